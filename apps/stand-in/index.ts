@@ -1,0 +1,4 @@
+export { createStandIn, type StandIn } from './src/server';
+export { DEMO_VENDOR, type StandInOptions } from './src/options';
+export type { StandInState } from './src/state';
+export { registerGraphqlField, type GraphqlFieldResolver } from './src/routes/graphql';

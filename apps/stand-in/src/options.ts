@@ -1,0 +1,36 @@
+export interface StandInOptions {
+  /** Fastify's request log; off in tests. */
+  logger?: boolean;
+  /** Realtime-database secret expected in the `auth` query value; empty accepts any. */
+  databaseSecret?: string;
+  /** Shop admin token expected in "X-Shopify-Access-Token"; empty accepts any. */
+  shopAdminToken?: string;
+  /** Password of the seeded demo vendor. */
+  demoPassword?: string;
+  /** Folder for stored objects (uploads); a fresh temporary folder when absent. */
+  dataDir?: string;
+  /** Enables "/__control" endpoints that tests use to inject faults and read state. */
+  controls?: boolean;
+}
+
+export const DEMO_VENDOR = {
+  handle: 'demo-vendor-1',
+  email: 'demo@quarn.test',
+  shopName: 'Demo Vendor',
+  collection: 1001,
+  origin: 'GB',
+  phoneNumber: '+440000000000',
+};
+
+export function resolveOptions(options: StandInOptions): Required<Omit<StandInOptions, 'dataDir'>> & {
+  dataDir?: string;
+} {
+  return {
+    logger: options.logger ?? false,
+    databaseSecret: options.databaseSecret ?? process.env.STAND_IN_DATABASE_SECRET ?? '',
+    shopAdminToken: options.shopAdminToken ?? process.env.STAND_IN_SHOP_ADMIN_TOKEN ?? '',
+    demoPassword: options.demoPassword ?? process.env.STAND_IN_DEMO_PASSWORD ?? 'demo-password',
+    dataDir: options.dataDir,
+    controls: options.controls ?? false,
+  };
+}

@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+
+import { asRecord, BadRequest, requireString } from '../http';
+import type { StandInState } from '../state';
+
+/** The vendor gateway: per-vendor flag maps. */
+export function registerGateway(app: FastifyInstance, state: StandInState): void {
+  app.post('/gateway/prod/get-vendor-feature-flags', async (request) => {
+    const body = asRecord(request.body, 'body');
+    const userData = asRecord(body.userData, 'body.userData');
+    const key = requireString(userData, 'key', 'userData');
+    requireString(userData, 'email', 'userData');
+    if (userData.kind !== 'user') throw new BadRequest('userData.kind must be "user"');
+    if (typeof userData.country !== 'string') throw new BadRequest('userData.country must be a string');
+    return state.vendorFlags[key] ?? state.defaultVendorFlags;
+  });
+
+  app.put('/__control/vendor-flags/:handle', async (request) => {
+    const { handle } = request.params as { handle: string };
+    state.vendorFlags[handle] = asRecord(request.body, 'body');
+    return { ok: true };
+  });
+}

@@ -1,0 +1,70 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerControls } from './routes/controls';
+import { registerGateway } from './routes/gateway';
+import { registerGraphql } from './routes/graphql';
+import { registerRtdb } from './routes/rtdb';
+import { resolveOptions, type StandInOptions } from './options';
+import { seed } from './seed';
+import { createState, type StandInState } from './state';
+import { registerFirebaseAuth } from './routes/firebaseAuth';
+import { registerFirestore } from './routes/firestore';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standIn: StandInState;
+  }
+}
+
+export type StandIn = FastifyInstance;
+
+/** Builds the stand-in with its seeded state; the caller listens. */
+export async function createStandIn(input: StandInOptions = {}): Promise<StandIn> {
+  const options = resolveOptions(input);
+  const app = Fastify({ logger: options.logger, bodyLimit: 512 * 1024 * 1024 });
+  const state = createState();
+  app.decorate('standIn', state);
+
+  // The web build runs on another origin.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+    reply.header('Access-Control-Allow-Credentials', 'true');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      request.headers['access-control-request-headers'] ?? 'content-type,authorization',
+    );
+    if (request.method === 'OPTIONS') {
+      await reply.code(204).send();
+    }
+  });
+
+  // Accept any body type: text, JSON and raw bytes for uploads.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    try {
+      done(null, text.trim().startsWith('{') || text.trim().startsWith('[') ? JSON.parse(text) : text);
+    } catch {
+      done(null, text);
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    void reply.code(status).send({ error: { code: status, message: error.message } });
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+
+  registerControls(app, state, options);
+  registerGateway(app, state);
+  registerRtdb(app, state, options);
+  registerGraphql(app, state);
+  registerFirebaseAuth(app, state, options);
+  registerFirestore(app, state);
+
+  await seed(state, options);
+  return app;
+}

@@ -1,0 +1,51 @@
+/**
+ * Two projects:
+ *  - components: `*.test.tsx`, under the jest-expo preset (React Native runtime, fetch mocked);
+ *  - node: `*.test.ts`, plain Node with real fetch and HTTP, for services, the stand-in and integration tests.
+ */
+const path = require('path');
+
+const sharedMapper = {
+  '^@/(.*)$': '<rootDir>/apps/quarn-vendor/src/$1',
+  'postinstall\\.mjs$': '<rootDir>/node_modules/@firebase/util/dist/postinstall.js',
+};
+
+const transformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@segment/.*|@launchdarkly/.*|react-native-.*|firebase|@firebase|uuid|nanoid|ffmpeg-kit-react-native|@apollo/client|graphql|cookie))',
+];
+
+const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/dist-[^/]*/', '/\\.expo/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/{apps,libs}/**/*.test.tsx'],
+      testPathIgnorePatterns,
+      transformIgnorePatterns: transformIgnore,
+      moduleNameMapper: sharedMapper,
+      setupFiles: ['<rootDir>/jest/setup-components.js'],
+    },
+    {
+      displayName: 'node',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{apps,libs,scripts}/**/*.test.ts'],
+      testPathIgnorePatterns,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }] },
+      transformIgnorePatterns: transformIgnore,
+      moduleNameMapper: {
+        ...sharedMapper,
+        '^expo-constants$': '<rootDir>/jest/stubs/expoConstants.ts',
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        '^expo-secure-store$': '<rootDir>/jest/stubs/expoSecureStore.ts',
+        '^@sentry/react-native$': '<rootDir>/jest/stubs/sentry.ts',
+      },
+      globalSetup: '<rootDir>/jest/node-global-setup.ts',
+      globalTeardown: '<rootDir>/jest/node-global-teardown.ts',
+    },
+  ],
+};

@@ -1,0 +1,6 @@
+// Node tests read settings from the environment, as app.config.ts does at build time.
+import { buildSettings } from '../../apps/quarn-vendor/src/config/buildSettings';
+
+const Constants = { expoConfig: { extra: { settings: buildSettings(process.env) } } };
+
+export default Constants;
