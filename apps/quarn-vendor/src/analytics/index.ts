@@ -1,0 +1,3 @@
+export { analyticsWrapper as vendorAppTracker } from './vendorAppTracker';
+export { analyticsWrapper as consumerAppTracker } from './consumerAppTracker';
+export { TrackAnalytics, type EventProperties, type RawAnalyticsClient } from './TrackAnalytics';
