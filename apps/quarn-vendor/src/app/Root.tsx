@@ -1,0 +1,44 @@
+import { ApolloProvider } from '@apollo/client';
+import { ChatProvider, MMKVCache } from '@quarn/chat';
+import { LDProvider } from '@launchdarkly/react-native-client-sdk';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AnalyticsProvider, vendorAppTracker } from '@/analytics';
+import { ToastHost } from '@/design';
+import { client } from '@/services/graphqlClient';
+import { persistor, store } from '@/store/store';
+
+import { App } from './App';
+import { featureFlagClient } from './featureFlags';
+
+const cacheService = new MMKVCache();
+
+/** The provider tree around the App, outermost first. */
+export function Root() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.fill}>
+        <AnalyticsProvider client={vendorAppTracker.rawClient}>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <ApolloProvider client={client}>
+                <LDProvider client={featureFlagClient}>
+                  <ChatProvider cacheService={cacheService}>
+                    <App />
+                  </ChatProvider>
+                </LDProvider>
+              </ApolloProvider>
+              <ToastHost />
+            </PersistGate>
+          </Provider>
+        </AnalyticsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,53 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { settings } from '@/config/settings';
+
+export const LINK_PREFIXES = [
+  `https://${settings.appLinkHost}`,
+  `https://${settings.appLinkAlternateHost}`,
+  'quarnvendor://',
+];
+
+type LinkListener = (url: string) => void;
+
+/** Hands links that arrive while the app runs to the navigation's listener. */
+export function linkingSubscriber(
+  listener: LinkListener,
+  _prefixes: string[],
+  _onEngagementPushClick: () => void,
+  _onInAppCampaignClick: () => void,
+): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
+}
+
+const noop = () => undefined;
+
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: LINK_PREFIXES,
+  config: {
+    screens: {
+      IntegratedVideoCall: 'video-call/:channelUrl',
+      ChatScreen: 'chat/:channelUrl',
+      ChatTab: 'chat',
+      HomeTabs: {
+        screens: {
+          OrdersTab: 'orders',
+          AddProductTab: 'product-upload',
+          SellerToolsStackNavigator: {
+            screens: {
+              SellerToolsHomeScreen: 'seller-tools',
+              SellerEducationScreen: 'academy',
+              SellerDashboardScreen: 'insights',
+              SellerWishListsScreen: 'wishlists',
+              SellerOffersScreen: 'offers',
+              SellerDiscountScreen: 'sales',
+            },
+          },
+        },
+      },
+    },
+  },
+  subscribe: (listener) => linkingSubscriber(listener, LINK_PREFIXES, noop, noop),
+};

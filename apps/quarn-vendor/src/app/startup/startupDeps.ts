@@ -1,0 +1,46 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { settings } from '@/config/settings';
+import { engagement } from '@/platform/engagement';
+import { readDeviceInfo } from '@/platform/deviceInfo';
+import { httpClient } from '@/services/httpClient';
+import { setReporterUser } from '@/services/logging';
+import { getUserCountry, restoreSignedInVendor, writeParleyUser } from '@/services/user';
+import type { AppDispatch } from '@/store/store';
+
+import type { VendorFeatureFlags } from '../AppContext';
+import { featureFlagClient } from '../featureFlags';
+import { uploadSwitches } from './uploadSwitches';
+import type { StartupDeps } from './types';
+
+interface AppWiring {
+  dispatch: AppDispatch;
+  setLoading(loading: boolean): void;
+  setFlagClient(flags: VendorFeatureFlags): void;
+  identify(userId: string, traits: Record<string, unknown>): Promise<void> | void;
+  connectChat(userId: string, options: { nickname: string }): Promise<unknown>;
+  startProcesingPendingMedia(): void;
+}
+
+/** The real services behind start-up. */
+export function createStartupDeps(app: AppWiring): StartupDeps {
+  return {
+    ...app,
+    device: readDeviceInfo(),
+    restoreSignedInVendor,
+    engagement,
+    writeParleyUser,
+    getUserCountry,
+    flags: {
+      identify: (context) => featureFlagClient.identify(context),
+      allFlags: () => featureFlagClient.allFlags(),
+    },
+    fetchVendorFlags: async (body) =>
+      (await httpClient.post(`${settings.vendorGatewayUrl}/prod/get-vendor-feature-flags`, body)).data,
+    warmUpVideoTool: uploadSwitches.warmUpVideoTool,
+    clearVideoQueue: uploadSwitches.clearVideoQueue,
+    requestBatteryExemption: uploadSwitches.requestBatteryExemption,
+    setReporterUser,
+    hideSplash: () => SplashScreen.hideAsync(),
+  };
+}
