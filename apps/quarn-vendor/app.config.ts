@@ -1,3 +1,6 @@
+// Lets the config load the typed settings module, which is TypeScript.
+import 'tsx/cjs';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { buildSettings } from './src/config/buildSettings';

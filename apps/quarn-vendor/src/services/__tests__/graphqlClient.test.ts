@@ -1,0 +1,63 @@
+import { gql } from '@apollo/client';
+import * as Sentry from '@sentry/react-native';
+import type { AddressInfo } from 'net';
+
+import { createStandIn, type StandIn } from '../../../../stand-in/src/server';
+import { createGraphqlClient } from '../graphqlClient';
+
+const { reports, __reset } = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
+
+const QUERY = gql`
+  query Probe {
+    __typename
+  }
+`;
+
+describe('GraphQL client against the stand-in', () => {
+  let standIn: StandIn;
+  let base: string;
+
+  beforeAll(async () => {
+    standIn = await createStandIn({ controls: true });
+    await standIn.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => standIn.close());
+  beforeEach(async () => {
+    __reset();
+    await fetch(`${base}/__control/faults`, { method: 'DELETE' });
+  });
+
+  const injectNetworkFaults = (count: number) =>
+    fetch(`${base}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/graphql', count, kind: 'network' }),
+    });
+
+  it('retries through two network failures and reports nothing', async () => {
+    await injectNetworkFaults(2);
+    const result = await createGraphqlClient(`${base}/graphql`).query({ query: QUERY, fetchPolicy: 'network-only' });
+    expect(result.data).toEqual({ __typename: 'Query' });
+    expect(reports).toHaveLength(0);
+  });
+
+  it('gives up after five sends and reports exactly one network error', async () => {
+    await injectNetworkFaults(5);
+    await expect(
+      createGraphqlClient(`${base}/graphql`).query({ query: QUERY, fetchPolicy: 'network-only' }),
+    ).rejects.toThrow();
+    const messages = reports.map((r) => (r.value instanceof Error ? r.value.message : String(r.value)));
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(/^GraphQL network errors: /);
+  }, 30_000);
+
+  it('reports each GraphQL error of an answer without retrying', async () => {
+    const client = createGraphqlClient(`${base}/graphql`);
+    await expect(
+      client.query({ query: gql`query Bad { noSuchField }`, fetchPolicy: 'network-only' }),
+    ).rejects.toThrow();
+    const messages = reports.map((r) => (r.value as Error).message);
+    expect(messages).toEqual(['GraphQL error: Cannot query field "noSuchField"']);
+  });
+});

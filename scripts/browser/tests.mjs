@@ -1,0 +1,12 @@
+// Each test gets a fresh browser context (empty storage) and fails on any console error.
+const SCREEN_TIMEOUT = 20_000;
+
+export const tests = [
+  {
+    name: 'the web build loads and shows the signed-out stack first',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId('SignUp-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    },
+  },
+];
