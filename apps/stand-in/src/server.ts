@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAnalytics } from './routes/analytics';
 import { registerControls } from './routes/controls';
 import { registerGateway } from './routes/gateway';
 import { registerGraphql } from './routes/graphql';
@@ -64,6 +65,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerGraphql(app, state);
   registerFirebaseAuth(app, state, options);
   registerFirestore(app, state);
+  registerAnalytics(app, state);
 
   await seed(state, options);
   return app;
