@@ -1,42 +1,5 @@
 import * as enums from '../enums';
-
-// Enumeration names and member counts as the API defines them.
-const MEMBER_COUNTS: readonly [string, number][] = [
-  ['ApiLogsType', 1],
-  ['AppType', 2],
-  ['ApprovalStatus', 3],
-  ['AvroType', 4],
-  ['BuyerPreferredLanguageOptions', 2],
-  ['CollectionSortEnum', 3],
-  ['ConfigSource', 2],
-  ['Department', 4],
-  ['DestinationZone', 4],
-  ['DisintermediationReason', 5],
-  ['FilterType', 5],
-  ['FreightSlaStatus', 2],
-  ['FreightStatus', 7],
-  ['HomepageConfigType', 11],
-  ['OfferType', 2],
-  ['OrderActor', 3],
-  ['OrderDisplayStateProgress', 3],
-  ['OrderDisplayStateVisibility', 2],
-  ['OrderEvent', 23],
-  ['OrderPaginationFilterStatus', 16],
-  ['PaymentMethod', 3],
-  ['Platform', 2],
-  ['ProductSortEnum', 3],
-  ['ProductType', 3],
-  ['QcResult', 4],
-  ['ReworkType', 2],
-  ['SellerPreferredLanguageOptions', 3],
-  ['ShippingCostCurrency', 3],
-  ['ShippingMethod', 5],
-  ['ShippingProvider', 2],
-  ['Source', 2],
-  ['SourceZone', 10],
-  ['VendorConfigType', 3],
-  ['Version', 2],
-];
+import { MEMBER_COUNTS } from './fixtures/enumerations';
 
 const all = enums as unknown as Record<string, Record<string, string>>;
 const members = (name: string) => Object.entries(all[name]);
