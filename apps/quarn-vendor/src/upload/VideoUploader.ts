@@ -1,0 +1,155 @@
+import { reportException } from '@/services/logging';
+
+import { errorText } from './errors';
+import { isVersionedCommand } from './ffmpegCommand';
+import type { UploadParams } from './types';
+import { Uploader } from './Uploader';
+
+export interface UploadedChunk {
+  url: string;
+  chunkKey: string;
+}
+
+export interface VideoUploadResult {
+  urls: string[];
+  chunkSize: number;
+}
+
+const DOUBLED_FILE_SCHEME = 'file://file:///';
+
+/** Cuts a video into segments, sends each through a presigned URL, and has the server join them. */
+export class VideoUploader extends Uploader {
+  async removeChunksFromAsyncStorage(list: { chunkKey: string }[]): Promise<void> {
+    for (const { chunkKey } of list) {
+      try {
+        await this.deps.storage.removeItem(chunkKey);
+      } catch (error) {
+        console.warn('Unable to remove a stored segment URL', errorText(error));
+        return;
+      }
+    }
+  }
+
+  async uploadVideo(job: UploadParams): Promise<VideoUploadResult> {
+    if (job.mediaPath.startsWith(DOUBLED_FILE_SCHEME)) {
+      job.mediaPath = `file:///${job.mediaPath.slice(DOUBLED_FILE_SCHEME.length)}`;
+    }
+    const start = this.deps.now();
+    const duration = () => this.deps.now() - start;
+    try {
+      let list: string[] = isVersionedCommand(job.ffmpegCommandVersion)
+        ? []
+        : await this.readChunksFromPersistentStorage(job.mediaPath);
+      if (list.length === 0) {
+        void this.trackEvent('BG_UPLOAD_CHUNKS_CREATION_STARTED', { params: job, duration: duration() });
+        list = await this.storeChunks(job);
+      }
+      const total = list.length;
+      void this.trackEvent('BG_UPLOAD_CHUNKS_CREATED', { params: job, duration: duration(), numberOfChunks: total });
+      void this.trackEvent('BG_UPLOAD_STARTING_CHUNKS_UPLOAD_TO_S3', {
+        numberOfChubks: total,
+        ...job,
+        params: job,
+        duration: duration(),
+      });
+      if (total > 0) this.updateUploadingProgress?.({ id: job.id, completed: 0, total, failedTasks: 0 });
+
+      const uploaded: UploadedChunk[] = [];
+      let uploadedChunkSize = 0;
+      let totalChunkSize = 0;
+      for (let index = 0; index < total; index += 1) {
+        const path = list[index];
+        const isList = path.includes('ffcat');
+        const name = isList ? `${job.fileName}.ffcat` : `${job.fileName}.${job.fileExtension}`;
+        const contentType = isList ? 'text/plain' : job.contentType;
+        const chunkKey = `${job.id}_${index}_${job.fileName}`;
+
+        const storedUrl = await this.deps.storage.getItem(chunkKey);
+        if (storedUrl) {
+          uploaded.push({ url: storedUrl, chunkKey });
+          continue;
+        }
+
+        // Only the size is read here: the PUT streams the file from disk.
+        const chunkSize = (await this.deps.fileSystem.getInfo(path)).size ?? 0;
+        const presignStart = this.deps.now();
+        const { uploadUrl, fileUrl } = await this.generateGQLPresignedUrl({
+          productId: job.productId,
+          fileName: `${index}_${name}`,
+          contentType,
+          index: job.index,
+          chunkIndex: index,
+          id: job.id,
+          uploadTarget: job.uploadTarget,
+        });
+        const gqlDuration = this.deps.now() - presignStart;
+        const chunkEvent = { ...job, index, chunkSize, fileSize: chunkSize, totalChunks: total };
+
+        let putStart: number | undefined;
+        try {
+          if (chunkSize === 0) throw new Error('File Buffer length 0, FFMPEG did not split the file right');
+          void this.trackEvent('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_STARTED', { ...chunkEvent, gqlDuration, duration: 0 });
+          putStart = this.deps.now();
+          totalChunkSize += chunkSize;
+          await this.putFile(uploadUrl, path, contentType);
+          uploadedChunkSize += chunkSize;
+          void this.trackEvent('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_SUCCESS', {
+            ...chunkEvent,
+            duration: this.deps.now() - putStart,
+          });
+          this.updateUploadingProgress?.({ id: job.id, completed: 1, total, failedTasks: 0 });
+        } catch (error) {
+          void this.trackEvent('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_FAILED', {
+            ...chunkEvent,
+            duration: putStart === undefined ? 'N/A' : this.deps.now() - putStart,
+            gqlDuration,
+          });
+          this.updateUploadingProgress?.({ id: job.id, completed: 0, total, failedTasks: 1 });
+          const text = errorText(error);
+          throw new Error(`${text}: Unable to upload chunk to s3 ${text} - productId: ${job.productId}`);
+        }
+        uploaded.push({ url: fileUrl, chunkKey });
+        await this.deps.storage.setItem(chunkKey, fileUrl);
+      }
+      void this.trackEvent('BG_UPLOAD_S3_ALL_CHUNKS_UPLOADED', {
+        params: job,
+        numberOfChunks: total,
+        uploadedChunkSize,
+        totalChunkSize,
+      });
+
+      try {
+        if (uploaded.length === 0) {
+          throw new Error(`S3 Urls for stitching can't be empty for productId: ${job.productId}`);
+        }
+        this.updateStitchingProgress?.({ id: job.id, completed: 0, total: 1, failedTasks: 0 });
+        await this.stitchVideos({
+          urls: uploaded.map((chunk) => chunk.url),
+          target_id: job.productId,
+          asset_id: job.id,
+          compressionType: job.ffmpegCommandVersion,
+          uploadTarget: job.uploadTarget,
+        });
+        this.updateStitchingProgress?.({ id: job.id, completed: 1, total: 1, failedTasks: 0 });
+        void this.trackEvent('BG_STITCH_SUCCESSFUL', { params: job, duration: duration() });
+      } catch (error) {
+        // The source video, its segments and their stored URLs stay for the next attempt.
+        this.updateStitchingProgress?.({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
+        void this.trackEvent('BG_UPLOAD_FAILED', { reason: 'STITCH_FAILED', params: job, duration: duration() });
+        throw new Error(`${errorText(error)} Error in stiching video call`);
+      }
+
+      // The video is on the server now: a failed clean-up only leaves files behind.
+      try {
+        await this.removeChunksFromAsyncStorage(uploaded);
+        await this.deleteChunksFromPersistentStorage(job.mediaPath);
+      } catch (error) {
+        reportException(new Error(`Clean-up after a stitched upload failed: ${errorText(error)}`), { params: job });
+      }
+      return { urls: uploaded.map((chunk) => chunk.url), chunkSize: total };
+    } catch (error) {
+      reportException(error, { params: job });
+      throw error;
+    }
+  }
+}

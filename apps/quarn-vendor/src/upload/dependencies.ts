@@ -1,0 +1,42 @@
+import type { ApolloClient } from '@apollo/client';
+import { ffmpegRunner, type FFmpegRunner } from '@quarn/ffmpeg';
+
+import { consumerAppTracker } from '@/analytics';
+import { client } from '@/services/graphqlClient';
+import { fileSystem } from '@/upload/platform/fileSystem';
+import type { FileSystemAdapter } from '@/upload/platform/FileSystemAdapter';
+import { keyValueStore, type KeyValueStore } from '@/upload/platform/keyValueStore';
+import { media } from '@/upload/platform/media';
+import type { MediaAdapter } from '@/upload/platform/MediaAdapter';
+
+export interface EventTracker {
+  track(eventName: string, properties: Record<string, unknown>): Promise<unknown>;
+}
+
+/** Everything the engine reaches outside itself; tests and tools replace parts of it. */
+export interface UploadDependencies {
+  fileSystem: FileSystemAdapter;
+  ffmpeg: FFmpegRunner;
+  storage: KeyValueStore;
+  graphqlClient: Pick<ApolloClient<unknown>, 'mutate'>;
+  tracker: EventTracker;
+  media: MediaAdapter;
+  now: () => number;
+  sleep: (ms: number) => Promise<void>;
+}
+
+export const defaultUploadDependencies = (): UploadDependencies => ({
+  fileSystem,
+  ffmpeg: ffmpegRunner,
+  storage: keyValueStore,
+  graphqlClient: client,
+  // Upload events go to the "CONSUMER_APP" tracker.
+  tracker: consumerAppTracker,
+  media,
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+export function resolveUploadDependencies(overrides: Partial<UploadDependencies> = {}): UploadDependencies {
+  return { ...defaultUploadDependencies(), ...overrides };
+}

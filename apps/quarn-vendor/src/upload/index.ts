@@ -1,0 +1,43 @@
+// The upload library: the engine's one entry.
+export type {
+  IAsset,
+  IProcessedAssetInfo,
+  ProductMediaProgressEntry,
+  ProgressReporters,
+  StageRecord,
+  StageReporter,
+  StageUpdate,
+  tFinalStatus,
+  tVideoProcessingStatus,
+  UploadParams,
+  UploadProgress,
+  UploadStage,
+  UploaderUserData,
+  VideoStats,
+} from './types';
+export {
+  CONTENT_TYPES,
+  getFileContentType,
+  HEIC_CONTENT_TYPE,
+  isImageContentType,
+  isVideoContentType,
+  UNKNOWN_CONTENT_TYPE,
+} from './contentType';
+export { isSafeId, uuidV4 } from './ids';
+export { Uploader, STORY_UPLOAD_TARGET, type PresignRequest, type PresignedUrl, type StitchRequest } from './Uploader';
+export { VideoUploader, type VideoUploadResult } from './VideoUploader';
+export { ImageUploader } from './ImageUploader';
+export { processAsset, IMAGE_SIZE_ALERT, PRODUCT_GID_PREFIX } from './processAsset';
+export { getVideoStats } from './videoStats';
+export { BatteryOptimizationHandler } from './BatteryOptimizationHandler';
+export { buildSegmentCommand, isVersionedCommand, parseCommandVersion } from './ffmpegCommand';
+export {
+  GENERATE_STORIES_VIDEO_PLAYLIST_MUTATION,
+  PRESIGN_MUTATION,
+  STITCH_VIDEOS_MUTATION,
+} from './documents';
+export type { UploadDependencies, EventTracker } from './dependencies';
+export { createProgressItems, overallStatus, reduceStageUpdate } from './progress/progressRule';
+export { UploadProgressModel, type ProgressStepCallback } from './progress/UploadProgressModel';
+export { useUploadAllAssets, useUploadCompressedVideo } from './progress/useUploadAllAssets';
+export { useAddAssetsInReducer } from './progress/useAddAssetsInReducer';

@@ -1,0 +1,82 @@
+import { reportException } from '@/services/logging';
+import {
+  removeMediaFromUpload,
+  updateMediaUploadProgress,
+  type ProductMediaUploadState,
+} from '@/store/productMediaUploadSlice';
+
+import { errorText } from '../errors';
+import { uuidV4 } from '../ids';
+import { processAsset } from '../processAsset';
+import type { IAsset, IProcessedAssetInfo, UploadProgress } from '../types';
+import { createProgressItems } from './progressRule';
+
+type Dispatch = (action: ReturnType<typeof updateMediaUploadProgress> | ReturnType<typeof removeMediaFromUpload>) => unknown;
+
+export interface AssetEntryContext {
+  productId: string;
+  dispatch: Dispatch;
+  getState: () => ProductMediaUploadState;
+  process?: typeof processAsset;
+}
+
+/** Processes the media and stores them as the listing's (or story's) queued entry. */
+export async function initiateAssetProcessing(
+  context: AssetEntryContext,
+  assets: readonly IAsset[],
+  isUpdate: boolean,
+  overrideId?: string,
+): Promise<void> {
+  const process = context.process ?? processAsset;
+  const results = await Promise.all(assets.map((asset, index) => process(asset, index, overrideId)));
+  if (assets.length === 0) return;
+  context.dispatch(
+    updateMediaUploadProgress({
+      id: overrideId ?? context.productId,
+      uploadProgress: createProgressItems(results),
+      finalStatus: 'Queued',
+      isUpdate,
+    }),
+  );
+}
+
+export function removeFailedMedia(context: AssetEntryContext, item: UploadProgress): void {
+  context.dispatch(removeMediaFromUpload({ asset: item, productId: context.productId }));
+}
+
+/**
+ * Puts a new medium in a failed item's place. The replacement gets a new job id,
+ * so segment URLs remembered for the failed medium can never be stitched into it.
+ */
+export function replaceFailedMedia(context: AssetEntryContext, item: UploadProgress, newAsset: IAsset): void {
+  try {
+    const entry = context.getState().productMediaProgress[context.productId];
+    const list = Array.isArray(entry?.uploadProgress) ? entry.uploadProgress : [];
+    const place = list.findIndex((candidate) => candidate?.id === item.id);
+    let replacement: UploadProgress | undefined;
+    const job = item.params?.uploadParams;
+    if (job) {
+      const processed: IProcessedAssetInfo = {
+        ...item.params,
+        ...newAsset,
+        isReupload: true,
+        uploadParams: {
+          ...job,
+          ...(newAsset as Partial<typeof job>),
+          mediaPath: newAsset.path ?? newAsset.uri ?? job.mediaPath,
+          id: uuidV4(),
+        },
+      };
+      replacement = createProgressItems([processed])[0];
+    }
+    if (replacement && place >= 0) {
+      const next = [...list];
+      next[place] = replacement;
+      context.dispatch(
+        updateMediaUploadProgress({ id: context.productId, uploadProgress: next, finalStatus: 'Queued' }),
+      );
+    }
+  } catch (error) {
+    reportException(new Error(`Error in replacing media ${errorText(error)}`));
+  }
+}
