@@ -1,3 +1,13 @@
 export { analyticsWrapper as vendorAppTracker } from './vendorAppTracker';
-export { analyticsWrapper as consumerAppTracker } from './consumerAppTracker';
-export { TrackAnalytics, type EventProperties, type RawAnalyticsClient } from './TrackAnalytics';
+export { analyticsWrapper as consumerAppTracker, segmentIdentify, type ConsumerCustomer } from './consumerAppTracker';
+export { TrackAnalytics, type RawAnalyticsClient, type TrackAnalyticsDeps } from './TrackAnalytics';
+export type { EventProperties, TrackerInitParams, InternetState, AttributionDimension, DimensionRecord, AppTag } from './types';
+export { AnalyticsProvider, useAnalytics, type AnalyticsMethods } from '@/platform/segment';
+export { EVENT_NAMES, type EventName, type EventNameKey } from './eventNames';
+export { getSearchParamFromURL } from './getSearchParamFromURL';
+export { DimentionsManger } from './DimentionsManger';
+export { urlDimensionMap, adsDimensionsMap } from './dimensionTables';
+export { checkAndSet } from './dimensionStore';
+export { ERROR_MESSAGE } from './errorMessages';
+export { analyticsException } from './analyticsException';
+export { segmentWrapper } from './segmentWrapper';
