@@ -10,6 +10,7 @@ import { seed } from './seed';
 import { createState, type StandInState } from './state';
 import { registerFirebaseAuth } from './routes/firebaseAuth';
 import { registerFirestore } from './routes/firestore';
+import { registerUpload } from './routes/upload';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -65,6 +66,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerGraphql(app, state);
   registerFirebaseAuth(app, state, options);
   registerFirestore(app, state);
+  registerUpload(app, state, options);
   registerAnalytics(app, state);
 
   await seed(state, options);

@@ -1,0 +1,154 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
+
+import { uploadServiceOf } from '../src/routes/upload';
+import { createStandIn, type StandIn } from '../src/server';
+import { listedKeys } from '../src/upload/stitch';
+
+const ASSET = '5b0c7a51-8a43-4a4e-9f5e-3f1f6f0c2b11';
+
+async function graphql(base: string, query: string, variables: Record<string, unknown>) {
+  const response = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as { data?: Record<string, Record<string, unknown> | null>; errors?: { message: string }[] };
+}
+
+const PRESIGN = `mutation generatePresignUrl($key: String!, $contentType: String!, $identifier: String!, $type: String) {
+  PreSignUrl(key: $key, contentType: $contentType, identifier: $identifier, type: $type) { url }
+}`;
+const STITCH = `mutation stitchVideos($urls: [String!]!, $product_id: String!, $asset_id: String!, $compressionType: String, $vendorId: String) {
+  GenerateProductVideoPlaylist(urls: $urls, product_id: $product_id, asset_id: $asset_id, compression_type: $compressionType, vendor_id: $vendorId) { statusCode }
+}`;
+const STORY_STITCH = `mutation GenerateStoriesVideoPlaylist($input: GeneratePlaylistInput!) {
+  generateStoriesVideoPlaylist(input: $input) { success message }
+}`;
+
+async function presign(base: string, key: string, contentType: string): Promise<string> {
+  const answer = await graphql(base, PRESIGN, { key, contentType, identifier: '123' });
+  const url = answer.data?.PreSignUrl?.url;
+  if (typeof url !== 'string') throw new Error(JSON.stringify(answer));
+  return url;
+}
+
+async function put(url: string, body: Buffer | string, contentType: string) {
+  return fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body });
+}
+
+describe('upload services of the stand-in', () => {
+  let app: StandIn;
+  let base: string;
+  let work: string;
+
+  beforeAll(async () => {
+    work = mkdtempSync(path.join(os.tmpdir(), 'stand-in-upload-test-'));
+    app = await createStandIn();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  it('stores a presigned PUT and serves it back by GET', async () => {
+    const url = await presign(base, `${ASSET}/0_0_media_123.jpg`, 'image/jpeg');
+    expect(url.startsWith(`${base}/storage/${ASSET}/0_0_media_123.jpg?`)).toBe(true);
+    expect((await put(url, Buffer.from('jpeg bytes'), 'image/jpeg')).status).toBe(200);
+
+    const fileUrl = url.slice(0, url.indexOf('?'));
+    const response = await fetch(fileUrl);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(await response.text()).toBe('jpeg bytes');
+  });
+
+  it.each([
+    ['an unsigned address', (url: string) => url.slice(0, url.indexOf('?')), 'image/jpeg'],
+    ['a forged signature', (url: string) => url.replace(/X-Amz-Signature=[0-9a-f]+/, `X-Amz-Signature=${'0'.repeat(64)}`), 'image/jpeg'],
+    ['another key', (url: string) => url.replace('/a.jpg', '/b.jpg'), 'image/jpeg'],
+    ['another Content-Type', (url: string) => url, 'text/html'],
+  ])('refuses a PUT with %s', async (_name, change, contentType) => {
+    const url = await presign(base, `${ASSET}/a.jpg`, 'image/jpeg');
+    const response = await put(change(url), 'x', contentType);
+    expect(response.status).toBe(403);
+    expect((await response.json()).error.message).toEqual(expect.any(String));
+  });
+
+  it.each(['../escape.jpg', `${ASSET}/../../escape.jpg`, '/abs.jpg', `${ASSET}//x.jpg`])(
+    'refuses to presign the key %s',
+    async (key) => {
+      const answer = await graphql(base, PRESIGN, { key, contentType: 'image/jpeg', identifier: '1' });
+      expect(answer.errors?.[0]?.message).toMatch(/invalid key part/);
+    },
+  );
+
+  it('joins the segments of a segment list with FFmpeg into one video', async () => {
+    const source = path.join(work, 'source.mp4');
+    execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'testsrc=size=96x64:rate=25', '-t', '12', '-g', '25',
+      '-c:v', 'libx264', '-preset', 'ultrafast', '-y', source]);
+    const segments = path.join(work, 'segments');
+    execFileSync('mkdir', ['-p', segments]);
+    execFileSync('ffmpeg', ['-v', 'error', '-i', source, '-c', 'copy', '-f', 'segment', '-segment_format', 'mp4',
+      '-segment_time', '5', '-segment_list', path.join(segments, '0_0_media_77_index.ffcat'), '-reset_timestamps', '1',
+      '-segment_start_number', '1', path.join(segments, '%d_0_media_77.mp4')]);
+    const listText = readFileSync(path.join(segments, '0_0_media_77_index.ffcat'), 'utf8');
+    const names = listText.split('\n').filter((l) => l.startsWith('file ')).map((l) => l.slice(5));
+    expect(names.length).toBeGreaterThanOrEqual(2);
+
+    const urls: string[] = [];
+    const listUrl = await presign(base, `${ASSET}/0_0_media_77.ffcat`, 'text/plain');
+    expect((await put(listUrl, listText, 'text/plain')).status).toBe(200);
+    urls.push(listUrl.split('?')[0]);
+    for (const name of names) {
+      const url = await presign(base, `${ASSET}/${name}`, 'video/mp4');
+      expect((await put(url, readFileSync(path.join(segments, name)), 'video/mp4')).status).toBe(200);
+      urls.push(url.split('?')[0]);
+    }
+
+    const answer = await graphql(base, STITCH, { urls, product_id: '77', asset_id: ASSET, compressionType: 'crf-28', vendorId: 'v' });
+    expect(answer.data?.GenerateProductVideoPlaylist).toEqual({ __typename: 'PlaylistResponse', statusCode: 200 });
+    const playlist = uploadServiceOf(app.standIn).playlists.at(-1);
+    expect(playlist).toMatchObject({ target: 'PRODUCT', targetId: '77', assetId: ASSET, vendorId: 'v' });
+    expect(playlist?.segments).toEqual(names.map((n) => `${ASSET}/${n}`));
+
+    const joined = await nodeFFmpegRunner.probe(uploadServiceOf(app.standIn).store.filePath(playlist!.key));
+    const original = await nodeFFmpegRunner.probe(source);
+    expect(Math.abs((joined?.duration ?? 0) - (original?.duration ?? 0))).toBeLessThan(1);
+  });
+
+  it('answers 404 for a segment that was never stored, and a story failure as success false', async () => {
+    const missing = [`${base}/storage/${ASSET}/9_0_media_77.mp4`];
+    const product = await graphql(base, STITCH, { urls: missing, product_id: '77', asset_id: ASSET });
+    expect(product.data?.GenerateProductVideoPlaylist?.statusCode).toBe(404);
+
+    const story = await graphql(base, STORY_STITCH, {
+      input: { urls: missing, storyId: '42', assetId: ASSET, compression_type: null, vendorId: '', type: 'STORY' },
+    });
+    expect(story.data?.generateStoriesVideoPlaylist).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ['a product id that is no id', { urls: ['http://x/storage/a.mp4'], product_id: '../1', asset_id: ASSET }, /product_id/],
+    ['an asset id that is no UUID', { urls: ['http://x/storage/a.mp4'], product_id: '1', asset_id: '12' }, /UUID/],
+    ['no urls', { urls: [], product_id: '1', asset_id: ASSET }, /non-empty list/],
+    ['a URL outside the store', { urls: ['http://x/elsewhere/a.mp4'], product_id: '1', asset_id: ASSET }, /not a stored object/],
+  ])('refuses a stitch request with %s', async (_name, variables, message) => {
+    const answer = await graphql(base, STITCH, variables);
+    expect(answer.errors?.[0]?.message).toMatch(message);
+  });
+
+  it('reads segment list entries as names beside the list', () => {
+    expect(listedKeys('a/0_x.ffcat', "ffconcat version 1.0\nfile 1_x.mp4\nfile '/dev/dir/2_x.mp4'\n")).toEqual([
+      'a/1_x.mp4',
+      'a/2_x.mp4',
+    ]);
+  });
+});

@@ -1,0 +1,93 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { mkdtempSync, promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { BadRequest } from '../http';
+
+/** How long a presigned address stays good, in seconds. */
+export const PRESIGN_EXPIRES_SECONDS = 900;
+
+const KEY_PART = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
+
+export interface StoredObject {
+  key: string;
+  contentType: string;
+  size: number;
+  storedAt: number;
+}
+
+export interface SignedQuery {
+  'X-Amz-Date': string;
+  'X-Amz-Expires': string;
+  'X-Amz-Signature': string;
+}
+
+/** Object keys are "/"-separated plain names: nothing that climbs out of the store's folder. */
+export function checkKey(key: unknown): string {
+  if (typeof key !== 'string' || key === '' || key.length > 1024) throw new BadRequest('key must be a non-empty string');
+  const parts = key.split('/');
+  for (const part of parts) {
+    if (!KEY_PART.test(part) || part === '..' || part.includes('..')) {
+      throw new BadRequest(`invalid key part "${part}"`);
+    }
+  }
+  return key;
+}
+
+/**
+ * Object storage for presigned PUTs: files under one folder, addresses signed
+ * with a secret of this process, so only presigned requests can write.
+ */
+export class ObjectStore {
+  readonly root: string;
+  private readonly ownsRoot: boolean;
+  private readonly secret = randomBytes(32);
+  readonly objects = new Map<string, StoredObject>();
+
+  constructor(dataDir?: string) {
+    this.ownsRoot = !dataDir;
+    this.root = dataDir ? path.resolve(dataDir) : mkdtempSync(path.join(os.tmpdir(), 'quarn-stand-in-storage-'));
+  }
+
+  filePath(key: string): string {
+    const resolved = path.resolve(this.root, ...checkKey(key).split('/'));
+    if (!resolved.startsWith(`${this.root}${path.sep}`)) throw new BadRequest('key leaves the store');
+    return resolved;
+  }
+
+  private signature(key: string, contentType: string, date: string, expires: string): string {
+    return createHmac('sha256', this.secret).update(['PUT', key, contentType, date, expires].join('\n')).digest('hex');
+  }
+
+  /** The query part of a presigned PUT address for `key`. */
+  sign(key: string, contentType: string, now = Date.now()): string {
+    const date = String(Math.floor(now / 1000));
+    const expires = String(PRESIGN_EXPIRES_SECONDS);
+    const query = new URLSearchParams({
+      'X-Amz-Date': date,
+      'X-Amz-Expires': expires,
+      'X-Amz-Signature': this.signature(checkKey(key), contentType, date, expires),
+    });
+    return query.toString();
+  }
+
+  /** Why a PUT may not write, or null when it may. */
+  refusal(key: string, contentType: string, query: Partial<SignedQuery>, now = Date.now()): string | null {
+    const date = query['X-Amz-Date'];
+    const expires = query['X-Amz-Expires'];
+    const given = query['X-Amz-Signature'];
+    if (!date || !expires || !given) return 'the address is not presigned';
+    const expected = Buffer.from(this.signature(key, contentType, date, expires), 'hex');
+    const actual = Buffer.from(given, 'hex');
+    if (actual.length !== expected.length || !timingSafeEqual(actual, expected)) {
+      return 'the signature does not match (key or Content-Type differ from the presigned ones)';
+    }
+    if (now / 1000 > Number(date) + Number(expires)) return 'the presigned address has expired';
+    return null;
+  }
+
+  async remove(): Promise<void> {
+    if (this.ownsRoot) await fs.rm(this.root, { recursive: true, force: true });
+  }
+}
