@@ -1,4 +1,87 @@
 /* global jest */
+
+// Two copies of React are installed: the app's 19.2.3, which the React Native renderer
+// and the test renderer match, and a hoisted 19.3.1. Every import gets the app's copy,
+// so hooks and the renderer see one React.
+for (const mockEntry of ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react/package.json']) {
+  jest.mock(mockEntry, () => {
+    const mockPath = require('path');
+    return jest.requireActual(
+      require.resolve(mockEntry, { paths: [mockPath.join(__dirname, '..', 'apps', 'quarn-vendor')] }),
+    );
+  });
+}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The analytics library needs its native module and keeps timers running; component
+// tests get an in-memory client with the same surface. Each client keeps its events
+// in `client.events`, after the "before" plugins the app adds.
+jest.mock('@segment/analytics-react-native', () => {
+  const React = require('react');
+  const PluginType = { before: 'before', enrichment: 'enrichment', destination: 'destination', after: 'after', utility: 'utility' };
+  class Plugin {
+    type = PluginType.utility;
+    configure(analytics) {
+      this.analytics = analytics;
+    }
+    execute(event) {
+      return event;
+    }
+  }
+  class SegmentClient {}
+  function createClient(config) {
+    const plugins = [];
+    const client = new SegmentClient();
+    let info = { anonymousId: 'test-anonymous-id' };
+    const run = (event) => {
+      let current = event;
+      for (const plugin of plugins) {
+        if (plugin.type !== PluginType.before) continue;
+        current = plugin.execute(current);
+        if (!current) return;
+      }
+      client.events.push(current);
+    };
+    Object.assign(client, {
+      config,
+      events: [],
+      add: ({ plugin }) => {
+        plugins.push(plugin);
+        plugin.configure(client);
+      },
+      track: jest.fn(async (event, properties = {}) => run({ type: 'track', event, properties })),
+      screen: jest.fn(async (name, properties = {}) => run({ type: 'screen', name, properties })),
+      identify: jest.fn(async (userId, traits = {}) => {
+        info = { ...info, userId: userId ?? info.userId, traits: { ...info.traits, ...traits } };
+        run({ type: 'identify', userId, traits });
+      }),
+      flush: jest.fn(async () => undefined),
+      reset: jest.fn(async () => undefined),
+      userInfo: { get: () => info },
+    });
+    return client;
+  }
+  const Context = React.createContext(null);
+  const AnalyticsProvider = ({ client, children }) =>
+    client ? React.createElement(Context.Provider, { value: client }, children) : null;
+  const useAnalytics = () => {
+    const client = React.useContext(Context);
+    return React.useMemo(
+      () => ({
+        track: async (...args) => client?.track(...args),
+        screen: async (...args) => client?.screen(...args),
+        identify: async (...args) => client?.identify(...args),
+        flush: async () => client?.flush(),
+        reset: async (...args) => client?.reset(...args),
+      }),
+      [client],
+    );
+  };
+  return { createClient: jest.fn(createClient), Plugin, PluginType, SegmentClient, AnalyticsProvider, useAnalytics };
+});
+
+// The error reporter starts a cleanup interval at import that keeps Jest from exiting;
+// component tests use the same recording stub as the Node tests.
+jest.mock('@sentry/react-native', () => require('./stubs/sentry'));

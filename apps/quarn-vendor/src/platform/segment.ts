@@ -23,7 +23,7 @@ import {
 export * from './segmentTypes';
 
 /** Drops events that could not be uploaded, so one bad event never blocks the queue. */
-class DropUnsendablePlugin extends Plugin {
+export class DropUnsendablePlugin extends Plugin {
   override type = PluginType.before;
 
   override execute(event: SegmentEvent): SegmentEvent | undefined {
