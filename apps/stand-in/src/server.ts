@@ -5,6 +5,7 @@ import { registerControls } from './routes/controls';
 import { registerGateway } from './routes/gateway';
 import { registerGraphql } from './routes/graphql';
 import { registerRtdb } from './routes/rtdb';
+import { registerShop } from './routes/shop';
 import { resolveOptions, type StandInOptions } from './options';
 import { seed } from './seed';
 import { createState, type StandInState } from './state';
@@ -68,6 +69,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerFirestore(app, state);
   registerUpload(app, state, options);
   registerAnalytics(app, state);
+  registerShop(app, state, options);
 
   await seed(state, options);
   return app;
