@@ -4,6 +4,7 @@ import { registerAnalytics } from './routes/analytics';
 import { registerControls } from './routes/controls';
 import { registerGateway } from './routes/gateway';
 import { registerGraphql } from './routes/graphql';
+import { registerParley } from './routes/parley';
 import { registerRtdb } from './routes/rtdb';
 import { registerShop } from './routes/shop';
 import { resolveOptions, type StandInOptions } from './options';
@@ -70,6 +71,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerUpload(app, state, options);
   registerAnalytics(app, state);
   registerShop(app, state, options);
+  registerParley(app, state);
 
   await seed(state, options);
   return app;
