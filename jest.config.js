@@ -37,6 +37,11 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }] },
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: {
+        // The upload engine's device adapters have Node twins; listed first, before the "@/" alias.
+        '^@/upload/platform/fileSystem$': '<rootDir>/apps/quarn-vendor/src/upload/platform/nodeFileSystem.ts',
+        '^@/upload/platform/media$': '<rootDir>/apps/quarn-vendor/src/upload/platform/nodeMedia.ts',
+        '^@quarn/ffmpeg$': '<rootDir>/libs/platform/ffmpeg/node.ts',
+        '^@/uploadQueue/platform/deviceSignals$': '<rootDir>/apps/quarn-vendor/src/uploadQueue/platform/nodeDeviceSignals.ts',
         ...sharedMapper,
         '^expo-constants$': '<rootDir>/jest/stubs/expoConstants.ts',
         '^@react-native-async-storage/async-storage$':

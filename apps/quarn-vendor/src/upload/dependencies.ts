@@ -1,7 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { ffmpegRunner, type FFmpegRunner } from '@quarn/ffmpeg';
 
-import { consumerAppTracker } from '@/analytics';
 import { client } from '@/services/graphqlClient';
 import { fileSystem } from '@/upload/platform/fileSystem';
 import type { FileSystemAdapter } from '@/upload/platform/FileSystemAdapter';
@@ -25,13 +24,21 @@ export interface UploadDependencies {
   sleep: (ms: number) => Promise<void>;
 }
 
+// Upload events go to the "CONSUMER_APP" tracker, loaded on first use so that the
+// engine's modules load without the analytics client (tests, tools).
+const consumerAppEvents: EventTracker = {
+  track: async (eventName, properties) => {
+    const { consumerAppTracker } = await import('@/analytics');
+    return consumerAppTracker.track(eventName, properties);
+  },
+};
+
 export const defaultUploadDependencies = (): UploadDependencies => ({
   fileSystem,
   ffmpeg: ffmpegRunner,
   storage: keyValueStore,
   graphqlClient: client,
-  // Upload events go to the "CONSUMER_APP" tracker.
-  tracker: consumerAppTracker,
+  tracker: consumerAppEvents,
   media,
   now: () => Date.now(),
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -27,14 +27,19 @@ async function putStream(url: string, filePath: string, method: string, headers:
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
-        );
+        response.on('end', () => {
+          // An early answer (a refusal) ends the send: the rest of the file is not wanted.
+          if (!request.writableFinished) {
+            stream.destroy();
+            request.destroy();
+          }
+          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') });
+        });
         response.on('error', reject);
       },
     );
-    request.on('error', reject);
     const stream = createReadStream(filePath);
+    request.on('error', reject);
     stream.on('error', (error) => {
       request.destroy(error);
       reject(error);

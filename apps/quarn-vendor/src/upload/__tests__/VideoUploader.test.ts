@@ -1,0 +1,284 @@
+import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { reports, __reset } from '@sentry/react-native';
+import type { StandIn } from '@quarn/stand-in';
+import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
+
+import type { UploadDependencies } from '@/upload/dependencies';
+import type { StageUpdate, UploadParams } from '@/upload/types';
+import { VideoUploader } from '@/upload/VideoUploader';
+
+import {
+  injectFault,
+  makeTestVideo,
+  MemoryStore,
+  recordingTracker,
+  requestLog,
+  startStandIn,
+  tempDir,
+  uploadDependencies,
+} from './support';
+
+const PRODUCT = '123';
+const FILE_NAME = '0_media_123';
+
+interface StandInUpload {
+  presigned: { key: string; contentType: string; identifier: string; type: string | null }[];
+  playlists: { key: string; targetId: string; assetId: string; target: string; segments: string[]; compressionType: string | null }[];
+  store: { filePath(key: string): string };
+}
+const uploadState = (app: StandIn) => app.standIn.services.upload as StandInUpload;
+
+describe('VideoUploader against the stand-in', () => {
+  let app: StandIn;
+  let base: string;
+  let work: ReturnType<typeof tempDir>;
+  let source45: string;
+
+  beforeAll(async () => {
+    ({ app, base } = await startStandIn());
+    work = tempDir('video-uploader-test-');
+    source45 = path.join(work.dir, 'source45.mp4');
+    makeTestVideo(source45, 45);
+  }, 30_000);
+  afterAll(async () => {
+    await app.close();
+    work.remove();
+  });
+  beforeEach(() => __reset());
+
+  let jobCount = 0;
+  /** A job whose source video is a copy inside the cache directory, as captures are. */
+  function setUp(overrides: Partial<UploadParams> = {}, deps: Partial<UploadDependencies> = {}) {
+    jobCount += 1;
+    const cache = path.join(work.dir, `cache-${jobCount}`);
+    const storage = new MemoryStore();
+    const tracker = recordingTracker();
+    const dependencies = uploadDependencies(base, cache, { storage, tracker, ...deps });
+    const mediaDir = path.join(cache, 'captures');
+    mkdirSync(mediaDir, { recursive: true });
+    const mediaPath = path.join(mediaDir, `video-${jobCount}.mp4`);
+    copyFileSync(source45, mediaPath);
+    const job: UploadParams = {
+      id: `6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f30${String(jobCount).padStart(2, '0')}`,
+      productId: PRODUCT,
+      mediaPath,
+      fileName: FILE_NAME,
+      fileExtension: 'mp4',
+      contentType: 'video/mp4',
+      index: 0,
+      fileSize: 1000,
+      ffmpegCommandVersion: 'crf-28-preset-ultrafast',
+      // The crash-fix command does not scale up, which keeps the legacy runs quick.
+      videoQualityAndCrashFix: true,
+      ...overrides,
+    };
+    const progress: Record<string, StageUpdate[]> = { splitting: [], uploading: [], stitching: [] };
+    const uploader = new VideoUploader(dependencies);
+    uploader.setUserData({ handle: 'demo-vendor-1', email: 'demo@quarn.test' });
+    uploader.setProgressReporters({
+      updateSplittingProgress: (u) => progress.splitting.push(u),
+      updateUploadingProgress: (u) => progress.uploading.push(u),
+      updateStitchingProgress: (u) => progress.stitching.push(u),
+    });
+    return { job, uploader, storage, tracker, progress, cache, segmentDir: path.join(cache, PRODUCT, job.id) };
+  }
+
+  it('cuts a 45-second video with the versioned command, uploads list and segments, and the joined video lasts as long', async () => {
+    const { job, uploader, storage, tracker, progress, cache } = setUp();
+    const segmentDir = path.join(cache, PRODUCT, job.id);
+    // Keep the segments for inspection: the clean-up deletes them after the stitch.
+    const listed: string[] = [];
+    const realStoreChunks = uploader.storeChunks.bind(uploader);
+    uploader.storeChunks = async (j) => {
+      const list = await realStoreChunks(j);
+      listed.push(...list);
+      return list;
+    };
+    const before = uploadState(app).presigned.length;
+
+    const result = await uploader.uploadVideo(job);
+
+    expect(listed).toEqual([
+      `${segmentDir}/0_${FILE_NAME}_index.ffcat`,
+      `${segmentDir}/1_${FILE_NAME}.mp4`,
+      `${segmentDir}/2_${FILE_NAME}.mp4`,
+      `${segmentDir}/3_${FILE_NAME}.mp4`,
+    ]);
+    const presigned = uploadState(app).presigned.slice(before);
+    expect(presigned).toEqual([
+      { key: `${job.id}/0_${FILE_NAME}.ffcat`, contentType: 'text/plain', identifier: PRODUCT, type: null },
+      { key: `${job.id}/1_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
+      { key: `${job.id}/2_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
+      { key: `${job.id}/3_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
+    ]);
+    expect(result).toEqual({ urls: presigned.map((p) => `${base}/storage/${p.key}`), chunkSize: 4 });
+
+    const playlist = uploadState(app).playlists.at(-1);
+    expect(playlist).toMatchObject({ target: 'PRODUCT', targetId: PRODUCT, assetId: job.id, compressionType: job.ffmpegCommandVersion });
+    const joined = await nodeFFmpegRunner.probe(uploadState(app).store.filePath(playlist!.key));
+    const original = await nodeFFmpegRunner.probe(source45);
+    expect(Math.abs((joined?.duration ?? 0) - (original?.duration ?? 0))).toBeLessThan(1);
+
+    expect(progress.splitting).toEqual([
+      { id: job.id, completed: 0, total: 1, failedTasks: 0 },
+      { id: job.id, completed: 1, total: 1, failedTasks: 0 },
+    ]);
+    expect(progress.uploading).toEqual([
+      { id: job.id, completed: 0, total: 4, failedTasks: 0 },
+      ...Array(4).fill({ id: job.id, completed: 1, total: 4, failedTasks: 0 }),
+    ]);
+    expect(progress.stitching).toEqual([
+      { id: job.id, completed: 0, total: 1, failedTasks: 0 },
+      { id: job.id, completed: 1, total: 1, failedTasks: 0 },
+    ]);
+    expect(tracker.names()).toEqual([
+      'BG_UPLOAD_CHUNKS_CREATION_STARTED',
+      'BG_UPLOAD_SCLAED_SEGMENTATION_STARTED',
+      'BG_UPLOAD_SCLAED_SEGMENTATION_SUCCESS',
+      'BG_UPLOAD_CHUNKS_CREATED',
+      'BG_UPLOAD_STARTING_CHUNKS_UPLOAD_TO_S3',
+      ...Array(4).fill(['BG_UPLOAD_SINGLE_CHUNK_UPLOAD_STARTED', 'BG_UPLOAD_SINGLE_CHUNK_UPLOAD_SUCCESS']).flat(),
+      'BG_UPLOAD_S3_ALL_CHUNKS_UPLOADED',
+      'BG_STITCH_SUCCESSFUL',
+    ]);
+    const allUploaded = tracker.events.find((e) => e.name === 'BG_UPLOAD_S3_ALL_CHUNKS_UPLOADED')!.properties;
+    expect(allUploaded).toMatchObject({ numberOfChunks: 4, handle: 'demo-vendor-1', email: 'demo@quarn.test', processingInBackgroud: false });
+    expect(allUploaded.uploadedChunkSize).toBeGreaterThan(0);
+
+    // Clean-up: segment files, the source video and every stored key are gone.
+    expect(existsSync(segmentDir) ? readdirSync(segmentDir) : []).toEqual([]);
+    expect(existsSync(job.mediaPath)).toBe(false);
+    expect([...storage.items.keys()]).toEqual([]);
+    expect(reports).toEqual([]);
+  }, 30_000);
+
+  it('keeps segment URLs after a PUT failure at position 3, and the next attempt sends no PUT for 0 to 2', async () => {
+    const { job, uploader, storage, progress } = setUp({ ffmpegCommandVersion: 'none' });
+    // The crash-fix legacy command cuts 10-second segments: 0 to 4 for 45 seconds.
+    const segmentPath = (i: number) => `/storage/${job.id}/${i}_${FILE_NAME}.mp4`;
+    await injectFault(base, segmentPath(3), 500);
+
+    await expect(uploader.uploadVideo(job)).rejects.toThrow(
+      /Unable to upload chunk to s3 .* - productId: 123$/,
+    );
+    expect(progress.uploading.at(-1)).toEqual({ id: job.id, completed: 0, total: 5, failedTasks: 1 });
+    const keys = [0, 1, 2].map((i) => `${job.id}_${i}_${FILE_NAME}`);
+    for (const key of keys) expect(storage.items.get(key)).toBe(`${base}${segmentPath(Number(key.split('_')[1]))}`);
+    expect(storage.items.has(`${job.id}_3_${FILE_NAME}`)).toBe(false);
+    expect(JSON.parse(storage.items.get(job.mediaPath)!)).toHaveLength(5);
+
+    await fetch(`${base}/__control/log`, { method: 'DELETE' });
+    progress.uploading.length = 0;
+    const result = await uploader.uploadVideo(job);
+
+    const puts = (await requestLog(base)).filter((r) => r.method === 'PUT').map((r) => r.path);
+    expect(puts).toEqual([segmentPath(3), segmentPath(4)]);
+    expect(progress.uploading).toEqual([
+      { id: job.id, completed: 0, total: 5, failedTasks: 0 },
+      { id: job.id, completed: 1, total: 5, failedTasks: 0 },
+      { id: job.id, completed: 1, total: 5, failedTasks: 0 },
+    ]);
+    expect(result.urls).toEqual([0, 1, 2, 3, 4].map((i) => `${base}${segmentPath(i)}`));
+  }, 30_000);
+
+  it.each<[string, (answer: Record<string, unknown>) => Record<string, unknown>]>([
+    ['a status code other than 200', () => ({ data: { GenerateProductVideoPlaylist: { statusCode: 500 } } })],
+    ['an answer without the field', () => ({ data: { GenerateProductVideoPlaylist: null } })],
+    ['GraphQL errors', (answer) => ({ ...answer, errors: [{ message: 'stitcher down' }] })],
+  ])('fails on a stitch answer with %s and keeps the source video and segment keys', async (_name, change) => {
+    const { job, uploader, storage, progress, tracker } = setUp({ ffmpegCommandVersion: 'none' });
+    const real = uploadDependencies(base, '/unused').graphqlClient;
+    uploader['deps'].graphqlClient = {
+      mutate: (async (options: Parameters<typeof real.mutate>[0]) => {
+        const answer = await real.mutate(options);
+        return options.mutation === uploader.STITCH_VIDEOS_MUTATION ? change(answer as never) : answer;
+      }) as typeof real.mutate,
+    };
+
+    await expect(uploader.uploadVideo(job)).rejects.toThrow(/Error in stiching video call$/);
+    expect(progress.stitching.at(-1)).toEqual({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
+    expect(tracker.events.at(-1)).toMatchObject({ name: 'BG_UPLOAD_FAILED', properties: { reason: 'STITCH_FAILED' } });
+    expect(existsSync(job.mediaPath)).toBe(true);
+    expect(storage.items.has(job.mediaPath)).toBe(true);
+    expect([...storage.items.keys()].filter((k) => k.startsWith(`${job.id}_`))).toHaveLength(5);
+    expect(reports.map((r) => String((r.value as Error).message))).toContainEqual(
+      expect.stringMatching(/Error Occurred while calling stitching endpoint, product: 123$/),
+    );
+  }, 30_000);
+
+  it('stitches a story video through the story operation', async () => {
+    const { job, uploader } = setUp({ productId: '42', fileName: '0_media_42', uploadTarget: 'STORY', ffmpegCommandVersion: 'none' });
+    await uploader.uploadVideo(job);
+    const playlist = uploadState(app).playlists.at(-1);
+    expect(playlist).toMatchObject({ target: 'STORY', targetId: '42', assetId: job.id });
+    expect(uploadState(app).presigned.at(-1)).toMatchObject({ identifier: '42', type: 'STORY' });
+  }, 30_000);
+
+  it('reports a failed clean-up after a successful stitch without failing the upload', async () => {
+    const { job, uploader, storage } = setUp({ ffmpegCommandVersion: 'none' });
+    const failingRemove = jest.spyOn(storage, 'removeItem').mockImplementation(async (key) => {
+      if (key === job.mediaPath) throw new Error('disk full');
+    });
+    await expect(uploader.uploadVideo(job)).resolves.toMatchObject({ chunkSize: 5 });
+    expect(failingRemove).toHaveBeenCalledWith(job.mediaPath);
+    expect(reports.map((r) => String((r.value as Error).message))).toEqual([
+      'Clean-up after a stitched upload failed: disk full',
+    ]);
+  }, 30_000);
+
+  it('reuses the stored segment list of a job without a version and never deletes outside the cache', async () => {
+    const { job, uploader, storage, cache } = setUp({ ffmpegCommandVersion: 'none' });
+    const outside = path.join(work.dir, 'library.mp4');
+    copyFileSync(source45, outside);
+    job.mediaPath = outside;
+    const segments = await uploader.storeChunks(job);
+    const runs = jest.spyOn(uploader['deps'].ffmpeg, 'execute');
+
+    await uploader.uploadVideo(job);
+
+    expect(runs).not.toHaveBeenCalled();
+    expect(segments.every((s) => s.startsWith(cache))).toBe(true);
+    expect(segments.some((s) => existsSync(s))).toBe(false);
+    expect(existsSync(outside)).toBe(true);
+    expect(storage.items.size).toBe(0);
+    runs.mockRestore();
+  }, 30_000);
+
+  it.each([
+    ['a product id that climbs out of the cache', { productId: '../../etc' }],
+    ['a job id that is no UUID', { id: 'abc/def' }],
+    ['a file name with a folder in it', { fileName: '../0_media_1' }],
+  ])('refuses %s before it names a folder, reporting a failed split', async (_name, overrides) => {
+    const { job, uploader, progress, cache } = setUp({ ffmpegCommandVersion: 'none', ...overrides });
+    const runs = jest.spyOn(uploader['deps'].ffmpeg, 'execute');
+    await expect(uploader.uploadVideo(job)).rejects.toThrow(/^$/);
+    expect(runs).not.toHaveBeenCalled();
+    expect(progress.splitting).toEqual([{ id: job.id, completed: 0, total: 1, failedTasks: 1 }]);
+    expect(readdirSync(cache)).toEqual(['captures']);
+    runs.mockRestore();
+  });
+
+  it('fails a versioned split that FFmpeg cannot do, without a fallback', async () => {
+    const { job, uploader, progress, tracker } = setUp();
+    writeFileSync(job.mediaPath, 'not a video');
+    await expect(uploader.uploadVideo(job)).rejects.toThrow(/^$/);
+    expect(tracker.names()).toEqual([
+      'BG_UPLOAD_CHUNKS_CREATION_STARTED',
+      'BG_UPLOAD_SCLAED_SEGMENTATION_STARTED',
+      'BG_UPLOAD_SCLAED_SEGMENTATION_FAILED',
+    ]);
+    expect(progress.splitting.at(-1)).toEqual({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
+    expect(reports[0]).toMatchObject({ kind: 'message', value: 'FFMPEG SCALED SEGMENTATION FAILED, SO EXITING THIS ATTEMPT' });
+  });
+
+  it('turns a doubled file scheme into one and keeps the corrected path on the job', async () => {
+    const { job, uploader } = setUp({ ffmpegCommandVersion: 'none' });
+    const real = job.mediaPath;
+    job.mediaPath = `file://file://${real}`;
+    await uploader.uploadVideo(job);
+    expect(job.mediaPath).toBe(`file://${real}`);
+    expect(existsSync(real)).toBe(false);
+  }, 30_000);
+});

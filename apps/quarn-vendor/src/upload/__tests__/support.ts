@@ -1,0 +1,101 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { StandIn } from '@quarn/stand-in';
+import { createStandIn } from '@quarn/stand-in';
+
+import { createGraphqlClient } from '@/services/graphqlClient';
+import type { UploadDependencies } from '@/upload/dependencies';
+import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
+import { createNodeMedia } from '@/upload/platform/nodeMedia';
+import type { KeyValueStore } from '@/upload/platform/keyValueStore';
+import { createNodeRunner } from '@quarn/ffmpeg/node';
+
+export interface TrackedEvent {
+  name: string;
+  properties: Record<string, unknown>;
+}
+
+/** A key-value store of its own per test, so stored segment lists never leak between tests. */
+export class MemoryStore implements KeyValueStore {
+  readonly items = new Map<string, string>();
+  async getItem(key: string) {
+    return this.items.has(key) ? (this.items.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.items.delete(key);
+  }
+}
+
+export function recordingTracker() {
+  const events: TrackedEvent[] = [];
+  return {
+    events,
+    names: () => events.map((e) => e.name),
+    track: async (name: string, properties: Record<string, unknown>) => {
+      events.push({ name, properties });
+    },
+  };
+}
+
+/** A stand-in with test controls on a free port, for tests that inject faults. */
+export async function startStandIn(): Promise<{ app: StandIn; base: string }> {
+  const app = await createStandIn({ controls: true });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, base: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
+}
+
+export async function injectFault(base: string, faultPath: string, kind: 'network' | number, count = 1) {
+  const response = await fetch(`${base}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: faultPath, kind, count }),
+  });
+  if (!response.ok) throw new Error(`fault injection failed: ${response.status}`);
+}
+
+export async function requestLog(base: string): Promise<{ method: string; path: string }[]> {
+  const response = await fetch(`${base}/__control/log`);
+  return ((await response.json()) as { log: { method: string; path: string }[] }).log;
+}
+
+export function tempDir(prefix: string): { dir: string; remove: () => void } {
+  const dir = mkdtempSync(path.join(os.tmpdir(), prefix));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A small test video with a key frame each second, so segments cut close to their length. */
+export function makeTestVideo(file: string, seconds: number, size = '160x120'): void {
+  execFileSync('ffmpeg', [
+    '-v', 'error',
+    '-f', 'lavfi', '-i', `testsrc=size=${size}:rate=25`,
+    '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=22050',
+    '-t', String(seconds), '-g', '25',
+    '-c:v', 'libx264', '-preset', 'ultrafast', '-c:a', 'aac', '-shortest', '-y', file,
+  ]);
+}
+
+export function uploadDependencies(
+  base: string,
+  cacheDirectory: string,
+  overrides: Partial<UploadDependencies> = {},
+): UploadDependencies {
+  return {
+    fileSystem: createNodeFileSystem({ cacheDirectory }),
+    // A runner of its own, so spies never see the stand-in's FFmpeg runs.
+    ffmpeg: createNodeRunner(),
+    storage: new MemoryStore(),
+    graphqlClient: createGraphqlClient(`${base}/graphql`),
+    tracker: recordingTracker(),
+    media: createNodeMedia(),
+    now: () => Date.now(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    ...overrides,
+  };
+}
