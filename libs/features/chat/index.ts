@@ -2,3 +2,4 @@ export { ChatProvider, type ChatProviderProps } from './src/ChatProvider';
 export { MMKVCache } from './src/MMKVCache';
 export { configureChat, type ChatSettings } from './src/chatSettings';
 export { chatPlatformServices } from './src/chatPlatformServices';
+export { ChatApiServices, type ChatApiServicesShape } from './src/api';

@@ -1,6 +1,10 @@
 /** Settings the chat layer needs; the app hands them over at start. */
 export interface ChatSettings {
   appId: string;
+  /** Base address of the chat platform API, no trailing "/". */
+  apiUrl?: string;
+  /** The chat platform API token; never logged. */
+  apiToken?: string;
 }
 
 let current: ChatSettings = { appId: '' };

@@ -1,7 +1,8 @@
 import type { AddressInfo } from 'net';
 
-import { createStandIn, type StandIn } from '../../../../../stand-in/src/server';
-import { shopState } from '../../../../../stand-in/src/routes/shop';
+import { createStandIn, type StandIn } from '@quarn/stand-in';
+import { shopState } from '@quarn/stand-in/src/routes/shop';
+
 import { checkMetafieldsSetAnswer } from '../shopAnswers';
 import { createShopAdminClient, type ShopAdminConfig } from '../shopAdminClient';
 import { ShopAdminError } from '../ShopAdminError';
