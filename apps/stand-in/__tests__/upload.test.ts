@@ -38,8 +38,9 @@ async function presign(base: string, key: string, contentType: string): Promise<
   return url;
 }
 
-async function put(url: string, body: Buffer | string, contentType: string) {
-  return fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body });
+async function put(url: string, body: Uint8Array | string, contentType: string) {
+  const payload = typeof body === 'string' ? body : new Uint8Array(body);
+  return fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: payload });
 }
 
 describe('upload services of the stand-in', () => {

@@ -1,7 +1,6 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { reports, __reset } from '@sentry/react-native';
 import type { StandIn } from '@quarn/stand-in';
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
@@ -14,7 +13,9 @@ import {
   makeTestVideo,
   MemoryStore,
   recordingTracker,
+  reportedTexts,
   requestLog,
+  sentry,
   startStandIn,
   tempDir,
   uploadDependencies,
@@ -46,7 +47,7 @@ describe('VideoUploader against the stand-in', () => {
     await app.close();
     work.remove();
   });
-  beforeEach(() => __reset());
+  beforeEach(() => sentry.__reset());
 
   let jobCount = 0;
   /** A job whose source video is a copy inside the cache directory, as captures are. */
@@ -151,7 +152,7 @@ describe('VideoUploader against the stand-in', () => {
     expect(existsSync(segmentDir) ? readdirSync(segmentDir) : []).toEqual([]);
     expect(existsSync(job.mediaPath)).toBe(false);
     expect([...storage.items.keys()]).toEqual([]);
-    expect(reports).toEqual([]);
+    expect(sentry.reports).toEqual([]);
   }, 30_000);
 
   it('keeps segment URLs after a PUT failure at position 3, and the next attempt sends no PUT for 0 to 2', async () => {
@@ -203,7 +204,7 @@ describe('VideoUploader against the stand-in', () => {
     expect(existsSync(job.mediaPath)).toBe(true);
     expect(storage.items.has(job.mediaPath)).toBe(true);
     expect([...storage.items.keys()].filter((k) => k.startsWith(`${job.id}_`))).toHaveLength(5);
-    expect(reports.map((r) => String((r.value as Error).message))).toContainEqual(
+    expect(reportedTexts()).toContainEqual(
       expect.stringMatching(/Error Occurred while calling stitching endpoint, product: 123$/),
     );
   }, 30_000);
@@ -223,7 +224,7 @@ describe('VideoUploader against the stand-in', () => {
     });
     await expect(uploader.uploadVideo(job)).resolves.toMatchObject({ chunkSize: 5 });
     expect(failingRemove).toHaveBeenCalledWith(job.mediaPath);
-    expect(reports.map((r) => String((r.value as Error).message))).toEqual([
+    expect(reportedTexts()).toEqual([
       'Clean-up after a stitched upload failed: disk full',
     ]);
   }, 30_000);
@@ -270,7 +271,7 @@ describe('VideoUploader against the stand-in', () => {
       'BG_UPLOAD_SCLAED_SEGMENTATION_FAILED',
     ]);
     expect(progress.splitting.at(-1)).toEqual({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
-    expect(reports[0]).toMatchObject({ kind: 'message', value: 'FFMPEG SCALED SEGMENTATION FAILED, SO EXITING THIS ATTEMPT' });
+    expect(sentry.reports[0]).toMatchObject({ kind: 'message', value: 'FFMPEG SCALED SEGMENTATION FAILED, SO EXITING THIS ATTEMPT' });
   });
 
   it('turns a doubled file scheme into one and keeps the corrected path on the job', async () => {

@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -99,3 +100,9 @@ export function uploadDependencies(
     ...overrides,
   };
 }
+
+/** What the app handed to the error reporter (the Node project's recorder). */
+export const sentry = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
+
+export const reportedTexts = () =>
+  sentry.reports.map((r) => (r.value instanceof Error ? r.value.message : String(r.value)));
