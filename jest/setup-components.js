@@ -85,3 +85,6 @@ jest.mock('@segment/analytics-react-native', () => {
 // The error reporter starts a cleanup interval at import that keeps Jest from exiting;
 // component tests use the same recording stub as the Node tests.
 jest.mock('@sentry/react-native', () => require('./stubs/sentry'));
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,0 +1,26 @@
+import { AntDesign, Entypo, EvilIcons, Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons } from '@expo/vector-icons';
+import { render } from '@testing-library/react-native';
+
+import { Icon } from '../Icon';
+
+describe('Icon', () => {
+  it.each([
+    ['EvilIcons', EvilIcons],
+    ['Feather', Feather],
+    ['MaterialIcons', MaterialIcons],
+    ['Entypo', Entypo],
+    ['MaterialCommunityIcons', MaterialCommunityIcons],
+    ['Octicons', Octicons],
+    ['Ionicons', Ionicons],
+    ['FontAwesome5', FontAwesome5],
+    ['FontAwesome', FontAwesome],
+    ['AntDesign', AntDesign],
+    ['feather', FontAwesome],
+    ['FONTAWESOME5', FontAwesome],
+    ['toString', FontAwesome],
+    [undefined, FontAwesome],
+  ])('iconType %s draws from the matching font', (iconType, family) => {
+    const { UNSAFE_getByType } = render(<Icon iconType={iconType} iconName="check" iconColor="#027AFF" iconSize={22} />);
+    expect(UNSAFE_getByType(family as never).props).toMatchObject({ name: 'check', color: '#027AFF', size: 22 });
+  });
+});
