@@ -1,0 +1,166 @@
+import type { UploadParams, VideoUploadResult } from '@/upload';
+import type { KeyValueStore } from '@/upload/platform/keyValueStore';
+
+import type { QueueDependencies, QueueVideoUploader } from '../../dependencies';
+import type { NetworkReport } from '../../platform/deviceSignals';
+
+/** A device store in memory whose every step waits a turn, as the real one does. */
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+
+  async getItem(key: string): Promise<string | null> {
+    await Promise.resolve();
+    if (this.failReads) throw new Error('store read failed');
+    return this.data.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    await Promise.resolve();
+    if (this.failWrites) throw new Error('store write failed');
+    this.data.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    await Promise.resolve();
+    this.data.delete(key);
+  }
+
+  queue(): UploadParams[] {
+    const text = this.data.get('video_upload_queue');
+    return text === undefined ? [] : (JSON.parse(text) as UploadParams[]);
+  }
+
+  lockKeys(): string[] {
+    return [...this.data.keys()].filter((key) => key.startsWith('uploadLock_'));
+  }
+}
+
+export interface TrackedEvent {
+  name: string;
+  properties: Record<string, unknown>;
+  at: number;
+}
+
+export function recordingTracker() {
+  const events: TrackedEvent[] = [];
+  return {
+    events,
+    named: (name: string) => events.filter((event) => event.name === name),
+    tracker: {
+      track: async (name: string, properties: Record<string, unknown>) => {
+        events.push({ name, properties, at: Date.now() });
+      },
+    },
+  };
+}
+
+/** A network whose reports the test sends. */
+export function controlledNetwork(initial?: boolean) {
+  const listeners: ((report: NetworkReport) => void)[] = [];
+  return {
+    subscribe: (listener: (report: NetworkReport) => void) => {
+      listeners.push(listener);
+      if (initial !== undefined) listener({ isConnected: initial });
+      return () => undefined;
+    },
+    report: (isConnected: boolean | null) => listeners.forEach((listener) => listener({ isConnected })),
+  };
+}
+
+export type UploadBehaviour = (job: UploadParams, attempt: number) => Promise<VideoUploadResult>;
+
+/** An uploader whose answers the test decides; it records each call and when it came. */
+export class ScriptedUploader implements QueueVideoUploader {
+  readonly calls: { jobId: string; at: number }[] = [];
+  readonly userData: { handle: string; email: string }[] = [];
+  background: boolean[] = [];
+  private readonly attempts = new Map<string, number>();
+
+  constructor(private behaviour: UploadBehaviour = async () => ({ urls: ['u'], chunkSize: 1 })) {}
+
+  setBehaviour(behaviour: UploadBehaviour): void {
+    this.behaviour = behaviour;
+  }
+
+  setUserData(userData: { handle: string; email: string }): void {
+    this.userData.push(userData);
+  }
+
+  setProgressReporters(): void {}
+
+  setIsBackground(flag: boolean): void {
+    this.background.push(flag);
+  }
+
+  uploadVideo(job: UploadParams): Promise<VideoUploadResult> {
+    const attempt = (this.attempts.get(job.id) ?? 0) + 1;
+    this.attempts.set(job.id, attempt);
+    this.calls.push({ jobId: job.id, at: Date.now() });
+    return this.behaviour(job, attempt);
+  }
+
+  callsFor(jobId: string): number {
+    return this.calls.filter((call) => call.jobId === jobId).length;
+  }
+}
+
+export const failing: UploadBehaviour = async () => {
+  throw new Error('upload failed');
+};
+
+export function videoJob(id: string, fields: Partial<UploadParams> = {}): UploadParams {
+  return {
+    id,
+    productId: '123',
+    mediaPath: `file:///cache/${id}.mp4`,
+    fileName: '0_media_123',
+    fileExtension: 'mp4',
+    contentType: 'video/mp4',
+    index: 0,
+    ...fields,
+  };
+}
+
+export interface QueueHarness {
+  store: MemoryStore;
+  uploader: ScriptedUploader;
+  tracking: ReturnType<typeof recordingTracker>;
+  network: ReturnType<typeof controlledNetwork>;
+  deps: Partial<QueueDependencies>;
+}
+
+export function queueHarness(
+  options: {
+    store?: MemoryStore;
+    uploader?: ScriptedUploader;
+    online?: boolean;
+    runId?: string;
+    sleep?: (ms: number) => Promise<void>;
+    appState?: string;
+  } = {},
+): QueueHarness {
+  const store = options.store ?? new MemoryStore();
+  const uploader = options.uploader ?? new ScriptedUploader();
+  const tracking = recordingTracker();
+  const network = controlledNetwork(options.online ?? true);
+  const deps: Partial<QueueDependencies> = {
+    upload: {
+      storage: store,
+      tracker: tracking.tracker,
+      now: () => Date.now(),
+      ...(options.sleep ? { sleep: options.sleep } : {}),
+    },
+    subscribeNetwork: network.subscribe,
+    appState: () => options.appState ?? 'active',
+    runId: options.runId ?? 'run-now',
+    createUploader: () => uploader,
+  };
+  return { store, uploader, tracking, network, deps };
+}
+
+/** Lets every pending storage step and promise settle. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
