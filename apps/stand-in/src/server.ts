@@ -4,6 +4,7 @@ import { registerAnalytics } from './routes/analytics';
 import { registerControls } from './routes/controls';
 import { registerGateway } from './routes/gateway';
 import { registerGraphql } from './routes/graphql';
+import { registerListing } from './routes/listing';
 import { registerParley } from './routes/parley';
 import { registerRtdb } from './routes/rtdb';
 import { registerShop } from './routes/shop';
@@ -72,6 +73,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerAnalytics(app, state);
   registerShop(app, state, options);
   registerParley(app, state);
+  registerListing(app, state);
 
   await seed(state, options);
   return app;

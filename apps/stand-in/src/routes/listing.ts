@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+
+import { BadRequest, parseJsonBody, requireString } from '../http';
+import type { StandInState } from '../state';
+import { registerGraphqlField } from './graphql';
+
+const PRODUCT_GID = /^gid:\/\/shopify\/Product\/(\d{1,32})$/;
+const STORY_MEDIA_TYPES = new Set(['image', 'video']);
+
+/** One media item attached to a listing, as the app sent it. */
+export type ListingAsset = Record<string, unknown> & { url: string };
+
+export interface StoryMediaUpdate {
+  storyId: string;
+  mediaType: string;
+  mediaUrl: string;
+  thumbnailUrl: string;
+  at: number;
+}
+
+export interface ListingServiceState {
+  /** Attached media by product global id, in the order they were attached. */
+  assets: Map<string, ListingAsset[]>;
+  /** The latest media update of each story. */
+  stories: Map<string, StoryMediaUpdate>;
+}
+
+export function listingServiceOf(state: StandInState): ListingServiceState {
+  return state.services.listing as ListingServiceState;
+}
+
+function httpUrl(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new BadRequest(`${what} must be a URL`);
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new BadRequest(`${what} must be a URL`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new BadRequest(`${what} must be an http(s) URL`);
+  return value;
+}
+
+function parseAssets(value: unknown): ListingAsset[] {
+  if (!Array.isArray(value) || value.length === 0) throw new BadRequest('body.assets must be a non-empty list');
+  return value.map((asset, index) => {
+    if (!asset || typeof asset !== 'object' || Array.isArray(asset)) {
+      throw new BadRequest(`body.assets[${index}] must be an object`);
+    }
+    const record = asset as Record<string, unknown>;
+    return { ...record, url: httpUrl(record.url, `body.assets[${index}].url`) };
+  });
+}
+
+function parseStoryUpdate(data: string): Omit<StoryMediaUpdate, 'at'> {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    throw new BadRequest('data is not valid JSON');
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest('data must be a JSON object');
+  const record = value as Record<string, unknown>;
+  const storyId = requireString(record, 'storyId', 'data');
+  const mediaType = requireString(record, 'mediaType', 'data');
+  if (!STORY_MEDIA_TYPES.has(mediaType)) throw new BadRequest('data.mediaType must be "image" or "video"');
+  return {
+    storyId,
+    mediaType,
+    mediaUrl: httpUrl(record.mediaUrl, 'data.mediaUrl'),
+    thumbnailUrl: httpUrl(record.thumbnailUrl, 'data.thumbnailUrl'),
+  };
+}
+
+/** Media attached to listings ("/add-asset-product") and to stories (`storyUpdateWebhook`). */
+export function registerListing(app: FastifyInstance, state: StandInState): void {
+  const service: ListingServiceState = { assets: new Map(), stories: new Map() };
+  state.services.listing = service;
+
+  app.post('/add-asset-product', async (request) => {
+    const body = parseJsonBody(request.body, 'body');
+    const id = requireString(body, 'id', 'body');
+    if (!PRODUCT_GID.test(id)) throw new BadRequest('body.id must be a product global id');
+    const assets = parseAssets(body.assets);
+    const attached = service.assets.get(id) ?? [];
+    // Attaching the same image again (a retried call) replaces it rather than doubling it.
+    const urls = new Set(assets.map((asset) => asset.url));
+    const next = [...attached.filter((asset) => !urls.has(asset.url)), ...assets];
+    service.assets.set(id, next);
+    return { success: true, body: { id, assets: next.length } };
+  });
+
+  registerGraphqlField(app, 'storyUpdateWebhook', (args) => {
+    if (typeof args.data !== 'string') throw new BadRequest('data must be a string');
+    const update = parseStoryUpdate(args.data);
+    service.stories.set(update.storyId, { ...update, at: Date.now() });
+    return { __typename: 'StoryUpdateWebhookResponse', success: true, message: 'Story updated' };
+  });
+}
