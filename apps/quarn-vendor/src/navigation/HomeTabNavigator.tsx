@@ -1,0 +1,37 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+import { OrderStackNavigator } from './stacks/OrderStackNavigator';
+import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
+import { RegisteredStackNavigator } from './stacks/RegisteredStackNavigator';
+import { SellerToolsStackNavigator } from './stacks/SellerToolsStackNavigator';
+import { renderTabIcon, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT } from './tabIcons';
+import type { HomeTabParamList } from './types';
+
+const Tabs = createBottomTabNavigator<HomeTabParamList>();
+
+/** The five bottom tabs; all mount at once and stay mounted. */
+export function HomeTabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: TAB_ACTIVE_TINT,
+        tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+        tabBarIcon: ({ color }) => renderTabIcon(route.name, color),
+        tabBarAccessibilityLabel: route.name,
+        tabBarButtonTestID: route.name,
+        lazy: false,
+      })}>
+      <Tabs.Screen name="HomeTab" component={RegisteredStackNavigator} />
+      <Tabs.Screen name="OrdersTab" component={OrderStackNavigator} />
+      {/* The listing-type chooser fills the screen. */}
+      <Tabs.Screen name="AddProductTab" component={PlaceholderScreen} options={{ tabBarStyle: { display: 'none' } }} />
+      <Tabs.Screen name="SellerToolsStackNavigator" component={SellerToolsStackNavigator} />
+      <Tabs.Screen name="ProfileTab" component={ProfileStackNavigator} />
+    </Tabs.Navigator>
+  );
+}

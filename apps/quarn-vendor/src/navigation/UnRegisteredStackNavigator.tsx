@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SignInScreen } from '@/screens/auth/SignInScreen';
+import { SignUpScreen } from '@/screens/auth/SignUpScreen';
+
+import type { UnRegisteredStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<UnRegisteredStackParamList>();
+
+/** The signed-out stack; a signed-out vendor always starts at sign-up. */
+export function UnRegisteredStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SignUp" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Icon } from '@/design/Icon';
+import { reportMessage } from '@/services/logging';
+
+import { navigate, navigationRef } from '../navigationRef';
+import { RegisteredTabNavigator } from '../RegisteredTabNavigator';
+import { UnRegisteredStackNavigator } from '../UnRegisteredStackNavigator';
+import { createScreenTracker, getDeepestRouteName } from '../screenTracker';
+
+jest.mock('@/services/logging', () => ({ reportMessage: jest.fn(), reportException: jest.fn() }));
+
+const TABS = [
+  ['HomeTab', 'home'],
+  ['OrdersTab', 'box'],
+  ['AddProductTab', 'plus-circle'],
+  ['SellerToolsStackNavigator', 'list'],
+  ['ProfileTab', 'user'],
+] as const;
+const TAB_NAMES: string[] = TABS.map(([name]) => name);
+
+function renderTree(tree: 'signedIn' | 'signedOut', onStateChange?: () => void) {
+  return render(
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      {tree === 'signedIn' ? <RegisteredTabNavigator /> : <UnRegisteredStackNavigator />}
+    </NavigationContainer>,
+  );
+}
+
+const hiddenByOpacity = (node: ReactTestInstance | null): boolean => {
+  for (let current = node; current; current = current.parent) {
+    if (StyleSheet.flatten(current.props.style)?.opacity === 0) return true;
+  }
+  return false;
+};
+
+/** The icons of one tab button: the glyph, size and the tint of the one on show. */
+function tabIcon(tab: string) {
+  const icons = within(screen.getByTestId(tab)).UNSAFE_getAllByType(Icon);
+  const shown = icons.filter((icon) => !hiddenByOpacity(icon));
+  return {
+    names: [...new Set(icons.map((icon) => icon.props.iconName))],
+    types: [...new Set(icons.map((icon) => icon.props.iconType))],
+    sizes: [...new Set(icons.map((icon) => icon.props.iconSize))],
+    tints: icons.map((icon) => icon.props.iconColor).sort(),
+    shownTint: shown.map((icon) => icon.props.iconColor),
+  };
+}
+
+describe('signed-in tree', () => {
+  it('shows the five tabs in order with their icons, and tints the focused one', () => {
+    renderTree('signedIn');
+    const order = screen.getAllByTestId(new RegExp(`^(${TAB_NAMES.join('|')})$`)).map((node) => node.props.testID);
+    expect(order).toEqual(TAB_NAMES);
+
+    for (const [tab, glyph] of TABS) {
+      const icon = tabIcon(tab);
+      expect(icon).toMatchObject({ names: [glyph], types: ['Feather'], sizes: [22], tints: ['#027AFF', '#1C1C1E'] });
+      expect(icon.shownTint).toEqual([tab === 'HomeTab' ? '#027AFF' : '#1C1C1E']);
+      expect(screen.getByLabelText(tab)).toBeTruthy();
+    }
+
+    fireEvent.press(screen.getByTestId('OrdersTab'));
+    expect(tabIcon('OrdersTab').shownTint).toEqual(['#027AFF']);
+    expect(tabIcon('HomeTab').shownTint).toEqual(['#1C1C1E']);
+  });
+
+  it('lands on HomeTabs > HomeTab > Home, with every tab mounted from the start', () => {
+    renderTree('signedIn');
+    const root = navigationRef.getRootState();
+    expect(root?.routes[root.index]?.name).toBe('HomeTabs');
+    expect(getDeepestRouteName(root)).toBe('Home');
+    for (const placeholder of ['Home', 'Orders', 'AddProductTab', 'SellerToolsHomeScreen', 'Profile']) {
+      expect(screen.getByTestId(`placeholder-${placeholder}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it('hides the tab bar on AddProductTab and shows it again when leaving', () => {
+    renderTree('signedIn');
+    expect(screen.getByTestId('HomeTab')).toBeVisible();
+    fireEvent.press(screen.getByTestId('AddProductTab'));
+    expect(screen.getByTestId('HomeTab', { includeHiddenElements: true })).not.toBeVisible();
+    act(() => navigationRef.navigate('HomeTabs', { screen: 'OrdersTab' }));
+    expect(screen.getByTestId('HomeTab')).toBeVisible();
+  });
+
+  it('registers every root route and the stacks inside the tabs', () => {
+    renderTree('signedIn');
+    const rootNames = navigationRef.getRootState()?.routeNames;
+    expect(rootNames).toEqual([
+      'HomeTabs',
+      'IntegratedVideoCall',
+      'ChatScreen',
+      'BundleUpload',
+      'HandpickUpload',
+      'StoryUpload',
+      'ChatTab',
+      'SelectProduct',
+      'ViewWishlist',
+      'OfferScreen',
+      'RetryMedia',
+    ]);
+    act(() => navigationRef.navigate('HomeTabs', { screen: 'ProfileTab', params: { screen: 'SellerEducation' } }));
+    expect(getDeepestRouteName(navigationRef.getRootState())).toBe('SellerEducation');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true, title: 'Learn' });
+    act(() => navigationRef.navigate('HomeTabs', { screen: 'SellerToolsStackNavigator', params: { screen: 'SellerShippingCalculatorScreen' } }));
+    expect(getDeepestRouteName(navigationRef.getRootState())).toBe('SellerShippingCalculatorScreen');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true, title: 'Seller Tools', headerTitleAlign: 'center' });
+  });
+
+  it('opens a chat push on ChatTab > Chat with its channel URL', () => {
+    renderTree('signedIn');
+    act(() => navigationRef.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: 'sendbird_group_channel_1' } }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { channelUrl: 'sendbird_group_channel_1' } });
+    expect(screen.getByTestId('placeholder-Chat')).toBeTruthy();
+  });
+
+  it('sends the screen name when moving from "Home" to "WebView", but not the first route', () => {
+    const send = jest.fn();
+    const tracker = createScreenTracker(send);
+    render(
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => tracker.onReady(navigationRef.getRootState())}
+        onStateChange={tracker.onStateChange}>
+        <RegisteredTabNavigator />
+      </NavigationContainer>,
+    );
+    expect(send).not.toHaveBeenCalled();
+    act(() => navigationRef.navigate('HomeTabs', { screen: 'HomeTab', params: { screen: 'WebView' } }));
+    expect(send.mock.calls).toEqual([['WebView']]);
+  });
+});
+
+describe('signed-out stack', () => {
+  it('starts at "SignUp" and holds "SignIn"', () => {
+    renderTree('signedOut');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SignUp');
+    expect(screen.getByText('SignUp')).toBeTruthy();
+    act(() => navigationRef.navigate('SignIn'));
+    expect(screen.getByText('SignIn')).toBeTruthy();
+  });
+});
+
+describe('navigate', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('reports and does nothing before the container is ready', () => {
+    const isReady = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    const go = jest.spyOn(navigationRef, 'navigate');
+    navigate('ChatTab', { screen: 'Lobby' });
+    expect(reportMessage).toHaveBeenCalledWith('Encountered an error while navigating');
+    expect(go).not.toHaveBeenCalled();
+    isReady.mockRestore();
+    go.mockRestore();
+  });
+
+  it('navigates once the container is ready', () => {
+    renderTree('signedIn');
+    act(() => navigate('ChatTab', { screen: 'Lobby' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Lobby');
+    expect(reportMessage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+import type { HomeStackParamList } from '../types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The home tab's stack. */
+export function RegisteredStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={PlaceholderScreen} />
+      <Stack.Screen name="WebView" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

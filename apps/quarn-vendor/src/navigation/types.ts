@@ -1,0 +1,89 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export interface ChannelUrlParams {
+  channelUrl: string;
+}
+
+export interface ChatScreenParams {
+  channelUrl: string;
+  initialText?: string;
+  searchItem?: { startingPoint: number };
+}
+
+export type UnRegisteredStackParamList = {
+  SignUp: undefined;
+  SignIn: undefined;
+};
+
+export type HomeStackParamList = {
+  Home: undefined;
+  WebView: { url?: string; title?: string } | undefined;
+};
+
+export type OrderStackParamList = {
+  Orders: undefined;
+  Order: Record<string, unknown> | undefined;
+  ZendeskSupport: Record<string, unknown> | undefined;
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  ZendeskSupport: Record<string, unknown> | undefined;
+  SupportCenter: undefined;
+  OrderDetails: Record<string, unknown> | undefined;
+  SellerEducation: undefined;
+};
+
+export type SellerToolsStackParamList = {
+  SellerToolsHomeScreen: undefined;
+  SellerEducationScreen: undefined;
+  SellerDashboardScreen: undefined;
+  SellerWishListsScreen: undefined;
+  SellerOffersScreen: undefined;
+  SellerDiscountScreen: undefined;
+  SellerCreateDiscountScreen: Record<string, unknown> | undefined;
+  SellerViewDiscountScreen: Record<string, unknown> | undefined;
+  SellerStoriesScreen: undefined;
+  SellerShippingCalculatorScreen: undefined;
+};
+
+export type ChatStackParamList = {
+  Lobby: undefined;
+  ChannelSearch: undefined;
+  Chat: ChatScreenParams;
+  Members: ChannelUrlParams;
+  MessageSearch: ChannelUrlParams;
+};
+
+export type HomeTabParamList = {
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  OrdersTab: NavigatorScreenParams<OrderStackParamList> | undefined;
+  AddProductTab: undefined;
+  SellerToolsStackNavigator: NavigatorScreenParams<SellerToolsStackParamList> | undefined;
+  ProfileTab: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+// The listing, request and media routes get their exact parameters from the flows that own them.
+export type RegisteredRootParamList = {
+  HomeTabs: NavigatorScreenParams<HomeTabParamList> | undefined;
+  IntegratedVideoCall: ChannelUrlParams;
+  ChatScreen: ChatScreenParams;
+  BundleUpload: Record<string, unknown> | undefined;
+  HandpickUpload: Record<string, unknown> | undefined;
+  StoryUpload: undefined;
+  ChatTab: NavigatorScreenParams<ChatStackParamList> | undefined;
+  SelectProduct: { rfqId: string | number };
+  ViewWishlist: { requestObject: unknown; showSubmitBtn?: boolean };
+  OfferScreen: { title?: string; offer: unknown; product?: unknown };
+  RetryMedia: Record<string, unknown> | undefined;
+};
+
+/** Both trees share one container, so its routes are the union of the two. */
+export type AppRootParamList = RegisteredRootParamList & UnRegisteredStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging needs an interface
+    interface RootParamList extends AppRootParamList {}
+  }
+}
