@@ -1,0 +1,94 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signOut, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, type Firestore } from 'firebase/firestore/lite';
+
+import {
+  emulatorOrigin,
+  firebaseOptions,
+  parseEmulatorHost,
+  resolveApiKey,
+  tokenEndpoint,
+  type FirebaseSettings,
+} from './firebaseConfig';
+
+/**
+ * One Firebase app with the account service (Auth) and the account store (Firestore
+ * lite). Nothing is made, and nothing goes on the network, until a service is first used.
+ */
+export interface FirebaseConnection {
+  readonly app: FirebaseApp;
+  readonly auth: Auth;
+  readonly firestore: Firestore;
+  /** The API key the services are called with. */
+  readonly apiKey: string;
+  /** The account service's token endpoint (for checking a stored refresh token). */
+  readonly tokenEndpoint: string;
+  /** Drops the SDK's in-memory session, if one was started. */
+  signOutSdk(): Promise<void>;
+  /** Deletes the app (tests). */
+  dispose(): Promise<void>;
+}
+
+let instances = 0;
+
+/**
+ * `name` is the Firebase app name; without one the connection gets a name of its own, so
+ * that several connections (tests) can live side by side.
+ */
+export function createFirebaseConnection(settings: FirebaseSettings, name?: string): FirebaseConnection {
+  let app: FirebaseApp | undefined;
+  let auth: Auth | undefined;
+  let firestore: Firestore | undefined;
+  const appName = name ?? `quarn-${(instances += 1)}`;
+
+  const getApp = () => {
+    app ??= initializeApp(firebaseOptions(settings), appName);
+    return app;
+  };
+
+  return {
+    get app() {
+      return getApp();
+    },
+    get auth() {
+      if (!auth) {
+        // The SDK keeps its session in memory only: the credential that outlives the
+        // process is ours, in secure storage.
+        const made = initializeAuth(getApp(), { persistence: inMemoryPersistence });
+        if (settings.firebaseAuthEmulatorUrl) {
+          connectAuthEmulator(made, emulatorOrigin(settings.firebaseAuthEmulatorUrl), { disableWarnings: true });
+        }
+        auth = made;
+      }
+      return auth;
+    },
+    get firestore() {
+      if (!firestore) {
+        // The SDK's own warnings print whole request bodies (vendor records) to the console.
+        setLogLevel('error');
+        const made = getFirestore(getApp());
+        if (settings.firestoreEmulatorHost) {
+          const { host, port } = parseEmulatorHost(settings.firestoreEmulatorHost);
+          connectFirestoreEmulator(made, host, port);
+        }
+        firestore = made;
+      }
+      return firestore;
+    },
+    get apiKey() {
+      return resolveApiKey(settings);
+    },
+    get tokenEndpoint() {
+      return tokenEndpoint(settings);
+    },
+    async signOutSdk() {
+      if (auth) await signOut(auth);
+    },
+    async dispose() {
+      if (app) await deleteApp(app);
+      app = undefined;
+      auth = undefined;
+      firestore = undefined;
+    },
+  };
+}

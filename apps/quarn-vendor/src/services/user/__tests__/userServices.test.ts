@@ -1,0 +1,194 @@
+import { DEMO_VENDOR } from '@quarn/stand-in';
+
+import * as defaultServices from '..';
+import { createUserServices, type UserServices } from '../userServices';
+import { addVendor, demoVendorUid, freshDevice, reports, startStandIn, type Harness } from './standInHarness';
+
+const demoFields = {
+  handle: DEMO_VENDOR.handle,
+  email: DEMO_VENDOR.email,
+  shopName: DEMO_VENDOR.shopName,
+  collection: DEMO_VENDOR.collection,
+  origin: DEMO_VENDOR.origin,
+  phoneNumber: DEMO_VENDOR.phoneNumber,
+};
+
+describe('user services (real SDK and HTTP against the stand-in)', () => {
+  let harness: Harness;
+  let services: UserServices;
+
+  beforeAll(async () => {
+    harness = await startStandIn();
+    services = createUserServices(harness.settings);
+  });
+  afterAll(async () => {
+    await services.dispose();
+    await harness.close();
+  });
+  beforeEach(freshDevice);
+
+  describe('getUser', () => {
+    it('reads the account by handle as {uid, ...fields}', async () => {
+      const uid = demoVendorUid(harness, DEMO_VENDOR.handle);
+      await expect(services.getUser(DEMO_VENDOR.handle)).resolves.toEqual({ uid, ...demoFields });
+    });
+
+    it('answers nothing for an unknown handle', async () => {
+      await expect(services.getUser('no-such-vendor')).resolves.toBeNull();
+    });
+
+    it('drops fields that are not the record\'s, such as a legacy password', async () => {
+      const doc = harness.standIn.standIn.firestore.get(`users/${demoVendorUid(harness, DEMO_VENDOR.handle)}`);
+      doc!.fields.password = 'legacy-secret';
+      try {
+        const record = await services.getUser(DEMO_VENDOR.handle);
+        expect(record).not.toHaveProperty('password');
+      } finally {
+        delete doc!.fields.password;
+      }
+    });
+
+    it('works through the default front door built from the settings (the shared stand-in)', async () => {
+      await expect(defaultServices.getUser(DEMO_VENDOR.handle)).resolves.toEqual({ uid: expect.any(String), ...demoFields });
+    });
+  });
+
+  describe('getUserCountry', () => {
+    it('reads the origin under "supplier-info"', async () => {
+      await expect(services.getUserCountry(DEMO_VENDOR.handle)).resolves.toBe('GB');
+    });
+
+    it('answers null without an entry, and without an origin in the entry', async () => {
+      await expect(services.getUserCountry('unknown-vendor-9')).resolves.toBeNull();
+      (harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['no-origin-1'] = { name: 'x' };
+      await expect(services.getUserCountry('no-origin-1')).resolves.toBeNull();
+    });
+
+    it('encodes the handle in the path', async () => {
+      (harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['crème brûlée'] = { origin: 'FR' };
+      await expect(services.getUserCountry('crème brûlée')).resolves.toBe('FR');
+    });
+
+    it.each(['a/b', 'a.b', 'a#b', 'a$b', 'a[b', 'a]b', ''])('refuses the handle %p before any request', async (handle) => {
+      const before = harness.standIn.standIn.log.length;
+      await expect(services.getUserCountry(handle)).rejects.toThrow('not a valid realtime-database key');
+      expect(harness.standIn.standIn.log.length).toBe(before);
+    });
+  });
+
+  describe('addUserBox', () => {
+    it('leaves boxes unchanged when an equal box is already there, and adds a new one once', async () => {
+      const { credential, record } = await addVendor(services, harness);
+      const box = { height: 40, length: 20, width: 30, measure: 'cm' as const };
+
+      let result = await services.addUserBox(record.handle, box);
+      expect(result.documents).toBe(1);
+      await result.written;
+      expect((await services.getUser(record.handle))?.boxes).toEqual([box]);
+
+      // An equal box, given with its fields in another order and with an extra field.
+      const equal = { measure: 'cm' as const, width: 30, height: 40, length: 20, index: 3 };
+      result = await services.addUserBox(record.handle, equal);
+      await result.written;
+      expect((await services.getUser(record.handle))?.boxes).toEqual([box]);
+
+      const other = { height: 10, length: 10, width: 10, measure: 'inch' as const };
+      await (await services.addUserBox(record.handle, other)).written;
+      expect((await services.getUser(record.handle))?.boxes).toEqual([box, other]);
+      expect(harness.standIn.standIn.firestore.get(`users/${credential.uid}`)?.fields.boxes).toHaveLength(2);
+    });
+
+    it('finds no documents for an unknown handle', async () => {
+      const result = await services.addUserBox('nobody-here', { height: 1, length: 1, width: 1, measure: 'cm' });
+      expect(result.documents).toBe(0);
+      await expect(result.written).resolves.toBeUndefined();
+    });
+  });
+
+  describe('deleteAccount and sendUserAddress', () => {
+    it('mark the document', async () => {
+      const { credential, record } = await addVendor(services, harness);
+      await services.deleteAccount(credential.uid);
+      await services.sendUserAddress(credential.uid, { city: 'Leeds', lines: ['1 Road'] });
+      expect(await services.getUser(record.handle)).toMatchObject({
+        uid: credential.uid,
+        isActive: false,
+        address: { city: 'Leeds', lines: ['1 Road'] },
+      });
+    });
+
+    it('fail for a document that does not exist', async () => {
+      await expect(services.deleteAccount('no-such-uid')).rejects.toMatchObject({ code: 'not-found' });
+    });
+  });
+
+  describe('realtime-database reads', () => {
+    it('getAllVendors lists the keys of "supplier-info" with a shallow read', async () => {
+      await expect(services.getAllVendors()).resolves.toContain(DEMO_VENDOR.handle);
+    });
+
+    it('writeSupplierInfo adds the vendor\'s entry, which getUserCountry and getAllVendors then see', async () => {
+      await services.writeSupplierInfo({
+        origin: 'TH',
+        email: 'Thai.Shop@Example.com',
+        name: 'Thai Shop',
+        collection: 31,
+        handle: 'thai-shop-1',
+        phoneNumber: '+66 1',
+      });
+      expect((harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['thai-shop-1']).toEqual({
+        origin: 'TH',
+        email: 'thai.shop@example.com',
+        name: 'Thai Shop',
+        collection: 31,
+        handle: 'thai-shop-1',
+        phoneNumber: '+66 1',
+      });
+      await expect(services.getUserCountry('thai-shop-1')).resolves.toBe('TH');
+      await expect(services.getAllVendors()).resolves.toEqual(expect.arrayContaining([DEMO_VENDOR.handle, 'thai-shop-1']));
+      await expect(
+        services.writeSupplierInfo({ origin: 'TH', email: 'a@b.co', name: 'x', collection: 1, handle: 'a.b', phoneNumber: '' }),
+      ).rejects.toThrow('not a valid realtime-database key');
+    });
+
+    it('getUserFirebase and getProductRequestFirebase read their nodes, or null', async () => {
+      harness.standIn.standIn.rtdb.users = { 'v-1': { a: 1 } };
+      await expect(services.getUserFirebase('v-1')).resolves.toEqual({ a: 1 });
+      await expect(services.getUserFirebase('v-2')).resolves.toBeNull();
+      await expect(services.getProductRequestFirebase()).resolves.toBeNull();
+      harness.standIn.standIn.rtdb['product-requests'] = { r1: { id: 1 }, r2: { id: 2 } };
+      await expect(services.getProductRequestFirebase()).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+    });
+  });
+});
+
+describe('the realtime-database secret', () => {
+  const SECRET = 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tAbCd';
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startStandIn({ databaseSecret: SECRET });
+  });
+  afterAll(() => harness.close());
+  beforeEach(freshDevice);
+
+  it('is sent as the auth query value', async () => {
+    const services = createUserServices(harness.settings);
+    await expect(services.getUserCountry(DEMO_VENDOR.handle)).resolves.toBe('GB');
+    await expect(services.getAllVendors()).resolves.toContain(DEMO_VENDOR.handle);
+    await services.dispose();
+  });
+
+  it('never reaches a report: getAllVendors reports the failure and answers an empty list', async () => {
+    const services = createUserServices({ ...harness.settings, firebaseSecret: `${SECRET}-wrong` });
+    await expect(services.getAllVendors()).resolves.toEqual([]);
+    const exception = reports().find((r) => r.kind === 'exception');
+    expect(String((exception?.value as Error).message)).toContain('status 401');
+    expect(JSON.stringify(reports(), (_k, v: unknown) => (v instanceof Error ? { message: v.message, stack: v.stack } : v))).not.toContain(SECRET);
+
+    const failure = await services.getUserCountry(DEMO_VENDOR.handle).catch((e: unknown) => e as Error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain('auth=[redacted]');
+    expect((failure as Error).message).not.toContain(SECRET);
+    await services.dispose();
+  });
+});

@@ -1,0 +1,150 @@
+import { DEMO_VENDOR } from '../src/options';
+import { DEMO_VENDOR_UID } from '../src/seed';
+import { createStandIn, type StandIn } from '../src/server';
+
+const ROOT = 'projects/demo-quarn/databases/(default)';
+const DOCS = `/v1/${ROOT}/documents`;
+const nameOf = (path: string) => `${ROOT}/documents/${path}`;
+
+describe('account store (Firestore REST subset)', () => {
+  let app: StandIn;
+  beforeAll(async () => {
+    app = await createStandIn();
+  });
+  afterAll(() => app.close());
+
+  // The SDK sends its JSON as text/plain.
+  const post = (url: string, payload: unknown) =>
+    app.inject({ method: 'POST', url, headers: { 'content-type': 'text/plain' }, payload: JSON.stringify(payload) });
+  const runQuery = (structuredQuery: unknown, parent = DOCS) => post(`${parent}:runQuery`, { structuredQuery });
+  const commit = (writes: unknown[]) => post(`${DOCS}:commit`, { writes });
+  const handleIs = (handle: string) => ({
+    fieldFilter: { field: { fieldPath: 'handle' }, op: 'EQUAL', value: { stringValue: handle } },
+  });
+
+  it('runs a query with an EQUAL filter and a limit', async () => {
+    const response = await runQuery({ from: [{ collectionId: 'users' }], where: handleIs(DEMO_VENDOR.handle), limit: 1 });
+    expect(response.statusCode).toBe(200);
+    const rows = response.json();
+    expect(rows).toHaveLength(1);
+    expect(rows[0].document.name).toBe(nameOf(`users/${DEMO_VENDOR_UID}`));
+    expect(rows[0].document.fields).toMatchObject({
+      handle: { stringValue: DEMO_VENDOR.handle },
+      collection: { integerValue: String(DEMO_VENDOR.collection) },
+    });
+    expect(rows[0].document.updateTime).toEqual(expect.any(String));
+  });
+
+  it('answers only a read time when nothing matches', async () => {
+    const rows = (await runQuery({ from: [{ collectionId: 'users' }], where: handleIs('nobody') })).json();
+    expect(rows).toEqual([{ readTime: expect.any(String) }]);
+  });
+
+  it('round-trips every value type it supports', async () => {
+    const fields = {
+      text: { stringValue: 'a' },
+      whole: { integerValue: '9007199254740993' },
+      small: { integerValue: '42' },
+      double: { doubleValue: 1.5 },
+      yes: { booleanValue: true },
+      nothing: { nullValue: 'NULL_VALUE' },
+      when: { timestampValue: '2024-05-06T07:08:09.123000Z' },
+      list: { arrayValue: { values: [{ stringValue: 'x' }, { integerValue: '1' }] } },
+      map: { mapValue: { fields: { inner: { booleanValue: false } } } },
+    };
+    expect((await commit([{ update: { name: nameOf('types/one'), fields } }])).statusCode).toBe(200);
+    const got = (await post(`${DOCS}:batchGet`, { documents: [nameOf('types/one'), nameOf('types/none')] })).json();
+    expect(got[0].found.fields).toEqual({ ...fields, nothing: { nullValue: null } });
+    expect(got[1]).toEqual({ missing: nameOf('types/none'), readTime: expect.any(String) });
+    expect(app.standIn.firestore.get('types/one')?.fields.when).toEqual(new Date('2024-05-06T07:08:09.123Z'));
+  });
+
+  it('updates only the masked fields and unions arrays without adding an equal element', async () => {
+    const box = (h: string) => ({
+      mapValue: {
+        fields: {
+          height: { integerValue: h },
+          length: { integerValue: '2' },
+          width: { integerValue: '3' },
+          measure: { stringValue: 'cm' },
+        },
+      },
+    });
+    await commit([
+      { update: { name: nameOf('users/box-owner'), fields: { handle: { stringValue: 'box-1' }, keep: { stringValue: 'k' }, boxes: { arrayValue: { values: [box('1')] } } } } },
+    ]);
+    // The same box with its keys in another order is equal; a second box is new.
+    const sameBoxReordered = {
+      mapValue: { fields: { measure: { stringValue: 'cm' }, width: { integerValue: '3' }, length: { integerValue: '2' }, height: { integerValue: '1' } } },
+    };
+    const response = await commit([
+      {
+        update: { name: nameOf('users/box-owner'), fields: { note: { stringValue: 'n' } } },
+        updateMask: { fieldPaths: ['note'] },
+        updateTransforms: [{ fieldPath: 'boxes', appendMissingElements: { values: [sameBoxReordered, box('9')] } }],
+        currentDocument: { exists: true },
+      },
+    ]);
+    expect(response.statusCode).toBe(200);
+    expect(response.json().writeResults[0]).toMatchObject({ updateTime: expect.any(String), transformResults: [{ nullValue: null }] });
+    expect(app.standIn.firestore.get('users/box-owner')?.fields).toEqual({
+      handle: 'box-1',
+      keep: 'k',
+      note: 'n',
+      boxes: [
+        { height: 1, length: 2, width: 3, measure: 'cm' },
+        { height: 9, length: 2, width: 3, measure: 'cm' },
+      ],
+    });
+  });
+
+  it('applies a commit all or nothing and honours the exists precondition', async () => {
+    const response = await commit([
+      { update: { name: nameOf('users/partial'), fields: { a: { stringValue: 'x' } } } },
+      { update: { name: nameOf('users/missing'), fields: { isActive: { booleanValue: false } } }, updateMask: { fieldPaths: ['isActive'] }, currentDocument: { exists: true } },
+    ]);
+    expect(response.statusCode).toBe(404);
+    expect(response.json().error).toMatchObject({ code: 404, status: 'NOT_FOUND', message: expect.stringContaining('users/missing') });
+    expect(app.standIn.firestore.has('users/partial')).toBe(false);
+  });
+
+  it('gets, creates, patches and deletes single documents', async () => {
+    const created = await post(`${DOCS}/shops?documentId=s1`, { fields: { name: { stringValue: 'One' } } });
+    expect(created.statusCode).toBe(200);
+    expect(created.json().name).toBe(nameOf('shops/s1'));
+    expect((await post(`${DOCS}/shops?documentId=s1`, { fields: {} })).statusCode).toBe(409);
+
+    const patched = await app.inject({
+      method: 'PATCH',
+      url: `${DOCS}/shops/s1?updateMask.fieldPaths=city&currentDocument.exists=true`,
+      headers: { 'content-type': 'text/plain' },
+      payload: JSON.stringify({ fields: { city: { stringValue: 'Leeds' }, name: { stringValue: 'ignored' } } }),
+    });
+    expect(patched.statusCode).toBe(200);
+    expect(patched.json().fields).toEqual({ name: { stringValue: 'One' }, city: { stringValue: 'Leeds' } });
+
+    const got = await app.inject({ method: 'GET', url: `${DOCS}/shops/s1` });
+    expect(got.json().fields.city).toEqual({ stringValue: 'Leeds' });
+    expect((await app.inject({ method: 'DELETE', url: `${DOCS}/shops/s1` })).statusCode).toBe(200);
+    const gone = await app.inject({ method: 'GET', url: `${DOCS}/shops/s1` });
+    expect(gone.statusCode).toBe(404);
+    expect(gone.json().error.status).toBe('NOT_FOUND');
+  });
+
+  it.each([
+    ['a body that is not JSON', () => app.inject({ method: 'POST', url: `${DOCS}:runQuery`, headers: { 'content-type': 'text/plain' }, payload: 'not json' })],
+    ['a query without from', () => runQuery({ where: handleIs('x') })],
+    ['an unknown filter op', () => runQuery({ from: [{ collectionId: 'users' }], where: { fieldFilter: { field: { fieldPath: 'a' }, op: 'LIKE', value: { stringValue: 'x' } } } })],
+    ['a value with two kinds', () => commit([{ update: { name: nameOf('x/y'), fields: { a: { stringValue: 'x', booleanValue: true } } } }])],
+    ['an integer that is not one', () => commit([{ update: { name: nameOf('x/y'), fields: { a: { integerValue: '1.5' } } } }])],
+    ['a collection name as a document', () => commit([{ update: { name: nameOf('users'), fields: {} } }])],
+    ['a name outside the documents', () => commit([{ delete: 'projects/p/other' }])],
+    ['an unsupported cursor', () => runQuery({ from: [{ collectionId: 'users' }], startAt: { values: [] } })],
+    ['a reserved field name', () => commit([{ update: { name: nameOf('x/y'), fields: { __proto__x__: { stringValue: 'x' } } } }])],
+  ])('refuses a malformed request (%s) with a 4xx and a message', async (_name, send) => {
+    const response = await send();
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.json().error.message).toEqual(expect.any(String));
+  });
+});
