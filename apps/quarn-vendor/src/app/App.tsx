@@ -92,7 +92,8 @@ export function App() {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && user && !user.isAdmin) {
+      // Admins are checked too, against their own account's credential.
+      if (state === 'active' && user) {
         void validateSession(user, dispatch);
       }
     });

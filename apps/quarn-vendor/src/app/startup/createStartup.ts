@@ -1,9 +1,9 @@
 import { reportException, reportMessage } from '@/services/logging';
+import { chatNickname } from '@/services/user/deviceCopies';
 import type { VendorUserRecord } from '@/services/user/types';
 import { clear, initialize } from '@/store/userSlice';
 
 import { isFlagOn, type VendorFeatureFlags } from '../AppContext';
-import { nicknameOf } from './nickname';
 import type { StartupDeps, VendorFlagContext } from './types';
 
 const NO_COUNTRY = 'No country';
@@ -34,7 +34,7 @@ export function createStartup(deps: StartupDeps) {
       return;
     }
     // The chat layer's connector retries on its own; start-up does not wait for it.
-    deps.connectChat(user.handle, { nickname: nicknameOf(user.handle) }).catch(() => undefined);
+    deps.connectChat(user.handle, { nickname: chatNickname(user.handle) }).catch(() => undefined);
   }
 
   function initSentry(user: VendorUserRecord): void {
