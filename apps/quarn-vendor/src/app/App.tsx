@@ -49,20 +49,12 @@ export function App() {
   engagement.enable();
   engagement.onPushTokenGenerated(noop);
 
-  // Start-up reads the latest services through this ref, so it is made once.
+  // Start-up is made once and reads the latest services through this ref.
   const latest = useRef({ analytics, connect, startProcesingPendingMedia });
-  latest.current = { analytics, connect, startProcesingPendingMedia };
+  useEffect(() => {
+    latest.current = { analytics, connect, startProcesingPendingMedia };
+  });
   const startup = useRef<Startup | null>(null);
-  startup.current ??= createStartup(
-    createStartupDeps({
-      dispatch,
-      setLoading,
-      setFlagClient,
-      identify: (userId, traits) => latest.current.analytics.identify(userId, traits),
-      connectChat: (userId, options) => latest.current.connect(userId, options),
-      startProcesingPendingMedia: () => latest.current.startProcesingPendingMedia(),
-    }),
-  );
 
   const screenTracker = useMemo(() => createScreenTracker((name) => void analytics.screen(name)), [analytics]);
 
@@ -82,6 +74,8 @@ export function App() {
   useEffect(() => {
     if (navigationReady && pendingPush && user) {
       navigationRef.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: pendingPush.channel.channel_url } });
+      // The push is consumed once: the next render sees none pending.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setPendingPush(null);
     }
   }, [navigationReady, pendingPush, user]);
@@ -102,8 +96,18 @@ export function App() {
 
   useEffect(() => {
     internetStatsManager.init();
-    void startup.current?.initServices();
-  }, []);
+    startup.current = createStartup(
+      createStartupDeps({
+        dispatch,
+        setLoading,
+        setFlagClient,
+        identify: (userId, traits) => latest.current.analytics.identify(userId, traits),
+        connectChat: (userId, options) => latest.current.connect(userId, options),
+        startProcesingPendingMedia: () => latest.current.startProcesingPendingMedia(),
+      }),
+    );
+    void startup.current.initServices();
+  }, [dispatch]);
 
   useEffect(() => {
     if (user) void startup.current?.iniLaunchDarklySegment(user);
