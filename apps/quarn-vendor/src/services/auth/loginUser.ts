@@ -18,7 +18,7 @@ export interface SignInDeps<Credential> {
   isRefusal(error: unknown): boolean;
   saveSignIn(record: AccountRecord, credential: Credential): Promise<void>;
   writeParleyUser(vendor: { handle: string }): Promise<void>;
-  connect(userId: string, options: { nickname: string }): Promise<unknown>;
+  connect(userId: string, options: { nickname: string }): Promise<{ userId: string }>;
   updateCurrentUserInfo(nickname: string, profileUrl: string): Promise<unknown>;
   identify(userId: string, traits: Record<string, unknown>): unknown;
   track(event: string, properties: Record<string, unknown>): unknown;

@@ -1,0 +1,255 @@
+import { parleyState } from '@quarn/stand-in/src/routes/parley';
+import { shopState } from '@quarn/stand-in/src/routes/shop';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { CREDENTIAL_KEY } from '@/services/user';
+import { createShopAdminClient, ShopAdminError } from '@/services/shop';
+
+import { AUTH_EVENTS, AUTH_MESSAGES, AUTH_REPORTS } from '../authMessages';
+import type { SignUpForm } from '../formChecks';
+import { signUp } from '../signUp';
+import {
+  AVATAR_ID,
+  clearFaults,
+  eventually,
+  flowDeps,
+  freshDevice,
+  injectFault,
+  reports,
+  startAuthHarness,
+  uniqueVendor,
+  type AuthHarness,
+} from './authHarness';
+
+const PASSWORD = 'Very-Secret-Pass-9';
+
+let harness: AuthHarness;
+beforeAll(async () => {
+  harness = await startAuthHarness();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  await freshDevice();
+  await clearFaults(harness);
+});
+
+function form(overrides: Partial<SignUpForm> = {}): SignUpForm {
+  const { shopName, email } = uniqueVendor('Dune Vintage');
+  return {
+    shopName,
+    email,
+    phoneNumber: '+971 50 000 0000',
+    password: PASSWORD,
+    origin: 'UAE',
+    originLabel: 'United Arab Emirates ',
+    ...overrides,
+  };
+}
+
+const log = () => harness.standIn.standIn.log;
+
+/** The stand-in's request log (and the flow's own marks) as labels, from `from` on. */
+function timeline(from: number): string[] {
+  return log()
+    .slice(from)
+    .map((entry) => {
+      if (entry.method === 'APP') return entry.path;
+      if (entry.path.endsWith('/smart_collections.json')) return 'smart collection';
+      if (/\/smart_collections\/\d+\.json$/.test(entry.path)) return 'collection handle rule';
+      if (entry.path.endsWith('/graphql.json')) return 'metafieldsSet';
+      if (entry.path.includes('accounts:signUp')) return 'registration';
+      if (entry.path.includes('/documents') && entry.method !== 'GET' && !entry.path.includes(':runQuery')) return 'users document';
+      if (entry.path === '/rtdb/supplier-info.json' && entry.method === 'PATCH') return 'supplier-info';
+      return '';
+    })
+    .filter(Boolean);
+}
+
+const usersDocument = (email: string) =>
+  [...harness.standIn.standIn.firestore.entries()].find(([path, doc]) => path.startsWith('users/') && doc.fields.email === email);
+
+describe('signUp against the stand-in', () => {
+  it('makes the collection, labels it, registers the account and signs the vendor in, in order', async () => {
+    const { recorder, store, signUpDeps } = flowDeps(harness);
+    const typed = form();
+    const input = { ...typed, email: typed.email.toLowerCase() };
+    const start = log().length;
+
+    // Typed in capitals: every write carries the lower-case form.
+    await expect(signUp({ ...typed, email: typed.email.toUpperCase() }, signUpDeps)).resolves.toBe('signedUp');
+
+    await eventually(() => expect(timeline(start)).toContain('supplier-info'));
+    const order = timeline(start);
+    expect(order.filter((l) => l !== 'supplier-info started')).toEqual([
+      'smart collection',
+      'collection handle rule',
+      'metafieldsSet',
+      'registration',
+      'users document',
+      'device copies',
+      'supplier-info',
+    ]);
+    expect(order.indexOf('supplier-info started')).toBeGreaterThan(order.indexOf('users document'));
+    expect(order.indexOf('supplier-info started')).toBeLessThan(order.indexOf('device copies'));
+
+    const user = store.getState().user;
+    expect(user).toEqual({
+      collection: expect.any(Number),
+      email: input.email,
+      handle: expect.stringMatching(/^dune-vintage-/),
+      shopName: input.shopName,
+      origin: 'UAE',
+      phoneNumber: input.phoneNumber,
+    });
+    const { handle, collection } = user!;
+    expect(recorder.busy).toEqual([true, false]);
+    expect(recorder.alerts).toEqual([]);
+
+    // The shop platform: the rule points at the handle; the labels carry the label with its blank.
+    const shop = shopState(harness.standIn.standIn);
+    expect(shop.collections.get(collection)).toMatchObject({ handle, rules: [{ column: 'vendor', relation: 'equals', condition: handle }] });
+    const labels = Object.fromEntries(
+      [...(shop.metafields.get(`gid://shopify/Collection/${collection}`)?.values() ?? [])].map((m) => [m.key, m.value]),
+    );
+    expect(labels).toEqual({ country: 'United Arab Emirates ', location: 'United Arab Emirates ', name: input.shopName, avatar: AVATAR_ID });
+
+    // The account store and the realtime database.
+    expect(usersDocument(input.email)?.[1].fields).toEqual({ ...user });
+    expect((harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)[handle]).toEqual({
+      origin: 'UAE',
+      email: input.email,
+      name: input.shopName,
+      collection,
+      handle,
+      phoneNumber: input.phoneNumber,
+    });
+
+    // The device: the record in "userData", the credential only in secure storage.
+    const userData = JSON.parse((await AsyncStorage.getItem('userData')) ?? 'null');
+    expect(userData).toEqual(user);
+    const credential = JSON.parse((await SecureStore.getItemAsync(CREDENTIAL_KEY)) ?? 'null');
+    expect(credential).toMatchObject({ email: input.email, refreshToken: expect.any(String) });
+    expect(JSON.parse((await AsyncStorage.getItem('parleyUser')) ?? 'null')).toMatchObject({
+      userId: handle,
+      nickname: 'dune',
+      plainProfileUrl: harness.settings.defaultChatProfileUrl,
+    });
+
+    // Analytics and the chat.
+    const properties = { origin: 'UAE', email: input.email, name: input.shopName, collection, handle, phoneNumber: input.phoneNumber };
+    expect(recorder.tracks).toEqual([{ event: AUTH_EVENTS.signUp, properties }]);
+    expect(recorder.identifies).toEqual([{ userId: handle, traits: properties }]);
+    expect(recorder.connects).toEqual([{ userId: handle, nickname: 'dune' }]);
+    await eventually(() =>
+      expect(recorder.profileUpdates).toEqual([{ nickname: 'dune', profileUrl: harness.settings.defaultChatProfileUrl }]),
+    );
+    await eventually(() =>
+      expect([...parleyState(harness.standIn.standIn).channels.values()].filter((c) => c.member_ids[0] === handle).map((c) => c.name)).toEqual([
+        'dune - Quarn Team',
+        'Product Review: dune',
+      ]),
+    );
+
+    // The password went to the account service only.
+    const everything = JSON.stringify([log(), [...harness.standIn.standIn.firestore.values()], harness.standIn.standIn.rtdb, reports(), recorder]);
+    expect(everything).not.toContain(PASSWORD);
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(PASSWORD);
+  });
+
+  it('refuses an e-mail that "users" already holds, before any shop call', async () => {
+    const { recorder, store, signUpDeps } = flowDeps(harness);
+    const taken = form();
+    await harness.services.addUserRecord({ handle: 'taken-shop', email: taken.email, shopName: 'Taken', collection: 1, origin: 'IN', phoneNumber: '1' });
+    const start = log().length;
+    await expect(signUp(taken, signUpDeps)).resolves.toBe('exists');
+    expect(recorder.alerts).toEqual([AUTH_MESSAGES.accountExists]);
+    expect(recorder.busy).toEqual([true, false]);
+    expect(timeline(start)).toEqual([]);
+    expect(store.getState().user).toBeNull();
+  });
+
+  it('shows only the first failing check and makes no call', async () => {
+    const { recorder, signUpDeps } = flowDeps(harness);
+    const start = log().length;
+    await expect(signUp(form({ shopName: '  ', password: '123' }), signUpDeps)).resolves.toBe('invalid');
+    expect(recorder.alerts).toEqual([AUTH_MESSAGES.shopNameMissing]);
+    expect(recorder.busy).toEqual([]);
+    expect(log().length).toBe(start);
+  });
+
+  describe('failure path', () => {
+    const runFailing = async (prepare: (deps: ReturnType<typeof flowDeps>['signUpDeps']) => Promise<void> | void) => {
+      const flow = flowDeps(harness);
+      await prepare(flow.signUpDeps);
+      const input = form();
+      const start = log().length;
+      const outcome = await signUp(input, flow.signUpDeps);
+      return { ...flow, input, start, outcome };
+    };
+
+    it.each<[string, (deps: ReturnType<typeof flowDeps>['signUpDeps']) => Promise<void> | void, boolean]>([
+      ['the e-mail lookup fails', () => injectFault(harness, '/v1/projects/demo-quarn/databases/(default)/documents:runQuery', 503), false],
+      ['the collection cannot be made', () => injectFault(harness, '/shop/admin/api/2021-10/smart_collections.json', 500), false],
+      [
+        'the metafield answer carries userErrors',
+        (deps) => {
+          deps.shop = { ...deps.shop, labelVendorCollection: (input) => blankAvatarShop().labelVendorCollection(input) };
+        },
+        true,
+      ],
+      [
+        'the metafield answer carries errors',
+        (deps) => {
+          deps.shop = {
+            ...deps.shop,
+            labelVendorCollection: () => Promise.reject(new ShopAdminError('The metafield request was refused', ['Throttled'])),
+          };
+        },
+        true,
+      ],
+      ['the account service refuses the registration', () => injectFault(harness, '/identitytoolkit.googleapis.com/v1/accounts:signUp', 500), true],
+    ])('when %s: error shown and tracked, nothing says the account exists', async (_case, prepare, collectionKnown) => {
+      const { recorder, store, input, start, outcome } = await runFailing(prepare);
+      expect(outcome).toBe('failed');
+      expect(recorder.alerts).toEqual([AUTH_MESSAGES.signUpFailed]);
+      expect(recorder.busy).toEqual([true, false]);
+      expect(store.getState().user).toBeNull();
+
+      expect(recorder.tracks).toEqual([
+        {
+          event: AUTH_EVENTS.signUpFailed,
+          properties: {
+            origin: 'UAE',
+            email: input.email,
+            name: input.shopName,
+            phoneNumber: input.phoneNumber,
+            collection: collectionKnown ? expect.any(Number) : undefined,
+            handle: collectionKnown ? expect.stringMatching(/^dune-vintage-/) : undefined,
+          },
+        },
+      ]);
+      expect(reports()).toContainEqual(expect.objectContaining({ kind: 'message', value: AUTH_REPORTS.signUpFailed }));
+
+      expect(recorder.identifies).toEqual([]);
+      expect(timeline(start)).not.toContain('supplier-info started');
+      expect(timeline(start)).not.toContain('users document');
+      expect(await AsyncStorage.getItem('userData')).toBeNull();
+      expect(await SecureStore.getItemAsync(CREDENTIAL_KEY)).toBeNull();
+      expect(JSON.stringify(reports())).not.toContain(PASSWORD);
+    });
+
+    it('keeps a collection made before the failure', async () => {
+      const { store, input } = await runFailing((deps) => {
+        deps.shop = { ...deps.shop, labelVendorCollection: (i) => blankAvatarShop().labelVendorCollection(i) };
+      });
+      expect(store.getState().user).toBeNull();
+      expect([...shopState(harness.standIn.standIn).collections.values()].some((c) => c.title === input.shopName)).toBe(true);
+    });
+  });
+});
+
+/** The real client with no default avatar: the platform answers userErrors for the blank value. */
+function blankAvatarShop() {
+  return createShopAdminClient({ storeUrl: harness.settings.shopifyStore, token: harness.settings.shopifyToken, defaultAvatarId: '' });
+}
