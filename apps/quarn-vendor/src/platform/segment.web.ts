@@ -44,6 +44,21 @@ export class WebSegmentClient implements AnalyticsClient {
 
   constructor(private readonly options: SegmentClientOptions) {
     this.url = options.writeKey ? SEGMENT_API_URL : options.proxyUrl;
+    if (options.trackAppLifecycleEvents) this.trackLifecycle();
+  }
+
+  // The page's visibility stands for the app going to and coming from the background.
+  private trackLifecycle(): void {
+    this.enqueue({ type: 'track', event: 'Application Opened', properties: { from_background: false } });
+    if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') {
+        this.enqueue({ type: 'track', event: 'Application Backgrounded', properties: {} });
+        void this.flush();
+      } else {
+        this.enqueue({ type: 'track', event: 'Application Opened', properties: { from_background: true } });
+      }
+    });
   }
 
   track = async (event: string, properties: AnalyticsProperties = {}): Promise<void> => {

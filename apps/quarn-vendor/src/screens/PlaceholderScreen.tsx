@@ -11,7 +11,7 @@ export interface PlaceholderContentProps {
 /** Stands in for a screen that a later release brings; shows which route it holds. */
 export function PlaceholderContent({ routeName }: PlaceholderContentProps) {
   return (
-    <View style={styles.screen} testID={`placeholder-${routeName}`} accessibilityLabel={`${routeName} screen`}>
+    <View style={styles.screen} testID={`${routeName}-screen`} accessibilityLabel={`${routeName} screen`}>
       <Text accessibilityRole="header" style={styles.title}>
         {routeName}
       </Text>

@@ -74,7 +74,7 @@ describe('signed-in tree', () => {
     expect(root?.routes[root.index]?.name).toBe('HomeTabs');
     expect(getDeepestRouteName(root)).toBe('Home');
     for (const placeholder of ['Home', 'Orders', 'AddProductTab', 'SellerToolsHomeScreen', 'Profile']) {
-      expect(screen.getByTestId(`placeholder-${placeholder}`, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId(`${placeholder}-screen`, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 
@@ -115,7 +115,7 @@ describe('signed-in tree', () => {
     renderTree('signedIn');
     act(() => navigationRef.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: 'sendbird_group_channel_1' } }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { channelUrl: 'sendbird_group_channel_1' } });
-    expect(screen.getByTestId('placeholder-Chat')).toBeTruthy();
+    expect(screen.getByTestId('Chat-screen')).toBeTruthy();
   });
 
   it('sends the screen name when moving from "Home" to "WebView", but not the first route', () => {

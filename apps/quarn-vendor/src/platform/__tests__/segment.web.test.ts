@@ -35,6 +35,7 @@ describe('web analytics client against the stand-in', () => {
     expect(batches).toHaveLength(1);
     expect(batches[0].hadWriteKey).toBe(false);
     expect(events).toEqual([
+      expect.objectContaining({ type: 'track', event: 'Application Opened', properties: { from_background: false } }),
       expect.objectContaining({ type: 'identify', userId: 'demo-vendor-1', traits: { email: 'demo@quarn.test' } }),
       expect.objectContaining({ type: 'track', event: 'Sign In', properties: { method: 'password' }, userId: 'demo-vendor-1' }),
       expect.objectContaining({ type: 'screen', name: 'Home', properties: {} }),
