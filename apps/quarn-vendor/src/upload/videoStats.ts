@@ -1,11 +1,15 @@
-import type { FFmpegRunner } from '@quarn/ffmpeg';
+import { ffmpegRunner, type FFmpegRunner } from '@quarn/ffmpeg';
 
 import type { IAsset, VideoStats } from './types';
 
 const known = (value: unknown): value is number => typeof value === 'number' && value !== 0 && Number.isFinite(value);
 
 /** A video's bitrate, duration and size: the picker's values when all four are there, else FFprobe's. */
-export async function getVideoStats(uri: string, item: IAsset, ffmpeg: FFmpegRunner): Promise<VideoStats> {
+export async function getVideoStats(
+  uri: string,
+  item: IAsset,
+  ffmpeg: FFmpegRunner = ffmpegRunner,
+): Promise<VideoStats> {
   const own: VideoStats = { bitrate: item.bitrate, duration: item.duration, height: item.height, width: item.width };
   if (known(item.bitrate) && known(item.duration) && known(item.height) && known(item.width)) return own;
   const info = await ffmpeg.probe(uri);
