@@ -274,6 +274,30 @@ describe('VideoUploader against the stand-in', () => {
     expect(sentry.reports[0]).toMatchObject({ kind: 'message', value: 'FFMPEG SCALED SEGMENTATION FAILED, SO EXITING THIS ATTEMPT' });
   });
 
+  it('falls back to the stream-copy command when the legacy command fails', async () => {
+    const { job, uploader, tracker, progress } = setUp({ ffmpegCommandVersion: undefined });
+    const ffmpeg = uploader['deps'].ffmpeg;
+    const real = ffmpeg.execute.bind(ffmpeg);
+    const runs: string[][] = [];
+    ffmpeg.execute = async (args) => {
+      runs.push([...args]);
+      return runs.length === 1 ? { returnCode: 1, success: false, failStackTrace: 'trace', logs: 'log' } : real(args);
+    };
+    const result = await uploader.uploadVideo(job);
+    expect(runs[1].slice(2, 12)).toEqual(['-loglevel', '0', '-c:v', 'copy', '-c:a', 'aac', '-b:a', '128k', '-segment_time', '20']);
+    expect(result.chunkSize).toBeGreaterThan(1);
+    expect(tracker.names().slice(1, 4)).toEqual([
+      'BG_UPLOAD_SCLAED_SEGMENTATION_STARTED',
+      'BG_UPLOAD_SCLAED_SEGMENTATION_FAILED',
+      'BG_UPLOAD_NON_SCLAED_SEGMENTATION_SUCCESS',
+    ]);
+    expect(sentry.reports[0]).toMatchObject({
+      value: 'FFMPEG SCALED SEGMENTATION FAILED, SO EXITING THIS ATTEMPT',
+      extra: { extra: { scaledReturnCode: 1, error: 'trace', logs: 'log', videoUrl: job.mediaPath } },
+    });
+    expect(progress.splitting.at(-1)).toEqual({ id: job.id, completed: 1, total: 1, failedTasks: 0 });
+  }, 30_000);
+
   it('turns a doubled file scheme into one and keeps the corrected path on the job', async () => {
     const { job, uploader } = setUp({ ffmpegCommandVersion: 'none' });
     const real = job.mediaPath;
