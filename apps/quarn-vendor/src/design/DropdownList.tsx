@@ -14,7 +14,8 @@ import {
 import { KitColors } from './colors';
 import { Icon } from './Icon';
 
-export type DropdownItem = Record<string, unknown>;
+/** Any record; interfaces fit as well as type aliases. */
+export type DropdownItem = object;
 
 export interface DropdownListProps<T extends DropdownItem = DropdownItem> {
   data: readonly T[];
@@ -40,16 +41,18 @@ export interface DropdownListProps<T extends DropdownItem = DropdownItem> {
   accessibilityLabel?: string;
 }
 
+const fieldOf = (item: DropdownItem, field: string): unknown => (item as Record<string, unknown>)[field];
+
 const textOf = (item: DropdownItem, field: string): string => {
-  const value = item[field];
+  const value = fieldOf(item, field);
   return value === undefined || value === null ? '' : String(value);
 };
 
 /** A field that opens a modal list of entries; choosing one closes it. */
 export function DropdownList<T extends DropdownItem>({
   data,
-  labelField = 'label',
-  valueField = 'value',
+  labelField = 'label' as keyof T & string,
+  valueField = 'value' as keyof T & string,
   value,
   onChange,
   placeholder,
@@ -66,7 +69,7 @@ export function DropdownList<T extends DropdownItem>({
 }: DropdownListProps<T>) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const selected = data.find((item) => item[valueField] === value);
+  const selected = data.find((item) => fieldOf(item, valueField) === value);
 
   const shown = useMemo(() => {
     const needle = query.trim().toLowerCase();
@@ -115,7 +118,7 @@ export function DropdownList<T extends DropdownItem>({
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item[valueField] === value }}
+                  accessibilityState={{ selected: fieldOf(item, valueField) === value }}
                   onPress={() => {
                     close();
                     onChange(item);
