@@ -13,7 +13,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.quarn.vendor', buildNumber: '1' },
-  android: { package: 'com.quarn.vendor', versionCode: 1 },
+  android: {
+    package: 'com.quarn.vendor',
+    versionCode: 1,
+    permissions: ['android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-notifications', 'expo-font'],
   extra: { settings: buildSettings(process.env) },

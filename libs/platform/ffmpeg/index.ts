@@ -1,3 +1,3 @@
 export type { FFmpegRunResult, FFmpegRunner, MediaInfo, MediaStreamInfo } from './src/types';
 export { parseProbeJson } from './src/mediaInfo';
-export { ffmpegRunner } from './src/deviceRunner';
+export { ffmpegRunner, listPastRuns } from './src/deviceRunner';

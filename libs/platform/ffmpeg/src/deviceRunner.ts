@@ -46,3 +46,9 @@ export const ffmpegRunner: FFmpegRunner = {
     }
   },
 };
+
+/** Lists the kit's past runs; the first call loads the tool. */
+export async function listPastRuns(): Promise<unknown[]> {
+  const { FFmpegKit } = await loadKit();
+  return FFmpegKit.listSessions();
+}

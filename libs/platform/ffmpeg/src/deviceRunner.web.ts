@@ -12,3 +12,7 @@ export const ffmpegRunner: FFmpegRunner = {
     return null;
   },
 };
+
+export async function listPastRuns(): Promise<unknown[]> {
+  throw new Error(FFMPEG_NOT_AVAILABLE);
+}
