@@ -11,7 +11,7 @@ const sharedMapper = {
 };
 
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@segment/.*|@launchdarkly/.*|react-native-.*|firebase|@firebase|uuid|nanoid|ffmpeg-kit-react-native|@apollo/client|graphql|cookie))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@segment/.*|@launchdarkly/.*|react-native-.*|firebase|@firebase|uuid|nanoid|ffmpeg-kit-react-native|@apollo/client|graphql|cookie|immer|@reduxjs/toolkit|redux|react-redux|redux-persist|reselect|redux-thunk))',
 ];
 
 const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/dist-[^/]*/', '/\\.expo/'];

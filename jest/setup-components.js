@@ -1,16 +1,5 @@
 /* global jest */
 
-// Two copies of React are installed: the app's 19.2.3, which the React Native renderer
-// and the test renderer match, and a hoisted 19.3.1. Every import gets the app's copy,
-// so hooks and the renderer see one React.
-for (const mockEntry of ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react/package.json']) {
-  jest.mock(mockEntry, () => {
-    const mockPath = require('path');
-    return jest.requireActual(
-      require.resolve(mockEntry, { paths: [mockPath.join(__dirname, '..', 'apps', 'quarn-vendor')] }),
-    );
-  });
-}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
