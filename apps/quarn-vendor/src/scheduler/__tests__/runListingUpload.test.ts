@@ -1,0 +1,214 @@
+import * as Sentry from '@sentry/react-native';
+import type { AddressInfo } from 'node:net';
+
+import { listingServiceOf } from '../../../../stand-in/src/routes/listing';
+import { createStandIn, type StandIn } from '../../../../stand-in/src/server';
+import { createGraphqlClient } from '@/services/graphqlClient';
+import { createProgressItems, type IProcessedAssetInfo, type StageUpdate, type UploadParams, type UploadProgress } from '@/upload';
+import type { QueueReporters } from '@/uploadQueue';
+
+import { runListingUpload, type ListingRunContext } from '../runListingUpload';
+import { createStitchImageTarget } from '../stitchImageTarget';
+
+const { reports, __reset } = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
+
+const PRODUCT = 'gid://shopify/Product/8841';
+
+let app: StandIn;
+let base: string;
+
+beforeAll(async () => {
+  app = await createStandIn({ controls: true });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  __reset();
+  listingServiceOf(app.standIn).assets.clear();
+  await fetch(`${base}/__control/log`, { method: 'DELETE' });
+  await fetch(`${base}/__control/faults`, { method: 'DELETE' });
+});
+
+function medium(n: number, kind: 'image' | 'video', extra: Partial<IProcessedAssetInfo> = {}): IProcessedAssetInfo {
+  const image = kind === 'image';
+  const job: UploadParams = {
+    id: `00000000-0000-4000-8000-00000000000${n}`,
+    productId: '8841',
+    mediaPath: `file:///cache/${n}.${image ? 'jpg' : 'mp4'}`,
+    fileName: `${n}_media_8841`,
+    fileExtension: image ? 'jpg' : 'mp4',
+    contentType: image ? 'image/jpeg' : 'video/mp4',
+    index: n,
+  };
+  return { id: PRODUCT, uri: job.mediaPath, type: kind, uploadParams: job, background: !image, ...extra };
+}
+
+interface Harness {
+  context: ListingRunContext;
+  log: string[];
+  stages: { stage: string; update: StageUpdate }[];
+  tracked: { name: string; properties: Record<string, unknown> }[];
+  webhookData: unknown[];
+  finishVideo: (jobId: string, result: 'COMPLETED' | 'FAILED') => Promise<void>;
+}
+
+function harness(options: { flag?: string; failImages?: string[] } = {}): Harness {
+  const log: string[] = [];
+  const stages: Harness['stages'] = [];
+  const tracked: Harness['tracked'] = [];
+  const webhookData: unknown[] = [];
+  const waiting = new Map<string, { reporters: QueueReporters; end: () => void }>();
+  const graphqlClient = createGraphqlClient(`${base}/graphql`);
+  const stitch = createStitchImageTarget({
+    fetch: (...args) => fetch(...args),
+    apiUrl: base,
+    graphqlClient: {
+      mutate: (request) => {
+        webhookData.push(request.variables?.data);
+        return graphqlClient.mutate(request);
+      },
+    },
+  });
+  const reporter = (stage: string) => (update: StageUpdate) => stages.push({ stage, update });
+  const context: ListingRunContext = {
+    uploadImage: async (job) => {
+      log.push(`image:${job.index}`);
+      if (options.failImages?.includes(job.id)) throw new Error('image upload failed');
+      return { url: `${base}/storage/${job.id}/${job.fileName}.jpg` };
+    },
+    stitchImageTarget: async (list) => {
+      log.push(`attach:${list.length}`);
+      await stitch(list);
+    },
+    processQueue: (job, reporters) =>
+      new Promise<void>((end) => {
+        log.push(`video:${job.index}:${job.ffmpegCommandVersion}`);
+        waiting.set(job.id, { reporters, end });
+      }),
+    progress: {
+      updateSplittingProgress: reporter('splitting'),
+      updateUploadingProgress: reporter('uploading'),
+      updateStitchingProgress: reporter('stitching'),
+    },
+    ffmpegCommandVersion: () => options.flag ?? 'crf-28',
+    track: (name, properties) => tracked.push({ name, properties }),
+    onVideoEnded: () => log.push('refresh'),
+  };
+  const finishVideo = async (jobId: string, result: 'COMPLETED' | 'FAILED') => {
+    for (let i = 0; i < 50 && !waiting.has(jobId); i += 1) await new Promise((resolve) => setImmediate(resolve));
+    const pass = waiting.get(jobId);
+    if (!pass) throw new Error(`video ${jobId} never started`);
+    log.push(`done:${jobId.slice(-1)}`);
+    pass.reporters.onCompletion?.(result);
+    pass.end();
+  };
+  return { context, log, stages, tracked, webhookData, finishVideo };
+}
+
+const items = (...media: IProcessedAssetInfo[]): UploadProgress[] => createProgressItems(media);
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe.each([['a versioned flag', 'crf-28'], ['the flag at "none"', 'none']])('with %s', (_name, flag) => {
+  test('two images and two videos: one attachment with both images, then video 1, then video 2 from its completion', async () => {
+    const h = harness({ flag });
+    const list = items(medium(1, 'image'), medium(2, 'video'), medium(3, 'image'), medium(4, 'video'));
+    let ended = false;
+    const run = runListingUpload(list, h.context).then(() => {
+      ended = true;
+    });
+
+    await h.finishVideo(list[1].id, 'COMPLETED');
+    await settle();
+    expect(ended).toBe(false);
+    await h.finishVideo(list[3].id, 'FAILED');
+    await run;
+
+    expect(h.log).toEqual([
+      'image:1',
+      'image:3',
+      'attach:2',
+      `video:2:${flag}`,
+      'done:2',
+      'refresh',
+      `video:4:${flag}`,
+      'done:4',
+      'refresh',
+    ]);
+    const attached = listingServiceOf(app.standIn).assets.get(PRODUCT) ?? [];
+    expect(attached.map((asset) => asset.url)).toEqual([
+      `${base}/storage/${list[0].id}/1_media_8841.jpg`,
+      `${base}/storage/${list[2].id}/3_media_8841.jpg`,
+    ]);
+    const calls = (app.standIn.log ?? []).filter((entry) => entry.path === '/add-asset-product');
+    expect(calls).toHaveLength(1);
+    expect(h.tracked.map((event) => [event.name, (event.properties.params as UploadParams).ffmpegCommandVersion])).toEqual([
+      ['BG_UPLOAD_QUEUED', flag],
+      ['BG_UPLOAD_QUEUED', flag],
+    ]);
+    expect(h.stages.filter((s) => s.stage === 'stitching').map((s) => [s.update.id.slice(-1), s.update.completed])).toEqual([
+      ['1', 0],
+      ['3', 0],
+      ['1', 1],
+      ['3', 1],
+    ]);
+  });
+});
+
+test('an image story sends storyUpdateWebhook with the story picture and no /add-asset-product', async () => {
+  const h = harness();
+  const story = medium(5, 'image', { id: '77', uploadTarget: 'STORY' });
+  await runListingUpload(items(story), h.context);
+
+  const url = `${base}/storage/${story.uploadParams?.id}/5_media_8841.jpg`;
+  expect(h.webhookData).toEqual([
+    `{"storyId":"77","mediaType":"image","mediaUrl":"${url}","thumbnailUrl":"${url}"}`,
+  ]);
+  expect(listingServiceOf(app.standIn).stories.get('77')).toMatchObject({ mediaUrl: url, thumbnailUrl: url });
+  expect((app.standIn.log ?? []).some((entry) => entry.path === '/add-asset-product')).toBe(false);
+});
+
+test('an image whose upload fails is marked failed and left out of the attachment', async () => {
+  const failed = medium(1, 'image');
+  const h = harness({ failImages: [failed.uploadParams?.id ?? ''] });
+  await runListingUpload(items(failed, medium(2, 'image')), h.context);
+
+  expect(h.stages.filter((s) => s.stage === 'uploading' && s.update.id === failed.uploadParams?.id).map((s) => s.update)).toEqual([
+    { id: failed.uploadParams?.id, completed: 0, total: 1, failedTasks: 0 },
+    { id: failed.uploadParams?.id, completed: 0, total: 1, failedTasks: 1 },
+  ]);
+  expect(h.log).toEqual(['image:1', 'image:2', 'attach:1']);
+});
+
+test('an image marked ignore is not sent and counts as failed', async () => {
+  const h = harness();
+  await runListingUpload(items(medium(1, 'image', { ignore: true })), h.context);
+  expect(h.log).toEqual([]);
+  expect(h.stages.at(-1)?.update).toMatchObject({ completed: 0, total: 1, failedTasks: 1 });
+});
+
+test('a failed attachment is reported and leaves the images in progress', async () => {
+  await fetch(`${base}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/add-asset-product', kind: 500 }),
+  });
+  const h = harness();
+  await runListingUpload(items(medium(1, 'image')), h.context);
+
+  expect(h.stages.filter((s) => s.stage === 'stitching').map((s) => s.update.completed)).toEqual([0]);
+  const report = reports.find((r) => String((r.value as Error).message).startsWith('Image add-asset-product call failed:'));
+  expect(report?.extra).toEqual({ extra: { productId: '8841' } });
+});
+
+test('items already done or already uploaded are not uploaded again', async () => {
+  const h = harness();
+  const [done, uploaded] = items(medium(1, 'image'), medium(2, 'image'));
+  done.stitching = { status: 'Completed', tasks: 1, completedTasks: 1, failedTasks: 0 };
+  uploaded.params = { ...uploaded.params, url: `${base}/storage/x/2.jpg` };
+  const [failedVideo] = items(medium(3, 'video'));
+  failedVideo.stitching = { status: 'Failed', tasks: 0, completedTasks: 0, failedTasks: 1 };
+
+  await runListingUpload([done, undefined, uploaded, failedVideo], h.context);
+  expect(h.log).toEqual(['attach:1']);
+});

@@ -1,0 +1,9 @@
+// The media upload scheduler: one listing or story at a time, images, their attachment, then videos.
+export { useMediaUploadScheduler } from './useMediaUploadScheduler';
+export { useStartMediaUpload } from './useStartMediaUpload';
+export { useStitchImageTarget } from './useStitchImageTarget';
+export { addAssetsToProduct, createStitchImageTarget, type StitchImageTarget, type StitchImageTargetDeps } from './stitchImageTarget';
+export { STORY_UPDATE_WEBHOOK_MUTATION, storyWebhookData, type StoryWebhookPayload } from './storyWebhook';
+export { runListingUpload, type ListingRunContext } from './runListingUpload';
+export { finishedStatus, isListingDone } from './listingStatus';
+export { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG, ADD_ASSET_PRODUCT_PATH } from './schedulerConstants';
