@@ -121,8 +121,8 @@ export function App() {
         theme={navigationTheme}
         ref={navigationRef}
         linking={linking}
-        onReady={() => screenTracker(navigationRef.getRootState())}
-        onStateChange={(state) => screenTracker(state)}>
+        onReady={() => screenTracker.onReady(navigationRef.getRootState())}
+        onStateChange={screenTracker.onStateChange}>
         <GestureHandlerRootView style={{ flex: 1 }}>
           {user ? <RegisteredTabNavigator /> : <UnRegisteredStackNavigator />}
         </GestureHandlerRootView>

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AnalyticsProvider, vendorAppTracker } from '@/analytics';
-import { ToastHost } from '@/design';
+import { ToastHost, useDesignFonts } from '@/design';
 import { client } from '@/services/graphqlClient';
 import { persistor, store } from '@/store/store';
 
@@ -19,6 +19,8 @@ const cacheService = new MMKVCache();
 
 /** The provider tree around the App, outermost first. */
 export function Root() {
+  // Texts switch to the brand faces once they have loaded; nothing waits for them.
+  useDesignFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>

@@ -1,8 +1,13 @@
+import { listPastRuns } from '@quarn/ffmpeg';
+
+import { BatteryOptimizationHandler } from '@/upload';
 import { clearStoredVideoQueue } from '@/uploadQueue';
 
-// The upload engine's start-up hooks; the upload issues connect the real ones.
+/** The upload engine's start-up hooks that the vendor flags switch on. */
 export const uploadSwitches = {
-  warmUpVideoTool: async (): Promise<unknown> => undefined,
+  warmUpVideoTool: (): Promise<unknown> => listPastRuns(),
   clearVideoQueue: (): Promise<void> => clearStoredVideoQueue(),
-  requestBatteryExemption: async (): Promise<void> => undefined,
+  requestBatteryExemption: async (): Promise<void> => {
+    await new BatteryOptimizationHandler().checkAndRequestBatteryOptimization();
+  },
 };
