@@ -1,3 +1,5 @@
+import { shellTests } from './shellTests.mjs';
+
 // Each test gets a fresh browser context (empty storage) and fails on any console error.
 const SCREEN_TIMEOUT = 20_000;
 
@@ -9,4 +11,5 @@ export const tests = [
       await page.getByTestId('SignUp-screen').waitFor({ timeout: SCREEN_TIMEOUT });
     },
   },
+  ...shellTests,
 ];
