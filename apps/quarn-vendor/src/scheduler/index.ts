@@ -5,5 +5,13 @@ export { useStitchImageTarget } from './useStitchImageTarget';
 export { addAssetsToProduct, createStitchImageTarget, type StitchImageTarget, type StitchImageTargetDeps } from './stitchImageTarget';
 export { STORY_UPDATE_WEBHOOK_MUTATION, storyWebhookData, type StoryWebhookPayload } from './storyWebhook';
 export { runListingUpload, type ListingRunContext } from './runListingUpload';
+export { MediaUploadScheduler, type RunListing, type SchedulerStore } from './MediaUploadScheduler';
+export {
+  createListingRunContext,
+  runListingItems,
+  startListingRun,
+  type ListingProgressModel,
+  type ListingRunnerDeps,
+} from './listingRunner';
 export { finishedStatus, isListingDone } from './listingStatus';
 export { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG, ADD_ASSET_PRODUCT_PATH } from './schedulerConstants';

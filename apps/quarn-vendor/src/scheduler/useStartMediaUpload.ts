@@ -2,15 +2,12 @@ import { useStringVariation } from '@launchdarkly/react-native-client-sdk';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAnalytics } from '@/analytics';
-import { reportException } from '@/services/logging';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateMediaUploadProgress } from '@/store/productMediaUploadSlice';
-import { triggerDashboardRefresh } from '@/store/productUploadSlice';
 import { selectUser } from '@/store/userSlice';
 import { useUploadAllAssets, type tFinalStatus, type UploadProgress } from '@/upload';
-import { errorText } from '@/upload/errors';
 
-import { runListingUpload, type ListingRunContext } from './runListingUpload';
+import { runListingItems, type ListingRunnerDeps } from './listingRunner';
 import { schedulerEngine } from './schedulerEngine';
 import { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG } from './schedulerConstants';
 import { useStitchImageTarget } from './useStitchImageTarget';
@@ -37,6 +34,7 @@ export function useStartMediaUpload() {
     [dispatch],
   );
   const model = useUploadAllAssets({ progressStepCallback });
+  const { updateSplittingProgress, updateUploadingProgress, updateStitchingProgress, initiateUploadFromReducer } = model;
 
   // A run outlives renders: it reads the latest values through this ref.
   const latest = useRef({ ffmpegSplitVersion, analytics, stitchImageTarget });
@@ -45,31 +43,28 @@ export function useStartMediaUpload() {
   }, [ffmpegSplitVersion, analytics, stitchImageTarget]);
   const itemsToRun = useRef<UploadProgress[]>([]);
 
-  const {
-    updateSplittingProgress,
-    updateUploadingProgress,
-    updateStitchingProgress,
-    initiateUploadFromReducer,
-  } = model;
-
-  const startUpload = useCallback(async (): Promise<void> => {
-    const context: ListingRunContext = {
-      uploadImage: (job) => imageUploader.uploadImageWithRetry(job),
+  const startUpload = useCallback((): Promise<void> => {
+    const deps: ListingRunnerDeps = {
+      processUpload,
+      imageUploader,
       stitchImageTarget: (list) => latest.current.stitchImageTarget(list),
-      processQueue: (job, reporters) => processUpload.processQueue(job, reporters),
-      progress: { updateSplittingProgress, updateUploadingProgress, updateStitchingProgress },
+      model: { initiateUploadFromReducer, updateSplittingProgress, updateUploadingProgress, updateStitchingProgress },
       ffmpegCommandVersion: () => latest.current.ffmpegSplitVersion,
       track: (name, properties) => {
         latest.current.analytics.track(name, properties).catch(() => undefined);
       },
-      onVideoEnded: () => dispatch(triggerDashboardRefresh(true)),
+      dispatch,
     };
-    try {
-      await runListingUpload(itemsToRun.current, context);
-    } catch (error) {
-      reportException(new Error(`Start upload error ${errorText(error)}`));
-    }
-  }, [dispatch, imageUploader, processUpload, updateSplittingProgress, updateUploadingProgress, updateStitchingProgress]);
+    return runListingItems(deps, itemsToRun.current);
+  }, [
+    dispatch,
+    imageUploader,
+    processUpload,
+    initiateUploadFromReducer,
+    updateSplittingProgress,
+    updateUploadingProgress,
+    updateStitchingProgress,
+  ]);
 
   /** Loads the items into the progress model and starts one run; answers when that run has ended. */
   const initiateAssets = useCallback(

@@ -1,0 +1,65 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { reportException } from '@/services/logging';
+import { triggerDashboardRefresh } from '@/store/productUploadSlice';
+import type { ImageUploader, StageReporter, tFinalStatus, UploadProgress } from '@/upload';
+import { errorText } from '@/upload/errors';
+import type { ProcessUpload } from '@/uploadQueue';
+
+import { runListingUpload, type ListingRunContext } from './runListingUpload';
+import type { StitchImageTarget } from './stitchImageTarget';
+
+/** The progress model as the runner uses it (the React model or the plain one). */
+export interface ListingProgressModel {
+  initiateUploadFromReducer(list: UploadProgress[], finalStatus?: tFinalStatus, productId?: string): void;
+  updateSplittingProgress: StageReporter;
+  updateUploadingProgress: StageReporter;
+  updateStitchingProgress: StageReporter;
+}
+
+export interface ListingRunnerDeps {
+  processUpload: Pick<ProcessUpload, 'processQueue'>;
+  imageUploader: Pick<ImageUploader, 'uploadImageWithRetry'>;
+  stitchImageTarget: StitchImageTarget;
+  model: ListingProgressModel;
+  ffmpegCommandVersion: () => string;
+  track: (name: string, properties: Record<string, unknown>) => void;
+  dispatch: (action: UnknownAction) => unknown;
+}
+
+export function createListingRunContext(deps: ListingRunnerDeps): ListingRunContext {
+  const { model } = deps;
+  return {
+    uploadImage: (job) => deps.imageUploader.uploadImageWithRetry(job),
+    stitchImageTarget: (list) => deps.stitchImageTarget(list),
+    processQueue: (job, reporters) => deps.processUpload.processQueue(job, reporters),
+    progress: {
+      updateSplittingProgress: model.updateSplittingProgress,
+      updateUploadingProgress: model.updateUploadingProgress,
+      updateStitchingProgress: model.updateStitchingProgress,
+    },
+    ffmpegCommandVersion: deps.ffmpegCommandVersion,
+    track: deps.track,
+    onVideoEnded: () => deps.dispatch(triggerDashboardRefresh(true)),
+  };
+}
+
+/** Runs the items once; never fails. */
+export async function runListingItems(deps: ListingRunnerDeps, items: UploadProgress[]): Promise<void> {
+  try {
+    await runListingUpload(items, createListingRunContext(deps));
+  } catch (error) {
+    reportException(new Error(`Start upload error ${errorText(error)}`));
+  }
+}
+
+/** Loads the items into the progress model and runs them once; answers when the run has ended. */
+export function startListingRun(
+  deps: ListingRunnerDeps,
+  items: UploadProgress[],
+  id: string,
+  finalStatus?: tFinalStatus,
+): Promise<void> {
+  deps.model.initiateUploadFromReducer(items, finalStatus, id);
+  return runListingItems(deps, items);
+}
