@@ -1,6 +1,79 @@
-import { PlaceholderContent } from '../PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-// Stand-in until the sign-in screen is built.
-export function SignInScreen() {
-  return <PlaceholderContent routeName="SignIn" />;
+import { useAnalytics } from '@/analytics';
+import { FormInputSecondary, PrimaryButton } from '@/design';
+import type { UnRegisteredStackParamList } from '@/navigation/types';
+import * as auth from '@/services/auth';
+
+import { AuthIntro } from './AuthIntro';
+import { authStyles } from './authStyles';
+import { BusyOverlay } from './BusyOverlay';
+import { useSignInDeps } from './useAuthFlowDeps';
+
+export type SignInScreenProps = NativeStackScreenProps<UnRegisteredStackParamList, 'SignIn'>;
+
+/** Signs an existing vendor in with e-mail and password. */
+export function SignInScreen({ navigation }: SignInScreenProps) {
+  const analytics = useAnalytics();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const deps = useSignInDeps(setBusy);
+
+  useEffect(() => {
+    void analytics.screen('SignInScreen');
+  }, [analytics]);
+
+  const loginUser = useCallback(() => {
+    void auth.loginUser({ email, password }, deps);
+  }, [email, password, deps]);
+
+  const goToSignUp = () => {
+    void analytics.track(auth.AUTH_EVENTS.pressSignUp);
+    navigation.navigate('SignUp');
+  };
+
+  return (
+    <View style={authStyles.screen} testID="SignIn-screen">
+      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+        <AuthIntro />
+        <FormInputSecondary
+          testID="signin-email"
+          placeholder="Email"
+          autoCorrect={false}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+          style={authStyles.fieldText}
+          rootContainerProps={{ style: authStyles.field }}
+        />
+        <FormInputSecondary
+          testID="signin-password"
+          placeholder="Password"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          style={authStyles.fieldText}
+          rootContainerProps={{ style: authStyles.field }}
+        />
+        <PrimaryButton
+          testID="signin-submit"
+          title="Sign In"
+          onPress={loginUser}
+          pressableStyle={authStyles.button}
+          content={<Text style={authStyles.buttonTitle}>Sign In</Text>}
+        />
+        <Text style={authStyles.line}>
+          {"Don't have an account? "}
+          <Text testID="signin-to-signup" accessibilityRole="link" style={authStyles.link} onPress={goToSignUp}>
+            {' Sign Up'}
+          </Text>
+        </Text>
+      </ScrollView>
+      {busy ? <BusyOverlay /> : null}
+    </View>
+  );
 }

@@ -1,6 +1,120 @@
-import { PlaceholderContent } from '../PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-// Stand-in until the sign-up screen is built; the signed-out stack already opens here.
-export function SignUpScreen() {
-  return <PlaceholderContent routeName="SignUp" />;
+import { useAnalytics } from '@/analytics';
+import { FormDropdown, FormInputSecondary, PrimaryButton } from '@/design';
+import type { UnRegisteredStackParamList } from '@/navigation/types';
+import * as auth from '@/services/auth';
+import { openPrivacyPage, openTermsPage } from '@/services/auth/legalPages';
+
+import { AuthIntro } from './AuthIntro';
+import { authStyles } from './authStyles';
+import { BusyOverlay } from './BusyOverlay';
+import { useSignUpDeps } from './useAuthFlowDeps';
+
+export type SignUpScreenProps = NativeStackScreenProps<UnRegisteredStackParamList, 'SignUp'>;
+
+const textInputProps = { autoCorrect: false, autoCapitalize: 'none', style: authStyles.fieldText } as const;
+
+/** The first screen of a signed-out vendor: creates the shop and its account. */
+export function SignUpScreen({ navigation }: SignUpScreenProps) {
+  const analytics = useAnalytics();
+  const [shopName, setShopName] = useState('');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [origin, setOrigin] = useState('');
+  const [originLabel, setOriginLabel] = useState('');
+  const [busy, setBusy] = useState(false);
+  const deps = useSignUpDeps(setBusy);
+
+  useEffect(() => {
+    void analytics.screen('SignUpScreen');
+  }, [analytics]);
+
+  const signUp = useCallback(() => {
+    void auth.signUp({ shopName, phoneNumber, email, password, origin, originLabel }, deps);
+  }, [shopName, phoneNumber, email, password, origin, originLabel, deps]);
+
+  return (
+    <View style={authStyles.screen} testID="SignUp-screen">
+      <ScrollView
+        contentContainerStyle={authStyles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled">
+        <AuthIntro />
+        <FormInputSecondary
+          {...textInputProps}
+          testID="signup-shop-name"
+          placeholder="Shop name"
+          value={shopName}
+          onChangeText={setShopName}
+          rootContainerProps={{ style: authStyles.field }}
+        />
+        <FormInputSecondary
+          {...textInputProps}
+          testID="signup-phone-number"
+          placeholder="Phone number"
+          keyboardType="phone-pad"
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          rootContainerProps={{ style: authStyles.field }}
+        />
+        <FormInputSecondary
+          {...textInputProps}
+          testID="signup-email"
+          placeholder="Email"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={(text) => setEmail(text.toLowerCase())}
+          rootContainerProps={{ style: authStyles.field }}
+        />
+        <FormInputSecondary
+          {...textInputProps}
+          testID="signup-password"
+          placeholder="Password"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          rootContainerProps={{ style: authStyles.field }}
+        />
+        <FormDropdown
+          testID="signup-origin"
+          data={auth.ORIGIN_CHOICES}
+          placeholder="Choose you origin country"
+          value={origin}
+          onChange={(choice) => {
+            setOrigin(choice.value);
+            setOriginLabel(choice.label);
+          }}
+          rootContainerProps={{ style: authStyles.field }}
+        />
+        <PrimaryButton
+          testID="signup-submit"
+          title="Create Account"
+          onPress={signUp}
+          pressableStyle={authStyles.button}
+          content={<Text style={authStyles.buttonTitle}>Create Account</Text>}
+        />
+        <Text style={authStyles.line}>
+          {'Alread have an account? '}
+          <Text testID="signup-to-signin" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.navigate('SignIn')}>
+            {' Sign In'}
+          </Text>
+        </Text>
+        <Text style={authStyles.line}>
+          {'By signing up, you agree to our '}
+          <Text accessibilityRole="link" style={authStyles.link} onPress={openTermsPage}>
+            {' TOS '}
+          </Text>
+          {' and '}
+          <Text accessibilityRole="link" style={authStyles.link} onPress={openPrivacyPage}>
+            {' Privacy Policy'}
+          </Text>
+        </Text>
+      </ScrollView>
+      {busy ? <BusyOverlay /> : null}
+    </View>
+  );
 }

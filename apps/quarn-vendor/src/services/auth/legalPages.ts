@@ -1,13 +1,18 @@
 import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { reportException } from '@/services/logging';
+
+function openPage(path: string): void {
+  Linking.openURL(`${settings.webSiteUrl}${path}`).catch((error: unknown) => reportException(error, { page: path }));
+}
 
 /** Opens the marketplace's terms of service in the system browser. */
-export function openTermsPage(): Promise<void> {
-  return Linking.openURL(`${settings.webSiteUrl}/pages/terms`);
+export function openTermsPage(): void {
+  openPage('/pages/terms');
 }
 
 /** Opens the marketplace's privacy policy in the system browser. */
-export function openPrivacyPage(): Promise<void> {
-  return Linking.openURL(`${settings.webSiteUrl}/pages/privacy`);
+export function openPrivacyPage(): void {
+  openPage('/pages/privacy');
 }

@@ -1,7 +1,8 @@
-export interface OriginChoice {
+// A type alias, so that it fits the drop-down's item records.
+export type OriginChoice = {
   label: string;
   value: string;
-}
+};
 
 /** The origin countries offered at sign-up, in the order shown. */
 export const ORIGIN_CHOICES: readonly OriginChoice[] = [

@@ -1,0 +1,19 @@
+import { Image, Text } from 'react-native';
+
+import { AppImages } from '@/assets/images';
+
+import { authStyles } from './authStyles';
+
+/** The logo and the intro text at the top of sign-up and sign-in. */
+export function AuthIntro() {
+  return (
+    <>
+      <Image source={AppImages.images.logo} style={authStyles.logo} accessibilityLabel="Quarn" />
+      <Text style={authStyles.intro}>
+        {'If you are a Quarn seller, create an '}
+        {'\n'}
+        {'account and list your products today'}
+      </Text>
+    </>
+  );
+}
