@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/dist-*/**', '**/.expo/**', 'coverage/**'],
+    ignores: ['**/node_modules/**', '**/dist/**', '**/dist-*/**', '**/.expo/**', 'coverage/**', '.scratch*/**'],
   },
   {
     files: ['jest/**', 'scripts/**', '*.config.js', 'apps/stand-in/**'],

@@ -13,7 +13,7 @@ if (code !== 0) process.exit(code);
 const standIn = await startStandIn(STAND_IN_PORT);
 await serveStatic(path.join(APP_DIR, 'dist-web'), WEB_PORT);
 console.log(`\nQuarn Vendor is running at http://127.0.0.1:${WEB_PORT}`);
-console.log(`Stand-in at http://127.0.0.1:${STAND_IN_PORT} (demo vendor: demo@quarn.test)`);
+console.log(`Stand-in at http://127.0.0.1:${STAND_IN_PORT} (demo vendor: demo@quarn.dev)`);
 console.log('Press Ctrl+C to stop.');
 
 const shutdown = () => {

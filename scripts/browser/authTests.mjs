@@ -4,7 +4,7 @@ const SIGNED_IN_TIMEOUT = 30_000;
 
 // The stand-in's seeded demo vendor; the runner and the stand-in share the environment.
 const DEMO_LOGIN = {
-  email: process.env.STAND_IN_DEMO_EMAIL ?? 'demo@quarn.test',
+  email: process.env.STAND_IN_DEMO_EMAIL ?? 'demo@quarn.dev',
   password: process.env.STAND_IN_DEMO_PASSWORD ?? 'demo-password',
 };
 

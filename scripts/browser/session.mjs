@@ -1,5 +1,5 @@
 // Signs the demo vendor in the way the app keeps a sign-in: "userData" and the credential in the page's storage.
-export const DEMO = { email: 'demo@quarn.test', password: process.env.STAND_IN_DEMO_PASSWORD ?? 'demo-password' };
+export const DEMO = { email: 'demo@quarn.dev', password: process.env.STAND_IN_DEMO_PASSWORD ?? 'demo-password' };
 
 export async function demoSession(standInUrl) {
   const response = await fetch(

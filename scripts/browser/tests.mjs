@@ -1,3 +1,4 @@
+import { authTests } from './authTests.mjs';
 import { shellTests } from './shellTests.mjs';
 
 // Each test gets a fresh browser context (empty storage) and fails on any console error.
@@ -12,4 +13,5 @@ export const tests = [
     },
   },
   ...shellTests,
+  ...authTests,
 ];

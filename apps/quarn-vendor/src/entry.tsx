@@ -14,7 +14,7 @@ import { settings } from './config/settings';
 import { initLoggingServices } from './services/logging';
 
 export function startApp(): void {
-  configureChat({ appId: settings.parleyAppId });
+  configureChat({ appId: settings.parleyAppId, apiUrl: settings.parleyApiUrl, apiToken: settings.parleyApiToken });
   initLoggingServices();
   registerRootComponent(Sentry.wrap(Root));
 }

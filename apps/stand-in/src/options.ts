@@ -15,7 +15,7 @@ export interface StandInOptions {
 
 export const DEMO_VENDOR = {
   handle: 'demo-vendor-1',
-  email: 'demo@quarn.test',
+  email: 'demo@quarn.dev',
   shopName: 'Demo Vendor',
   collection: 1001,
   origin: 'GB',

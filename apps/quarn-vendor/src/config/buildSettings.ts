@@ -74,7 +74,7 @@ export function buildSettings(env: Env): Settings {
       .map((h) => h.trim())
       .filter(Boolean),
     defaultChatProfileUrl: pick(env, 'DEFAULT_CHAT_PROFILE_URL', `${standIn}/static/chat-profile.png`),
-    defaultVendorAvatarId: pick(env, 'DEFAULT_VENDOR_AVATAR_ID', ''),
+    defaultVendorAvatarId: pick(env, 'DEFAULT_VENDOR_AVATAR_ID', 'gid://shopify/MediaImage/1'),
     segmentWriteKey: pick(env, 'SEGMENT_WRITE_KEY', ''),
     segmentProxyUrl: pick(env, 'SEGMENT_PROXY_URL', `${standIn}/analytics/v1/b`),
     launchDarklyMobileKey: pick(env, 'LAUNCHDARKLY_MOBILE_KEY', ''),

@@ -56,10 +56,11 @@ export function ParleyChatContextProvider(props: {
 }
 
 /** The chat context: SDK, current chat user, `updateCurrentUserInfo` and `kitOptions`. */
-export function vuzEzevurazOdoz(): ParleyChatContextValue {
+export function useParleyChat(): ParleyChatContextValue {
   const value = useContext(ParleyChatContext);
   if (!value) throw new Error('Couldn\'t find ParleyChatContext, wrap the screens in ChatKitContainer');
   return value;
 }
 
-export const useParleyChat = vuzEzevurazOdoz;
+/** The kit's published name for the chat context accessor. */
+export const vuzEzevurazOdoz = useParleyChat;

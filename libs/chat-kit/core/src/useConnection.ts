@@ -2,7 +2,7 @@ import type { ParleyUser } from '@quarn/parley-chat';
 import { useCallback } from 'react';
 
 import { errorCode } from './KitError';
-import { vuzEzevurazOdoz } from './ParleyChatContext';
+import { useParleyChat } from './ParleyChatContext';
 
 // Codes after which the cached session cannot be trusted.
 const CACHE_CLEARING_CODES = new Set([400300, 400301, 400302, 400310]);
@@ -13,7 +13,7 @@ export interface ConnectOptions {
 }
 
 export function useConnection() {
-  const { sdk, setCurrentUser, kitOptions, platformServices } = vuzEzevurazOdoz();
+  const { sdk, setCurrentUser, kitOptions, platformServices } = useParleyChat();
 
   const connect = useCallback(
     async (userId: string, options: ConnectOptions = {}): Promise<ParleyUser> => {

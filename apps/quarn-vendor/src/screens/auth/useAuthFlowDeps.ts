@@ -1,5 +1,5 @@
 import { ChatApiServices } from '@quarn/chat';
-import { useConnection, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
+import { useConnection, useParleyChat } from '@quarn/chat-kit-core';
 import { useMemo } from 'react';
 
 import { useAnalytics } from '@/analytics';
@@ -32,7 +32,7 @@ function useCommonDeps(setBusy: (busy: boolean) => void): CommonDeps {
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const { connect } = useConnection();
-  const { updateCurrentUserInfo } = vuzEzevurazOdoz();
+  const { updateCurrentUserInfo } = useParleyChat();
 
   return useMemo(
     () => ({
