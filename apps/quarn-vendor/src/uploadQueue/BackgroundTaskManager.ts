@@ -1,4 +1,4 @@
-import type { UploaderUserData } from '@/upload';
+import type { UploaderUserData } from '@/upload/types';
 import { errorText } from '@/upload/errors';
 import type { KeyValueStore } from '@/upload/platform/keyValueStore';
 import { reportMessage } from '@/services/logging';

@@ -1,10 +1,6 @@
-import {
-  isVersionedCommand,
-  type ProgressReporters,
-  type UploadDependencies,
-  type UploadParams,
-  type UploaderUserData,
-} from '@/upload';
+import type { UploadDependencies } from '@/upload/dependencies';
+import { isVersionedCommand } from '@/upload/ffmpegCommand';
+import type { ProgressReporters, UploadParams, UploaderUserData } from '@/upload/types';
 import { errorText } from '@/upload/errors';
 import { reportException, reportMessage } from '@/services/logging';
 

@@ -1,12 +1,7 @@
-import {
-  VideoUploader,
-  type ProgressReporters,
-  type UploadDependencies,
-  type UploadParams,
-  type UploaderUserData,
-  type VideoUploadResult,
-} from '@/upload';
-import { resolveUploadDependencies } from '@/upload/dependencies';
+// Modules of the upload library, not its front door, which offers this queue too.
+import { resolveUploadDependencies, type UploadDependencies } from '@/upload/dependencies';
+import type { ProgressReporters, UploadParams, UploaderUserData } from '@/upload/types';
+import { VideoUploader, type VideoUploadResult } from '@/upload/VideoUploader';
 
 import { currentAppState, subscribeNetwork, type SubscribeNetwork } from '@/uploadQueue/platform/deviceSignals';
 import { processRunId } from './runId';

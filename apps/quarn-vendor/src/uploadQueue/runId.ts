@@ -1,4 +1,4 @@
-import { uuidV4 } from '@/upload';
+import { uuidV4 } from '@/upload/ids';
 
 let current: string | undefined;
 
