@@ -16,13 +16,6 @@ import type { QueueReporters } from '@/uploadQueue';
 
 import { useMediaUploadScheduler } from '../useMediaUploadScheduler';
 
-// Under the React Native resolver these two load as ES modules, which this project does not
-// compile; their CommonJS builds are the same code.
-jest.mock('immer', () => jest.requireActual(`${__dirname}/../../../../../node_modules/immer/dist/cjs/index.js`));
-jest.mock('react-redux', () =>
-  jest.requireActual(`${__dirname}/../../../../../node_modules/react-redux/dist/cjs/index.js`),
-);
-
 let mockFlag = 'crf-28';
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   useStringVariation: (_key: string, fallback: string) => mockFlag || fallback,
