@@ -11,7 +11,7 @@ if (platform !== 'android' && platform !== 'web' && platform !== 'ios') {
 }
 const outDir = path.join(APP_DIR, `dist-${platform}`);
 await rm(outDir, { recursive: true, force: true });
-const code = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+const code = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
   cwd: APP_DIR,
   env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
