@@ -77,3 +77,4 @@ jest.mock('@sentry/react-native', () => require('./stubs/sentry'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+require('react-native-gesture-handler/jestSetup');

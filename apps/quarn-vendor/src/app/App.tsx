@@ -44,6 +44,8 @@ export function App() {
   const [loading, setLoading] = useState(false);
   const [flagClient, setFlagClient] = useState<VendorFeatureFlags>({});
   const [pendingPush, setPendingPush] = useState<ParleyNotification | null>(null);
+  // Readiness lives in the navigation ref; this only makes the App render again once it turns true.
+  const [, setNavigationReadyRender] = useState(0);
 
   const navigationReady = navigationRef.isReady();
   engagement.enable();
@@ -121,7 +123,10 @@ export function App() {
         theme={navigationTheme}
         ref={navigationRef}
         linking={linking}
-        onReady={() => screenTracker.onReady(navigationRef.getRootState())}
+        onReady={() => {
+          screenTracker.onReady(navigationRef.getRootState());
+          setNavigationReadyRender((count) => count + 1);
+        }}
         onStateChange={screenTracker.onStateChange}>
         <GestureHandlerRootView style={{ flex: 1 }}>
           {user ? <RegisteredTabNavigator /> : <UnRegisteredStackNavigator />}

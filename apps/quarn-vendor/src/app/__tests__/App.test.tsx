@@ -1,0 +1,145 @@
+import { ChatKitContainer } from '@quarn/chat-kit-core';
+import type { CacheStorage } from '@quarn/parley-chat';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AnalyticsProvider } from '@/analytics';
+import { navigationRef } from '@/navigation';
+import { restoreSignedInVendor, validateSession } from '@/services/user';
+import type { VendorUserRecord } from '@/services/user/types';
+import { createStore } from '@/store/store';
+
+import { App } from '../App';
+
+const mockStartMedia = jest.fn();
+let mockPushListener: ((response: unknown) => void) | undefined;
+
+jest.mock('@/services/user', () => ({
+  restoreSignedInVendor: jest.fn(),
+  validateSession: jest.fn(async () => undefined),
+  getUserCountry: jest.fn(async () => null),
+  writeParleyUser: jest.fn(async () => undefined),
+}));
+jest.mock('@/services/httpClient', () => ({ httpClient: { post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('@/app/featureFlags', () => ({
+  featureFlagClient: { identify: jest.fn(async () => undefined), allFlags: () => ({}) },
+}));
+jest.mock('@/platform/engagement', () => ({
+  engagement: {
+    enable: jest.fn(),
+    initialize: jest.fn(),
+    onPushTokenGenerated: jest.fn(),
+    identify: jest.fn(),
+    setUserAttribute: jest.fn(),
+    showInApp: jest.fn(),
+    getSelfHandledInApp: jest.fn(),
+  },
+}));
+jest.mock('@/scheduler/useMediaUploadScheduler', () => ({
+  useMediaUploadScheduler: () => ({ startProcesingPendingMedia: mockStartMedia }),
+}));
+jest.mock('@/app/startup/uploadSwitches', () => ({ uploadSwitches: {} }));
+jest.mock('@react-native-community/netinfo', () => {
+  const netInfo = { addEventListener: () => () => undefined, fetch: async () => ({ isConnected: true }) };
+  return { __esModule: true, default: netInfo, ...netInfo };
+});
+jest.mock('expo-notifications', () => ({
+  addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
+    mockPushListener = listener;
+    return { remove: () => undefined };
+  },
+}));
+jest.mock('@/screens/auth/SignUpScreen', () => {
+  const { PlaceholderContent } = jest.requireActual('@/screens/PlaceholderScreen');
+  return { SignUpScreen: () => <PlaceholderContent routeName="SignUp" /> };
+});
+jest.mock('@/screens/auth/SignInScreen', () => {
+  const { PlaceholderContent } = jest.requireActual('@/screens/PlaceholderScreen');
+  return { SignInScreen: () => <PlaceholderContent routeName="SignIn" /> };
+});
+
+const vendor: VendorUserRecord = {
+  uid: 'u-9',
+  handle: 'east-shop-2',
+  email: 'east@shop.test',
+  shopName: 'East',
+  collection: 9,
+  origin: 'GB',
+  phoneNumber: '1',
+};
+
+const memoryCache = (): CacheStorage => {
+  const items = new Map<string, string>();
+  return {
+    getAllKeys: async () => [...items.keys()],
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+    multiSet: async (pairs) => pairs.forEach(([k, v]) => items.set(k, v)),
+    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null]),
+    multiRemove: async (keys) => keys.forEach((k) => items.delete(k)),
+  };
+};
+
+const analyticsClient = { track: jest.fn(), screen: jest.fn(), identify: jest.fn() };
+
+function renderApp() {
+  const { store } = createStore();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AnalyticsProvider client={analyticsClient as never}>
+      <Provider store={store}>
+        <ChatKitContainer appId="test" chatOptions={{ localCacheStorage: memoryCache() }} platformServices={{}}>
+          {children}
+        </ChatKitContainer>
+      </Provider>
+    </AnalyticsProvider>
+  );
+  render(<App />, { wrapper });
+  return store;
+}
+
+const chatPush = (channelUrl: string) => ({
+  notification: { request: { content: { data: { parley: JSON.stringify({ channel: { channel_url: channelUrl } }) } } } },
+});
+
+beforeEach(() => {
+  jest.mocked(restoreSignedInVendor).mockReset();
+  jest.mocked(validateSession).mockClear();
+  mockStartMedia.mockClear();
+});
+
+describe('App', () => {
+  it('with no stored vendor shows the signed-out stack and starts the upload scheduler', async () => {
+    jest.mocked(restoreSignedInVendor).mockResolvedValue({ kind: 'none' });
+    renderApp();
+    expect(await screen.findByTestId('SignUp-screen')).toBeTruthy();
+    expect(mockStartMedia).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a chat push tapped during the restore once the vendor is restored and navigation is ready', async () => {
+    let finishRestore: (value: { kind: 'restored'; record: VendorUserRecord }) => void = () => undefined;
+    jest.mocked(restoreSignedInVendor).mockReturnValue(new Promise((resolve) => (finishRestore = resolve)));
+    renderApp();
+    await screen.findByTestId('app-spinner');
+    act(() => mockPushListener?.(chatPush('channel-42')));
+    await act(async () => finishRestore({ kind: 'restored', record: vendor }));
+    await screen.findByTestId('Chat-screen');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { channelUrl: 'channel-42' } });
+  });
+
+  it('checks the sign-in each time the app returns to the foreground while a vendor is signed in', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    jest.mocked(restoreSignedInVendor).mockResolvedValue({ kind: 'restored', record: vendor });
+    renderApp();
+    await screen.findByTestId('Home-screen');
+    act(() => listeners.at(-1)?.('active'));
+    expect(validateSession).toHaveBeenCalledWith(expect.objectContaining({ handle: vendor.handle }), expect.any(Function));
+    spy.mockRestore();
+  });
+});
