@@ -3,3 +3,8 @@ export { DEMO_VENDOR, type StandInOptions } from './src/options';
 export type { StandInState } from './src/state';
 export { registerGraphqlField, type GraphqlFieldResolver } from './src/routes/graphql';
 export { DEMO_VENDOR_UID } from './src/seed';
+export { startStandIn } from './src/listen';
+export { parleyState } from './src/routes/parley';
+export { shopState } from './src/routes/shop';
+export { listingServiceOf } from './src/routes/listing';
+export { uploadServiceOf } from './src/routes/upload';

@@ -1,5 +1,5 @@
 import { reports, __reset as resetReports } from '../../../../../jest/stubs/sentry';
-import { createStandIn, type StandIn } from '../../../../stand-in/src/server';
+import { createStandIn, type StandIn } from '@quarn/stand-in';
 import { settings } from '@/config/settings';
 
 import { createSegmentClient } from '../segment.web';

@@ -6,9 +6,8 @@ import path from 'node:path';
 
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
-import { listingServiceOf } from '../../../../stand-in/src/routes/listing';
-import { uploadServiceOf } from '../../../../stand-in/src/routes/upload';
-import { createStandIn, type StandIn } from '../../../../stand-in/src/server';
+import { listingServiceOf , uploadServiceOf } from '@quarn/stand-in';
+import { createStandIn, type StandIn } from '@quarn/stand-in';
 import type { ProductMediaUploadState } from '@/store/productMediaUploadSlice';
 
 import { readStoreFile } from './support/fileKeyValueStore';

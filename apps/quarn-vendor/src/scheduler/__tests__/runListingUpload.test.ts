@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import type { AddressInfo } from 'node:net';
 
-import { listingServiceOf } from '../../../../stand-in/src/routes/listing';
-import { createStandIn, type StandIn } from '../../../../stand-in/src/server';
+import { listingServiceOf } from '@quarn/stand-in';
+import { createStandIn, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { createProgressItems, type IProcessedAssetInfo, type StageUpdate, type UploadParams, type UploadProgress } from '@/upload';
 import type { QueueReporters } from '@/uploadQueue';

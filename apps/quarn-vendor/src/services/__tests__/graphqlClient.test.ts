@@ -1,8 +1,7 @@
 import { gql } from '@apollo/client';
 import * as Sentry from '@sentry/react-native';
-import type { AddressInfo } from 'net';
 
-import { createStandIn, type StandIn } from '../../../../stand-in/src/server';
+import { startStandIn, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '../graphqlClient';
 
 const { reports, __reset } = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
@@ -18,9 +17,7 @@ describe('GraphQL client against the stand-in', () => {
   let base: string;
 
   beforeAll(async () => {
-    standIn = await createStandIn({ controls: true });
-    await standIn.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
+    ({ app: standIn, url: base } = await startStandIn({ controls: true }));
   });
   afterAll(() => standIn.close());
   beforeEach(async () => {

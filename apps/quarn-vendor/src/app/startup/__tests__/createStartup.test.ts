@@ -1,11 +1,10 @@
+import { startStandIn, type StandIn } from '@quarn/stand-in';
 import * as Sentry from '@sentry/react-native';
-import type { AddressInfo } from 'net';
 
 import { httpClient } from '@/services/httpClient';
 import type { VendorUserRecord } from '@/services/user/types';
 import { createStore } from '@/store/store';
 
-import { createStandIn, type StandIn } from '../../../../../stand-in/src/server';
 import { createStartup } from '../createStartup';
 import type { RestoreResult, StartupDeps } from '../types';
 
@@ -25,9 +24,7 @@ let standIn: StandIn;
 let base: string;
 
 beforeAll(async () => {
-  standIn = await createStandIn({ controls: true });
-  await standIn.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
+  ({ app: standIn, url: base } = await startStandIn({ controls: true }));
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,4 @@
-import { parleyState } from '@quarn/stand-in/src/routes/parley';
-import { shopState } from '@quarn/stand-in/src/routes/shop';
+import { parleyState , shopState } from '@quarn/stand-in';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'net';
 
 import { createStandIn, type StandIn } from '@quarn/stand-in';
-import { shopState } from '@quarn/stand-in/src/routes/shop';
+import { shopState } from '@quarn/stand-in';
 
 import { checkMetafieldsSetAnswer } from '../shopAnswers';
 import { createShopAdminClient, type ShopAdminConfig } from '../shopAdminClient';

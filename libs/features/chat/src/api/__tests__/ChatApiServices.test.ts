@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'net';
 
 import { createStandIn, type StandIn } from '@quarn/stand-in';
-import { parleyState } from '@quarn/stand-in/src/routes/parley';
+import { parleyState } from '@quarn/stand-in';
 import { createChatApiServices } from '../ChatApiServices';
 import { createChatPlatformClient } from '../chatPlatformClient';
 import { PRODUCT_REVIEW_WELCOME_MESSAGE, TEAM_WELCOME_MESSAGE } from '../chatPlatformRecords';
