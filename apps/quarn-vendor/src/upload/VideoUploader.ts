@@ -57,11 +57,31 @@ export class VideoUploader extends Uploader {
       const uploaded: UploadedChunk[] = [];
       let uploadedChunkSize = 0;
       let totalChunkSize = 0;
+      const segmentOf = (index: number) => {
+        const isList = list[index].includes('ffcat');
+        return {
+          path: list[index],
+          name: isList ? `${job.fileName}.ffcat` : `${job.fileName}.${job.fileExtension}`,
+          contentType: isList ? 'text/plain' : job.contentType,
+        };
+      };
+      const presign = (index: number) => {
+        const { name, contentType } = segmentOf(index);
+        return this.generateGQLPresignedUrl({
+          productId: job.productId,
+          fileName: `${index}_${name}`,
+          contentType,
+          index: job.index,
+          chunkIndex: index,
+          id: job.id,
+          uploadTarget: job.uploadTarget,
+        });
+      };
+      // The next segment's address is asked for while the current one is sent.
+      let ahead: { index: number; url: ReturnType<typeof presign> } | undefined;
+
       for (let index = 0; index < total; index += 1) {
-        const path = list[index];
-        const isList = path.includes('ffcat');
-        const name = isList ? `${job.fileName}.ffcat` : `${job.fileName}.${job.fileExtension}`;
-        const contentType = isList ? 'text/plain' : job.contentType;
+        const { path, contentType } = segmentOf(index);
         const chunkKey = `${job.id}_${index}_${job.fileName}`;
 
         const storedUrl = await this.deps.storage.getItem(chunkKey);
@@ -73,15 +93,15 @@ export class VideoUploader extends Uploader {
         // Only the size is read here: the PUT streams the file from disk.
         const chunkSize = (await this.deps.fileSystem.getInfo(path)).size ?? 0;
         const presignStart = this.deps.now();
-        const { uploadUrl, fileUrl } = await this.generateGQLPresignedUrl({
-          productId: job.productId,
-          fileName: `${index}_${name}`,
-          contentType,
-          index: job.index,
-          chunkIndex: index,
-          id: job.id,
-          uploadTarget: job.uploadTarget,
-        });
+        const pending = ahead?.index === index ? ahead.url : presign(index);
+        ahead = undefined;
+        const { uploadUrl, fileUrl } = await pending;
+        if (index + 1 < total) {
+          const url = presign(index + 1);
+          // A failure surfaces when that segment's turn comes.
+          url.catch(() => undefined);
+          ahead = { index: index + 1, url };
+        }
         const gqlDuration = this.deps.now() - presignStart;
         const chunkEvent = { ...job, index, chunkSize, fileSize: chunkSize, totalChunks: total };
 
