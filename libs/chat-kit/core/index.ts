@@ -1,4 +1,5 @@
 export { ChatKitContainer, type ChatKitContainerProps, type ChatOptions } from './src/ChatKitContainer';
+export type { ChatKitOptions } from './src/kitOptions';
 export { vuzEzevurazOdoz, useParleyChat, type ParleyChatContextValue, type KitOptions } from './src/ParleyChatContext';
 export { useConnection, type ConnectOptions } from './src/useConnection';
 export { KitError } from './src/KitError';

@@ -1,7 +1,8 @@
 import { createParleyChat, type CacheStorage, type ParleyChatSdk } from '@quarn/parley-chat';
 import { useMemo, type ReactNode } from 'react';
 
-import { ParleyChatContextProvider, type KitOptions } from './ParleyChatContext';
+import type { ChatKitOptions, KitOptions } from './kitOptions';
+import { ParleyChatContextProvider } from './ParleyChatContext';
 import type { PlatformServices } from './platformServices';
 
 export interface ChatOptions {
@@ -16,12 +17,13 @@ export interface ChatOptions {
 export interface ChatKitContainerProps {
   appId: string;
   chatOptions: ChatOptions;
+  chatKitOptions?: ChatKitOptions;
   platformServices: PlatformServices;
   children?: ReactNode;
 }
 
 /** Root of the chat kit: makes the one SDK instance; never connects by itself. */
-export function ChatKitContainer({ appId, chatOptions, platformServices, children }: ChatKitContainerProps) {
+export function ChatKitContainer({ appId, chatOptions, chatKitOptions, platformServices, children }: ChatKitContainerProps) {
   const { localCacheStorage, onInitialized } = chatOptions;
   const sdk = useMemo(() => {
     const instance = createParleyChat({ appId, localCacheEnabled: true, localCacheStorage });
@@ -30,11 +32,17 @@ export function ChatKitContainer({ appId, chatOptions, platformServices, childre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appId]);
 
-  const kitOptions: KitOptions = {
-    enableAutoPushTokenRegistration: chatOptions.enableAutoPushTokenRegistration ?? true,
-    enableUseUserIdForNickname: chatOptions.enableUseUserIdForNickname ?? false,
-    enableImageCompression: chatOptions.enableImageCompression ?? true,
-  };
+  const { enableAutoPushTokenRegistration = true, enableUseUserIdForNickname = false, enableImageCompression = true } =
+    chatOptions;
+  const kitOptions: KitOptions = useMemo(
+    () => ({
+      enableAutoPushTokenRegistration,
+      enableUseUserIdForNickname,
+      enableImageCompression,
+      localConfigs: chatKitOptions ?? {},
+    }),
+    [enableAutoPushTokenRegistration, enableUseUserIdForNickname, enableImageCompression, chatKitOptions],
+  );
 
   return (
     <ParleyChatContextProvider sdk={sdk} kitOptions={kitOptions} platformServices={platformServices}>

@@ -1,13 +1,10 @@
 import type { ParleyChatSdk, ParleyUser } from '@quarn/parley-chat';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import type { KitOptions } from './kitOptions';
 import type { PlatformServices } from './platformServices';
 
-export interface KitOptions {
-  enableAutoPushTokenRegistration: boolean;
-  enableUseUserIdForNickname: boolean;
-  enableImageCompression: boolean;
-}
+export type { KitOptions } from './kitOptions';
 
 export type ProfileInput = string | { uri: string; name?: string; type?: string; size?: number };
 

@@ -9,7 +9,7 @@ export interface ParleyNotification {
 function payloadOf(data: unknown): Record<string, unknown> | null {
   if (!data || typeof data !== 'object') return null;
   const record = data as Record<string, unknown>;
-  const raw = record.parley ?? record.sendbird;
+  const raw = record.parley;
   if (typeof raw === 'string') {
     try {
       const parsed: unknown = JSON.parse(raw);

@@ -33,6 +33,7 @@ export function ChatProvider({ cacheService, children }: ChatProviderProps) {
     <ChatKitContainer
       appId={getChatSettings().appId}
       chatOptions={{ localCacheStorage: cacheService, enableAutoPushTokenRegistration: true, logLevel: 'error' }}
+      chatKitOptions={{ groupChannel: { enableVoiceMessage: false, replyType: 'none' } }}
       platformServices={chatPlatformServices}>
       <ChatErrorBoundary>{children}</ChatErrorBoundary>
     </ChatKitContainer>
