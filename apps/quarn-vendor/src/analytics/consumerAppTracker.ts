@@ -1,21 +1,7 @@
-import { settings } from '@/config/settings';
-import { createSegmentClient } from '@/platform/segment';
-
 import { analyticsException } from './analyticsException';
-import { TrackAnalytics } from './TrackAnalytics';
+import { createTracker } from './createTracker';
 
-export const analyticsWrapper = new TrackAnalytics(
-  {
-    App: 'CONSUMER_APP',
-    segmentKey: settings.segmentWriteKey,
-    debug: false,
-    devMode: false,
-    errorHandler: analyticsException,
-  },
-  { createClient: createSegmentClient },
-);
-
-analyticsWrapper.initAnalytics();
+export const analyticsWrapper = createTracker('CONSUMER_APP');
 
 export interface ConsumerCustomer {
   id: string;

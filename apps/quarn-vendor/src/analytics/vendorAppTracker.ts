@@ -1,18 +1,3 @@
-import { settings } from '@/config/settings';
-import { createSegmentClient } from '@/platform/segment';
+import { createTracker } from './createTracker';
 
-import { analyticsException } from './analyticsException';
-import { TrackAnalytics } from './TrackAnalytics';
-
-export const analyticsWrapper = new TrackAnalytics(
-  {
-    App: 'VENDOR_APP',
-    segmentKey: settings.segmentWriteKey,
-    debug: false,
-    devMode: false,
-    errorHandler: analyticsException,
-  },
-  { createClient: createSegmentClient },
-);
-
-analyticsWrapper.initAnalytics();
+export const analyticsWrapper = createTracker('VENDOR_APP');

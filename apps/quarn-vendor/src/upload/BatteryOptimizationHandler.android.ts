@@ -1,10 +1,11 @@
+import { BatteryOptimizationHandlerBase } from './BatteryOptimizationHandlerBase';
 import * as Application from 'expo-application';
 import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 
 import { errorText } from './errors';
 
 /** Asks Android to exempt the app from battery optimisation while uploads run. */
-export class BatteryOptimizationHandler {
+export class BatteryOptimizationHandler extends BatteryOptimizationHandlerBase {
   /**
    * The system's own request screen is the check as well: it closes at once,
    * without a prompt, when the app is already exempt.
@@ -17,17 +18,6 @@ export class BatteryOptimizationHandler {
       return true;
     } catch (error) {
       throw new Error(`${errorText(error)}: Battery Optimization Check/Request Failed`);
-    }
-  }
-
-  async handleBatteryOptimization(): Promise<boolean> {
-    try {
-      await this.checkAndRequestBatteryOptimization();
-      console.log('Battery optimization handling complete.');
-      return true;
-    } catch (error) {
-      console.log(error);
-      return false;
     }
   }
 }
