@@ -51,14 +51,9 @@ jest.mock('expo-notifications', () => ({
     return { remove: () => undefined };
   },
 }));
-jest.mock('@/screens/auth/SignUpScreen', () => {
-  const { PlaceholderContent } = jest.requireActual('@/screens/PlaceholderScreen');
-  return { SignUpScreen: () => <PlaceholderContent routeName="SignUp" /> };
-});
-jest.mock('@/screens/auth/SignInScreen', () => {
-  const { PlaceholderContent } = jest.requireActual('@/screens/PlaceholderScreen');
-  return { SignInScreen: () => <PlaceholderContent routeName="SignIn" /> };
-});
+// The sign-up and sign-in screens need the store and the chat kit; these trees only need their routes.
+jest.mock('@/screens/auth/SignUpScreen');
+jest.mock('@/screens/auth/SignInScreen');
 
 const vendor: VendorUserRecord = {
   uid: 'u-9',

@@ -12,15 +12,9 @@ import { UnRegisteredStackNavigator } from '../UnRegisteredStackNavigator';
 import { createScreenTracker, getDeepestRouteName } from '../screenTracker';
 
 jest.mock('@/services/logging', () => ({ reportMessage: jest.fn(), reportException: jest.fn() }));
-// The sign-up and sign-in screens need the store and the chat kit; the tree only needs their routes.
-jest.mock('@/screens/auth/SignUpScreen', () => {
-  const { PlaceholderContent } = jest.requireActual('@/screens/PlaceholderScreen');
-  return { SignUpScreen: () => <PlaceholderContent routeName="SignUp" /> };
-});
-jest.mock('@/screens/auth/SignInScreen', () => {
-  const { PlaceholderContent } = jest.requireActual('@/screens/PlaceholderScreen');
-  return { SignInScreen: () => <PlaceholderContent routeName="SignIn" /> };
-});
+// The sign-up and sign-in screens need the store and the chat kit; these trees only need their routes.
+jest.mock('@/screens/auth/SignUpScreen');
+jest.mock('@/screens/auth/SignInScreen');
 
 const TABS = [
   ['HomeTab', 'home'],
