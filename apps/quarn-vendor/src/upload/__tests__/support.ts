@@ -1,12 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { StandIn } from '@quarn/stand-in';
-import { createStandIn } from '@quarn/stand-in';
+import { startStandIn as startOwnStandIn } from '@quarn/stand-in';
 
 import { createGraphqlClient } from '@/services/graphqlClient';
 import type { UploadDependencies } from '@/upload/dependencies';
@@ -47,9 +46,8 @@ export function recordingTracker() {
 
 /** A stand-in with test controls on a free port, for tests that inject faults. */
 export async function startStandIn(): Promise<{ app: StandIn; base: string }> {
-  const app = await createStandIn({ controls: true });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  return { app, base: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
+  const { app, url } = await startOwnStandIn({ controls: true });
+  return { app, base: url };
 }
 
 export async function injectFault(base: string, faultPath: string, kind: 'network' | number, count = 1) {

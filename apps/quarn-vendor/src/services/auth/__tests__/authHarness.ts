@@ -1,8 +1,7 @@
-import type { AddressInfo } from 'net';
 
 import { createChatApiServices, createChatPlatformClient } from '@quarn/chat/src/api';
 import { createParleyChat } from '@quarn/parley-chat';
-import { createStandIn, type StandIn } from '@quarn/stand-in';
+import { startStandIn, type StandIn } from '@quarn/stand-in';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import * as SentryStub from '@sentry/react-native';
@@ -41,14 +40,12 @@ export interface AuthHarness {
 
 export async function startAuthHarness(): Promise<AuthHarness> {
   process.env.STAND_IN_PARLEY_API_TOKEN = CHAT_TOKEN;
-  const standIn = await createStandIn({
+  const { app: standIn, url } = await startStandIn({
     controls: true,
     shopAdminToken: SHOP_TOKEN,
     databaseSecret: DATABASE_SECRET,
     demoPassword: DEMO_PASSWORD,
   });
-  await standIn.listen({ host: '127.0.0.1', port: 0 });
-  const url = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
   const settings = buildSettings({
     EXPO_PUBLIC_STAND_IN_URL: url,
     EXPO_PUBLIC_SHOPIFY_TOKEN: SHOP_TOKEN,

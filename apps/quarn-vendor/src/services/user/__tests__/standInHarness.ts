@@ -1,6 +1,5 @@
-import type { AddressInfo } from 'net';
 
-import { createStandIn, type StandIn, type StandInOptions } from '@quarn/stand-in';
+import { startStandIn as startOwnStandIn, type StandIn, type StandInOptions } from '@quarn/stand-in';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SentryStub from '@sentry/react-native';
 import * as SecureStoreStub from 'expo-secure-store';
@@ -23,10 +22,7 @@ export interface Harness {
 
 /** A stand-in of this test's own (with fault controls) and settings that point at it. */
 export async function startStandIn(options: StandInOptions = {}): Promise<Harness> {
-  const standIn = await createStandIn({ demoPassword: DEMO_PASSWORD, controls: true, ...options });
-  await standIn.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = standIn.server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
+  const { app: standIn, url } = await startOwnStandIn({ demoPassword: DEMO_PASSWORD, controls: true, ...options });
   const settings = buildSettings({
     EXPO_PUBLIC_STAND_IN_URL: url,
     ...(options.databaseSecret ? { EXPO_PUBLIC_FIREBASE_SECRET: options.databaseSecret } : {}),
@@ -36,11 +32,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Harnes
 
 /** Settings whose every address is a port that nothing listens on. */
 export async function unreachableSettings(): Promise<Settings> {
-  const probe = await createStandIn();
-  await probe.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = probe.server.address() as AddressInfo;
+  const { app: probe, url } = await startOwnStandIn();
   await probe.close();
-  return buildSettings({ EXPO_PUBLIC_STAND_IN_URL: `http://127.0.0.1:${port}` });
+  return buildSettings({ EXPO_PUBLIC_STAND_IN_URL: url });
 }
 
 export async function injectFault(harness: Harness, path: string, kind: number | 'network', count = 1): Promise<void> {
