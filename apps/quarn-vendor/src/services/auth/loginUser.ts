@@ -1,4 +1,4 @@
-import { nicknameOf } from '@/app/startup/nickname';
+import { chatNickname } from '@/services/user/deviceCopies';
 import type { VendorUserRecord } from '@/services/user/types';
 
 import { ignoreFailure, inBackground } from './background';
@@ -72,7 +72,7 @@ export async function loginUser<Credential>(form: SignInForm, deps: SignInDeps<C
   }
 
   const report = (operation: string) => (error: unknown) => deps.reportException(error, { operation });
-  const nickname = nicknameOf(record.handle);
+  const nickname = chatNickname(record.handle);
   inBackground(() => deps.saveSignIn(record, credential), report('saveSignIn'));
   inBackground(() => deps.writeParleyUser(record), report('writeParleyUser'));
   inBackground(

@@ -1,4 +1,4 @@
-import { nicknameOf } from '@/app/startup/nickname';
+import { chatNickname } from '@/services/user/deviceCopies';
 import type { ShopAdminClient } from '@/services/shop';
 import type { SupplierInfoRecord, VendorUserRecord } from '@/services/user/types';
 
@@ -132,7 +132,7 @@ export async function signUp<Credential>(form: SignUpForm, deps: SignUpDeps<Cred
     }
     inBackground(() => deps.writeParleyUser(record), report('writeParleyUser'));
 
-    const nickname = nicknameOf(record.handle);
+    const nickname = chatNickname(record.handle);
     inBackground(
       () =>
         deps.connect(record.handle, { nickname }).then(
