@@ -87,7 +87,7 @@ export class ProcessUpload {
   }
 
   async enqueue(job: UploadParams): Promise<void> {
-    await this.updateStoredList((stored) => [...stored, job]);
+    await this.updateStoredListWithRetry((stored) => [...stored, job]);
   }
 
   async tryAcquireLock(id: string): Promise<boolean> {
@@ -231,7 +231,7 @@ export class ProcessUpload {
     }
 
     if (!single) {
-      await this.updateStoredList((stored) => mergePassIntoQueue(stored, outcome));
+      await this.updateStoredListWithRetry((stored) => mergePassIntoQueue(stored, outcome));
     }
     this.stopBackgroundTask();
   }
@@ -260,9 +260,15 @@ export class ProcessUpload {
     // A single job waits for the network rather than failing for good while offline.
     if (single && !this.isInternetAvailable) await this.waitForNetwork();
 
+    // Another pass of this run is working the job, whatever its kind: two passes
+    // would upload and stitch one video twice.
     const locked = await this.tryAcquireLock(job.id);
-    if (!locked && !versioned) {
-      if (single) reporters?.onCompletion?.(UPLOAD_RESULT.FAILED);
+    if (!locked) {
+      if (single) {
+        // The caller's item must not wait for ever for a stage that never ends.
+        reporters?.updateStitchingProgress?.({ id: job.id, completed: 0, total: 0, failedTasks: 1 });
+        reporters?.onCompletion?.(UPLOAD_RESULT.FAILED);
+      }
       return { result: 'skipped', job };
     }
     if (!single) {
@@ -270,7 +276,7 @@ export class ProcessUpload {
       // or counted an attempt on it: work the stored form, or nothing.
       const stored = await this.storedFormOf(job.id);
       if (stored === null) {
-        if (locked) await this.releaseLock(job.id);
+        await this.releaseLock(job.id);
         return { result: 'skipped', job };
       }
       if (stored) job = stored;
@@ -321,7 +327,7 @@ export class ProcessUpload {
         if (uploaded || ended) break;
       }
     } finally {
-      if (locked) await this.releaseLock(job.id);
+      await this.releaseLock(job.id);
     }
 
     if (uploaded) return { result: 'uploaded', job };
@@ -357,19 +363,34 @@ export class ProcessUpload {
     return parsed.jobs;
   }
 
-  /** Reads, changes and writes the stored list as one step among all runners on this store. */
-  private async updateStoredList(change: (stored: UploadParams[]) => UploadParams[]): Promise<void> {
-    await runSerially(this.upload.storage, `${QUEUE_CHAIN}:${this.storageKey}`, async () => {
+  /**
+   * Reads, changes and writes the stored list as one step among all runners on
+   * this store. A failed read writes nothing, since the list as last loaded would
+   * drop what others stored meanwhile; it answers false.
+   */
+  private async updateStoredList(change: (stored: UploadParams[]) => UploadParams[]): Promise<boolean> {
+    return runSerially(this.upload.storage, `${QUEUE_CHAIN}:${this.storageKey}`, async () => {
       let stored: UploadParams[];
       try {
         stored = await this.readStoredList();
       } catch (error) {
-        // As with a failed load, the list as last loaded stands in for the stored one.
         this.reportLoadFailure(error);
-        stored = this.uploadQueue;
+        return false;
       }
       await this.write(change(stored));
+      return true;
     });
+  }
+
+  /** The change again after a failed read, with growing waits; the store is left alone in between. */
+  private async updateStoredListWithRetry(change: (stored: UploadParams[]) => UploadParams[]): Promise<void> {
+    const { writeBackAttempts, writeBackRetryMs } = QUEUE_CONSTANTS;
+    for (let attempt = 1; attempt <= writeBackAttempts; attempt += 1) {
+      if (await this.updateStoredList(change)) return;
+      if (attempt < writeBackAttempts) await this.delay(writeBackRetryMs * attempt);
+    }
+    const message = `The upload queue was not written back: its stored list could not be read ${writeBackAttempts} times`;
+    reportException(new Error(message), { isFatal: true, message, ...this.getEventData() });
   }
 
   private async writeWholeList(list: UploadParams[]): Promise<void> {

@@ -16,6 +16,9 @@ export const QUEUE_CONSTANTS = {
   retryCapMs: 30000,
   /** Random extra per retry wait, exclusive upper bound. */
   retryJitterMs: 1000,
+  /** Tries of a write-back whose read of the stored list fails, and the first wait between them. */
+  writeBackAttempts: 5,
+  writeBackRetryMs: 1000,
 } as const;
 
 export const BACKGROUND_TASK_CONSTANTS = {

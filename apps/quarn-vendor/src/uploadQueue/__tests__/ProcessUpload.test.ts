@@ -31,6 +31,7 @@ async function runner(harness: QueueHarness, reset?: boolean): Promise<ProcessUp
 }
 
 beforeEach(() => __reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('attempt loop and waits', () => {
   afterEach(() => jest.useRealTimers());
@@ -163,6 +164,33 @@ describe('locks', () => {
     }
   });
 
+  test.each([
+    ['without a version', undefined],
+    ['versioned', 'crf-28'],
+  ])('a job %s whose lock another pass of this run holds is left to that pass', async (_name, version) => {
+    const job = videoJob('h1', { ffmpegCommandVersion: version });
+    const store = storeWith(job);
+    store.data.set('uploadLock_h1', 'locked:run-now');
+    const harness = queueHarness({ store, runId: 'run-now' });
+    const processUpload = await runner(harness);
+
+    await processUpload.processQueue();
+    expect(harness.uploader.calls).toEqual([]);
+    expect(store.queue()).toEqual([job]);
+
+    // Single mode (the scheduler) ends the job as failed, with its stage, so its listing can finish.
+    const results: string[] = [];
+    const stitching: unknown[] = [];
+    await processUpload.processQueue(job, {
+      onCompletion: (result) => results.push(result),
+      updateStitchingProgress: (update) => stitching.push(update),
+    });
+    expect(harness.uploader.calls).toEqual([]);
+    expect(results).toEqual(['FAILED']);
+    expect(stitching).toEqual([{ id: 'h1', completed: 0, total: 0, failedTasks: 1 }]);
+    expect(store.data.get('uploadLock_h1')).toBe('locked:run-now');
+  });
+
   test('testing and taking a lock is one step: of two passes asking at once, one gets it', async () => {
     const harness = queueHarness();
     const first = await runner(harness);
@@ -272,6 +300,59 @@ describe('the stored list', () => {
     harness.store.data.set('video_upload_queue', JSON.stringify([videoJob('g1'), 7, { id: 3 }, null]));
     const processUpload = await runner(harness);
     expect(processUpload.uploadQueue.map((job) => job.id)).toEqual(['g1']);
+  });
+
+  test('a write-back whose read fails writes nothing and tries again, keeping a job enqueued meanwhile', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = storeWith(videoJob('b1'));
+    const waits: number[] = [];
+    let readFailures = 0;
+    const harness = queueHarness({
+      store,
+      uploader: new ScriptedUploader(async () => {
+        // Another pass enqueues while this one uploads; then the store's reads fail twice.
+        store.data.set('video_upload_queue', JSON.stringify([videoJob('b1'), videoJob('b2')]));
+        readFailures = 2;
+        return { urls: ['u'], chunkSize: 1 };
+      }),
+      sleep: async (ms) => {
+        waits.push(ms);
+      },
+    });
+    const getItem = store.getItem.bind(store);
+    store.getItem = async (key) => {
+      if (key === 'video_upload_queue' && readFailures > 0) {
+        readFailures -= 1;
+        throw new Error('store read failed');
+      }
+      return getItem(key);
+    };
+    const setItem = jest.spyOn(store, 'setItem');
+    const processUpload = await runner(harness);
+    await processUpload.processQueue();
+
+    expect(store.queue().map((job) => job.id)).toEqual(['b2']);
+    // Only the one write after a good read; never the list as last loaded.
+    expect(setItem.mock.calls.filter(([key]) => key === 'video_upload_queue')).toHaveLength(1);
+    expect(waits).toEqual([1000, 2000]);
+    expect(reportTexts().filter((text) => text.startsWith('loadQueue error'))).toHaveLength(2);
+  });
+
+  test('a write-back whose reads keep failing gives up with a report and leaves the store alone', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = storeWith(videoJob('c1'));
+    const harness = queueHarness({ store, sleep: async () => undefined });
+    const processUpload = await runner(harness);
+    const before = store.data.get('video_upload_queue');
+    harness.uploader.setBehaviour(async () => {
+      store.failReads = true;
+      return { urls: ['u'], chunkSize: 1 };
+    });
+    await processUpload.processQueue();
+    expect(store.data.get('video_upload_queue')).toBe(before);
+    expect(reportTexts()).toContain(
+      'The upload queue was not written back: its stored list could not be read 5 times',
+    );
   });
 
   test('a failed save leaves the stored value as it was and is reported', async () => {
