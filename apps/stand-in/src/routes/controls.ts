@@ -10,10 +10,53 @@ interface Fault {
   kind: 'network' | number;
 }
 
+// Keys whose values never reach the request log, at any depth of a body.
+const SECRET_KEY = /password|token|secret|^auth$/i;
+export const REDACTED = '[redacted]';
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, SECRET_KEY.test(key) ? REDACTED : redact(item)]),
+    );
+  }
+  return value;
+}
+
+function parseText(text: string, contentType: string): unknown {
+  if (contentType.includes('json') || /^\s*[[{]/.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+  if (contentType.includes('x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  return text;
+}
+
 /**
- * Test controls: inject faults on a path and read the request log. Only with `controls`.
+ * What the log keeps of a body: its parsed form with secrets replaced. It is taken from
+ * the body as the route left it, so a request refused before its route read it is
+ * redacted too; raw bytes (uploads) are not kept.
+ */
+export function loggedBody(body: unknown, contentType = ''): unknown {
+  if (body === undefined || body === null) return undefined;
+  if (Buffer.isBuffer(body)) {
+    if (!/json|x-www-form-urlencoded|text\//.test(contentType)) return undefined;
+    return redact(parseText(body.toString('utf8'), contentType));
+  }
+  if (typeof body === 'string') return redact(parseText(body, contentType));
+  return redact(body);
+}
+
+/**
+ * Test controls: inject faults on a path and read the request log. Only with `controls`:
+ * without them nothing is recorded and no fault can be set.
  */
 export function registerControls(app: FastifyInstance, state: StandInState, options: { controls: boolean }): void {
+  if (!options.controls) return;
   const faults: Fault[] = [];
 
   app.addHook('onRequest', async (request, reply) => {
@@ -32,11 +75,10 @@ export function registerControls(app: FastifyInstance, state: StandInState, opti
   app.addHook('onResponse', async (request) => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/__control') || request.method === 'OPTIONS') return;
-    state.log.push({ method: request.method, path, body: Buffer.isBuffer(request.body) ? undefined : request.body, at: Date.now() });
+    const body = loggedBody(request.body, String(request.headers['content-type'] ?? ''));
+    state.log.push({ method: request.method, path, body, at: Date.now() });
     if (state.log.length > 5000) state.log.splice(0, state.log.length - 5000);
   });
-
-  if (!options.controls) return;
 
   app.post('/__control/faults', async (request) => {
     const body = asRecord(request.body, 'body');
