@@ -22,6 +22,12 @@ type Resolution =
   | { kind: 'switched'; account: VendorUserRecord; admin: VendorUserRecord }
   | { kind: 'mismatch' };
 
+/** The account that signed in was deleted (marked `isActive` false): its sign-in ends. */
+function isDeleted(resolution: Exclude<Resolution, { kind: 'mismatch' }>): boolean {
+  const signedIn = resolution.kind === 'own' ? resolution.account : resolution.admin;
+  return signedIn.isActive === false;
+}
+
 export class MissingAccountError extends Error {
   override name = 'MissingAccountError';
 }
@@ -59,6 +65,7 @@ export function createSession(deps: { accountStore: AccountStore; accountService
       reportMessage('Stored vendor does not belong to the signed-in account');
       return { kind: 'signedOut' };
     }
+    if (isDeleted(resolution)) return { kind: 'signedOut' };
     if ((await accountService.checkCredential(credential)) === 'refused') return { kind: 'signedOut' };
     const record = resolution.kind === 'switched' ? { ...resolution.account, isAdmin: true } : resolution.account;
     return { kind: 'restored', record };
@@ -74,7 +81,10 @@ export function createSession(deps: { accountStore: AccountStore; accountService
       let verdict: 'accepted' | 'refused' = 'refused';
       if (credential) {
         const resolution = await resolve(record.handle, credential);
-        verdict = resolution.kind === 'mismatch' ? 'refused' : await accountService.checkCredential(credential);
+        verdict =
+          resolution.kind === 'mismatch' || isDeleted(resolution)
+            ? 'refused'
+            : await accountService.checkCredential(credential);
       }
       if (verdict === 'accepted') return 'accepted';
       // A sign-in may have replaced the credential while this check ran; that session is not this one.

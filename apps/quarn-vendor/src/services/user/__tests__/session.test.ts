@@ -45,6 +45,13 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
     return { ...vendor, credential, record: record as StoredVendorRecord };
   }
 
+  /** Account deletion as another device does it: the "users" document is marked. */
+  const markDeleted = (uid: string) => {
+    const doc = harness.standIn.standIn.firestore.get(`users/${uid}`);
+    if (!doc) throw new Error(`no users document ${uid}`);
+    doc.fields.isActive = false;
+  };
+
   const recordingDispatch = () => {
     const actions: unknown[] = [];
     const dispatch = jest.fn((action: unknown) => {
@@ -147,6 +154,18 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
       await expect(services.restoreSignedInVendor()).resolves.toEqual({ kind: 'signedOut' });
     });
 
+    it.each([
+      ['a vendor', false],
+      ['a switched admin', true],
+    ])('signs out %s whose account was deleted (isActive false)', async (_who, isAdmin) => {
+      const vendor = await signedInVendor({ isAdmin });
+      if (isAdmin) {
+        await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify({ ...vendor.record, handle: DEMO_VENDOR.handle, isAdmin: true }));
+      }
+      markDeleted(vendor.credential.uid);
+      await expect(services.restoreSignedInVendor()).resolves.toEqual({ kind: 'signedOut' });
+    });
+
     it('fails when the stored handle has no account', async () => {
       const { record } = await signedInVendor();
       await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify({ ...record, handle: 'vanished-vendor' }));
@@ -165,6 +184,14 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
     it('clears the user slice once the password changed while the app was in the background', async () => {
       const { record, password } = await signedInVendor();
       await changePasswordElsewhere(harness.settings, record.email, password, 'changed-in-background');
+      const { dispatch, actions } = recordingDispatch();
+      await expect(services.validateSession(record, dispatch)).resolves.toBe('refused');
+      expect(actions).toEqual([clear()]);
+    });
+
+    it('clears the user slice once the account was deleted while the app was in the background', async () => {
+      const { record, credential } = await signedInVendor();
+      markDeleted(credential.uid);
       const { dispatch, actions } = recordingDispatch();
       await expect(services.validateSession(record, dispatch)).resolves.toBe('refused');
       expect(actions).toEqual([clear()]);
