@@ -8,6 +8,7 @@ import { registerListing } from './routes/listing';
 import { registerParley } from './routes/parley';
 import { registerRtdb } from './routes/rtdb';
 import { registerShop } from './routes/shop';
+import { registerStaticPages } from './routes/staticPages';
 import { resolveOptions, type StandInOptions } from './options';
 import { seed } from './seed';
 import { createState, type StandInState } from './state';
@@ -74,6 +75,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerShop(app, state, options);
   registerParley(app, state);
   registerListing(app, state);
+  registerStaticPages(app);
 
   await seed(state, options);
   return app;
