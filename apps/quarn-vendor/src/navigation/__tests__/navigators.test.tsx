@@ -116,8 +116,8 @@ describe('signed-in tree', () => {
 
   it('opens a chat push on ChatTab > Chat with its channel URL', () => {
     renderTree('signedIn');
-    act(() => navigationRef.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: 'sendbird_group_channel_1' } }));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { channelUrl: 'sendbird_group_channel_1' } });
+    act(() => navigationRef.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: 'parley_group_channel_1' } }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { channelUrl: 'parley_group_channel_1' } });
     expect(screen.getByTestId('Chat-screen')).toBeTruthy();
   });
 
