@@ -28,7 +28,7 @@ export function withAppContext<P extends { appContext?: AppContextValue }>(Wrapp
   return WithAppContext;
 }
 
-/** A flag of the map is on only when it is exactly true. */
+/** Flag values are taken as the gateway sends them: any truthy value is on, a missing key off. */
 export function isFlagOn(flags: VendorFeatureFlags, key: string): boolean {
-  return flags[key] === true;
+  return Boolean(flags[key]);
 }

@@ -1,15 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportException } from '../logging';
 import type { StoredChatUser, StoredVendorRecord, VendorUserRecord } from './types';
 import { parseVendorRecord, toStoredRecord } from './vendorRecord';
 
 export const USER_DATA_KEY = 'userData';
 export const PARLEY_USER_KEY = 'parleyUser';
 
+/** A stored "userData" that cannot be read as a vendor record; the restore fails with it. */
+export class StoredUserDataError extends Error {
+  override name = 'StoredUserDataError';
+}
+
 /**
- * The device copy "userData": the vendor record of the last sign-in, sign-up or switch.
- * A stored value that is not JSON or not a vendor record is reported and counts as none.
+ * The device copy "userData": the vendor record of the last sign-in, sign-up or switch;
+ * null when there is none. A stored value that is not JSON or not a vendor record throws,
+ * so start-up reports it as a failed restore.
  */
 export async function readUserData(): Promise<StoredVendorRecord | null> {
   const raw = await AsyncStorage.getItem(USER_DATA_KEY);
@@ -18,13 +23,12 @@ export async function readUserData(): Promise<StoredVendorRecord | null> {
   try {
     value = JSON.parse(raw);
   } catch {
-    reportException(new Error('Stored "userData" is not JSON'));
-    return null;
+    throw new StoredUserDataError('Stored "userData" is not JSON');
   }
   // A stored `null` is an empty copy, not a damaged one.
   if (value === null) return null;
   const record = parseVendorRecord(value);
-  if (!record) reportException(new Error('Stored "userData" is not a vendor record'));
+  if (!record) throw new StoredUserDataError('Stored "userData" is not a vendor record');
   return record;
 }
 

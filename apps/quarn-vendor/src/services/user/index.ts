@@ -15,6 +15,7 @@ export {
   chatNickname,
   PARLEY_USER_KEY,
   readUserData,
+  StoredUserDataError,
   removeUserData,
   USER_DATA_KEY,
   writeUserData,

@@ -1,7 +1,9 @@
 import { startStandIn, type StandIn } from '@quarn/stand-in';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 
 import { httpClient } from '@/services/httpClient';
+import { restoreSignedInVendor, StoredUserDataError } from '@/services/user';
 import type { VendorUserRecord } from '@/services/user/types';
 import { createStore } from '@/store/store';
 
@@ -126,6 +128,22 @@ describe('initServices', () => {
     expect(h.loading.at(-1)).toBe(false);
   });
 
+  it('a "userData" that is not JSON fails the restore with "Error initializing services"', async () => {
+    await AsyncStorage.setItem('userData', '{"handle": "north-shop-7",');
+    try {
+      const h = harness();
+      h.deps.restoreSignedInVendor = restoreSignedInVendor;
+      await h.startup.initServices();
+      expect(reports).toContainEqual(expect.objectContaining({ kind: 'message', value: 'Error initializing services' }));
+      expect(reports).toContainEqual(expect.objectContaining({ kind: 'exception', value: expect.any(StoredUserDataError) }));
+      expect(h.store.getState().user).toBeNull();
+      expect(h.calls).toEqual(['startProcesingPendingMedia']);
+      expect(h.loading.at(-1)).toBe(false);
+    } finally {
+      await AsyncStorage.removeItem('userData');
+    }
+  });
+
   it('a restored vendor: slice, identify without credentials, engagement, chat, flags, reporter user, in order', async () => {
     const h = harness({ restore: { kind: 'restored', record: { ...vendor, password: 'x' } as VendorUserRecord } });
     await h.startup.initServices();
@@ -191,6 +209,13 @@ describe('iniLaunchDarklySegment', () => {
       ['warmUpVideoTool', 'clearVideoQueue', 'requestBatteryExemption'],
     ],
     ['with enableUploadsv2 alone only the battery request', { enableUploadsv2: true }, ['requestBatteryExemption']],
+    // Values are taken as they come: any truthy value is on, any falsy one off.
+    [
+      'truthy values other than true switch on',
+      { enableUploadsv2: 'true', videoQualityAndCrashFix: 1, uploadv2ClearQueue: {} },
+      ['warmUpVideoTool', 'clearVideoQueue', 'requestBatteryExemption'],
+    ],
+    ['falsy values stay off', { enableUploadsv2: 1, videoQualityAndCrashFix: 0, uploadv2ClearQueue: '' }, ['requestBatteryExemption']],
   ])('upload switches: %s', async (_name, flags, expected) => {
     standIn.standIn.vendorFlags[vendor.handle] = flags;
     const h = harness();

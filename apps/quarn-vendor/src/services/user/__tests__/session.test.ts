@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { clear } from '@/store/userSlice';
 
 import { CREDENTIAL_KEY, readCredential } from '../credentialStore';
-import { USER_DATA_KEY } from '../deviceCopies';
+import { StoredUserDataError, USER_DATA_KEY } from '../deviceCopies';
 import type { SignInCredential, StoredVendorRecord } from '../types';
 import { createUserServices, type UserServices } from '../userServices';
 import {
@@ -95,12 +95,13 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
       ['not JSON', '{"handle": "x",', 'Stored "userData" is not JSON'],
       ['not a vendor record', JSON.stringify({ handle: 42, email: 'a@b.co' }), 'Stored "userData" is not a vendor record'],
       ['a list', JSON.stringify([1, 2]), 'Stored "userData" is not a vendor record'],
-    ])('reports "userData" that is %s and treats it as absent', async (_what, stored, message) => {
+    ])('fails the restore on "userData" that is %s (start-up reports it), before any request', async (_what, stored, message) => {
       const { credential } = await addVendor(services, harness);
       await AsyncStorage.setItem(USER_DATA_KEY, stored);
       await SecureStore.setItemAsync(CREDENTIAL_KEY, JSON.stringify(credential));
-      await expect(services.restoreSignedInVendor()).resolves.toEqual({ kind: 'none' });
-      expect(reports()).toEqual([expect.objectContaining({ kind: 'exception', value: new Error(message) })]);
+      const before = harness.standIn.standIn.log.length;
+      await expect(services.restoreSignedInVendor()).rejects.toThrow(new StoredUserDataError(message));
+      expect(harness.standIn.standIn.log.length).toBe(before);
     });
 
     it('signs out a stored vendor without a credential', async () => {
