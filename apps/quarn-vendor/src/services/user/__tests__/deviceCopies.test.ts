@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '@/config/settings';
 
 import { writeParleyUser } from '..';
-import { buildStoredChatUser, PARLEY_USER_KEY, readUserData, USER_DATA_KEY, writeUserData } from '../deviceCopies';
+import { buildStoredChatUser, PARLEY_USER_KEY, readUserData, StoredUserDataError, USER_DATA_KEY, writeUserData } from '../deviceCopies';
 import type { StoredChatUser, VendorUserRecord } from '../types';
 import { freshDevice, reports } from './standInHarness';
 
@@ -68,9 +68,12 @@ describe('device copies', () => {
     ['a string', JSON.stringify('abc-def-1'), 'Stored "userData" is not a vendor record'],
     ['without an e-mail', JSON.stringify({ ...record, email: undefined }), 'Stored "userData" is not a vendor record'],
     ['with a handle that is no text', JSON.stringify({ ...record, handle: ['a'] }), 'Stored "userData" is not a vendor record'],
-  ])('reports "userData" that is %s and treats it as absent, without the stored value in the report', async (_w, stored, message) => {
+  ])('fails on "userData" that is %s, without the stored value in the error', async (_w, stored, message) => {
     await AsyncStorage.setItem(USER_DATA_KEY, stored);
-    await expect(readUserData()).resolves.toBeNull();
-    expect(reports()).toEqual([{ kind: 'exception', value: new Error(message), extra: undefined }]);
+    const error = await readUserData().catch((e: unknown) => e);
+    expect(error).toEqual(new StoredUserDataError(message));
+    expect(error).toBeInstanceOf(StoredUserDataError);
+    // Start-up reports the failure; reading reports nothing itself.
+    expect(reports()).toEqual([]);
   });
 });
