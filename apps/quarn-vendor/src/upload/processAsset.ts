@@ -19,6 +19,17 @@ function productNumber(id: unknown): string | undefined {
   return at < 0 ? undefined : id.slice(at + PRODUCT_GID_PREFIX.length);
 }
 
+/** How long processing waits for an image's size before it goes on without. */
+export const IMAGE_SIZE_WAIT_MS = 10_000;
+
+function withinMs(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 function definedOnly(stats: VideoStats): VideoStats {
   return Object.fromEntries(Object.entries(stats).filter(([, value]) => value !== undefined)) as VideoStats;
 }
@@ -75,14 +86,25 @@ export async function processAsset(
 
     if (isImageContentType(contentType)) {
       try {
-        deps.media.queryImageSize(mediaPath, (width, height) => {
-          try {
-            uploadParams.width = width;
-            uploadParams.height = height;
-          } catch {
-            // The job is already frozen inside the store's state: its size stays unknown.
-          }
+        let answered: () => void = () => undefined;
+        const sized = new Promise<void>((resolve) => {
+          answered = resolve;
         });
+        deps.media.queryImageSize(
+          mediaPath,
+          (width, height) => {
+            try {
+              uploadParams.width = width;
+              uploadParams.height = height;
+            } catch {
+              // Past the wait the job may be frozen inside the store's state.
+            }
+            answered();
+          },
+          answered,
+        );
+        // The job is stored (and frozen) once handed on: the size has to be on it by then.
+        await withinMs(sized, IMAGE_SIZE_WAIT_MS);
         return { ...item, uploadParams, background: false };
       } catch (error) {
         deps.media.showAlert(IMAGE_SIZE_ALERT);

@@ -3,10 +3,14 @@ import path from 'node:path';
 
 import { createNodeRunner } from '@quarn/ffmpeg/node';
 
+import { configureStore } from '@reduxjs/toolkit';
+
+import { productMediaUploadSlice } from '@/store/productMediaUploadSlice';
 import { getFileContentType } from '@/upload/contentType';
 import type { MediaAdapter } from '@/upload/platform/MediaAdapter';
 import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
 import { IMAGE_SIZE_ALERT, processAsset, type ProcessAssetDependencies } from '@/upload/processAsset';
+import { initiateAssetProcessing } from '@/upload/progress/assetEntries';
 
 import { makeTestVideo, reportedTexts, sentry, tempDir } from './support';
 
@@ -43,12 +47,14 @@ describe('processAsset', () => {
     return at;
   };
   const alerts: string[] = [];
-  const sizes: ((w: number, h: number) => void)[] = [];
+  // How the size query answers: on the next turn, 50 ms later, or with a late failure.
+  let sizeAnswer: 'soon' | 'late' | 'fails' = 'soon';
   const media: MediaAdapter = {
     platformOS: 'android',
-    queryImageSize: (uri, onSize) => {
+    queryImageSize: (uri, onSize, onFailure) => {
       if (uri.includes('broken')) throw new Error('no decoder');
-      sizes.push(onSize);
+      if (sizeAnswer === 'fails') setImmediate(() => onFailure?.());
+      else setTimeout(() => onSize(640, 480), sizeAnswer === 'late' ? 50 : 0);
     },
     showAlert: (message) => alerts.push(message),
     convertHeicToJpeg: async (uri) => uri,
@@ -59,11 +65,11 @@ describe('processAsset', () => {
   beforeEach(() => {
     sentry.__reset();
     alerts.length = 0;
-    sizes.length = 0;
+    sizeAnswer = 'soon';
   });
   afterAll(() => work.remove());
 
-  it('makes the job of a product image, its size arriving later', async () => {
+  it('makes the job of a product image, with its size', async () => {
     const uri = file('a.jpg', 'jpeg!');
     const result = await processAsset({ id: 'gid://shopify/Product/123', uri, type: 'photo' }, 2, undefined, deps);
     expect(result).toMatchObject({
@@ -81,8 +87,33 @@ describe('processAsset', () => {
       },
     });
     expect(result?.uploadParams?.id).toMatch(UUID);
-    sizes[0](640, 480);
     expect(result?.uploadParams).toMatchObject({ width: 640, height: 480 });
+  });
+
+  it('waits for a size that answers late, so the job the store freezes carries it to the attach call', async () => {
+    sizeAnswer = 'late';
+    const store = configureStore({ reducer: { productMediaUpload: productMediaUploadSlice.reducer } });
+    await initiateAssetProcessing(
+      {
+        productId: 'gid://shopify/Product/123',
+        dispatch: store.dispatch,
+        getState: () => store.getState().productMediaUpload,
+        process: (asset, index, overrideId) => processAsset(asset, index, overrideId, deps),
+      },
+      [{ id: 'gid://shopify/Product/123', uri: file('late.jpg'), type: 'photo' }],
+      false,
+    );
+    const [stored] = store.getState().productMediaUpload.productMediaProgress['gid://shopify/Product/123'].uploadProgress;
+    expect(Object.isFrozen(stored.params.uploadParams)).toBe(true);
+    expect(stored.params.uploadParams).toMatchObject({ width: 640, height: 480 });
+  });
+
+  it('goes on without a size when the query fails later', async () => {
+    sizeAnswer = 'fails';
+    const result = await processAsset({ id: 'gid://shopify/Product/123', uri: file('f.jpg') }, 0, undefined, deps);
+    expect(result).toMatchObject({ background: false });
+    expect(result?.uploadParams).not.toHaveProperty('width');
+    expect(alerts).toEqual([]);
   });
 
   it('names a story medium after the story id given instead', async () => {

@@ -150,7 +150,8 @@ describe('asset entries', () => {
     const store = makeStore();
     const failed = item('failed', 'Failed');
     store.dispatch(updateMediaUploadProgress({ id: P1, uploadProgress: [item('ok', 'Completed'), failed], finalStatus: 'Failed-Completed' }));
-    replaceFailedMedia(context(store), failed, { uri: 'file:///new.mp4', type: 'video' });
+    const now = Date.UTC(2031, 4, 6, 7, 8, 9);
+    replaceFailedMedia({ ...context(store), now: () => now }, { ...failed, params: { ...failed.params, uploadParams: { ...failed.params.uploadParams!, storedOn: 'Mon, 01 Jan 2001 00:00:00 GMT' } } }, { uri: 'file:///new.mp4', type: 'video' });
     const state = store.getState().productMediaUpload;
     const replaced = state.productMediaProgress[P1].uploadProgress[1];
     expect(replaced.params).toMatchObject({ uri: 'file:///new.mp4', isReupload: true });
@@ -158,6 +159,8 @@ describe('asset entries', () => {
     // Segment URLs are remembered by job id: the new medium must not inherit the failed one's.
     expect(replaced.id).not.toBe('failed');
     expect(replaced.params.uploadParams?.id).toBe(replaced.id);
+    // Stored now, so the age limit does not drop it at once.
+    expect(replaced.params.uploadParams?.storedOn).toBe('Tue, 06 May 2031 07:08:09 GMT');
     expect(replaced.stitching.status).toBe('Started');
     expect(state.productMediaProgress[P1].finalStatus).toBe('Queued');
     expect(state.currentProductInProcess).toBe(P1);

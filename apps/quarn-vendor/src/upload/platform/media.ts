@@ -5,10 +5,9 @@ import type { MediaAdapter } from './MediaAdapter';
 
 export const media: MediaAdapter = {
   platformOS: Platform.OS,
-  queryImageSize(uri, onSize) {
-    Image.getSize(uri, onSize, () => {
-      // A late failure leaves the size unknown; the upload goes on without it.
-    });
+  queryImageSize(uri, onSize, onFailure) {
+    // A late failure leaves the size unknown; the upload goes on without it.
+    Image.getSize(uri, onSize, () => onFailure?.());
   },
   showAlert(message) {
     Alert.alert(message);

@@ -19,12 +19,16 @@ export const shownAlerts: string[] = [];
 export function createNodeMedia(options: { platformOS?: string } = {}): MediaAdapter {
   return {
     platformOS: options.platformOS ?? 'android',
-    queryImageSize(uri, onSize) {
+    queryImageSize(uri, onSize, onFailure) {
       if (!existsSync(toPath(uri))) throw new Error(`No image at ${uri}`);
-      void nodeFFmpegRunner.probe(toPath(uri)).then((info) => {
-        const stream = info?.streams.find((s) => s.width && s.height);
-        if (stream?.width && stream.height) onSize(stream.width, stream.height);
-      });
+      nodeFFmpegRunner.probe(toPath(uri)).then(
+        (info) => {
+          const stream = info?.streams.find((s) => s.width && s.height);
+          if (stream?.width && stream.height) onSize(stream.width, stream.height);
+          else onFailure?.();
+        },
+        () => onFailure?.(),
+      );
     },
     showAlert(message) {
       shownAlerts.push(message);

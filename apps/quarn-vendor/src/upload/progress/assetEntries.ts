@@ -18,6 +18,7 @@ export interface AssetEntryContext {
   dispatch: Dispatch;
   getState: () => ProductMediaUploadState;
   process?: typeof processAsset;
+  now?: () => number;
 }
 
 /** Processes the media and stores them as the listing's (or story's) queued entry. */
@@ -46,7 +47,8 @@ export function removeFailedMedia(context: AssetEntryContext, item: UploadProgre
 
 /**
  * Puts a new medium in a failed item's place. The replacement gets a new job id,
- * so segment URLs remembered for the failed medium can never be stitched into it.
+ * so segment URLs remembered for the failed medium can never be stitched into it,
+ * and is stored now.
  */
 export function replaceFailedMedia(context: AssetEntryContext, item: UploadProgress, newAsset: IAsset): void {
   try {
@@ -65,6 +67,8 @@ export function replaceFailedMedia(context: AssetEntryContext, item: UploadProgr
           ...(newAsset as Partial<typeof job>),
           mediaPath: newAsset.path ?? newAsset.uri ?? job.mediaPath,
           id: uuidV4(),
+          // A new job: the age limit counts from now, not from the failed medium.
+          storedOn: new Date(context.now?.() ?? Date.now()).toUTCString(),
         },
       };
       replacement = createProgressItems([processed])[0];
