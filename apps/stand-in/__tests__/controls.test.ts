@@ -1,4 +1,5 @@
 import { loggedBody, REDACTED } from '../src/routes/controls';
+import { startStandIn } from '../src/listen';
 import { createStandIn, type StandIn } from '../src/server';
 
 const SIGN_IN = '/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword';
@@ -64,5 +65,41 @@ describe('without controls', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('network fault', () => {
+  let app: StandIn;
+  let url: string;
+  beforeAll(async () => {
+    ({ app, url } = await startStandIn({ controls: true }));
+  });
+  afterAll(() => app.close());
+
+  const arm = (path: string, count = 1) =>
+    fetch(`${url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, kind: 'network', count }),
+    });
+
+  it.each([
+    ['a GET', { method: 'GET' }],
+    ['a PUT with a large body', { method: 'PUT', headers: { 'content-type': 'video/mp2t' }, body: new Uint8Array(4 * 1024 * 1024) }],
+  ])('fails %s at the network level as many times as armed, then lets it through', async (_case, init) => {
+    await arm('/health', 1);
+    await expect(fetch(`${url}/health`, init)).rejects.toThrow('fetch failed');
+    const after = await fetch(`${url}/health`, init);
+    expect(after.status).toBe(init.method === 'GET' ? 200 : 404);
+  });
+
+  it('leaves a preflight alone and fails the request it clears', async () => {
+    await arm('/health', 1);
+    const preflight = await fetch(`${url}/health`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+    await expect(fetch(`${url}/health`)).rejects.toThrow('fetch failed');
   });
 });

@@ -1,12 +1,28 @@
+import type { IncomingMessage } from 'http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { asRecord, requireString } from '../http';
 import type { StandInState } from '../state';
 
+/**
+ * Fails the request as a broken network does, in a way no client retries: a browser resends
+ * a request whose reused connection closes without an answer (or closes during the upload),
+ * so the whole body is read first and the answer is bytes that are not HTTP.
+ */
+function failConnection(raw: IncomingMessage): void {
+  const socket = raw.socket;
+  raw.once('end', () => socket.end(NOT_HTTP));
+  raw.once('error', () => socket.destroy());
+  raw.resume();
+}
+
+const NOT_HTTP = 'STAND-IN NETWORK FAULT\r\n\r\n';
+
 interface Fault {
   path: string;
   remaining: number;
-  /** "network" drops the connection; a number answers with that status. */
+  /** "network" breaks the connection (see `failConnection`); a number answers with that status. */
   kind: 'network' | number;
 }
 
@@ -61,13 +77,15 @@ export function registerControls(app: FastifyInstance, state: StandInState, opti
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (path.startsWith('/__control')) return;
+    // A preflight is the browser's own request; the fault is meant for the one it clears.
+    if (path.startsWith('/__control') || request.method === 'OPTIONS') return;
     const fault = faults.find((f) => f.remaining > 0 && path === f.path);
     if (!fault) return;
     fault.remaining -= 1;
     if (fault.kind === 'network') {
-      request.raw.socket.destroy();
-      return reply.hijack();
+      reply.hijack();
+      failConnection(request.raw);
+      return;
     }
     await reply.code(fault.kind).send({ error: { code: fault.kind, message: 'injected fault' } });
   });
