@@ -1,6 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { ChatProvider, MMKVCache } from '@quarn/chat';
 import { LDProvider } from '@launchdarkly/react-native-client-sdk';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +18,16 @@ import { featureFlagClient } from './featureFlags';
 
 const cacheService = new MMKVCache();
 
+/** The toast host's place in the tree: toasts show above everything inside it. */
+export function ToastRoot({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <ToastHost />
+    </>
+  );
+}
+
 /** The provider tree around the App, outermost first. */
 export function Root() {
   // Texts switch to the brand faces once they have loaded; nothing waits for them.
@@ -27,14 +38,15 @@ export function Root() {
         <AnalyticsProvider client={vendorAppTracker.rawClient}>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <ApolloProvider client={client}>
-                <LDProvider client={featureFlagClient}>
-                  <ChatProvider cacheService={cacheService}>
-                    <App />
-                  </ChatProvider>
-                </LDProvider>
-              </ApolloProvider>
-              <ToastHost />
+              <ToastRoot>
+                <ApolloProvider client={client}>
+                  <LDProvider client={featureFlagClient}>
+                    <ChatProvider cacheService={cacheService}>
+                      <App />
+                    </ChatProvider>
+                  </LDProvider>
+                </ApolloProvider>
+              </ToastRoot>
             </PersistGate>
           </Provider>
         </AnalyticsProvider>

@@ -1,14 +1,17 @@
 import * as Notifications from 'expo-notifications';
 
-// Chat pushes that arrive in the foreground show an alert, play a sound and set the badge.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowAlert: true,
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: true,
-  }),
-});
-
-export {};
+/**
+ * Chat pushes that arrive in the foreground show an alert, play a sound and set the badge.
+ * The app's entry calls this once, at the point of its loading order where it belongs.
+ */
+export function setUpChatPushes(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowAlert: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
