@@ -38,6 +38,23 @@ export interface StitchRequest {
 
 export const STORY_UPLOAD_TARGET = 'STORY';
 
+/** Device-store key prefix of a job's cut record; the job id follows. */
+export const SEGMENT_CUT_PREFIX = 'segmentCut_';
+
+/** Which command cut a job's stored segments, and how many it made. */
+export interface SegmentCut {
+  ffmpegCommandVersion: string;
+  segments: number;
+}
+
+/** The version a job's segments are cut with: "none" stands for the legacy commands. */
+export function cutVersionOf(job: Pick<UploadParams, 'ffmpegCommandVersion'>): string {
+  return isVersionedCommand(job.ffmpegCommandVersion) ? (job.ffmpegCommandVersion as string) : 'none';
+}
+
+export const segmentKey = (job: Pick<UploadParams, 'id' | 'fileName'>, position: number) =>
+  `${job.id}_${position}_${job.fileName}`;
+
 /** Thrown when an id or name from a job cannot safely name a folder or a file. */
 export class UnsafeJobPathError extends Error {}
 
@@ -178,6 +195,52 @@ export class Uploader {
     return joinPath(this.deps.fileSystem.cacheDirectory, job.productId, job.id);
   }
 
+  async readSegmentCut(jobId: string): Promise<SegmentCut | null> {
+    const text = await this.deps.storage.getItem(`${SEGMENT_CUT_PREFIX}${jobId}`);
+    if (text === null || text === undefined) return null;
+    try {
+      const value = JSON.parse(text) as Partial<SegmentCut>;
+      if (typeof value.ffmpegCommandVersion === 'string' && Number.isInteger(value.segments)) return value as SegmentCut;
+    } catch {
+      // An unreadable record tells nothing about the keys: they are treated as unknown.
+    }
+    return null;
+  }
+
+  /**
+   * Removes the job's stored segment URLs: every position the cut record names,
+   * and on from there while keys are found (keys stored without a record).
+   */
+  async forgetSegmentKeys(job: Pick<UploadParams, 'id' | 'fileName'>, cut: SegmentCut | null): Promise<void> {
+    const known = cut?.segments ?? 0;
+    for (let position = 0; ; position += 1) {
+      const key = segmentKey(job, position);
+      if (position >= known && (await this.deps.storage.getItem(key)) === null) return;
+      await this.deps.storage.removeItem(key);
+    }
+  }
+
+  /**
+   * Records the cut that made the job's segments. Stored segment URLs of another
+   * cut (another command, or another number of segments) name other pieces of
+   * the video, so they are forgotten first.
+   */
+  async recordSegmentCut(job: UploadParams, segments: number): Promise<void> {
+    const cut: SegmentCut = { ffmpegCommandVersion: cutVersionOf(job), segments };
+    const earlier = await this.readSegmentCut(job.id);
+    if (!earlier || earlier.ffmpegCommandVersion !== cut.ffmpegCommandVersion || earlier.segments !== segments) {
+      await this.forgetSegmentKeys(job, earlier);
+    }
+    await this.deps.storage.setItem(`${SEGMENT_CUT_PREFIX}${job.id}`, JSON.stringify(cut));
+  }
+
+  /** Deletes the segment and list files of the job in its folder; a missing folder holds none. */
+  async clearSegmentFiles(directory: string, fileName: string): Promise<void> {
+    const info = await this.deps.fileSystem.getInfo(directory);
+    if (!info.exists) return;
+    for (const file of await this.listSegments(directory, fileName)) await this.deps.fileSystem.deleteFile(file);
+  }
+
   /** The segment files and list file of a job in its folder, by the number in front of the first "_". */
   async listSegments(directory: string, fileName: string): Promise<string[]> {
     const names = await this.deps.fileSystem.readDirectory(directory);
@@ -197,6 +260,8 @@ export class Uploader {
     try {
       try {
         await this.deps.fileSystem.makeDirectory(directory);
+        // Files of an earlier cut would be listed as this one's.
+        await this.clearSegmentFiles(directory, job.fileName);
         const command = buildSegmentCommand({
           crashFix: job.videoQualityAndCrashFix === true,
           input: job.mediaPath,
@@ -222,6 +287,7 @@ export class Uploader {
         throw new Error(result.failStackTrace || `FFmpeg return code ${String(result.returnCode)}`);
       } catch {
         if (isVersionedCommand(job.ffmpegCommandVersion)) return undefined;
+        await this.clearSegmentFiles(directory, job.fileName);
         const fallback = buildFallbackCommand(job.mediaPath, outputPattern);
         const result = await this.deps.ffmpeg.execute(fallback.args);
         if (result.success) {
@@ -306,6 +372,7 @@ export class Uploader {
       const list = await this.splitVideo(job, directory);
       this.updateSplittingProgress?.({ id: job.id, completed: 0, total: 1, failedTasks: 0 });
       if (!list) throw new Error('The split produced no segment list');
+      await this.recordSegmentCut(job, list.length);
       await this.saveChunksToPersistentStorage(job.mediaPath, list);
       this.updateSplittingProgress?.({ id: job.id, completed: 1, total: 1, failedTasks: 0 });
       return list;

@@ -3,7 +3,7 @@ import { reportException } from '@/services/logging';
 import { errorText } from './errors';
 import { isVersionedCommand } from './ffmpegCommand';
 import type { UploadParams } from './types';
-import { Uploader } from './Uploader';
+import { cutVersionOf, SEGMENT_CUT_PREFIX, segmentKey, Uploader } from './Uploader';
 
 export interface UploadedChunk {
   url: string;
@@ -14,6 +14,14 @@ export interface VideoUploadResult {
   urls: string[];
   chunkSize: number;
 }
+
+export interface UploadVideoOptions {
+  /** Sends a segment again after a failed PUT, waiting these many ms before each new try. */
+  segmentPutRetryWaitsMs?: readonly number[];
+}
+
+/** The waits of a segment PUT retried inside one attempt (the scheduler's single attempt). */
+export const SEGMENT_PUT_RETRY_WAITS_MS: readonly number[] = [1000, 3000, 5000];
 
 const DOUBLED_FILE_SCHEME = 'file://file:///';
 
@@ -30,7 +38,20 @@ export class VideoUploader extends Uploader {
     }
   }
 
-  async uploadVideo(job: UploadParams): Promise<VideoUploadResult> {
+  /**
+   * Deletes what an unfinished upload of the job left on the device (segment
+   * URLs, cut record, stored list, segment files, and the source video when it
+   * is in the cache), once its item is removed or replaced.
+   */
+  async discardJob(job: UploadParams): Promise<void> {
+    await this.forgetSegmentKeys(job, await this.readSegmentCut(job.id));
+    await this.deleteChunksFromPersistentStorage(job.mediaPath);
+    // A versioned cut keeps no list: its files are found in the job's folder.
+    await this.clearSegmentFiles(this.jobDirectory(job), job.fileName);
+    await this.deps.storage.removeItem(`${SEGMENT_CUT_PREFIX}${job.id}`);
+  }
+
+  async uploadVideo(job: UploadParams, options: UploadVideoOptions = {}): Promise<VideoUploadResult> {
     if (job.mediaPath.startsWith(DOUBLED_FILE_SCHEME)) {
       job.mediaPath = `file:///${job.mediaPath.slice(DOUBLED_FILE_SCHEME.length)}`;
     }
@@ -40,6 +61,14 @@ export class VideoUploader extends Uploader {
       let list: string[] = isVersionedCommand(job.ffmpegCommandVersion)
         ? []
         : await this.readChunksFromPersistentStorage(job.mediaPath);
+      if (list.length > 0) {
+        // A list cut by another command (or of unknown origin) is cut again.
+        const cut = await this.readSegmentCut(job.id);
+        if (cut?.ffmpegCommandVersion !== cutVersionOf(job) || cut.segments !== list.length) {
+          await this.forgetSegmentKeys(job, cut);
+          list = [];
+        }
+      }
       if (list.length === 0) {
         void this.trackEvent('BG_UPLOAD_CHUNKS_CREATION_STARTED', { params: job, duration: duration() });
         list = await this.storeChunks(job);
@@ -82,7 +111,7 @@ export class VideoUploader extends Uploader {
 
       for (let index = 0; index < total; index += 1) {
         const { path, contentType } = segmentOf(index);
-        const chunkKey = `${job.id}_${index}_${job.fileName}`;
+        const chunkKey = segmentKey(job, index);
 
         const storedUrl = await this.deps.storage.getItem(chunkKey);
         if (storedUrl) {
@@ -111,7 +140,7 @@ export class VideoUploader extends Uploader {
           void this.trackEvent('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_STARTED', { ...chunkEvent, gqlDuration, duration: 0 });
           putStart = this.deps.now();
           totalChunkSize += chunkSize;
-          await this.putFile(uploadUrl, path, contentType);
+          await this.putWithRetries(uploadUrl, path, contentType, options.segmentPutRetryWaitsMs ?? []);
           uploadedChunkSize += chunkSize;
           void this.trackEvent('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_SUCCESS', {
             ...chunkEvent,
@@ -163,6 +192,7 @@ export class VideoUploader extends Uploader {
       try {
         await this.removeChunksFromAsyncStorage(uploaded);
         await this.deleteChunksFromPersistentStorage(job.mediaPath);
+        await this.deps.storage.removeItem(`${SEGMENT_CUT_PREFIX}${job.id}`);
       } catch (error) {
         reportException(new Error(`Clean-up after a stitched upload failed: ${errorText(error)}`), { params: job });
       }
@@ -170,6 +200,19 @@ export class VideoUploader extends Uploader {
     } catch (error) {
       reportException(error, { params: job });
       throw error;
+    }
+  }
+
+  /** One PUT, tried again after each wait while it fails; the last failure is the one passed on. */
+  private async putWithRetries(uploadUrl: string, path: string, contentType: string, waits: readonly number[]) {
+    for (let retry = 0; ; retry += 1) {
+      try {
+        await this.putFile(uploadUrl, path, contentType);
+        return;
+      } catch (error) {
+        if (retry >= waits.length) throw error;
+        await this.delay(waits[retry]);
+      }
     }
   }
 }

@@ -2,6 +2,7 @@ import type { UploadDependencies } from '@/upload/dependencies';
 import { isVersionedCommand } from '@/upload/ffmpegCommand';
 import type { ProgressReporters, UploadParams, UploaderUserData } from '@/upload/types';
 import { errorText } from '@/upload/errors';
+import { SEGMENT_PUT_RETRY_WAITS_MS } from '@/upload/VideoUploader';
 import { reportException, reportMessage } from '@/services/logging';
 
 import { resolveQueueDependencies, type QueueDependencies, type QueueVideoUploader } from './dependencies';
@@ -300,7 +301,11 @@ export class ProcessUpload {
           duration: this.upload.now() - start,
         });
         try {
-          const result = await this.uploader.uploadVideo(job);
+          // Single mode has one attempt: a passing network fault must not end it.
+          const result = await this.uploader.uploadVideo(
+            job,
+            single ? { segmentPutRetryWaitsMs: SEGMENT_PUT_RETRY_WAITS_MS } : {},
+          );
           void this.trackEvent('BG_UPLOAD_SUCCESS', {
             queueIndex,
             attempt,

@@ -1,7 +1,7 @@
 // Modules of the upload library, not its front door, which offers this queue too.
 import { resolveUploadDependencies, type UploadDependencies } from '@/upload/dependencies';
 import type { ProgressReporters, UploadParams, UploaderUserData } from '@/upload/types';
-import { VideoUploader, type VideoUploadResult } from '@/upload/VideoUploader';
+import { VideoUploader, type UploadVideoOptions, type VideoUploadResult } from '@/upload/VideoUploader';
 
 import { currentAppState, subscribeNetwork, type SubscribeNetwork } from '@/uploadQueue/platform/deviceSignals';
 import { processRunId } from './runId';
@@ -11,7 +11,7 @@ export interface QueueVideoUploader {
   setUserData(userData: UploaderUserData): void;
   setProgressReporters(reporters?: ProgressReporters): void;
   setIsBackground(flag: boolean): void;
-  uploadVideo(job: UploadParams): Promise<VideoUploadResult>;
+  uploadVideo(job: UploadParams, options?: UploadVideoOptions): Promise<VideoUploadResult>;
 }
 
 /** Everything the queue reaches outside itself; tests and tools replace parts of it. */

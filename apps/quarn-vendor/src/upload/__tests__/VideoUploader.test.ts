@@ -184,6 +184,84 @@ describe('VideoUploader against the stand-in', () => {
     expect(result.urls).toEqual([0, 1, 2, 3, 4].map((i) => `${base}${segmentPath(i)}`));
   }, 30_000);
 
+  it('after a change of command version, cuts again and sends every segment of the new cut, forgetting the old keys', async () => {
+    // First attempt: the legacy crash-fix cut (10-second segments), failing at position 3.
+    const { job, uploader, storage, segmentDir } = setUp({ ffmpegCommandVersion: 'none' });
+    const legacyPath = (i: number) => `/storage/${job.id}/${i}_${FILE_NAME}.mp4`;
+    await injectFault(base, legacyPath(3), 500);
+    await expect(uploader.uploadVideo(job)).rejects.toThrow(/Unable to upload chunk to s3/);
+    expect([0, 1, 2].every((i) => storage.items.has(`${job.id}_${i}_${FILE_NAME}`))).toBe(true);
+    // A stray file of yet another cut in the job's folder.
+    writeFileSync(path.join(segmentDir, `9_${FILE_NAME}.mp4`), 'left over');
+
+    await fetch(`${base}/__control/log`, { method: 'DELETE' });
+    job.ffmpegCommandVersion = 'crf-28-preset-ultrafast';
+    const result = await uploader.uploadVideo(job);
+
+    // The versioned cut: the list file and 3 segments of 20 seconds, each sent once.
+    const puts = (await requestLog(base)).filter((r) => r.method === 'PUT').map((r) => r.path);
+    expect(puts).toEqual([
+      `/storage/${job.id}/0_${FILE_NAME}.ffcat`,
+      ...[1, 2, 3].map((i) => legacyPath(i)),
+    ]);
+    expect(result.chunkSize).toBe(4);
+    const playlist = uploadState(app).playlists.at(-1);
+    expect(playlist?.assetId).toBe(job.id);
+    const joined = await nodeFFmpegRunner.probe(uploadState(app).store.filePath(playlist!.key));
+    expect(Math.abs((joined?.duration ?? 0) - 45)).toBeLessThan(1);
+    expect([...storage.items.keys()]).toEqual([]);
+  }, 30_000);
+
+  it('cuts a job without a version again when its stored list has no record of the cut that made it', async () => {
+    const { job, uploader, storage } = setUp({ ffmpegCommandVersion: 'none' });
+    // Keys and a list stored by an earlier app version: they cannot be trusted to match.
+    storage.items.set(job.mediaPath, JSON.stringify(['/elsewhere/0_x.mp4']));
+    storage.items.set(`${job.id}_0_${FILE_NAME}`, `${base}/storage/old/0.mp4`);
+    const result = await uploader.uploadVideo(job);
+    expect(result.chunkSize).toBe(5);
+    expect(result.urls[0]).toBe(`${base}/storage/${job.id}/0_${FILE_NAME}.mp4`);
+  }, 30_000);
+
+  it('retries a failed segment PUT after a wait inside the attempt when asked to', async () => {
+    const waits: number[] = [];
+    const { job, uploader, progress } = setUp({ ffmpegCommandVersion: 'none' }, {
+      sleep: async (ms) => {
+        waits.push(ms);
+      },
+    });
+    const segmentPath = `/storage/${job.id}/2_${FILE_NAME}.mp4`;
+    await injectFault(base, segmentPath, 503, 2);
+    await fetch(`${base}/__control/log`, { method: 'DELETE' });
+
+    await expect(uploader.uploadVideo(job, { segmentPutRetryWaitsMs: [10, 20, 30] })).resolves.toMatchObject({ chunkSize: 5 });
+    const puts = (await requestLog(base)).filter((r) => r.method === 'PUT' && r.path === segmentPath);
+    expect(puts).toHaveLength(3);
+    expect(waits).toEqual([10, 20]);
+    expect(progress.uploading.filter((u) => u.failedTasks > 0)).toEqual([]);
+  }, 30_000);
+
+  it('fails the attempt once the retries of a segment PUT are used up', async () => {
+    const { job, uploader } = setUp({ ffmpegCommandVersion: 'none' }, { sleep: async () => undefined });
+    await injectFault(base, `/storage/${job.id}/1_${FILE_NAME}.mp4`, 500, 3);
+    await expect(uploader.uploadVideo(job, { segmentPutRetryWaitsMs: [1, 1] })).rejects.toThrow(/Unable to upload chunk to s3/);
+  }, 30_000);
+
+  it.each([
+    ['without a version (stored list)', 'none'],
+    ['versioned (no stored list)', 'crf-28-preset-ultrafast'],
+  ])('discards what a failed upload %s left: keys, cut record, segments and the cached source', async (_name, version) => {
+    const { job, uploader, storage, segmentDir } = setUp({ ffmpegCommandVersion: version });
+    await injectFault(base, `/storage/${job.id}/2_${FILE_NAME}.mp4`, 500);
+    await expect(uploader.uploadVideo(job)).rejects.toThrow(/Unable to upload chunk to s3/);
+    expect(storage.items.size).toBeGreaterThan(0);
+    expect(readdirSync(segmentDir).length).toBeGreaterThan(0);
+
+    await uploader.discardJob(job);
+    expect([...storage.items.keys()]).toEqual([]);
+    expect(readdirSync(segmentDir)).toEqual([]);
+    expect(existsSync(job.mediaPath)).toBe(false);
+  }, 30_000);
+
   it.each<[string, (answer: Record<string, unknown>) => Record<string, unknown>]>([
     ['a status code other than 200', () => ({ data: { GenerateProductVideoPlaylist: { statusCode: 500 } } })],
     ['an answer without the field', () => ({ data: { GenerateProductVideoPlaylist: null } })],

@@ -8,7 +8,7 @@ import {
   updateMediaUploadProgress,
 } from '@/store/productMediaUploadSlice';
 import { productUploadSlice, selectProductUpload, triggerDashboardRefresh } from '@/store/productUploadSlice';
-import { initiateAssetProcessing, replaceFailedMedia } from '@/upload/progress/assetEntries';
+import { initiateAssetProcessing, removeFailedMedia, replaceFailedMedia } from '@/upload/progress/assetEntries';
 import { createProgressItems } from '@/upload/progress/progressRule';
 import type { IAsset, IProcessedAssetInfo, tVideoProcessingStatus, UploadProgress } from '@/upload/types';
 
@@ -165,6 +165,30 @@ describe('asset entries', () => {
     expect(state.productMediaProgress[P1].finalStatus).toBe('Queued');
     expect(state.currentProductInProcess).toBe(P1);
     expect(reportedTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['removed', (ctx: Parameters<typeof removeFailedMedia>[0], failed: UploadProgress) => removeFailedMedia(ctx, failed)],
+    ['replaced', (ctx: Parameters<typeof removeFailedMedia>[0], failed: UploadProgress) =>
+      replaceFailedMedia(ctx, failed, { uri: 'file:///new.mp4', type: 'video' })],
+  ])('discards what a failed video left on the device once it is %s; an image keeps its file', async (_name, act) => {
+    sentry.__reset();
+    const store = makeStore();
+    const video = { ...item('video', 'Failed'), params: { ...item('video').params, background: true } };
+    const image = { ...item('image', 'Failed'), params: { ...item('image').params, background: false } };
+    store.dispatch(updateMediaUploadProgress({ id: P1, uploadProgress: [video, image], finalStatus: 'Failed-Completed' }));
+    const discardJob = jest.fn(async () => undefined);
+    const ctx = { ...context(store), discardJob };
+
+    act(ctx, video);
+    act(ctx, image);
+    expect(discardJob.mock.calls).toEqual([[video.params.uploadParams]]);
+
+    discardJob.mockRejectedValueOnce(new Error('disk gone'));
+    store.dispatch(updateMediaUploadProgress({ id: P1, uploadProgress: [video], finalStatus: 'Failed-Completed' }));
+    act(ctx, video);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(reportedTexts()).toEqual(["Discarding an upload's leftovers failed disk gone"]);
   });
 
   it('stores nothing for an item that is not in the entry', () => {

@@ -8,7 +8,7 @@ import {
 import { errorText } from '../errors';
 import { uuidV4 } from '../ids';
 import { processAsset } from '../processAsset';
-import type { IAsset, IProcessedAssetInfo, UploadProgress } from '../types';
+import type { IAsset, IProcessedAssetInfo, UploadParams, UploadProgress } from '../types';
 import { createProgressItems } from './progressRule';
 
 type Dispatch = (action: ReturnType<typeof updateMediaUploadProgress> | ReturnType<typeof removeMediaFromUpload>) => unknown;
@@ -19,6 +19,25 @@ export interface AssetEntryContext {
   getState: () => ProductMediaUploadState;
   process?: typeof processAsset;
   now?: () => number;
+  /** Deletes what an unfinished video upload left on the device (files, stored keys). */
+  discardJob?: (job: UploadParams) => Promise<void>;
+}
+
+/** A removed or replaced video leaves nothing behind; a failure is only reported. */
+function discardLeftovers(context: AssetEntryContext, item: UploadProgress | undefined): void {
+  const job = item?.params?.uploadParams;
+  if (!job || item.params.background !== true || !context.discardJob) return;
+  context.discardJob(job).catch((error: unknown) => {
+    reportException(new Error(`Discarding an upload's leftovers failed ${errorText(error)}`));
+  });
+}
+
+function storedItem(context: AssetEntryContext, item: UploadProgress): UploadProgress | undefined {
+  const entry = context.getState().productMediaProgress[context.productId];
+  const id = item.params?.uploadParams?.id ?? item.id;
+  return Array.isArray(entry?.uploadProgress)
+    ? entry.uploadProgress.find((candidate) => (candidate?.params?.uploadParams?.id ?? candidate?.id) === id)
+    : undefined;
 }
 
 /** Processes the media and stores them as the listing's (or story's) queued entry. */
@@ -42,7 +61,9 @@ export async function initiateAssetProcessing(
 }
 
 export function removeFailedMedia(context: AssetEntryContext, item: UploadProgress): void {
+  const removed = storedItem(context, item);
   context.dispatch(removeMediaFromUpload({ asset: item, productId: context.productId }));
+  discardLeftovers(context, removed);
 }
 
 /**
@@ -79,6 +100,7 @@ export function replaceFailedMedia(context: AssetEntryContext, item: UploadProgr
       context.dispatch(
         updateMediaUploadProgress({ id: context.productId, uploadProgress: next, finalStatus: 'Queued' }),
       );
+      discardLeftovers(context, list[place] ?? undefined);
     }
   } catch (error) {
     reportException(new Error(`Error in replacing media ${errorText(error)}`));

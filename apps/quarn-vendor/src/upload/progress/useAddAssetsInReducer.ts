@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 
 import type { IAsset, UploadProgress } from '../types';
+import { discardJobLeftovers } from '../discardJobLeftovers';
 import {
   initiateAssetProcessing as initiate,
   removeFailedMedia as remove,
@@ -18,7 +19,7 @@ export function useAddAssetsInReducer(productId: string) {
   const store = useStore<RootState>();
   const currentUploadProgress = useAppSelector((state) => state.productMediaUpload.productMediaProgress[productId]);
   const context = useMemo<AssetEntryContext>(
-    () => ({ productId, dispatch, getState: () => store.getState().productMediaUpload }),
+    () => ({ productId, dispatch, getState: () => store.getState().productMediaUpload, discardJob: discardJobLeftovers }),
     [productId, dispatch, store],
   );
   const initiateAssetProcessing = useCallback(

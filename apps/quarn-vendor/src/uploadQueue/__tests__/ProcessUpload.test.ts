@@ -127,6 +127,17 @@ describe('attempt loop and waits', () => {
   });
 });
 
+test('only single mode, with its one attempt, has the uploader retry failed segment PUTs', async () => {
+  const harness = queueHarness({ store: storeWith(videoJob('q1')) });
+  const processUpload = await runner(harness);
+  await processUpload.processQueue();
+  await processUpload.processQueue(videoJob('s1', { ffmpegCommandVersion: 'crf-28' }), {});
+  expect(harness.uploader.calls.map((call) => [call.jobId, call.options?.segmentPutRetryWaitsMs?.length ?? 0])).toEqual([
+    ['q1', 0],
+    ['s1', 3],
+  ]);
+});
+
 describe('locks', () => {
   test('a job is worked under "uploadLock_<id>" holding "locked" and this run\'s id, removed afterwards', async () => {
     let seen: string | null | undefined;

@@ -1,5 +1,6 @@
 import type { UploadParams, VideoUploadResult } from '@/upload';
 import type { KeyValueStore } from '@/upload/platform/keyValueStore';
+import type { UploadVideoOptions } from '@/upload/VideoUploader';
 
 import type { QueueDependencies, QueueVideoUploader } from '../../dependencies';
 import type { NetworkReport } from '../../platform/deviceSignals';
@@ -73,7 +74,7 @@ export type UploadBehaviour = (job: UploadParams, attempt: number) => Promise<Vi
 
 /** An uploader whose answers the test decides; it records each call and when it came. */
 export class ScriptedUploader implements QueueVideoUploader {
-  readonly calls: { jobId: string; at: number }[] = [];
+  readonly calls: { jobId: string; at: number; options?: UploadVideoOptions }[] = [];
   readonly userData: { handle: string; email: string }[] = [];
   background: boolean[] = [];
   private readonly attempts = new Map<string, number>();
@@ -94,10 +95,10 @@ export class ScriptedUploader implements QueueVideoUploader {
     this.background.push(flag);
   }
 
-  uploadVideo(job: UploadParams): Promise<VideoUploadResult> {
+  uploadVideo(job: UploadParams, options?: UploadVideoOptions): Promise<VideoUploadResult> {
     const attempt = (this.attempts.get(job.id) ?? 0) + 1;
     this.attempts.set(job.id, attempt);
-    this.calls.push({ jobId: job.id, at: Date.now() });
+    this.calls.push({ jobId: job.id, at: Date.now(), options });
     return this.behaviour(job, attempt);
   }
 
