@@ -17,3 +17,6 @@ export { KitColors } from './colors';
 export { useDesignFonts } from './useDesignFonts';
 export { getSize, scaleHelper } from './scale';
 export { AppImages, AppStyle, type AppImageName } from '@/assets/images';
+export { PhoneColumn, type PhoneColumnProps } from './PhoneColumn';
+export { AlertHost } from './AlertHost';
+export { createAlertQueue, webAlerts, type AlertButton, type AlertQueue, type AlertRequest } from './alertQueue';
