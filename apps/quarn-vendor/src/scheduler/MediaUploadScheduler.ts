@@ -7,7 +7,7 @@ import {
 } from '@/store/productMediaUploadSlice';
 import type { ProductMediaProgressEntry, tFinalStatus, UploadProgress } from '@/upload';
 
-import { finishedStatus, isListingDone, itemsOf } from './listingStatus';
+import { finishedStatus, isItemDone, isListingDone, itemsOf } from './listingStatus';
 
 export interface SchedulerStore {
   getState(): { productMediaUpload: ProductMediaUploadState };
@@ -16,6 +16,13 @@ export interface SchedulerStore {
 
 /** Runs one listing's items; answers when that run has ended. */
 export type RunListing = (items: UploadProgress[], id: string, finalStatus: tFinalStatus | undefined) => Promise<void>;
+
+const itemJobId = (item: UploadProgress) => item.params?.uploadParams?.id ?? item.id;
+
+/** Media the last run did not have (added or replacing others meanwhile) that still wait. */
+function hasUnworkedItems(entry: ProductMediaProgressEntry | undefined, ran: ReadonlySet<string>): boolean {
+  return itemsOf(entry).some((item) => !ran.has(itemJobId(item)) && !isItemDone(item));
+}
 
 /** No listing handed over: differs from every id and from the empty text. */
 const NOTHING: unique symbol = Symbol('nothing started');
@@ -29,8 +36,8 @@ export class MediaUploadScheduler {
   shouldStartProcessing = false;
   private startedId: string | typeof NOTHING = NOTHING;
   private running = false;
-  // The entry as it stood when its run ended: it runs again only once it changes.
-  private settledEntry: ProductMediaProgressEntry | undefined;
+  // The items handed to the last run of the started id: it runs again only for others.
+  private ranItems = new Set<string>();
 
   constructor(
     private readonly store: SchedulerStore,
@@ -60,7 +67,7 @@ export class MediaUploadScheduler {
       return;
     }
     const entry = productMediaProgress[id];
-    if (id === this.startedId && entry === this.settledEntry) return;
+    if (id === this.startedId && !hasUnworkedItems(entry, this.ranItems)) return;
     this.startedId = id;
 
     if (isListingDone(entry)) {
@@ -71,12 +78,12 @@ export class MediaUploadScheduler {
       return;
     }
     this.running = true;
-    this.settledEntry = undefined;
-    const run = this.runListing(itemsOf(entry), id, entry?.finalStatus);
+    const items = itemsOf(entry);
+    this.ranItems = new Set(items.map(itemJobId));
+    const run = this.runListing(items, id, entry?.finalStatus);
     void run
       .catch(() => undefined)
       .then(() => {
-        this.settledEntry = this.store.getState().productMediaUpload.productMediaProgress[id];
         this.running = false;
         this.choose();
       });

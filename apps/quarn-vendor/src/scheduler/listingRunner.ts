@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { reportException } from '@/services/logging';
+import { mergeMediaUploadProgress } from '@/store/productMediaUploadSlice';
 import { triggerDashboardRefresh } from '@/store/productUploadSlice';
 import type { ImageUploader, StageReporter, tFinalStatus, UploadProgress } from '@/upload';
 import { errorText } from '@/upload/errors';
@@ -12,6 +13,7 @@ import type { StitchImageTarget } from './stitchImageTarget';
 /** The progress model as the runner uses it (the React model or the plain one). */
 export interface ListingProgressModel {
   initiateUploadFromReducer(list: UploadProgress[], finalStatus?: tFinalStatus, productId?: string): void;
+  currentList(): UploadProgress[];
   updateSplittingProgress: StageReporter;
   updateUploadingProgress: StageReporter;
   updateStitchingProgress: StageReporter;
@@ -44,12 +46,26 @@ export function createListingRunContext(deps: ListingRunnerDeps): ListingRunCont
   };
 }
 
-/** Runs the items once; never fails. */
-export async function runListingItems(deps: ListingRunnerDeps, items: UploadProgress[]): Promise<void> {
+/** The model's progress of a listing, merged into its stored entry so that what the vendor did meanwhile stays. */
+export function storeListingProgress(dispatch: (action: UnknownAction) => unknown) {
+  return (list: UploadProgress[], finalStatus: tFinalStatus, productId: string): void => {
+    dispatch(mergeMediaUploadProgress({ id: productId, uploadProgress: list, finalStatus }));
+  };
+}
+
+/**
+ * Runs the items once; never fails. At its end the run's progress is stored,
+ * and a listing that ended with failures is stored failed, so the next can start.
+ */
+export async function runListingItems(deps: ListingRunnerDeps, items: UploadProgress[], id: string): Promise<void> {
   try {
     await runListingUpload(items, createListingRunContext(deps));
   } catch (error) {
     reportException(new Error(`Start upload error ${errorText(error)}`));
+  }
+  const list = deps.model.currentList();
+  if (list.length > 0) {
+    deps.dispatch(mergeMediaUploadProgress({ id, uploadProgress: list, finalStatus: 'Started', runEnded: true }));
   }
 }
 
@@ -61,5 +77,5 @@ export function startListingRun(
   finalStatus?: tFinalStatus,
 ): Promise<void> {
   deps.model.initiateUploadFromReducer(items, finalStatus, id);
-  return runListingItems(deps, items);
+  return runListingItems(deps, items, id);
 }

@@ -1,13 +1,12 @@
 import { useStringVariation } from '@launchdarkly/react-native-client-sdk';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAnalytics } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { updateMediaUploadProgress } from '@/store/productMediaUploadSlice';
 import { selectUser } from '@/store/userSlice';
 import { useUploadAllAssets, type tFinalStatus, type UploadProgress } from '@/upload';
 
-import { runListingItems, type ListingRunnerDeps } from './listingRunner';
+import { runListingItems, storeListingProgress, type ListingRunnerDeps } from './listingRunner';
 import { schedulerEngine } from './schedulerEngine';
 import { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG } from './schedulerConstants';
 import { useStitchImageTarget } from './useStitchImageTarget';
@@ -27,14 +26,10 @@ export function useStartMediaUpload() {
     processUpload.setUser({ handle, email });
   }, [processUpload, handle, email]);
 
-  const progressStepCallback = useCallback(
-    (list: UploadProgress[], finalStatus: tFinalStatus, productId: string) => {
-      dispatch(updateMediaUploadProgress({ id: productId, uploadProgress: list, finalStatus }));
-    },
-    [dispatch],
-  );
+  const progressStepCallback = useMemo(() => storeListingProgress(dispatch), [dispatch]);
   const model = useUploadAllAssets({ progressStepCallback });
-  const { updateSplittingProgress, updateUploadingProgress, updateStitchingProgress, initiateUploadFromReducer } = model;
+  const { updateSplittingProgress, updateUploadingProgress, updateStitchingProgress, initiateUploadFromReducer, currentList } =
+    model;
 
   // A run outlives renders: it reads the latest values through this ref.
   const latest = useRef({ ffmpegSplitVersion, analytics, stitchImageTarget });
@@ -42,21 +37,23 @@ export function useStartMediaUpload() {
     latest.current = { ffmpegSplitVersion, analytics, stitchImageTarget };
   }, [ffmpegSplitVersion, analytics, stitchImageTarget]);
   const itemsToRun = useRef<UploadProgress[]>([]);
+  const requestedId = useRef('');
 
   const startUpload = useCallback((): Promise<void> => {
     const deps: ListingRunnerDeps = {
       processUpload,
       imageUploader,
       stitchImageTarget: (list) => latest.current.stitchImageTarget(list),
-      model: { initiateUploadFromReducer, updateSplittingProgress, updateUploadingProgress, updateStitchingProgress },
+      model: { initiateUploadFromReducer, currentList, updateSplittingProgress, updateUploadingProgress, updateStitchingProgress },
       ffmpegCommandVersion: () => latest.current.ffmpegSplitVersion,
       track: (name, properties) => {
         latest.current.analytics.track(name, properties).catch(() => undefined);
       },
       dispatch,
     };
-    return runListingItems(deps, itemsToRun.current);
+    return runListingItems(deps, itemsToRun.current, requestedId.current);
   }, [
+    currentList,
     dispatch,
     imageUploader,
     processUpload,
@@ -70,6 +67,7 @@ export function useStartMediaUpload() {
   const initiateAssets = useCallback(
     (items: UploadProgress[], id: string, finalStatus?: tFinalStatus): Promise<void> => {
       itemsToRun.current = items;
+      requestedId.current = id;
       initiateUploadFromReducer(items, finalStatus, id);
       return startUpload();
     },

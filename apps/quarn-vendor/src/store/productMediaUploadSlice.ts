@@ -22,6 +22,17 @@ export interface UpdateMediaUploadProgressPayload {
   isUpdate?: boolean;
 }
 
+/** A run's progress of one listing, merged into its stored entry item by item. */
+export interface MergeMediaUploadProgressPayload {
+  id: string;
+  /** The run's items. */
+  uploadProgress: UploadProgress[];
+  /** The run's overall status. */
+  finalStatus: tFinalStatus;
+  /** The run is over: a listing whose items were all worked and that has a failure is stored failed. */
+  runEnded?: boolean;
+}
+
 export interface RemoveMediaFromUploadPayload {
   productId: string;
   asset: Pick<UploadProgress, 'id' | 'params'>;
@@ -45,6 +56,44 @@ function leaveList(state: ProductMediaUploadState, id: string): void {
   state.productList = state.productList.filter((entry) => entry !== id);
 }
 
+const STAGES = ['splitting', 'uploading', 'stitching'] as const;
+const isItemDone = (item: UploadProgress) => item.stitching?.status === 'Completed' || item.stitching?.status === 'Failed';
+const hasFailedStage = (item: UploadProgress) => STAGES.some((stage) => item[stage]?.status === 'Failed');
+
+/** The waiting list and the current id after an entry was stored with `finalStatus`. */
+function placeInList(state: ProductMediaUploadState, id: string, finalStatus: tFinalStatus): void {
+  if (!Array.isArray(state.productList)) state.productList = [];
+  if (!state.productList.includes(id)) state.productList.push(id);
+  if (isFinished(finalStatus)) {
+    state.currentProductInProcess = '';
+    leaveList(state, id);
+  } else if (!state.currentProductInProcess) {
+    state.currentProductInProcess = id;
+  }
+}
+
+/**
+ * The stored items with the run's version of each item it knows. Items the vendor
+ * added meanwhile stay; items removed or replaced meanwhile do not come back.
+ */
+function mergedEntry(entry: ProductMediaProgressEntry, payload: MergeMediaUploadProgressPayload) {
+  const run = new Map(payload.uploadProgress.filter(Boolean).map((item) => [jobId(item), item]));
+  const items = itemsOf(entry).map((stored) => run.get(jobId(stored)) ?? stored);
+  const unworked = items.some((item) => !run.has(jobId(item)) && !isItemDone(item));
+  const failed = items.some(hasFailedStage);
+  let finalStatus = payload.finalStatus;
+  if (payload.runEnded) {
+    if (isFinished(entry.finalStatus) || unworked) finalStatus = entry.finalStatus;
+    else if (failed) finalStatus = 'Failed-Completed';
+    else if (items.every(isItemDone)) finalStatus = 'Completed';
+    else finalStatus = entry.finalStatus;
+  } else if (unworked && isFinished(finalStatus)) {
+    // Media added during the run still wait for a run of their own.
+    finalStatus = failed ? 'Failed-Started' : 'Started';
+  }
+  return { items, finalStatus };
+}
+
 export const productMediaUploadSlice = createSlice({
   name: 'productMediaUpload',
   initialState: initialProductMediaUploadState,
@@ -61,16 +110,28 @@ export const productMediaUploadSlice = createSlice({
         } else {
           state.productMediaProgress[id] = { uploadProgress, finalStatus, insertTime: now };
         }
-        if (!Array.isArray(state.productList)) state.productList = [];
-        if (!state.productList.includes(id)) state.productList.push(id);
-        if (isFinished(finalStatus)) {
-          state.currentProductInProcess = '';
-          leaveList(state, id);
-        } else if (!state.currentProductInProcess) {
-          state.currentProductInProcess = id;
-        }
+        placeInList(state, id, finalStatus);
       },
       prepare(payload: UpdateMediaUploadProgressPayload) {
+        return { payload: { ...payload, now: Date.now() } };
+      },
+    },
+    mergeMediaUploadProgress: {
+      reducer(state, action: PayloadAction<Stamped<MergeMediaUploadProgressPayload>>) {
+        const { id, uploadProgress, now } = action.payload;
+        const entry = state.productMediaProgress[id];
+        if (!entry) {
+          // The entry went while the run was under way: only a progress update brings it back.
+          if (action.payload.runEnded) return;
+          state.productMediaProgress[id] = { uploadProgress, finalStatus: action.payload.finalStatus, insertTime: now };
+          placeInList(state, id, action.payload.finalStatus);
+          return;
+        }
+        const { items, finalStatus } = mergedEntry(entry, action.payload);
+        state.productMediaProgress[id] = { uploadProgress: items, finalStatus, insertTime: now };
+        placeInList(state, id, finalStatus);
+      },
+      prepare(payload: MergeMediaUploadProgressPayload) {
         return { payload: { ...payload, now: Date.now() } };
       },
     },
@@ -84,6 +145,10 @@ export const productMediaUploadSlice = createSlice({
         entry.finalStatus = 'Completed';
         state.currentProductInProcess = '';
         leaveList(state, productId);
+      } else if (entry.finalStatus === 'Failed-Completed' && !entry.uploadProgress.some(hasFailedStage)) {
+        // The failure is gone and media still wait: the listing runs again.
+        entry.finalStatus = 'Queued';
+        placeInList(state, productId, 'Queued');
       }
     },
     cleanupOnload: {
@@ -105,7 +170,8 @@ export const productMediaUploadSlice = createSlice({
   },
 });
 
-export const { updateMediaUploadProgress, removeMediaFromUpload, cleanupOnload } = productMediaUploadSlice.actions;
+export const { updateMediaUploadProgress, mergeMediaUploadProgress, removeMediaFromUpload, cleanupOnload } =
+  productMediaUploadSlice.actions;
 
 export const selectProductMediaUpload = (state: { productMediaUpload: ProductMediaUploadState }): ProductMediaUploadState =>
   state.productMediaUpload;

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import {
   initialProductMediaUploadState,
   productMediaUploadSlice,
+  updateMediaUploadProgress,
   type ProductMediaUploadState,
 } from '@/store/productMediaUploadSlice';
 import { productUploadSlice } from '@/store/productUploadSlice';
@@ -33,9 +34,11 @@ const mockEngine = {
       return mockEngine.video(job, reporters);
     },
   },
+  failingImages: new Set<string>(),
   imageUploader: {
     uploadImageWithRetry: async (job: UploadParams) => {
       mockEngine.calls.push(`image:${job.id}`);
+      if (mockEngine.failingImages.has(job.id)) throw new Error('image upload failed 4 times');
       return { url: `https://storage.test/${job.id}.jpg` };
     },
   },
@@ -143,6 +146,7 @@ beforeEach(() => {
   mockFlag = 'crf-28';
   mockEngine.calls = [];
   mockEngine.video = uploadsFine;
+  mockEngine.failingImages.clear();
   webhooks.length = 0;
   fetchMock.mockClear();
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -267,4 +271,72 @@ test('an image story is finished with storyUpdateWebhook, not /add-asset-product
       }),
     },
   ]);
+});
+
+/** A video upload that waits until the test releases it. */
+function heldVideo(heldId: string) {
+  const held = { release: () => undefined as void };
+  mockEngine.video = (job, reporters) =>
+    job.id === heldId
+      ? new Promise<void>((resolve) => {
+          held.release = () => {
+            void uploadsFine(job, reporters).then(resolve);
+          };
+        })
+      : uploadsFine(job, reporters);
+  return held;
+}
+
+test('a video added while the listing runs is kept and worked, and the listing completes with both', async () => {
+  const held = heldVideo('video-1');
+  const { start, media, store } = setup({
+    productMediaProgress: { [gid(10)]: entry(createProgressItems([medium(10, 1, 'video')])) },
+    productList: [gid(10)],
+  });
+  await start();
+  await settle();
+  expect(mockEngine.calls).toEqual(['video:video-1:crf-28']);
+
+  await settle(() => {
+    store.dispatch(
+      updateMediaUploadProgress({ id: gid(10), uploadProgress: createProgressItems([medium(10, 2, 'video')]), finalStatus: 'Queued', isUpdate: true }),
+    );
+  });
+  await settle(() => held.release());
+  await settle();
+  await settle();
+
+  expect(mockEngine.calls).toEqual(['video:video-1:crf-28', 'video:video-2:crf-28']);
+  const stored = media().productMediaProgress[gid(10)];
+  expect(stored?.uploadProgress.map((item) => [item.id, item.stitching.status])).toEqual([
+    ['video-1', 'Completed'],
+    ['video-2', 'Completed'],
+  ]);
+  expect(stored?.finalStatus).toBe('Completed');
+  expect(media().productList).toEqual([]);
+});
+
+test('a listing whose image failed is stored failed, and the next listing runs', async () => {
+  mockEngine.failingImages.add('image-1');
+  const { start, media } = setup({
+    productMediaProgress: {
+      [gid(11)]: entry(createProgressItems([medium(11, 1, 'image'), medium(11, 2, 'image')])),
+      [gid(12)]: entry(createProgressItems([medium(12, 3, 'video')])),
+    },
+    productList: [gid(11), gid(12)],
+    currentProductInProcess: gid(11),
+  });
+  await start();
+  await settle();
+  await settle();
+
+  const failed = media().productMediaProgress[gid(11)];
+  expect(failed?.finalStatus).toBe('Failed-Completed');
+  expect(failed?.uploadProgress.map((item) => [item.id, item.uploading.status, item.stitching.status])).toEqual([
+    ['image-1', 'Failed', 'Started'],
+    ['image-2', 'Completed', 'Completed'],
+  ]);
+  expect(mockEngine.calls).toEqual(['image:image-1', 'image:image-2', 'video:video-3:crf-28']);
+  expect(media().productMediaProgress[gid(12)]?.finalStatus).toBe('Completed');
+  expect(media().productList).toEqual([]);
 });

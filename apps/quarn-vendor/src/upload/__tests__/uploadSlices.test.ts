@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import {
   cleanupOnload,
+  mergeMediaUploadProgress,
   productMediaUploadSlice,
   removeMediaFromUpload,
   selectProductMediaUpload,
@@ -103,6 +104,84 @@ describe('productMediaUpload', () => {
     expect(state.productList).toEqual([P2]);
     expect(state.currentProductInProcess).toBe('');
     expect(state.productMediaProgress[P2].insertTime).toEqual(expect.any(Number));
+  });
+});
+
+describe('a run\'s progress merged into the stored entry', () => {
+  const done = (id: string) => ({ ...item(id), stitching: { status: 'Completed' as const, tasks: 1, completedTasks: 1, failedTasks: 0 } });
+  const imageFailed = (id: string) => ({ ...item(id), uploading: { status: 'Failed' as const, tasks: 1, completedTasks: 0, failedTasks: 1 } });
+  const ids = (store: ReturnType<typeof makeStore>) =>
+    store.getState().productMediaUpload.productMediaProgress[P1].uploadProgress.map((i) => [i.id, i.stitching.status]);
+
+  it.each<[string, (store: ReturnType<typeof makeStore>) => void, string[][], string]>([
+    [
+      'media added meanwhile stay, and the listing is not finished',
+      (store) => store.dispatch(updateMediaUploadProgress({ id: P1, uploadProgress: [item('b')], finalStatus: 'Queued', isUpdate: true })),
+      [['a', 'Completed'], ['b', 'Started']],
+      'Started',
+    ],
+    [
+      'an item replaced meanwhile keeps its replacement',
+      (store) => replaceFailedMedia(
+        { productId: P1, dispatch: store.dispatch, getState: () => store.getState().productMediaUpload },
+        item('a'),
+        { uri: 'file:///new.mp4' },
+      ),
+      [['new', 'Started']],
+      'Started',
+    ],
+    [
+      'an item removed meanwhile does not come back',
+      (store) => store.dispatch(removeMediaFromUpload({ productId: P1, asset: item('a') })),
+      [],
+      'Completed',
+    ],
+  ])('%s', (_name, meanwhile, expected, status) => {
+    const store = makeStore();
+    store.dispatch(updateMediaUploadProgress({ id: P1, uploadProgress: [item('a')], finalStatus: 'Queued' }));
+    meanwhile(store);
+    store.dispatch(mergeMediaUploadProgress({ id: P1, uploadProgress: [done('a')], finalStatus: 'Completed' }));
+    const stored = ids(store).map(([id, stage]) => [id.length > 8 ? 'new' : id, stage]);
+    expect(stored).toEqual(expected);
+    expect(store.getState().productMediaUpload.productMediaProgress[P1].finalStatus).toBe(status);
+    const waiting = status !== 'Completed';
+    expect(store.getState().productMediaUpload.productList).toEqual(waiting ? [P1] : []);
+    expect(store.getState().productMediaUpload.currentProductInProcess).toBe(waiting ? P1 : '');
+  });
+
+  it.each<[string, UploadProgress[], UploadProgress[], string, boolean]>([
+    ['every item worked, one failed: stored failed', [item('a'), item('b')], [done('a'), imageFailed('b')], 'Failed-Completed', false],
+    ['a failure, but media added meanwhile wait', [item('a'), item('b'), item('c')], [done('a'), imageFailed('b')], 'Started', true],
+    ['every item worked and done: completed', [item('a')], [done('a')], 'Completed', false],
+    ['no failure, an attachment still to do: left as it is', [item('a')], [item('a')], 'Started', true],
+  ])('at the end of a run, %s', (_name, storedItems, run, status, waiting) => {
+    const store = makeStore();
+    store.dispatch(updateMediaUploadProgress({ id: P1, uploadProgress: storedItems, finalStatus: 'Started' }));
+    store.dispatch(updateMediaUploadProgress({ id: P2, uploadProgress: [item('z')], finalStatus: 'Queued' }));
+    store.dispatch(mergeMediaUploadProgress({ id: P1, uploadProgress: run, finalStatus: 'Started', runEnded: true }));
+    const state = store.getState().productMediaUpload;
+    expect(state.productMediaProgress[P1].finalStatus).toBe(status);
+    expect(state.productList).toEqual(waiting ? [P1, P2] : [P2]);
+    if (status === 'Failed-Completed') {
+      expect(state.productMediaProgress[P1].uploadProgress[1].uploading.status).toBe('Failed');
+    }
+  });
+
+  it('ignores the end of a run whose entry is gone', () => {
+    const store = makeStore();
+    store.dispatch(mergeMediaUploadProgress({ id: P1, uploadProgress: [imageFailed('a')], finalStatus: 'Started', runEnded: true }));
+    expect(store.getState().productMediaUpload).toEqual({ productMediaProgress: {}, productList: [], currentProductInProcess: '' });
+  });
+
+  it('a failed listing whose failed item is removed while others still wait runs again', () => {
+    const store = makeStore();
+    store.dispatch(updateMediaUploadProgress({ id: P1, uploadProgress: [imageFailed('a'), item('b')], finalStatus: 'Failed-Completed' }));
+    expect(store.getState().productMediaUpload.productList).toEqual([]);
+    store.dispatch(removeMediaFromUpload({ productId: P1, asset: item('a') }));
+    const state = store.getState().productMediaUpload;
+    expect(state.productMediaProgress[P1].finalStatus).toBe('Queued');
+    expect(state.productList).toEqual([P1]);
+    expect(state.currentProductInProcess).toBe(P1);
   });
 });
 

@@ -24,6 +24,9 @@ export class UploadProgressModel {
     this.progressStepCallback = callback;
   }
 
+  /** The list as it is now (what was last published). */
+  currentList = (): UploadProgress[] => this.list;
+
   createProgressItem = (processed: readonly (IProcessedAssetInfo | null | undefined)[]): UploadProgress[] => {
     this.list = createProgressItems(processed);
     return this.list;

@@ -28,6 +28,8 @@ export function useUploadAllAssets({ progressStepCallback }: UseUploadAllAssetsO
     updateStitchingProgress: model.updateStitchingProgress,
     initiateUploadFromReducer: model.initiateUploadFromReducer,
     finalStatus: published.finalStatus,
+    /** The list as it is now, for a run that outlives renders. */
+    currentList: model.currentList,
   };
 }
 

@@ -6,7 +6,6 @@ import './childModules';
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
 import { createGraphqlClient } from '@/services/graphqlClient';
-import { updateMediaUploadProgress } from '@/store/productMediaUploadSlice';
 import { persistor, store } from '@/store/store';
 import { ImageUploader, UploadProgressModel, type IAsset, type UploadDependencies } from '@/upload';
 import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
@@ -15,7 +14,7 @@ import { keyValueStore } from '@/upload/platform/keyValueStore';
 import { initiateAssetProcessing } from '@/upload/progress/assetEntries';
 import { ProcessUpload } from '@/uploadQueue';
 import { isFinishedStatus } from '@/scheduler/listingStatus';
-import { startListingRun, type ListingRunnerDeps } from '@/scheduler/listingRunner';
+import { startListingRun, storeListingProgress, type ListingRunnerDeps } from '@/scheduler/listingRunner';
 import { MediaUploadScheduler } from '@/scheduler/MediaUploadScheduler';
 import { createStitchImageTarget } from '@/scheduler/stitchImageTarget';
 
@@ -56,10 +55,7 @@ async function main(): Promise<void> {
   };
   const processUpload = new ProcessUpload(false, { upload });
   processUpload.setUser({ handle: 'demo-vendor-1', email: 'demo@quarn.test' });
-  const model = new UploadProgressModel(
-    () => undefined,
-    (list, finalStatus, productId) => store.dispatch(updateMediaUploadProgress({ id: productId, uploadProgress: list, finalStatus })),
-  );
+  const model = new UploadProgressModel(() => undefined, storeListingProgress(store.dispatch));
   const deps: ListingRunnerDeps = {
     processUpload,
     imageUploader: new ImageUploader(upload),
