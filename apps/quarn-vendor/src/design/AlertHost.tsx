@@ -45,7 +45,11 @@ function buttonLook(button: AlertButton, last: boolean) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     zIndex: 1000,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
