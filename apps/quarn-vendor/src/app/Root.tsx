@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AnalyticsProvider, vendorAppTracker } from '@/analytics';
-import { ToastHost, useDesignFonts } from '@/design';
+import { PhoneColumn, ToastHost, useDesignFonts } from '@/design';
 import { client } from '@/services/graphqlClient';
 import { persistor, store } from '@/store/store';
 
@@ -33,6 +33,7 @@ export function Root() {
   // Texts switch to the brand faces once they have loaded; nothing waits for them.
   useDesignFonts();
   return (
+    <PhoneColumn>
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>
         <AnalyticsProvider client={vendorAppTracker.rawClient}>
@@ -52,6 +53,7 @@ export function Root() {
         </AnalyticsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+    </PhoneColumn>
   );
 }
 
