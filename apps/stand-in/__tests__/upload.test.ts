@@ -83,7 +83,19 @@ describe('upload services of the stand-in', () => {
     expect((await response.json()).error.message).toEqual(expect.any(String));
   });
 
-  it.each(['../escape.jpg', `${ASSET}/../../escape.jpg`, '/abs.jpg', `${ASSET}//x.jpg`])(
+  it.each(['IMG 0001 (1).jpg', 'Photo (copy) 2.HEIC', 'été 2026.png'])(
+    'stores and serves a picked file name as it is: %s',
+    async (name) => {
+      const key = `${ASSET}/${name}`;
+      const url = await presign(base, key, 'image/jpeg');
+      expect((await put(url, 'named bytes', 'image/jpeg')).status).toBe(200);
+      expect(uploadServiceOf(app.standIn).store.objects.get(key)?.size).toBe('named bytes'.length);
+      const served = await fetch(url.slice(0, url.indexOf('?')));
+      expect(await served.text()).toBe('named bytes');
+    },
+  );
+
+  it.each(['../escape.jpg', `${ASSET}/../../escape.jpg`, '/abs.jpg', `${ASSET}//x.jpg`, `${ASSET}/./x.jpg`, 'a\\..\\b.jpg', ' /x.jpg'])(
     'refuses to presign the key %s',
     async (key) => {
       const answer = await graphql(base, PRESIGN, { key, contentType: 'image/jpeg', identifier: '1' });

@@ -8,7 +8,9 @@ import { BadRequest } from '../http';
 /** How long a presigned address stays good, in seconds. */
 export const PRESIGN_EXPIRES_SECONDS = 900;
 
-const KEY_PART = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
+// Picked files keep their own names ("IMG 0001 (1).jpg"): any text but separators and control characters.
+// eslint-disable-next-line no-control-regex
+const KEY_PART = /^[^\u0000-\u001f\u007f/\\]{1,200}$/;
 
 export interface StoredObject {
   key: string;
@@ -28,7 +30,7 @@ export function checkKey(key: unknown): string {
   if (typeof key !== 'string' || key === '' || key.length > 1024) throw new BadRequest('key must be a non-empty string');
   const parts = key.split('/');
   for (const part of parts) {
-    if (!KEY_PART.test(part) || part === '..' || part.includes('..')) {
+    if (!KEY_PART.test(part) || part === '.' || part === '..' || part.trim() === '') {
       throw new BadRequest(`invalid key part "${part}"`);
     }
   }
