@@ -1,0 +1,22 @@
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+export const CONTENT_SPACING = 15;
+export const MAX_ZOOM_FACTOR = 20;
+export const CAPTURE_BUTTON_SIZE = 78;
+/** The pinch scale at which the zoom reaches its maximum. */
+export const SCALE_FULL_ZOOM = 3;
+
+// The device's static insets as read at start; the bottom one counts on iOS only.
+const insets = initialWindowMetrics?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+
+export const SAFE_AREA_PADDING = {
+  paddingLeft: insets.left + CONTENT_SPACING,
+  paddingTop: insets.top + CONTENT_SPACING,
+  paddingRight: insets.right + CONTENT_SPACING,
+  paddingBottom: (Platform.OS === 'ios' ? insets.bottom : 0) + CONTENT_SPACING,
+};
+
+export const SCREEN_WIDTH = Dimensions.get('window').width;
+export const SCREEN_HEIGHT =
+  Platform.OS === 'android' ? Dimensions.get('screen').height - insets.bottom : Dimensions.get('window').height;
