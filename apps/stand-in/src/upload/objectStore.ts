@@ -9,7 +9,6 @@ import { BadRequest } from '../http';
 export const PRESIGN_EXPIRES_SECONDS = 900;
 
 // Picked files keep their own names ("IMG 0001 (1).jpg"): any text but separators and control characters.
-// eslint-disable-next-line no-control-regex
 const KEY_PART = /^[^\u0000-\u001f\u007f/\\]{1,200}$/;
 
 export interface StoredObject {
