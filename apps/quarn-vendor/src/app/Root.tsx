@@ -9,7 +9,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AnalyticsProvider, vendorAppTracker } from '@/analytics';
-import { PhoneColumn, ToastHost, useDesignFonts } from '@/design';
+import { ToastHost, useDesignFonts } from '@/design';
+import { PhoneColumn } from '@/design/PhoneColumn';
 import { client } from '@/services/graphqlClient';
 import { persistor, store } from '@/store/store';
 
