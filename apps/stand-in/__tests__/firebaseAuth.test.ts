@@ -8,6 +8,7 @@ const signInUrl = `/identitytoolkit.googleapis.com/v1/accounts:signInWithPasswor
 const lookupUrl = `/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${KEY}`;
 const updateUrl = `/identitytoolkit.googleapis.com/v1/accounts:update?key=${KEY}`;
 const tokenUrl = `/securetoken.googleapis.com/v1/token?key=${KEY}`;
+const deleteUrl = `/identitytoolkit.googleapis.com/v1/accounts:delete?key=${KEY}`;
 
 describe('account service (Firebase Auth subset)', () => {
   let app: StandIn;
@@ -109,6 +110,19 @@ describe('account service (Firebase Auth subset)', () => {
       'INVALID_LOGIN_CREDENTIALS',
     );
     expect((await post(signInUrl, { email: 'changer@example.com', password: 'second-pass' })).statusCode).toBe(200);
+  });
+
+  it('deletes the account of the ID token, so its e-mail can sign up again', async () => {
+    const first = (await post(signUpUrl, { email: 'undo@example.com', password: 'undo-pass-1', returnSecureToken: true })).json();
+    // Only the account itself: an admin-style delete by localId is refused.
+    expect(errorOf(await post(deleteUrl, { idToken: first.idToken, localId: DEMO_VENDOR_UID })).message).toBe('ADMIN_ONLY_OPERATION');
+    expect(app.standIn.auth.accounts.has(DEMO_VENDOR_UID)).toBe(true);
+
+    expect((await post(deleteUrl, { idToken: first.idToken })).statusCode).toBe(200);
+    expect(app.standIn.auth.accounts.has(first.localId)).toBe(false);
+    expect(errorOf(await refresh(first.refreshToken)).message).toBe('INVALID_REFRESH_TOKEN');
+    expect(errorOf(await post(deleteUrl, { idToken: first.idToken })).message).toBe('USER_NOT_FOUND');
+    expect((await post(signUpUrl, { email: 'undo@example.com', password: 'undo-pass-2' })).statusCode).toBe(200);
   });
 
   it('refuses an unknown refresh token and a wrong grant type', async () => {

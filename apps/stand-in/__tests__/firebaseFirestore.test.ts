@@ -13,11 +13,29 @@ describe('account store (Firestore REST subset)', () => {
   });
   afterAll(() => app.close());
 
-  // The SDK sends its JSON as text/plain.
-  const post = (url: string, payload: unknown) =>
-    app.inject({ method: 'POST', url, headers: { 'content-type': 'text/plain' }, payload: JSON.stringify(payload) });
+  // The SDK sends its JSON as text/plain, and the signed-in account's ID token as a bearer token.
+  const post = (url: string, payload: unknown, idToken?: string) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'text/plain', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
+      payload: JSON.stringify(payload),
+    });
   const runQuery = (structuredQuery: unknown, parent = DOCS) => post(`${parent}:runQuery`, { structuredQuery });
-  const commit = (writes: unknown[]) => post(`${DOCS}:commit`, { writes });
+  const commit = (writes: unknown[], idToken?: string) => post(`${DOCS}:commit`, { writes }, idToken);
+
+  let accounts = 0;
+  /** A new account of the account service: its id (which names its "users" document) and ID token. */
+  const signedUp = async () => {
+    accounts += 1;
+    const response = await app.inject({
+      method: 'POST',
+      url: '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k',
+      payload: { email: `store-${accounts}@example.com`, password: 'store-pass-1', returnSecureToken: true },
+    });
+    const { localId, idToken } = response.json() as { localId: string; idToken: string };
+    return { uid: localId, idToken };
+  };
   const handleIs = (handle: string) => ({
     fieldFilter: { field: { fieldPath: 'handle' }, op: 'EQUAL', value: { stringValue: handle } },
   });
@@ -70,24 +88,25 @@ describe('account store (Firestore REST subset)', () => {
         },
       },
     });
+    const owner = await signedUp();
     await commit([
-      { update: { name: nameOf('users/box-owner'), fields: { handle: { stringValue: 'box-1' }, keep: { stringValue: 'k' }, boxes: { arrayValue: { values: [box('1')] } } } } },
-    ]);
+      { update: { name: nameOf(`users/${owner.uid}`), fields: { handle: { stringValue: 'box-1' }, keep: { stringValue: 'k' }, boxes: { arrayValue: { values: [box('1')] } } } } },
+    ], owner.idToken);
     // The same box with its keys in another order is equal; a second box is new.
     const sameBoxReordered = {
       mapValue: { fields: { measure: { stringValue: 'cm' }, width: { integerValue: '3' }, length: { integerValue: '2' }, height: { integerValue: '1' } } },
     };
     const response = await commit([
       {
-        update: { name: nameOf('users/box-owner'), fields: { note: { stringValue: 'n' } } },
+        update: { name: nameOf(`users/${owner.uid}`), fields: { note: { stringValue: 'n' } } },
         updateMask: { fieldPaths: ['note'] },
         updateTransforms: [{ fieldPath: 'boxes', appendMissingElements: { values: [sameBoxReordered, box('9')] } }],
         currentDocument: { exists: true },
       },
-    ]);
+    ], owner.idToken);
     expect(response.statusCode).toBe(200);
     expect(response.json().writeResults[0]).toMatchObject({ updateTime: expect.any(String), transformResults: [{ nullValue: null }] });
-    expect(app.standIn.firestore.get('users/box-owner')?.fields).toEqual({
+    expect(app.standIn.firestore.get(`users/${owner.uid}`)?.fields).toEqual({
       handle: 'box-1',
       keep: 'k',
       note: 'n',
@@ -99,13 +118,14 @@ describe('account store (Firestore REST subset)', () => {
   });
 
   it('applies a commit all or nothing and honours the exists precondition', async () => {
+    const writer = await signedUp();
     const response = await commit([
-      { update: { name: nameOf('users/partial'), fields: { a: { stringValue: 'x' } } } },
+      { update: { name: nameOf(`users/${writer.uid}`), fields: { a: { stringValue: 'x' } } } },
       { update: { name: nameOf('users/missing'), fields: { isActive: { booleanValue: false } } }, updateMask: { fieldPaths: ['isActive'] }, currentDocument: { exists: true } },
-    ]);
+    ], writer.idToken);
     expect(response.statusCode).toBe(404);
     expect(response.json().error).toMatchObject({ code: 404, status: 'NOT_FOUND', message: expect.stringContaining('users/missing') });
-    expect(app.standIn.firestore.has('users/partial')).toBe(false);
+    expect(app.standIn.firestore.has(`users/${writer.uid}`)).toBe(false);
   });
 
   it('gets, creates, patches and deletes single documents', async () => {
@@ -129,6 +149,60 @@ describe('account store (Firestore REST subset)', () => {
     const gone = await app.inject({ method: 'GET', url: `${DOCS}/shops/s1` });
     expect(gone.statusCode).toBe(404);
     expect(gone.json().error.status).toBe('NOT_FOUND');
+  });
+
+  describe('rules of "users"', () => {
+    const text = (value: string) => ({ stringValue: value });
+    const stored = (uid: string) => app.standIn.firestore.get(`users/${uid}`)?.fields;
+
+    it('lets an account write its own document, and nobody else', async () => {
+      const owner = await signedUp();
+      const other = await signedUp();
+      const name = nameOf(`users/${owner.uid}`);
+      expect((await commit([{ update: { name, fields: { handle: text('own-1') } } }], owner.idToken)).statusCode).toBe(200);
+
+      const refused = await commit([{ update: { name, fields: { handle: text('taken') } } }], other.idToken);
+      expect(refused.statusCode).toBe(403);
+      expect(refused.json().error).toMatchObject({ code: 403, status: 'PERMISSION_DENIED' });
+      expect((await commit([{ update: { name, fields: { handle: text('anon') } } }])).statusCode).toBe(403);
+      expect((await commit([{ delete: name }], other.idToken)).statusCode).toBe(403);
+      const patched = await app.inject({
+        method: 'PATCH',
+        url: `${DOCS}/users/${owner.uid}?updateMask.fieldPaths=handle`,
+        headers: { 'content-type': 'text/plain', authorization: `Bearer ${other.idToken}` },
+        payload: JSON.stringify({ fields: { handle: text('patched') } }),
+      });
+      expect(patched.statusCode).toBe(403);
+      expect(stored(owner.uid)).toEqual({ handle: 'own-1' });
+
+      // Other collections keep no rules; reads stay open.
+      expect((await commit([{ update: { name: nameOf('notes/n1'), fields: { a: text('x') } } }])).statusCode).toBe(200);
+      expect((await runQuery({ from: [{ collectionId: 'users' }], where: handleIs('own-1') })).json()[0].document.name).toBe(name);
+    });
+
+    it.each<[string, (name: string) => unknown[]]>([
+      ['sets it in the fields', (name) => [{ update: { name, fields: { handle: text('a'), isAdmin: { booleanValue: true } } } }]],
+      ['names it in the mask', (name) => [{ update: { name, fields: {} }, updateMask: { fieldPaths: ['isAdmin'] } }]],
+      ['transforms it', (name) => [{ transform: { document: name, fieldTransforms: [{ fieldPath: 'isAdmin', setToServerValue: 'REQUEST_TIME' } ] } }]],
+      ['drops it with a whole-document write', (name) => [{ update: { name, fields: { handle: text('a') } } }]],
+    ])('refuses a write of isAdmin, even to the own document: a write that %s', async (_how, writes) => {
+      const owner = await signedUp();
+      app.standIn.firestore.set(`users/${owner.uid}`, {
+        fields: { handle: 'admin-1', isAdmin: true },
+        createTime: '2024-01-01T00:00:00Z',
+        updateTime: '2024-01-01T00:00:00Z',
+      });
+      const response = await commit(writes(nameOf(`users/${owner.uid}`)), owner.idToken);
+      expect(response.statusCode).toBe(403);
+      expect(stored(owner.uid)).toEqual({ handle: 'admin-1', isAdmin: true });
+    });
+
+    it('refuses an ID token that is not valid with 401', async () => {
+      const owner = await signedUp();
+      const response = await commit([{ update: { name: nameOf(`users/${owner.uid}`), fields: {} } }], `${owner.idToken}x`);
+      expect(response.statusCode).toBe(401);
+      expect(response.json().error.status).toBe('UNAUTHENTICATED');
+    });
   });
 
   it.each([

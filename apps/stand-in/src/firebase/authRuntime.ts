@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { AuthAccount, StandInState } from '../state';
+import { AuthApiError } from './authErrors';
 
 /** The project the stand-in's tokens name; the Firestore routes accept any project. */
 export const STAND_IN_PROJECT_ID = 'demo-quarn';
@@ -117,4 +118,20 @@ export function findAccountByEmail(state: StandInState, email: string): AuthAcco
     if (account.email === wanted) return account;
   }
   return undefined;
+}
+
+/**
+ * The account a signed-in caller's ID token names: signed by this stand-in, not expired,
+ * for an account that exists, is enabled and has not changed its password since.
+ */
+export function verifyIdToken(state: StandInState, idToken: unknown): AuthAccount {
+  if (typeof idToken !== 'string' || idToken === '') throw new AuthApiError('MISSING_ID_TOKEN');
+  const claims = readIdToken(state, idToken);
+  if (!claims) throw new AuthApiError('INVALID_ID_TOKEN');
+  if (claims.exp <= Math.floor(Date.now() / 1000)) throw new AuthApiError('TOKEN_EXPIRED');
+  const account = state.auth.accounts.get(claims.user_id);
+  if (!account) throw new AuthApiError('USER_NOT_FOUND');
+  if (account.disabled) throw new AuthApiError('USER_DISABLED');
+  if (claims.iat < account.validSince) throw new AuthApiError('TOKEN_EXPIRED');
+  return account;
 }

@@ -1,5 +1,6 @@
 import type { StandInState } from '../state';
 import { FirestoreApiError } from './firestoreErrors';
+import { checkWriteAllowed, type FirestoreCaller } from './firestoreRules';
 import { deleteField, documentPathOf, getField, parseFieldPath, setField, type DatabaseRoot } from './firestorePaths';
 import { nextCommitTime, readDocument, type StoredDocument } from './firestoreStore';
 import {
@@ -155,6 +156,7 @@ export function applyWrites(
   state: StandInState,
   root: DatabaseRoot,
   writes: unknown,
+  caller: FirestoreCaller,
 ): { writeResults: WriteResult[]; commitTime: string } {
   if (!Array.isArray(writes)) throw bad('writes must be a list');
   const commit = nextCommitTime(state);
@@ -170,8 +172,12 @@ export function applyWrites(
     if (write.delete !== undefined || write.verify !== undefined) {
       const name = (write.delete ?? write.verify) as string;
       const path = documentPathOf(name, root);
-      checkPrecondition(name, read(path), precondition);
-      if (write.delete !== undefined) staged.set(path, null);
+      const current = read(path);
+      checkPrecondition(name, current, precondition);
+      if (write.delete !== undefined) {
+        checkWriteAllowed({ path, before: current?.fields, after: null, named: [] }, caller);
+        staged.set(path, null);
+      }
       return { updateTime: commit.text };
     }
 
@@ -184,13 +190,16 @@ export function applyWrites(
       return doc;
     };
     let doc: StoredDocument | undefined;
+    const named: string[] = [];
     if (write.update !== undefined) {
       const update = write.update;
       if (!isRecord(update)) throw bad(`writes[${i}].update must be a document`);
       path = documentPathOf(update.name, root);
       doc = existing(update.name as string, path);
       const updateFields = decodeFields(update.fields ?? {}, `writes[${i}].update.fields`);
-      fields = mergeFields(doc?.fields ?? {}, updateFields, readMask(write.updateMask, `writes[${i}].updateMask`));
+      const mask = readMask(write.updateMask, `writes[${i}].updateMask`);
+      fields = mergeFields(doc?.fields ?? {}, updateFields, mask);
+      named.push(...Object.keys(updateFields), ...(mask ?? []).map((p) => p[0] as string));
       const list = write.updateTransforms ?? [];
       if (!Array.isArray(list)) throw bad(`writes[${i}].updateTransforms must be a list`);
       transforms = list;
@@ -205,6 +214,8 @@ export function applyWrites(
       transforms = transform.fieldTransforms;
     }
     const transformResults = transforms.map((t) => applyTransform(fields, t, commit.date));
+    for (const t of transforms) named.push(parseFieldPath((t as { fieldPath?: unknown }).fieldPath)[0] as string);
+    checkWriteAllowed({ path, before: doc?.fields, after: fields, named }, caller);
     staged.set(path, { fields, createTime: doc?.createTime ?? commit.text, updateTime: commit.text });
     return transformResults.length > 0 ? { updateTime: commit.text, transformResults } : { updateTime: commit.text };
   });

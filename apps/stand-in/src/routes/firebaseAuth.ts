@@ -8,10 +8,10 @@ import {
   ID_TOKEN_LIFETIME_SECONDS,
   issueIdToken,
   issueRefreshToken,
-  readIdToken,
   recordPasswordChange,
   refreshTokenRevoked,
   STAND_IN_PROJECT_ID,
+  verifyIdToken,
 } from '../firebase/authRuntime';
 import { hashPassword, passwordMatches } from '../firebase/passwords';
 import { asRecord, BadRequest } from '../http';
@@ -98,18 +98,6 @@ function userInfo(state: StandInState, account: AuthAccount) {
   };
 }
 
-function accountForIdToken(state: StandInState, idToken: unknown): AuthAccount {
-  if (typeof idToken !== 'string' || idToken === '') throw new AuthApiError('MISSING_ID_TOKEN');
-  const claims = readIdToken(state, idToken);
-  if (!claims) throw new AuthApiError('INVALID_ID_TOKEN');
-  if (claims.exp <= nowSeconds()) throw new AuthApiError('TOKEN_EXPIRED');
-  const account = state.auth.accounts.get(claims.user_id);
-  if (!account) throw new AuthApiError('USER_NOT_FOUND');
-  if (account.disabled) throw new AuthApiError('USER_DISABLED');
-  if (claims.iat < account.validSince) throw new AuthApiError('TOKEN_EXPIRED');
-  return account;
-}
-
 const UPDATABLE = new Set(['idToken', 'password', 'email', 'returnSecureToken']);
 
 /** The account service (Firebase Auth emulator subset). */
@@ -165,7 +153,7 @@ export function registerFirebaseAuth(app: FastifyInstance, state: StandInState, 
   });
 
   route(`${IDENTITY}/accounts::lookup`, readJsonBody, (body) => {
-    const account = accountForIdToken(state, body.idToken);
+    const account = verifyIdToken(state, body.idToken);
     return { kind: 'identitytoolkit#GetAccountInfoResponse', users: [userInfo(state, account)] };
   });
 
@@ -174,7 +162,7 @@ export function registerFirebaseAuth(app: FastifyInstance, state: StandInState, 
     if (unsupported.length > 0) {
       throw new AuthApiError(`INVALID_REQ_TYPE : the stand-in cannot update ${unsupported.join(', ')}`);
     }
-    const account = accountForIdToken(state, body.idToken);
+    const account = verifyIdToken(state, body.idToken);
     const password = body.password === undefined ? undefined : checkNewPassword(body.password);
     const email = body.email === undefined ? undefined : checkEmail(body.email);
     const hashed = password === undefined ? undefined : await hashPassword(password);
@@ -194,6 +182,17 @@ export function registerFirebaseAuth(app: FastifyInstance, state: StandInState, 
       providerUserInfo: providerInfo(account),
       ...(body.returnSecureToken === true ? signedInTokens(state, account) : {}),
     };
+  });
+
+  // Deletes the caller's own account (the SDK's deleteUser); its refresh tokens end with it.
+  route(`${IDENTITY}/accounts::delete`, readJsonBody, (body) => {
+    if (body.localId !== undefined) throw new AuthApiError('ADMIN_ONLY_OPERATION');
+    const account = verifyIdToken(state, body.idToken);
+    state.auth.accounts.delete(account.localId);
+    for (const [token, issued] of state.auth.refreshTokens) {
+      if (issued.localId === account.localId) state.auth.refreshTokens.delete(token);
+    }
+    return { kind: 'identitytoolkit#DeleteAccountResponse' };
   });
 
   route('/securetoken.googleapis.com/v1/token', readFormBody, (body) => {

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FirestoreApiError, sendFirestoreError } from '../firebase/firestoreErrors';
 import { documentName, documentPathOf, parseFieldPath, parseResourceName, type DatabaseRoot } from '../firebase/firestorePaths';
 import { runStructuredQuery } from '../firebase/firestoreQuery';
+import { callerOf } from '../firebase/firestoreRules';
 import { documentJson, readDocument, readTime } from '../firebase/firestoreStore';
 import { applyWrites, readMask, readPrecondition } from '../firebase/firestoreWrites';
 import { BadRequest, parseJsonBody } from '../http';
@@ -99,6 +100,8 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
     try {
       const target = targetOf(request);
       const query = (request.query ?? {}) as Record<string, unknown>;
+      // Reads are open (sign-up looks up the e-mail before it has an account); writes follow the rules.
+      const caller = () => callerOf(state, request.headers.authorization);
       switch (`${request.method} ${target.method ?? ''}`) {
         case 'POST runQuery': {
           const input = body(request);
@@ -127,7 +130,7 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
           if (target.segments.length !== 0) throw bad('commit is called on the database root');
           const input = body(request);
           onlyKeys(input, ['writes'], 'commit');
-          return applyWrites(state, target.root, input.writes);
+          return applyWrites(state, target.root, input.writes, caller());
         }
         case 'POST ': {
           // Create: POST {parent}/{collectionId}?documentId=...
@@ -138,7 +141,7 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
           const path = [...target.segments, id].join('/');
           const name = documentName(target.root, path);
           documentPathOf(name, target.root);
-          applyWrites(state, target.root, [{ update: { name, fields: input.fields ?? {} }, currentDocument: { exists: false } }]);
+          applyWrites(state, target.root, [{ update: { name, fields: input.fields ?? {} }, currentDocument: { exists: false } }], caller());
           return sendDocument(target.root, path, state, maskFromQuery(query, 'mask.fieldPaths'));
         }
         case 'GET ': {
@@ -172,7 +175,7 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
               ...(updateMask ? { updateMask: { fieldPaths: queryList(query['updateMask.fieldPaths']) } } : {}),
               ...(preconditionFromQuery(query) ? { currentDocument: preconditionFromQuery(query) } : {}),
             },
-          ]);
+          ], caller());
           return sendDocument(target.root, path, state, maskFromQuery(query, 'mask.fieldPaths'));
         }
         case 'DELETE ': {
@@ -181,7 +184,7 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
           readPrecondition(precondition);
           applyWrites(state, target.root, [
             { delete: documentName(target.root, path), ...(precondition ? { currentDocument: precondition } : {}) },
-          ]);
+          ], caller());
           return {};
         }
         default:

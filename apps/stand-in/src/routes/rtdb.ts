@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { verifyIdToken } from '../firebase/authRuntime';
 import { BadRequest } from '../http';
 import type { StandInState } from '../state';
 
@@ -43,23 +44,34 @@ function write(tree: Record<string, unknown>, parts: string[], value: unknown): 
 
 /** The realtime database's REST interface under "/rtdb". */
 export function registerRtdb(app: FastifyInstance, state: StandInState, options: { databaseSecret: string }): void {
+  // The `auth` query value is the database secret or a signed-in account's ID token.
   const authorise = (request: FastifyRequest) => {
-    const { auth } = request.query as { auth?: string };
-    if (options.databaseSecret && auth !== options.databaseSecret) {
-      const error = new Error('Permission denied') as Error & { statusCode: number };
-      error.statusCode = 401;
-      throw error;
+    if (!options.databaseSecret) return;
+    const { auth } = request.query as { auth?: unknown };
+    if (typeof auth === 'string' && auth !== '') {
+      if (auth === options.databaseSecret) return;
+      try {
+        verifyIdToken(state, auth);
+        return;
+      } catch {
+        // Refused below, as any other value.
+      }
     }
+    const error = new Error('Permission denied') as Error & { statusCode: number };
+    error.statusCode = 401;
+    throw error;
   };
 
-  app.get('/rtdb/*', async (request) => {
+  app.get('/rtdb/*', async (request, reply) => {
     authorise(request);
     const value = read(state.rtdb, pathOf(request));
     const { shallow } = request.query as { shallow?: string };
-    if (shallow === 'true' && value && typeof value === 'object') {
-      return Object.fromEntries(Object.keys(value).map((k) => [k, true]));
-    }
-    return value;
+    const answer =
+      shallow === 'true' && value && typeof value === 'object'
+        ? Object.fromEntries(Object.keys(value).map((k) => [k, true]))
+        : value;
+    // Always JSON, as the database answers: a text value comes back quoted.
+    return reply.type('application/json').send(JSON.stringify(answer));
   });
 
   app.put('/rtdb/*', async (request) => {

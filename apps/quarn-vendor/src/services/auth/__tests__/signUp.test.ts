@@ -159,7 +159,13 @@ describe('signUp against the stand-in', () => {
   it('refuses an e-mail that "users" already holds, before any shop call', async () => {
     const { recorder, store, signUpDeps } = flowDeps(harness);
     const taken = form();
-    await harness.services.addUserRecord({ handle: 'taken-shop', email: taken.email, shopName: 'Taken', collection: 1, origin: 'IN', phoneNumber: '1' });
+    // An account made elsewhere: written straight into the account store.
+    const at = new Date().toISOString();
+    harness.standIn.standIn.firestore.set(`users/taken-${Date.now()}`, {
+      fields: { handle: 'taken-shop', email: taken.email, shopName: 'Taken', collection: 1, origin: 'IN', phoneNumber: '1' },
+      createTime: at,
+      updateTime: at,
+    });
     const start = log().length;
     await expect(signUp(taken, signUpDeps)).resolves.toBe('exists');
     expect(recorder.alerts).toEqual([AUTH_MESSAGES.accountExists]);

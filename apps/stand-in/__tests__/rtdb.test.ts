@@ -1,0 +1,47 @@
+import { createStandIn, type StandIn } from '../src/server';
+
+const SECRET = 'Rtdb0Secret0For0StandIn0Tests000000000000';
+
+describe('realtime database (REST subset) with a database secret', () => {
+  let app: StandIn;
+  beforeAll(async () => {
+    app = await createStandIn({ databaseSecret: SECRET });
+  });
+  afterAll(() => app.close());
+
+  const idTokenOf = async (email: string) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k',
+        payload: { email, password: 'rtdb-pass-1', returnSecureToken: true },
+      })
+    ).json().idToken as string;
+  const origin = (auth?: string) =>
+    app.inject({ method: 'GET', url: `/rtdb/supplier-info/demo-vendor-1/origin.json${auth === undefined ? '' : `?auth=${encodeURIComponent(auth)}`}` });
+
+  it('answers a read authorised with the secret or with a signed-in account\'s ID token', async () => {
+    expect((await origin(SECRET)).json()).toBe('GB');
+    expect((await origin(await idTokenOf('reader@example.com'))).json()).toBe('GB');
+  });
+
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['no auth value', async () => undefined],
+    ['a wrong secret', async () => `${SECRET}x`],
+    ['a forged ID token', async () => `${(await idTokenOf('forger@example.com')).slice(0, -2)}xx`],
+  ])('refuses %s with 401', async (_what, auth) => {
+    const response = await origin(await auth());
+    expect(response.statusCode).toBe(401);
+  });
+
+  it('takes writes with an ID token too', async () => {
+    const token = await idTokenOf('writer@example.com');
+    const response = await app.inject({
+      method: 'PATCH',
+      url: `/rtdb/supplier-info.json?auth=${encodeURIComponent(token)}`,
+      payload: { 'writer-shop': { origin: 'IT' } },
+    });
+    expect(response.statusCode).toBe(200);
+    expect((app.standIn.rtdb['supplier-info'] as Record<string, unknown>)['writer-shop']).toEqual({ origin: 'IT' });
+  });
+});
