@@ -1,2 +1,58 @@
-export { createParleyChat } from './src/engine';
-export type { CacheStorage, ParleyChatOptions, ParleyChatSdk, ParleyUser, ParleyError } from './src/types';
+export {
+  ParleyChat,
+  DeviceOsPlatform,
+  ParleyProduct,
+  ParleyPlatform,
+  PremiumFeature,
+  ApplicationAttribute,
+  ReplyType,
+  MessageSearchOrder,
+  localChatService,
+  type ConnectionState,
+  type ConnectionHandler,
+  type InitParams,
+  type LogLevel,
+  type ParleyExtension,
+  type ReconnectPolicy,
+  type UserUpdateParams,
+} from './src/client/ParleyChat';
+export { GroupChannelModule, OpenChannelModule } from './src/client/modules';
+export type {
+  ChannelHandler,
+  GroupChannelHandler,
+  OpenChannelHandler,
+  GroupChannelCreateParams,
+  OpenChannelCreateParams,
+} from './src/client/modules';
+export { BaseChannel, GroupChannel, OpenChannel } from './src/client/channels';
+export type {
+  UserMessageCreateParams,
+  FileMessageCreateParams,
+  UserMessageUpdateParams,
+  FileMessageUpdateParams,
+  MessageListParams,
+  ChannelUpdateParams,
+  MemberListQueryParams,
+} from './src/client/channels';
+export { GroupChannelCollection, MessageCollection, matchesFilter } from './src/client/collections';
+export type {
+  GroupChannelFilter,
+  GroupChannelListOrder,
+  GroupChannelCollectionParams,
+  GroupChannelCollectionHandler,
+  MessageCollectionParams,
+  MessageCollectionHandler,
+} from './src/client/collections';
+export { PagedQuery, type MessageSearchQueryParams } from './src/client/queries';
+export { isUserMessage, isFileMessage, isAdminMessage, applyReactionEvent } from './src/client/messages';
+export type { CacheStorage } from './src/client/cache';
+export { ParleyError, ErrorCode } from './src/errors';
+export type * from './src/records';
+export type { ConnectResult, ServerEvent } from './src/protocol';
+export { createInMemoryTransport } from './src/transport/inMemoryTransport';
+export { createWebSocketTransport, type WebSocketConstructor, type WebSocketLike, type WebSocketTransportOptions } from './src/transport/webSocketTransport';
+export type { Transport, TransportFactory, TransportListener } from './src/transport/Transport';
+export { ChatService, type ChatServiceOptions, type Session, type SessionSink } from './src/service/ChatService';
+export { attachEndpoint, type Endpoint, type ServiceSocket } from './src/service/endpoint';
+export type { ServiceState, ChannelRow, MessageRow, MemberRow, UserRow } from './src/service/state';
+export { createParleyChat, type ParleyChatOptions, type ParleyChatSdk, type ParleyUser } from './src/compat';

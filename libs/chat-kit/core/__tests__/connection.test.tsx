@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ChatKitContainer, useConnection, useParleyChat } from '../index';
 
-const user = (userId: string, nickname = ''): ParleyUser => ({ userId, nickname, profileUrl: '', metaData: {} });
+const user = (userId: string, nickname = ''): ParleyUser => ({ userId, nickname, profileUrl: '', plainProfileUrl: '', metaData: {} });
 const codeError = (code: number) => Object.assign(new Error(`failed ${code}`), { code });
 
 function fakeSdk(overrides: Partial<ParleyChatSdk> = {}) {
@@ -23,8 +23,8 @@ function fakeSdk(overrides: Partial<ParleyChatSdk> = {}) {
       current = { ...current, nickname: params.nickname ?? current.nickname, profileUrl: params.profileUrl ?? current.profileUrl };
       return current;
     }),
-    registerPushToken: jest.fn(async () => undefined),
-    unregisterPushToken: jest.fn(async () => undefined),
+    registerFCMPushTokenForCurrentUser: jest.fn(async () => undefined),
+    unregisterFCMPushTokenForCurrentUser: jest.fn(async () => undefined),
     clearCachedData: jest.fn(async () => undefined),
     setCurrent: (next: ParleyUser | null) => (current = next),
     ...overrides,
@@ -38,7 +38,7 @@ function renderKit(sdk: ReturnType<typeof fakeSdk>, token: string | null = 'push
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ChatKitContainer
       appId="app"
-      chatOptions={{ localCacheStorage: noCache, onInitialized: () => sdk }}
+      chatOptions={{ localCacheStorage: noCache, onInitialized: () => sdk as unknown as ParleyChatSdk }}
       platformServices={{ notification: { getToken: async () => token } }}>
       {children}
     </ChatKitContainer>
@@ -55,7 +55,7 @@ describe('useConnection', () => {
       connected = await result.current.connect('abc-def-1', { nickname: 'abc' });
     });
     expect(connected).toMatchObject({ userId: 'abc-def-1', nickname: 'abc' });
-    expect(sdk.registerPushToken).toHaveBeenCalledWith('push-token');
+    expect(sdk.registerFCMPushTokenForCurrentUser).toHaveBeenCalledWith('push-token');
     expect(result.current.chat.currentUser).toMatchObject({ userId: 'abc-def-1', nickname: 'abc' });
   });
 
@@ -91,7 +91,7 @@ describe('useConnection', () => {
       await result.current.connect('v-1');
       await result.current.disconnect();
     });
-    expect(sdk.unregisterPushToken).toHaveBeenCalledWith('push-token');
+    expect(sdk.unregisterFCMPushTokenForCurrentUser).toHaveBeenCalledWith('push-token');
     expect(result.current.chat.currentUser).toBeNull();
   });
 });

@@ -28,7 +28,7 @@ export function useConnection() {
         }
         if (kitOptions.enableAutoPushTokenRegistration) {
           const token = await platformServices.notification?.getToken().catch(() => null);
-          if (token) await sdk.registerPushToken(token).catch(() => undefined);
+          if (token) await sdk.registerFCMPushTokenForCurrentUser(token).catch(() => undefined);
         }
         setCurrentUser(user);
         return user;
@@ -51,7 +51,7 @@ export function useConnection() {
   const disconnect = useCallback(async () => {
     if (kitOptions.enableAutoPushTokenRegistration) {
       const token = await platformServices.notification?.getToken().catch(() => null);
-      if (token) await sdk.unregisterPushToken(token).catch(() => undefined);
+      if (token) await sdk.unregisterFCMPushTokenForCurrentUser(token).catch(() => undefined);
     }
     await sdk.disconnect();
     setCurrentUser(null);

@@ -1,0 +1,666 @@
+import { ErrorCode, ParleyError, errorOf } from '../errors';
+import type { ServerEvent } from '../protocol';
+import { isEmojiContainer, isUser, type ApplicationInfo, type ChannelView, type EmojiContainer, type MessageRecord, type User } from '../records';
+import { ChatService } from '../service/ChatService';
+import { createInMemoryTransport } from '../transport/inMemoryTransport';
+import type { Transport, TransportFactory } from '../transport/Transport';
+import { ChatCache, type CacheStorage } from './cache';
+import { BaseChannel, GroupChannel, OpenChannel } from './channels';
+import type { ChatCore, LocalEvent, SendKind } from './core';
+import { newRequestId } from './messages';
+import { GroupChannelModule, OpenChannelModule, type ChannelHandler } from './modules';
+import { PagedQuery, type MessageSearchQueryParams } from './queries';
+
+export type ConnectionState = 'OPEN' | 'CONNECTING' | 'CLOSED';
+export type LogLevel = 'none' | 'error' | 'warn' | 'info' | 'debug' | 'verbose';
+
+/** Connection callbacks, registered under a key. */
+export interface ConnectionHandler {
+  onConnected?(userId: string): void;
+  onDisconnected?(userId: string): void;
+  onReconnectStarted?(): void;
+  onReconnectSucceeded?(): void;
+  onReconnectFailed?(): void;
+}
+
+export interface ReconnectPolicy {
+  /** First wait after a drop; each later attempt waits twice as long, up to `maxDelayMs`. */
+  baseDelayMs?: number;
+  maxDelayMs?: number;
+  /** Attempts before `onReconnectFailed`. */
+  maxAttempts?: number;
+}
+
+export interface InitParams {
+  appId: string;
+  modules?: (GroupChannelModule | OpenChannelModule)[];
+  newInstance?: boolean;
+  localCacheEnabled?: boolean;
+  /** The storage of the local cache. */
+  useAsyncStorageStore?: CacheStorage;
+  /** How to reach the chat service; the in-process local service when absent. */
+  transport?: TransportFactory;
+  logLevel?: LogLevel;
+  reconnect?: ReconnectPolicy;
+  /** Receives every dropped answer or event that was not well formed. */
+  onProtocolError?(reason: string): void;
+}
+
+export interface UserUpdateParams {
+  nickname?: string;
+  profileUrl?: string;
+  /** A picked image; its `uri` becomes the profile address. */
+  profileImage?: { uri: string; name?: string; type?: string; size?: number };
+}
+
+export interface ParleyExtension {
+  product: string;
+  version: string;
+  platform: string;
+}
+
+export const DeviceOsPlatform = { ANDROID: 'android', IOS: 'ios', WEB: 'web', WINDOWS: 'windows' } as const;
+export const ParleyProduct = { CHATKIT_CHAT: 'chatkit_chat' } as const;
+export const ParleyPlatform = { REACT_NATIVE: 'react_native', JS: 'js' } as const;
+export const PremiumFeature = { DELIVERY_RECEIPT: 'delivery_receipt' } as const;
+export const ApplicationAttribute = {
+  REACTIONS: 'reactions',
+  ALLOW_BROADCAST_CHANNEL: 'allow_broadcast_channel',
+  ALLOW_SUPER_GROUP_CHANNEL: 'allow_super_group_channel',
+} as const;
+export const ReplyType = { NONE: 'none', ONLY_REPLY_TO_CHANNEL: 'only_reply_to_channel', ALL: 'all' } as const;
+export const MessageSearchOrder = { SCORE: 'score', TIMESTAMP: 'ts' } as const;
+
+const LEVELS: LogLevel[] = ['none', 'error', 'warn', 'info', 'debug', 'verbose'];
+const RETRYABLE = new Set<number>([ErrorCode.NETWORK_ERROR, ErrorCode.CONNECTION_CANCELED, ErrorCode.REQUEST_TIMEOUT, ErrorCode.CONNECTION_REQUIRED]);
+/** Refusals of the connect that no retry can cure. */
+const REFUSED = new Set<number>([ErrorCode.USER_DEACTIVATED, ErrorCode.USER_NOT_FOUND, ErrorCode.INVALID_TOKEN, ErrorCode.TOKEN_REVOKED, ErrorCode.INVALID_PARAMETER]);
+
+let localService: ChatService | null = null;
+
+/** The in-process service used when no transport is given; it lets any user id connect. */
+export function localChatService(): ChatService {
+  localService ??= new ChatService({ requireToken: false });
+  return localService;
+}
+
+let sharedInstance: ParleyChat | null = null;
+
+/** The chat service's client. */
+export class ParleyChat implements ChatCore {
+  readonly appId: string;
+  readonly groupChannel: GroupChannelModule;
+  readonly openChannel: OpenChannelModule;
+  readonly cache: ChatCache | null;
+  private readonly transportFactory: TransportFactory;
+  private readonly policy: Required<ReconnectPolicy>;
+  private readonly logLevel: LogLevel;
+  private state: ConnectionState = 'CLOSED';
+  private user: User | null = null;
+  private info: ApplicationInfo | null = null;
+  private transport: Transport | null = null;
+  private auth: { userId: string; token?: string } | null = null;
+  private connecting: Promise<User> | null = null;
+  private reconnecting = false;
+  private generation = 0;
+  private backgrounded = false;
+  private readonly connectionHandlers = new Map<string, ConnectionHandler>();
+  private readonly listeners = new Set<(event: LocalEvent) => void>();
+  private readonly stateWaiters = new Set<() => void>();
+  private readonly channels = new Map<string, GroupChannel | OpenChannel>();
+  private readonly extensionTable: Record<string, string> = {};
+  private parleyExtensions: { extensions: ParleyExtension[]; device: Record<string, string>; custom: Record<string, string> } | null = null;
+  private onlineUnsubscribe: (() => void) | null = null;
+  private offlineUnsubscribe: (() => void) | null = null;
+
+  static init(params: InitParams): ParleyChat {
+    if (!params.newInstance && sharedInstance && sharedInstance.appId === params.appId) return sharedInstance;
+    const instance = new ParleyChat(params);
+    if (!params.newInstance) sharedInstance = instance;
+    return instance;
+  }
+
+  /** The instance made by the last `init` without `newInstance`. */
+  static get instance(): ParleyChat {
+    if (!sharedInstance) throw new Error('Call ParleyChat.init first');
+    return sharedInstance;
+  }
+
+  private constructor(private readonly params: InitParams) {
+    if (!params.appId) throw new ParleyError(ErrorCode.INVALID_PARAMETER, 'An application id is required');
+    this.appId = params.appId;
+    this.logLevel = params.logLevel ?? 'warn';
+    const modules = params.modules ?? [];
+    this.groupChannel = modules.find((m): m is GroupChannelModule => m instanceof GroupChannelModule) ?? new GroupChannelModule();
+    this.openChannel = modules.find((m): m is OpenChannelModule => m instanceof OpenChannelModule) ?? new OpenChannelModule();
+    this.groupChannel.bind(this);
+    this.openChannel.bind(this);
+    const storage = params.localCacheEnabled ? params.useAsyncStorageStore : undefined;
+    this.cache = storage ? new ChatCache(storage, this.appId, (error) => this.report('local cache failure', error)) : null;
+    this.transportFactory = params.transport ?? createInMemoryTransport(localChatService());
+    this.policy = { baseDelayMs: 1000, maxDelayMs: 30000, maxAttempts: 6, ...params.reconnect };
+  }
+
+  // ---- public state -------------------------------------------------------------------------
+
+  get currentUser(): User | null {
+    return this.user;
+  }
+
+  get connectionState(): ConnectionState {
+    return this.state;
+  }
+
+  get isOnline(): boolean {
+    return this.state === 'OPEN';
+  }
+
+  get appInfo(): ApplicationInfo | null {
+    return this.info;
+  }
+
+  get isCacheEnabled(): boolean {
+    return this.cache !== null;
+  }
+
+  get extensions(): Readonly<Record<string, string>> {
+    return { ...this.extensionTable };
+  }
+
+  get parleyExtensionInfo() {
+    return this.parleyExtensions;
+  }
+
+  addExtension(key: string, version: string): void {
+    this.extensionTable[key] = version;
+  }
+
+  addParleyExtensions(extensions: ParleyExtension[], device: Record<string, string>, custom: Record<string, string> = {}): void {
+    this.parleyExtensions = { extensions: [...extensions], device: { ...device }, custom: { ...custom } };
+  }
+
+  // ---- connection -----------------------------------------------------------------------------
+
+  /**
+   * Connects the user. A cached user of the same id is restored first, so after a failure for
+   * lack of network `currentUser` still holds it and cached channels can be shown.
+   */
+  async connect(userId: string, authToken?: string): Promise<User> {
+    if (!userId) throw new ParleyError(ErrorCode.INVALID_PARAMETER, 'A user id is required to connect');
+    if (this.auth?.userId === userId && this.state === 'OPEN' && this.user) return this.user;
+    if (this.auth?.userId === userId && this.connecting) return this.connecting;
+    if (this.auth && this.auth.userId !== userId) await this.disconnect();
+    this.auth = { userId, token: authToken };
+    this.backgrounded = false;
+    const cached = await this.cache?.readUser();
+    if (cached?.userId === userId) this.user = cached;
+    const attempt = this.open(++this.generation).then(
+      (user) => {
+        this.connecting = null;
+        this.log('info', `connected as ${userId}`);
+        this.eachConnectionHandler((h) => h.onConnected?.(userId));
+        return user;
+      },
+      (error: unknown) => {
+        this.connecting = null;
+        throw errorOf(error);
+      },
+    );
+    this.connecting = attempt;
+    return attempt;
+  }
+
+  /** Starts a reconnect with the last user; false when there is nobody to reconnect. */
+  reconnect(): boolean {
+    if (!this.auth || this.state === 'OPEN' || this.reconnecting) return false;
+    void this.reconnectLoop(this.generation);
+    return true;
+  }
+
+  async disconnect(): Promise<void> {
+    const userId = this.auth?.userId;
+    this.generation += 1;
+    this.auth = null;
+    this.connecting = null;
+    this.reconnecting = false;
+    this.closeTransport();
+    this.setState('CLOSED');
+    this.user = null;
+    this.info = null;
+    this.channels.clear();
+    if (userId) this.eachConnectionHandler((h) => h.onDisconnected?.(userId));
+  }
+
+  /** The app came back: reconnect when the connection was let go in the background. */
+  setForegroundState(): void {
+    if (this.backgrounded && this.auth && this.state === 'CLOSED') {
+      this.backgrounded = false;
+      this.reconnect();
+    }
+  }
+
+  /** The app went to the background: the connection is let go until the app comes back. */
+  setBackgroundState(): void {
+    if (this.state !== 'OPEN') return;
+    this.backgrounded = true;
+    this.generation += 1;
+    this.closeTransport();
+    this.setState('CLOSED');
+  }
+
+  addConnectionHandler(key: string, handler: ConnectionHandler): void {
+    this.connectionHandlers.set(key, handler);
+  }
+
+  removeConnectionHandler(key: string): void {
+    this.connectionHandlers.delete(key);
+  }
+
+  /** The app tells when the device goes on line: `listen` subscribes and gives back its end. */
+  setOnlineListener(listen: (onOnline: () => void) => () => void): void {
+    this.onlineUnsubscribe?.();
+    this.onlineUnsubscribe = listen(() => {
+      if (this.auth && this.state === 'CLOSED' && !this.backgrounded) this.reconnect();
+    });
+  }
+
+  setOfflineListener(listen: (onOffline: () => void) => () => void): void {
+    this.offlineUnsubscribe?.();
+    this.offlineUnsubscribe = listen(() => this.log('info', 'device went off line'));
+  }
+
+  private async open(generation: number): Promise<User> {
+    const auth = this.auth;
+    if (!auth) throw new ParleyError(ErrorCode.CONNECTION_CANCELED, 'Disconnected');
+    this.setState('CONNECTING');
+    const transport = this.transportFactory();
+    try {
+      const result = await transport.open(auth.userId, auth.token, {
+        onEvent: (event) => {
+          if (this.transport === transport) this.onServerEvent(event);
+        },
+        onClose: (reason) => {
+          if (this.transport === transport) this.onDropped(reason);
+        },
+        onInvalid: (reason) => this.onInvalid(reason),
+      });
+      if (generation !== this.generation) {
+        transport.close();
+        throw new ParleyError(ErrorCode.CONNECTION_CANCELED, 'The connect was overtaken');
+      }
+      this.transport = transport;
+      this.user = result.user;
+      this.info = result.appInfo;
+      this.cache?.writeUser(result.user);
+      this.setState('OPEN');
+      return result.user;
+    } catch (error) {
+      if (generation === this.generation) this.setState('CLOSED');
+      throw error;
+    }
+  }
+
+  private onDropped(reason: string): void {
+    this.log('warn', `connection lost: ${reason}`);
+    this.transport = null;
+    this.setState('CLOSED');
+    void this.reconnectLoop(this.generation);
+  }
+
+  private async reconnectLoop(generation: number): Promise<void> {
+    if (this.reconnecting) return;
+    this.reconnecting = true;
+    this.setState('CONNECTING');
+    this.eachConnectionHandler((h) => h.onReconnectStarted?.());
+    for (let attempt = 0; attempt < this.policy.maxAttempts; attempt += 1) {
+      if (generation !== this.generation || !this.auth) {
+        this.reconnecting = false;
+        return;
+      }
+      try {
+        await this.open(generation);
+        this.reconnecting = false;
+        this.eachConnectionHandler((h) => h.onReconnectSucceeded?.());
+        this.emitLocal({ type: 'reconnected' });
+        return;
+      } catch (error) {
+        const code = errorOf(error).code;
+        if (generation !== this.generation) break;
+        if (REFUSED.has(code)) break;
+        this.setState('CONNECTING');
+        const delay = Math.min(this.policy.maxDelayMs, this.policy.baseDelayMs * 2 ** attempt);
+        await new Promise((resolve) => setTimeout(resolve, delay + Math.random() * (this.policy.baseDelayMs / 2)));
+      }
+    }
+    if (generation !== this.generation) {
+      this.reconnecting = false;
+      return;
+    }
+    this.reconnecting = false;
+    this.setState('CLOSED');
+    this.eachConnectionHandler((h) => h.onReconnectFailed?.());
+  }
+
+  private closeTransport(): void {
+    const transport = this.transport;
+    this.transport = null;
+    transport?.close();
+  }
+
+  private setState(state: ConnectionState): void {
+    this.state = state;
+    if (state !== 'CONNECTING') {
+      const waiters = [...this.stateWaiters];
+      this.stateWaiters.clear();
+      waiters.forEach((w) => w());
+    }
+  }
+
+  /** Resolves true once the connection is open again, false once it is given up. */
+  private settled(): Promise<boolean> {
+    if (this.state !== 'CONNECTING' && !this.reconnecting) return Promise.resolve(this.state === 'OPEN');
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.state === 'OPEN') resolve(true);
+        else if (!this.reconnecting && this.state === 'CLOSED') resolve(false);
+        else this.stateWaiters.add(check);
+      };
+      this.stateWaiters.add(check);
+    });
+  }
+
+  // ---- calls -------------------------------------------------------------------------------
+
+  async request<T>(method: string, params: Record<string, unknown>): Promise<T> {
+    const transport = this.transport;
+    if (!transport || this.state !== 'OPEN') throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
+    return (await transport.call(method, params)) as T;
+  }
+
+  async updateCurrentUserInfo(params: UserUpdateParams): Promise<User> {
+    const wire: Record<string, unknown> = {};
+    if (params.nickname !== undefined) wire.nickname = params.nickname;
+    if (params.profileImage) wire.profileUrl = params.profileImage.uri;
+    else if (params.profileUrl !== undefined) wire.profileUrl = params.profileUrl;
+    const user = await this.request<unknown>('user.update', wire);
+    if (!isUser(user)) throw new ParleyError(ErrorCode.MALFORMED_ANSWER, 'The user came back in an unknown form');
+    this.user = user;
+    this.cache?.writeUser(user);
+    return user;
+  }
+
+  async registerFCMPushTokenForCurrentUser(token: string): Promise<void> {
+    await this.request('push.register', { type: 'fcm', token });
+  }
+
+  async unregisterFCMPushTokenForCurrentUser(token: string): Promise<void> {
+    await this.request('push.unregister', { type: 'fcm', token });
+  }
+
+  async registerAPNSPushTokenForCurrentUser(token: string): Promise<void> {
+    await this.request('push.register', { type: 'apns', token });
+  }
+
+  async unregisterAPNSPushTokenForCurrentUser(token: string): Promise<void> {
+    await this.request('push.unregister', { type: 'apns', token });
+  }
+
+  async getAllEmoji(): Promise<EmojiContainer> {
+    const container = await this.request<unknown>('emoji.all', {});
+    if (!isEmojiContainer(container)) throw new ParleyError(ErrorCode.MALFORMED_ANSWER, 'The emoji set came back in an unknown form');
+    return container;
+  }
+
+  /** Empties this SDK's part of the local cache; the user stays connected. */
+  async clearCachedData(): Promise<void> {
+    await this.cache?.clear();
+  }
+
+  createApplicationUserListQuery(params: { limit?: number; nicknameStartsWithFilter?: string; userIdsFilter?: string[] } = {}): PagedQuery<User> {
+    return new PagedQuery<User>(async (token, limit) => {
+      const page = await this.request<{ users: User[]; next: string }>('user.list', {
+        token,
+        limit,
+        nicknameStartsWith: params.nicknameStartsWithFilter,
+        userIds: params.userIdsFilter,
+      });
+      return { items: page.users, next: page.next };
+    }, params.limit ?? 20);
+  }
+
+  createMessageSearchQuery(params: MessageSearchQueryParams): PagedQuery<MessageRecord> {
+    return new PagedQuery<MessageRecord>(async (token, limit) => {
+      const page = await this.request<{ messages: MessageRecord[]; next: string }>('message.search', { ...params, limit, token });
+      return { items: page.messages, next: page.next };
+    }, params.limit ?? 20);
+  }
+
+  // ---- sending -------------------------------------------------------------------------------
+
+  /**
+   * Sends a message: the pending copy goes out at once; the call is retried across a reconnect
+   * under the same request id, so the service stores it once.
+   */
+  send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void): Promise<MessageRecord> {
+    const reqId = typeof params.reqId === 'string' && params.reqId ? params.reqId : newRequestId();
+    const pending = this.pendingMessage(channel, kind, { ...params, reqId });
+    try {
+      onPending?.(pending);
+    } catch (error) {
+      this.report('pending receiver failed', error);
+    }
+    this.emitLocal({ type: 'pending', channelUrl: channel.url, message: pending });
+    const wire = { ...params, reqId, channelUrl: channel.url, messageType: kind };
+    return this.deliver(wire).then(
+      (answer) => {
+        this.channelFromView(answer.channel);
+        this.emitLocal({ type: 'sent', channelUrl: channel.url, message: answer.message });
+        return answer.message;
+      },
+      (error: unknown) => {
+        const failure = errorOf(error);
+        const failed = { ...pending, sendingStatus: 'failed' as const, errorCode: failure.code };
+        this.emitLocal({ type: 'failed', channelUrl: channel.url, message: failed });
+        throw Object.assign(failure, { failedMessage: failed });
+      },
+    );
+  }
+
+  private async deliver(wire: Record<string, unknown>): Promise<{ message: MessageRecord; channel: ChannelView }> {
+    for (;;) {
+      if (this.state !== 'OPEN') {
+        if (!(await this.settled())) throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
+      }
+      try {
+        return await this.request<{ message: MessageRecord; channel: ChannelView }>('message.send', wire);
+      } catch (error) {
+        const failure = errorOf(error);
+        if (!RETRYABLE.has(failure.code) || (!this.reconnecting && this.state !== 'CONNECTING' && this.state !== 'OPEN')) throw failure;
+        // The answer may have been lost after the service stored the message; the same request id is resent.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    }
+  }
+
+  private pendingMessage(channel: BaseChannel, kind: SendKind, params: Record<string, unknown>): MessageRecord {
+    const sender = this.user ?? { userId: this.auth?.userId ?? '', nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} };
+    const mentionedIds = Array.isArray(params.mentionedUserIds) ? (params.mentionedUserIds as string[]) : [];
+    const members = channel instanceof GroupChannel ? channel.members : [];
+    const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : '');
+    const base = {
+      messageId: 0,
+      reqId: text('reqId'),
+      channelUrl: channel.url,
+      channelType: channel.channelType,
+      customType: text('customType'),
+      data: text('data'),
+      createdAt: Date.now(),
+      updatedAt: 0,
+      metaArrays: Array.isArray(params.metaArrays) ? (params.metaArrays as MessageRecord['metaArrays']) : [],
+      reactions: [],
+      mentionType: params.mentionType === 'channel' ? ('channel' as const) : ('users' as const),
+      mentionedUsers: mentionedIds.map((id) => members.find((m) => m.userId === id) ?? { userId: id, nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} }),
+      mentionedMessageTemplate: text('mentionedMessageTemplate'),
+      parentMessageId: typeof params.parentMessageId === 'number' ? params.parentMessageId : 0,
+      parentMessage: null,
+      sendingStatus: 'pending' as const,
+      errorCode: 0,
+      sender,
+    };
+    if (kind === 'file') {
+      return { ...base, messageType: 'file', url: text('url'), name: text('name'), size: typeof params.size === 'number' ? params.size : 0, type: text('type') };
+    }
+    return { ...base, messageType: 'user', message: text('message'), ogMetaData: null };
+  }
+
+  // ---- channels and events -------------------------------------------------------------------
+
+  channelFromView(view: ChannelView): GroupChannel | OpenChannel {
+    let channel = this.channels.get(view.url);
+    if (channel && channel.channelType === view.channelType) channel.apply(view);
+    else {
+      channel = view.channelType === 'group' ? new GroupChannel(this, view) : new OpenChannel(this, view);
+      this.channels.set(view.url, channel);
+    }
+    if (view.channelType === 'group' && view.myMemberState !== 'none') this.cache?.writeChannel(view);
+    return channel;
+  }
+
+  forgetChannel(url: string): void {
+    this.channels.delete(url);
+    this.cache?.removeChannel(url);
+  }
+
+  subscribe(listener: (event: LocalEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  report(message: string, detail?: unknown): void {
+    this.log('warn', message, detail);
+  }
+
+  private emitLocal(event: LocalEvent): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        this.report('collection listener failed', error);
+      }
+    }
+  }
+
+  private onInvalid(reason: string): void {
+    this.log('warn', `dropped a frame from the chat service: ${reason}`);
+    try {
+      this.params.onProtocolError?.(reason);
+    } catch {
+      // A failing reporter must not break the connection.
+    }
+  }
+
+  private onServerEvent(event: ServerEvent): void {
+    if (event.event === 'session.revoked') {
+      this.log('warn', `session revoked: ${event.data.reason}`);
+      this.generation += 1;
+      this.reconnecting = false;
+      this.closeTransport();
+      this.setState('CLOSED');
+      return;
+    }
+    const me = this.user?.userId;
+    let channel: GroupChannel | OpenChannel | null = null;
+    if (event.event === 'channel.deleted') this.forgetChannel(event.data.channelUrl);
+    else if (event.event === 'user.left' && event.data.user.userId === me) {
+      channel = this.channelFromView(event.data.channel);
+      this.forgetChannel(event.data.channel.url);
+    } else channel = this.channelFromView(event.data.channel);
+    if (event.event === 'typing.changed' && channel instanceof GroupChannel) channel.setTypingUsers(event.data.typingUsers);
+    this.emitLocal({ type: 'server', event });
+    this.dispatch(event, channel);
+  }
+
+  private dispatch(event: ServerEvent, channel: GroupChannel | OpenChannel | null): void {
+    const group = channel instanceof GroupChannel ? channel : null;
+    const open = channel instanceof OpenChannel ? channel : null;
+    const handlers: ChannelHandler<GroupChannel | OpenChannel>[] = group
+      ? this.groupChannel.listHandlers()
+      : open
+        ? (this.openChannel.listHandlers() as ChannelHandler<GroupChannel | OpenChannel>[])
+        : [...this.groupChannel.listHandlers(), ...this.openChannel.listHandlers()] as ChannelHandler<GroupChannel | OpenChannel>[];
+    const each = (run: (h: Record<string, ((...args: never[]) => void) | undefined>) => void) => {
+      for (const handler of handlers) {
+        try {
+          run(handler as unknown as Record<string, ((...args: never[]) => void) | undefined>);
+        } catch (error) {
+          this.report('channel handler failed', error);
+        }
+      }
+    };
+    const call = (name: string, ...args: unknown[]) => each((h) => (h[name] as ((...a: unknown[]) => void) | undefined)?.(...args));
+    const { data } = event as { data: Record<string, unknown> };
+    switch (event.event) {
+      case 'message.received':
+        return call('onMessageReceived', channel, event.data.message);
+      case 'message.updated':
+        return call('onMessageUpdated', channel, event.data.message);
+      case 'message.deleted':
+        return call('onMessageDeleted', channel, event.data.messageId);
+      case 'reaction.updated':
+        return call('onReactionUpdated', channel, event.data.reaction);
+      case 'typing.changed':
+        return call('onTypingStatusUpdated', channel);
+      case 'channel.changed':
+        if (open) each((h) => (h.onChannelParticipantCountChanged as ((c: OpenChannel[]) => void) | undefined)?.([open]));
+        return call('onChannelChanged', channel);
+      case 'channel.deleted':
+        return call('onChannelDeleted', event.data.channelUrl, event.data.channelType);
+      case 'channel.frozen':
+        return call('onChannelFrozen', channel);
+      case 'channel.unfrozen':
+        return call('onChannelUnfrozen', channel);
+      case 'read.updated':
+        return call('onUnreadMemberStatusUpdated', channel);
+      case 'delivery.updated':
+        return call('onUndeliveredMemberStatusUpdated', channel);
+      case 'metadata.changed':
+        return call('onMetaDataChanged', channel, event.data.metadata);
+      case 'operator.updated':
+        return call('onOperatorUpdated', channel, event.data.operators);
+      case 'user.invited':
+        return call('onUserReceivedInvitation', channel, event.data.inviter, event.data.invitees);
+      default: {
+        const names: Record<string, string> = {
+          'user.joined': 'onUserJoined',
+          'user.left': 'onUserLeft',
+          'user.entered': 'onUserEntered',
+          'user.exited': 'onUserExited',
+          'user.muted': 'onUserMuted',
+          'user.unmuted': 'onUserUnmuted',
+          'user.banned': 'onUserBanned',
+          'user.unbanned': 'onUserUnbanned',
+        };
+        const name = names[event.event];
+        if (name) call(name, channel, data.user);
+      }
+    }
+  }
+
+  private eachConnectionHandler(run: (handler: ConnectionHandler) => void): void {
+    for (const handler of [...this.connectionHandlers.values()]) {
+      try {
+        run(handler);
+      } catch (error) {
+        this.report('connection handler failed', error);
+      }
+    }
+  }
+
+  private log(level: LogLevel, message: string, detail?: unknown): void {
+    if (LEVELS.indexOf(level) > LEVELS.indexOf(this.logLevel) || this.logLevel === 'none') return;
+    const line = `[parley] ${message}`;
+    if (level === 'error') console.error(line, detail ?? '');
+    else if (level === 'warn') console.warn(line, detail ?? '');
+    else console.log(line, detail ?? '');
+  }
+}

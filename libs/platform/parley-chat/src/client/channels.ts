@@ -1,0 +1,431 @@
+import type {
+  ChannelType,
+  ChannelView,
+  Member,
+  MemberState,
+  MentionType,
+  MessageRecord,
+  MetaArray,
+  PushTriggerOption,
+  ReactionEvent,
+  Role,
+  User,
+} from '../records';
+import { MessageCollection, type MessageCollectionParams } from './collections';
+import type { ChatCore } from './core';
+import { PagedQuery } from './queries';
+
+export interface UserMessageCreateParams {
+  message: string;
+  customType?: string;
+  data?: string;
+  metaArrays?: MetaArray[];
+  mentionType?: MentionType;
+  mentionedUserIds?: string[];
+  mentionedMessageTemplate?: string;
+  parentMessageId?: number;
+}
+
+export interface FileMessageCreateParams {
+  /** The file's address once uploaded; a picked file's `uri` is used when no address is given. */
+  fileUrl?: string;
+  file?: { uri: string; name?: string; size?: number; type?: string };
+  fileName?: string;
+  fileSize?: number;
+  mimeType?: string;
+  customType?: string;
+  data?: string;
+  metaArrays?: MetaArray[];
+  mentionType?: MentionType;
+  mentionedUserIds?: string[];
+  mentionedMessageTemplate?: string;
+  parentMessageId?: number;
+}
+
+export interface UserMessageUpdateParams {
+  message?: string;
+  customType?: string;
+  data?: string;
+  mentionedUserIds?: string[];
+  mentionedMessageTemplate?: string;
+}
+
+export type FileMessageUpdateParams = Omit<UserMessageUpdateParams, 'message'>;
+
+export interface MessageListParams {
+  prevResultSize?: number;
+  nextResultSize?: number;
+  isInclusive?: boolean;
+  reverse?: boolean;
+  messageTypeFilter?: 'all' | 'user' | 'file' | 'admin';
+  customTypesFilter?: string[];
+  replyType?: 'none' | 'only_reply_to_channel' | 'all';
+  includeParentMessageInfo?: boolean;
+}
+
+export interface ChannelUpdateParams {
+  name?: string;
+  coverUrl?: string;
+  customType?: string;
+  data?: string;
+}
+
+const userIdOf = (user: User | string) => (typeof user === 'string' ? user : user.userId);
+
+/** What group and open channels share: messages, reactions, metadata and moderation. */
+export abstract class BaseChannel {
+  url = '';
+  abstract readonly channelType: ChannelType;
+  name = '';
+  coverUrl = '';
+  customType = '';
+  data = '';
+  createdAt = 0;
+  isFrozen = false;
+  operators: string[] = [];
+  myRole: Role = 'none';
+  myMutedState: 'muted' | 'unmuted' = 'unmuted';
+
+  constructor(protected readonly core: ChatCore, view: ChannelView) {
+    this.apply(view);
+  }
+
+  /** Takes the latest view of this channel from the service. */
+  apply(view: ChannelView): void {
+    this.url = view.url;
+    this.name = view.name;
+    this.coverUrl = view.coverUrl;
+    this.customType = view.customType;
+    this.data = view.data;
+    this.createdAt = view.createdAt;
+    this.isFrozen = view.isFrozen;
+    this.operators = [...view.operatorIds];
+    this.myRole = view.myRole;
+    this.myMutedState = view.myMutedState;
+  }
+
+  isGroupChannel(): this is GroupChannel {
+    return this.channelType === 'group';
+  }
+
+  isOpenChannel(): this is OpenChannel {
+    return this.channelType === 'open';
+  }
+
+  protected call<T>(method: string, params: Record<string, unknown> = {}): Promise<T> {
+    return this.core.request<T>(method, { channelUrl: this.url, ...params });
+  }
+
+  protected async callView(method: string, params: Record<string, unknown> = {}): Promise<this> {
+    const view = await this.call<ChannelView>(method, params);
+    this.core.channelFromView(view);
+    return this;
+  }
+
+  async refresh(): Promise<this> {
+    return this.callView('channel.get');
+  }
+
+  /** Sends a text message: `onPending` gets the local pending copy at once; the promise the stored one. */
+  sendUserMessage(params: UserMessageCreateParams, onPending?: (message: MessageRecord) => void): Promise<MessageRecord> {
+    return this.core.send(this as unknown as GroupChannel, 'user', { ...params }, onPending);
+  }
+
+  sendFileMessage(params: FileMessageCreateParams, onPending?: (message: MessageRecord) => void): Promise<MessageRecord> {
+    const url = params.fileUrl ?? params.file?.uri ?? '';
+    return this.core.send(
+      this as unknown as GroupChannel,
+      'file',
+      {
+        url,
+        name: params.fileName ?? params.file?.name ?? '',
+        size: params.fileSize ?? params.file?.size ?? 0,
+        type: params.mimeType ?? params.file?.type ?? '',
+        customType: params.customType,
+        data: params.data,
+        metaArrays: params.metaArrays,
+        mentionType: params.mentionType,
+        mentionedUserIds: params.mentionedUserIds,
+        mentionedMessageTemplate: params.mentionedMessageTemplate,
+        parentMessageId: params.parentMessageId,
+      },
+      onPending,
+    );
+  }
+
+  /** Sends a failed message again under its own request id, so the service stores it once. */
+  resendMessage(failed: MessageRecord, onPending?: (message: MessageRecord) => void): Promise<MessageRecord> {
+    const shared = {
+      reqId: failed.reqId,
+      customType: failed.customType,
+      data: failed.data,
+      metaArrays: failed.metaArrays,
+      mentionType: failed.mentionType,
+      mentionedUserIds: failed.mentionedUsers.map((u) => u.userId),
+      mentionedMessageTemplate: failed.mentionedMessageTemplate,
+      parentMessageId: failed.parentMessageId,
+    };
+    if (failed.messageType === 'file') {
+      return this.core.send(this as unknown as GroupChannel, 'file', { ...shared, url: failed.url, name: failed.name, size: failed.size, type: failed.type }, onPending);
+    }
+    if (failed.messageType === 'user') return this.core.send(this as unknown as GroupChannel, 'user', { ...shared, message: failed.message }, onPending);
+    return Promise.reject(new Error('Admin messages are not sent by clients'));
+  }
+
+  updateUserMessage(messageId: number, params: UserMessageUpdateParams): Promise<MessageRecord> {
+    return this.call<MessageRecord>('message.update', { messageId, ...params });
+  }
+
+  updateFileMessage(messageId: number, params: FileMessageUpdateParams): Promise<MessageRecord> {
+    return this.call<MessageRecord>('message.update', { messageId, ...params });
+  }
+
+  async deleteMessage(message: MessageRecord): Promise<void> {
+    await this.call('message.delete', { messageId: message.messageId });
+  }
+
+  getMessage(messageId: number): Promise<MessageRecord> {
+    return this.call<MessageRecord>('message.get', { messageId });
+  }
+
+  /** Messages around a point in time, oldest first (newest first with `reverse`). */
+  getMessagesByTimestamp(ts: number, params: MessageListParams = {}): Promise<MessageRecord[]> {
+    return this.call<MessageRecord[]>('message.list', {
+      ts,
+      prevLimit: params.prevResultSize ?? 20,
+      nextLimit: params.nextResultSize ?? 0,
+      inclusive: params.isInclusive ?? true,
+      reverse: params.reverse ?? false,
+      messageTypeFilter: params.messageTypeFilter ?? 'all',
+      customTypes: params.customTypesFilter,
+      replyType: params.replyType ?? 'all',
+      includeParentMessageInfo: params.includeParentMessageInfo ?? true,
+    });
+  }
+
+  addReaction(message: MessageRecord, key: string): Promise<ReactionEvent> {
+    return this.call<ReactionEvent>('reaction.add', { messageId: message.messageId, key });
+  }
+
+  deleteReaction(message: MessageRecord, key: string): Promise<ReactionEvent> {
+    return this.call<ReactionEvent>('reaction.delete', { messageId: message.messageId, key });
+  }
+
+  getMetaData(keys: string[]): Promise<Record<string, string>> {
+    return this.call('channel.metadata.get', { keys });
+  }
+
+  getAllMetaData(): Promise<Record<string, string>> {
+    return this.call('channel.metadata.get');
+  }
+
+  /** Adds or replaces the given metadata keys. */
+  updateMetaData(metadata: Record<string, string>): Promise<Record<string, string>> {
+    return this.call('channel.metadata.set', { metadata });
+  }
+
+  async deleteMetaData(key: string): Promise<void> {
+    await this.call('channel.metadata.delete', { key });
+  }
+
+  updateChannel(params: ChannelUpdateParams): Promise<this> {
+    return this.callView('channel.update', { ...params });
+  }
+
+  async delete(): Promise<void> {
+    await this.call('channel.delete');
+    this.core.forgetChannel(this.url);
+  }
+
+  freeze(): Promise<this> {
+    return this.callView('channel.freeze', { frozen: true });
+  }
+
+  unfreeze(): Promise<this> {
+    return this.callView('channel.freeze', { frozen: false });
+  }
+
+  addOperators(userIds: string[]): Promise<this> {
+    return this.callView('channel.operators.add', { userIds });
+  }
+
+  removeOperators(userIds: string[]): Promise<this> {
+    return this.callView('channel.operators.remove', { userIds });
+  }
+
+  muteUser(user: User | string): Promise<this> {
+    return this.callView('channel.mute', { userId: userIdOf(user) });
+  }
+
+  unmuteUser(user: User | string): Promise<this> {
+    return this.callView('channel.unmute', { userId: userIdOf(user) });
+  }
+
+  banUser(user: User | string): Promise<this> {
+    return this.callView('channel.ban', { userId: userIdOf(user) });
+  }
+
+  unbanUser(user: User | string): Promise<this> {
+    return this.callView('channel.unban', { userId: userIdOf(user) });
+  }
+
+  createOperatorListQuery(params: { limit?: number } = {}): PagedQuery<User> {
+    return this.userQuery('channel.operators.list', params.limit);
+  }
+
+  createMutedUserListQuery(params: { limit?: number } = {}): PagedQuery<User> {
+    return this.userQuery('channel.muted.list', params.limit);
+  }
+
+  createBannedUserListQuery(params: { limit?: number } = {}): PagedQuery<User> {
+    return this.userQuery('channel.banned.list', params.limit);
+  }
+
+  protected userQuery<T = User>(method: string, limit = 20, extra: Record<string, unknown> = {}): PagedQuery<T> {
+    return new PagedQuery<T>(async (token, size) => {
+      const page = await this.call<{ users: T[]; next: string }>(method, { token, limit: size, ...extra });
+      return { items: page.users, next: page.next };
+    }, limit);
+  }
+}
+
+export interface MemberListQueryParams {
+  limit?: number;
+  nicknameStartsWithFilter?: string;
+}
+
+export class GroupChannel extends BaseChannel {
+  readonly channelType = 'group' as const;
+  isBroadcast = false;
+  isSuper = false;
+  isDistinct = false;
+  isPublic = false;
+  memberCount = 0;
+  members: Member[] = [];
+  lastMessage: MessageRecord | null = null;
+  unreadMessageCount = 0;
+  unreadMentionCount = 0;
+  myMemberState: MemberState | 'none' = 'none';
+  myPushTriggerOption: PushTriggerOption = 'default';
+  messageOffsetTimestamp = 0;
+  private readStatus: ChannelView['readStatus'] = {};
+  private typingUsers: User[] = [];
+
+  override apply(view: ChannelView): void {
+    super.apply(view);
+    this.isBroadcast = view.isBroadcast;
+    this.isSuper = view.isSuper;
+    this.isDistinct = view.isDistinct;
+    this.isPublic = view.isPublic;
+    this.memberCount = view.memberCount;
+    this.members = view.members.map((m) => ({ ...m }));
+    this.lastMessage = view.lastMessage;
+    this.unreadMessageCount = view.unreadMessageCount;
+    this.unreadMentionCount = view.unreadMentionCount;
+    this.myMemberState = view.myMemberState;
+    this.myPushTriggerOption = view.myPushTriggerOption;
+    this.messageOffsetTimestamp = view.messageOffsetTimestamp;
+    this.readStatus = view.readStatus;
+  }
+
+  /** Sets the typing users from an event; the current user is never among them. */
+  setTypingUsers(users: User[]): void {
+    this.typingUsers = users;
+  }
+
+  getTypingUsers(): User[] {
+    return [...this.typingUsers];
+  }
+
+  isTyping(): boolean {
+    return this.typingUsers.length > 0;
+  }
+
+  async startTyping(): Promise<void> {
+    await this.call('typing.start');
+  }
+
+  async endTyping(): Promise<void> {
+    await this.call('typing.end');
+  }
+
+  markAsRead(): Promise<this> {
+    return this.callView('group.markAsRead');
+  }
+
+  markAsDelivered(): Promise<this> {
+    return this.callView('group.markAsDelivered');
+  }
+
+  /** Members other than the sender who have not read the message yet. */
+  getUnreadMemberCount(message: MessageRecord): number {
+    const senderId = message.sender?.userId;
+    return this.members.filter((m) => m.userId !== senderId && (this.readStatus[m.userId]?.lastReadAt ?? 0) < message.createdAt).length;
+  }
+
+  getUndeliveredMemberCount(message: MessageRecord): number {
+    const senderId = message.sender?.userId;
+    return this.members.filter((m) => {
+      if (m.userId === senderId) return false;
+      const status = this.readStatus[m.userId];
+      return Math.max(status?.lastDeliveredAt ?? 0, status?.lastReadAt ?? 0) < message.createdAt;
+    }).length;
+  }
+
+  setMyPushTriggerOption(option: PushTriggerOption): Promise<this> {
+    return this.callView('group.pushTrigger.set', { option });
+  }
+
+  async getMyPushTriggerOption(): Promise<PushTriggerOption> {
+    await this.refresh();
+    return this.myPushTriggerOption;
+  }
+
+  inviteWithUserIds(userIds: string[]): Promise<this> {
+    return this.callView('group.invite', { userIds });
+  }
+
+  join(): Promise<this> {
+    return this.callView('group.join');
+  }
+
+  async leave(): Promise<void> {
+    await this.call('group.leave');
+    this.core.forgetChannel(this.url);
+  }
+
+  /** Hides the history so far from the current user. */
+  resetMyHistory(): Promise<this> {
+    return this.callView('group.resetHistory');
+  }
+
+  createMemberListQuery(params: MemberListQueryParams = {}): PagedQuery<Member> {
+    return this.userQuery<Member>('group.members', params.limit, { nicknameStartsWith: params.nicknameStartsWithFilter });
+  }
+
+  createMessageCollection(params: MessageCollectionParams = {}): MessageCollection {
+    return new MessageCollection(this.core, this, params);
+  }
+}
+
+export class OpenChannel extends BaseChannel {
+  readonly channelType = 'open' as const;
+  participantCount = 0;
+
+  override apply(view: ChannelView): void {
+    super.apply(view);
+    this.participantCount = view.participantCount;
+  }
+
+  enter(): Promise<this> {
+    return this.callView('open.enter');
+  }
+
+  exit(): Promise<this> {
+    return this.callView('open.exit');
+  }
+
+  createParticipantListQuery(params: { limit?: number } = {}): PagedQuery<User> {
+    return this.userQuery('open.participants', params.limit);
+  }
+}

@@ -1,0 +1,27 @@
+import type { ServerEvent } from '../protocol';
+import type { ChannelView, MessageRecord, User } from '../records';
+import type { ChatCache } from './cache';
+import type { GroupChannel, OpenChannel } from './channels';
+
+/** What happens inside one client, for its collections. */
+export type LocalEvent =
+  | { type: 'server'; event: ServerEvent }
+  | { type: 'pending'; channelUrl: string; message: MessageRecord }
+  | { type: 'sent'; channelUrl: string; message: MessageRecord }
+  | { type: 'failed'; channelUrl: string; message: MessageRecord }
+  | { type: 'reconnected' };
+
+export type SendKind = 'user' | 'file';
+
+/** The client's inner operations that channels, modules and collections use. */
+export interface ChatCore {
+  readonly currentUser: User | null;
+  readonly isOnline: boolean;
+  readonly cache: ChatCache | null;
+  request<T>(method: string, params: Record<string, unknown>): Promise<T>;
+  channelFromView(view: ChannelView): GroupChannel | OpenChannel;
+  forgetChannel(url: string): void;
+  send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void): Promise<MessageRecord>;
+  subscribe(listener: (event: LocalEvent) => void): () => void;
+  report(message: string, detail?: unknown): void;
+}

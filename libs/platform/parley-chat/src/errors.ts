@@ -1,0 +1,40 @@
+/** Error of the chat service or of the client, with the service's numeric code. */
+export class ParleyError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ParleyError';
+  }
+}
+
+/** The codes this layer answers with. */
+export const ErrorCode = {
+  INVALID_PARAMETER: 400100,
+  NOT_AUTHORIZED: 400108,
+  NOT_FOUND: 400201,
+  UNIQUE_CONSTRAINT: 400202,
+  USER_DEACTIVATED: 400300,
+  USER_NOT_FOUND: 400301,
+  INVALID_TOKEN: 400302,
+  TOKEN_REVOKED: 400310,
+  CONNECTION_REQUIRED: 800101,
+  NETWORK_ERROR: 800120,
+  CONNECTION_CANCELED: 800102,
+  REQUEST_TIMEOUT: 800180,
+  MALFORMED_ANSWER: 800130,
+  NOT_A_MEMBER: 900020,
+  USER_MUTED: 900041,
+  CHANNEL_FROZEN: 900050,
+  USER_BANNED: 900100,
+} as const;
+
+export function errorOf(value: unknown): ParleyError {
+  if (value instanceof ParleyError) return value;
+  const record = value as { code?: unknown; message?: unknown } | null;
+  if (record && typeof record.code === 'number') {
+    return new ParleyError(record.code, typeof record.message === 'string' ? record.message : 'Chat service error');
+  }
+  return new ParleyError(ErrorCode.NETWORK_ERROR, value instanceof Error ? value.message : String(value));
+}

@@ -1,0 +1,141 @@
+import {
+  guards,
+  isApplicationInfo,
+  isChannelView,
+  isMessageRecord,
+  isReactionEvent,
+  isUser,
+  type ApplicationInfo,
+  type ChannelView,
+  type MessageRecord,
+  type ReactionEvent,
+  type User,
+} from './records';
+
+/**
+ * Frames between the client and the chat service, as JSON text over the socket:
+ *  - client: {id, method, params}; the first frame of a connection is the "connect" call;
+ *  - service: {id, result} or {id, error: {code, message}} for a call, {event, data} for an event.
+ */
+export interface CallFrame {
+  id: number;
+  method: string;
+  params: Record<string, unknown>;
+}
+
+export type AnswerFrame = { id: number; result: unknown } | { id: number; error: { code: number; message: string } };
+
+export interface EventFrame {
+  event: ServerEvent['event'];
+  data: unknown;
+}
+
+export interface ConnectResult {
+  user: User;
+  appInfo: ApplicationInfo;
+}
+
+export type ServerEvent =
+  | { event: 'message.received'; data: { channel: ChannelView; message: MessageRecord } }
+  | { event: 'message.updated'; data: { channel: ChannelView; message: MessageRecord } }
+  | { event: 'message.deleted'; data: { channel: ChannelView; messageId: number } }
+  | { event: 'reaction.updated'; data: { channel: ChannelView; reaction: ReactionEvent } }
+  | { event: 'typing.changed'; data: { channel: ChannelView; typingUsers: User[] } }
+  | { event: 'channel.changed'; data: { channel: ChannelView } }
+  | { event: 'channel.deleted'; data: { channelUrl: string; channelType: 'group' | 'open' } }
+  | { event: 'channel.frozen'; data: { channel: ChannelView } }
+  | { event: 'channel.unfrozen'; data: { channel: ChannelView } }
+  | { event: 'read.updated'; data: { channel: ChannelView } }
+  | { event: 'delivery.updated'; data: { channel: ChannelView } }
+  | { event: 'metadata.changed'; data: { channel: ChannelView; metadata: Record<string, string> } }
+  | { event: 'operator.updated'; data: { channel: ChannelView; operators: User[] } }
+  | { event: 'user.joined'; data: { channel: ChannelView; user: User } }
+  | { event: 'user.left'; data: { channel: ChannelView; user: User } }
+  | { event: 'user.invited'; data: { channel: ChannelView; inviter: User | null; invitees: User[] } }
+  | { event: 'user.entered'; data: { channel: ChannelView; user: User } }
+  | { event: 'user.exited'; data: { channel: ChannelView; user: User } }
+  | { event: 'user.muted'; data: { channel: ChannelView; user: User } }
+  | { event: 'user.unmuted'; data: { channel: ChannelView; user: User } }
+  | { event: 'user.banned'; data: { channel: ChannelView; user: User } }
+  | { event: 'user.unbanned'; data: { channel: ChannelView; user: User } }
+  | { event: 'session.revoked'; data: { reason: string } };
+
+const { isObject, isNumber, isText } = guards;
+
+const withChannel = (data: Record<string, unknown>) => isChannelView(data.channel);
+const withUser = (data: Record<string, unknown>) => withChannel(data) && isUser(data.user);
+
+const eventChecks: Record<ServerEvent['event'], (data: Record<string, unknown>) => boolean> = {
+  'message.received': (d) => withChannel(d) && isMessageRecord(d.message),
+  'message.updated': (d) => withChannel(d) && isMessageRecord(d.message),
+  'message.deleted': (d) => withChannel(d) && isNumber(d.messageId),
+  'reaction.updated': (d) => withChannel(d) && isReactionEvent(d.reaction),
+  'typing.changed': (d) => withChannel(d) && Array.isArray(d.typingUsers) && d.typingUsers.every(isUser),
+  'channel.changed': withChannel,
+  'channel.deleted': (d) => isText(d.channelUrl) && (d.channelType === 'group' || d.channelType === 'open'),
+  'channel.frozen': withChannel,
+  'channel.unfrozen': withChannel,
+  'read.updated': withChannel,
+  'delivery.updated': withChannel,
+  'metadata.changed': (d) => withChannel(d) && isObject(d.metadata),
+  'operator.updated': (d) => withChannel(d) && Array.isArray(d.operators) && d.operators.every(isUser),
+  'user.joined': withUser,
+  'user.left': withUser,
+  'user.invited': (d) => withChannel(d) && Array.isArray(d.invitees) && d.invitees.every(isUser),
+  'user.entered': withUser,
+  'user.exited': withUser,
+  'user.muted': withUser,
+  'user.unmuted': withUser,
+  'user.banned': withUser,
+  'user.unbanned': withUser,
+  'session.revoked': (d) => isText(d.reason),
+};
+
+export type ParsedFrame =
+  | { kind: 'answer'; frame: AnswerFrame }
+  | { kind: 'event'; event: ServerEvent }
+  | { kind: 'invalid'; reason: string };
+
+/** Reads one service frame; anything not well formed comes back as "invalid" with the reason. */
+export function parseServerFrame(text: string): ParsedFrame {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'invalid', reason: 'not JSON' };
+  }
+  if (!isObject(value)) return { kind: 'invalid', reason: 'not an object' };
+  if (isNumber(value.id)) {
+    if ('result' in value) return { kind: 'answer', frame: { id: value.id, result: value.result } };
+    const error = value.error;
+    if (isObject(error) && isNumber(error.code) && isText(error.message)) {
+      return { kind: 'answer', frame: { id: value.id, error: { code: error.code, message: error.message } } };
+    }
+    return { kind: 'invalid', reason: `answer ${value.id} has neither result nor error` };
+  }
+  if (isText(value.event)) {
+    const check = eventChecks[value.event as ServerEvent['event']];
+    if (!check) return { kind: 'invalid', reason: `unknown event "${value.event}"` };
+    if (!isObject(value.data) || !check(value.data)) return { kind: 'invalid', reason: `malformed "${value.event}" event` };
+    return { kind: 'event', event: { event: value.event, data: value.data } as ServerEvent };
+  }
+  return { kind: 'invalid', reason: 'neither an answer nor an event' };
+}
+
+export function isConnectResult(value: unknown): value is ConnectResult {
+  return isObject(value) && isUser(value.user) && isApplicationInfo(value.appInfo);
+}
+
+/** Reads one client frame on the service side. */
+export function parseCallFrame(text: string): CallFrame | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(value) || !isNumber(value.id) || !isText(value.method)) return null;
+  const params = value.params === undefined ? {} : value.params;
+  if (!isObject(params)) return null;
+  return { id: value.id, method: value.method, params };
+}

@@ -1,0 +1,255 @@
+/**
+ * Plain records of users, channels and messages as the chat service sends them. The service
+ * builds them; the client checks every one it receives with the guards below.
+ */
+
+export interface User {
+  userId: string;
+  nickname: string;
+  profileUrl: string;
+  plainProfileUrl: string;
+  metaData: Record<string, string>;
+}
+
+export type MemberState = 'joined' | 'invited';
+export type Role = 'operator' | 'none';
+export type PushTriggerOption = 'default' | 'all' | 'mention_only' | 'off';
+
+export interface Member extends User {
+  role: Role;
+  state: MemberState;
+  isMuted: boolean;
+}
+
+export interface MetaArray {
+  key: string;
+  value: string[];
+}
+
+export interface Reaction {
+  key: string;
+  userIds: string[];
+  updatedAt: number;
+}
+
+export interface OgMetaData {
+  title: string;
+  url: string;
+  description: string;
+  defaultImage?: { url: string; width?: number; height?: number };
+}
+
+export type SendingStatus = 'pending' | 'succeeded' | 'failed';
+export type MessageKind = 'user' | 'file' | 'admin';
+export type MentionType = 'users' | 'channel';
+export type ChannelType = 'group' | 'open';
+
+interface MessageBase {
+  messageId: number;
+  /** Client request id; the service stores one message per sender and request id. */
+  reqId: string;
+  channelUrl: string;
+  channelType: ChannelType;
+  customType: string;
+  data: string;
+  createdAt: number;
+  updatedAt: number;
+  metaArrays: MetaArray[];
+  reactions: Reaction[];
+  mentionType: MentionType;
+  mentionedUsers: User[];
+  mentionedMessageTemplate: string;
+  parentMessageId: number;
+  parentMessage: MessageRecord | null;
+  sendingStatus: SendingStatus;
+  /** Code of the failure of a failed send; 0 otherwise. */
+  errorCode: number;
+}
+
+export interface UserMessage extends MessageBase {
+  messageType: 'user';
+  message: string;
+  sender: User;
+  ogMetaData: OgMetaData | null;
+}
+
+export interface FileMessage extends MessageBase {
+  messageType: 'file';
+  sender: User;
+  url: string;
+  name: string;
+  size: number;
+  type: string;
+}
+
+export interface AdminMessage extends MessageBase {
+  messageType: 'admin';
+  message: string;
+  sender: null;
+}
+
+export type MessageRecord = UserMessage | FileMessage | AdminMessage;
+
+/** A channel as one user sees it: the per-user fields are that user's. */
+export interface ChannelView {
+  url: string;
+  channelType: ChannelType;
+  name: string;
+  coverUrl: string;
+  customType: string;
+  data: string;
+  createdAt: number;
+  isFrozen: boolean;
+  isBroadcast: boolean;
+  isSuper: boolean;
+  isDistinct: boolean;
+  isPublic: boolean;
+  memberCount: number;
+  members: Member[];
+  operatorIds: string[];
+  participantCount: number;
+  lastMessage: MessageRecord | null;
+  unreadMessageCount: number;
+  unreadMentionCount: number;
+  myRole: Role;
+  myMemberState: MemberState | 'none';
+  myPushTriggerOption: PushTriggerOption;
+  myMutedState: 'muted' | 'unmuted';
+  /** Messages created before this time are hidden from this user. */
+  messageOffsetTimestamp: number;
+  /** Per member: when they last read and when the channel was last delivered to them. */
+  readStatus: Record<string, { lastReadAt: number; lastDeliveredAt: number }>;
+}
+
+export interface ApplicationInfo {
+  emojiHash: string;
+  premiumFeatureList: string[];
+  applicationAttributes: string[];
+  uploadSizeLimit: number;
+}
+
+export interface Emoji {
+  key: string;
+  url: string;
+}
+
+export interface EmojiCategory {
+  id: number;
+  name: string;
+  url: string;
+  emojis: Emoji[];
+}
+
+export interface EmojiContainer {
+  emojiHash: string;
+  emojiCategories: EmojiCategory[];
+}
+
+export interface ReactionEvent {
+  messageId: number;
+  key: string;
+  userId: string;
+  operation: 'add' | 'delete';
+  updatedAt: number;
+}
+
+// ---- guards -------------------------------------------------------------------------------
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+
+export function isUser(value: unknown): value is User {
+  return isObject(value) && isText(value.userId) && isText(value.nickname) && isText(value.profileUrl) && isObject(value.metaData);
+}
+
+function isMember(value: unknown): value is Member {
+  return isUser(value) && isText((value as unknown as Member).role) && isText((value as unknown as Member).state);
+}
+
+function isReaction(value: unknown): value is Reaction {
+  return isObject(value) && isText(value.key) && isTextList(value.userIds) && isNumber(value.updatedAt);
+}
+
+function isMetaArray(value: unknown): value is MetaArray {
+  return isObject(value) && isText(value.key) && isTextList(value.value);
+}
+
+export function isMessageRecord(value: unknown): value is MessageRecord {
+  if (!isObject(value)) return false;
+  const base =
+    isNumber(value.messageId) &&
+    isText(value.reqId) &&
+    isText(value.channelUrl) &&
+    (value.channelType === 'group' || value.channelType === 'open') &&
+    isNumber(value.createdAt) &&
+    Array.isArray(value.metaArrays) &&
+    value.metaArrays.every(isMetaArray) &&
+    Array.isArray(value.reactions) &&
+    value.reactions.every(isReaction) &&
+    Array.isArray(value.mentionedUsers) &&
+    value.mentionedUsers.every(isUser) &&
+    (value.parentMessage === null || isMessageRecord(value.parentMessage));
+  if (!base) return false;
+  switch (value.messageType) {
+    case 'user':
+      return isText(value.message) && isUser(value.sender);
+    case 'file':
+      return isText(value.url) && isText(value.name) && isNumber(value.size) && isText(value.type) && isUser(value.sender);
+    case 'admin':
+      return isText(value.message) && value.sender === null;
+    default:
+      return false;
+  }
+}
+
+export function isChannelView(value: unknown): value is ChannelView {
+  return (
+    isObject(value) &&
+    isText(value.url) &&
+    (value.channelType === 'group' || value.channelType === 'open') &&
+    isText(value.name) &&
+    isNumber(value.createdAt) &&
+    isNumber(value.memberCount) &&
+    Array.isArray(value.members) &&
+    value.members.every(isMember) &&
+    isTextList(value.operatorIds) &&
+    (value.lastMessage === null || isMessageRecord(value.lastMessage)) &&
+    isNumber(value.unreadMessageCount) &&
+    isObject(value.readStatus)
+  );
+}
+
+export function isApplicationInfo(value: unknown): value is ApplicationInfo {
+  return (
+    isObject(value) &&
+    isText(value.emojiHash) &&
+    isTextList(value.premiumFeatureList) &&
+    isTextList(value.applicationAttributes)
+  );
+}
+
+export function isReactionEvent(value: unknown): value is ReactionEvent {
+  return (
+    isObject(value) &&
+    isNumber(value.messageId) &&
+    isText(value.key) &&
+    isText(value.userId) &&
+    (value.operation === 'add' || value.operation === 'delete')
+  );
+}
+
+export function isEmojiContainer(value: unknown): value is EmojiContainer {
+  return (
+    isObject(value) &&
+    isText(value.emojiHash) &&
+    Array.isArray(value.emojiCategories) &&
+    value.emojiCategories.every(
+      (c) => isObject(c) && isNumber(c.id) && Array.isArray(c.emojis) && c.emojis.every((e) => isObject(e) && isText(e.key) && isText(e.url)),
+    )
+  );
+}
+
+export const guards = { isObject, isText, isNumber, isTextList };

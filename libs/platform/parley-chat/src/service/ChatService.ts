@@ -1,0 +1,980 @@
+import { ErrorCode, ParleyError } from '../errors';
+import type { ConnectResult, ServerEvent } from '../protocol';
+import type {
+  ApplicationInfo,
+  ChannelView,
+  EmojiContainer,
+  Member,
+  MessageRecord,
+  PushTriggerOption,
+  ReactionEvent,
+  User,
+} from '../records';
+import * as p from './params';
+import { emptyState, readState, type ChannelRow, type MemberRow, type MessageRow, type ServiceState, type UserRow } from './state';
+
+/** Where a session's events go: a socket, or an in-memory client. */
+export interface SessionSink {
+  send(event: ServerEvent): void;
+  /** Ends the session from the service's side (drop, revoke). */
+  close(reason: string): void;
+}
+
+export interface Session {
+  readonly id: number;
+  readonly userId: string;
+}
+
+export interface ChatServiceOptions {
+  /** When true a connection needs a token issued for that user; when false any user id connects. */
+  requireToken: boolean;
+  now?: () => number;
+  /** Makes a new session token. */
+  randomToken?: () => string;
+  /** What is stored for a token; a one-way hash keeps tokens out of the stored state. */
+  hashToken?: (token: string) => string;
+  appInfo?: Partial<ApplicationInfo>;
+  emoji?: EmojiContainer;
+  /** Called after every change of the stored state. */
+  onChange?: () => void;
+  state?: ServiceState;
+}
+
+type Handler = (session: Session, params: p.Params) => unknown;
+
+interface Live {
+  session: Session;
+  sink: SessionSink;
+}
+
+const MAX_TIME = Number.MAX_SAFE_INTEGER;
+const forbidden = (message: string) => new ParleyError(ErrorCode.NOT_AUTHORIZED, message);
+const notFound = (message: string) => new ParleyError(ErrorCode.NOT_FOUND, message);
+
+function fallbackRandomToken(): string {
+  const bytes = new Uint8Array(24);
+  const source = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (source?.getRandomValues) source.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The chat service's model: users, group and open channels, members and moderation, messages
+ * with reactions, mentions and meta arrays, typing, read and delivery marks, unread counts and
+ * search. Every call is made as one user, and that user acts only in channels they belong to.
+ */
+export class ChatService {
+  private state: ServiceState;
+  private readonly now: () => number;
+  private readonly live = new Map<string, Live[]>();
+  private readonly participants = new Map<string, Set<string>>();
+  private readonly typing = new Map<string, Set<string>>();
+  private readonly handlers: Record<string, { run: Handler; changes: boolean }>;
+  private nextSession = 1;
+  private readonly appInfo: ApplicationInfo;
+  private readonly emoji: EmojiContainer;
+
+  constructor(private readonly options: ChatServiceOptions) {
+    this.state = options.state ? readState(options.state) : emptyState();
+    this.now = options.now ?? Date.now;
+    this.appInfo = {
+      emojiHash: options.emoji?.emojiHash ?? '',
+      premiumFeatureList: ['delivery_receipt'],
+      applicationAttributes: ['reactions', 'allow_broadcast_channel', 'allow_super_group_channel'],
+      uploadSizeLimit: 25 * 1024 * 1024,
+      ...options.appInfo,
+    };
+    this.emoji = options.emoji ?? { emojiHash: this.appInfo.emojiHash, emojiCategories: [] };
+    this.handlers = this.buildHandlers();
+  }
+
+  // ---- state and sessions ---------------------------------------------------------------
+
+  snapshot(): ServiceState {
+    return JSON.parse(JSON.stringify(this.state)) as ServiceState;
+  }
+
+  private changed(): void {
+    this.options.onChange?.();
+  }
+
+  private hash(token: string): string {
+    return this.options.hashToken ? this.options.hashToken(token) : token;
+  }
+
+  /** Issues a session token for the user (made when missing). */
+  issueToken(userId: string): string {
+    this.ensureUser(userId);
+    const token = (this.options.randomToken ?? fallbackRandomToken)();
+    this.state.tokens[this.hash(token)] = { userId, issuedAt: this.now() };
+    this.changed();
+    return token;
+  }
+
+  /** Opens a session for a user; fails with a connect code when the caller may not connect. */
+  connect(userId: unknown, token: unknown, sink: SessionSink): { session: Session; result: ConnectResult } {
+    if (typeof userId !== 'string' || userId === '' || userId.length > 256) {
+      throw new ParleyError(ErrorCode.INVALID_PARAMETER, '"userId" must be a non-empty text.');
+    }
+    if (this.options.requireToken) {
+      const issued = typeof token === 'string' && token !== '' ? this.state.tokens[this.hash(token)] : undefined;
+      if (!issued || issued.userId !== userId) throw new ParleyError(ErrorCode.INVALID_TOKEN, 'Invalid session token for this user.');
+    }
+    const user = this.ensureUser(userId);
+    if (user.deactivated) throw new ParleyError(ErrorCode.USER_DEACTIVATED, 'The user is deactivated.');
+    const session: Session = { id: this.nextSession++, userId };
+    const list = this.live.get(userId) ?? [];
+    list.push({ session, sink });
+    this.live.set(userId, list);
+    return { session, result: { user: this.presentUser(user), appInfo: { ...this.appInfo } } };
+  }
+
+  /** The session ended (socket closed or client gone). */
+  endSession(session: Session): void {
+    const list = (this.live.get(session.userId) ?? []).filter((l) => l.session.id !== session.id);
+    if (list.length) this.live.set(session.userId, list);
+    else {
+      this.live.delete(session.userId);
+      for (const [url, set] of this.participants) if (set.delete(session.userId)) this.touchParticipants(url);
+      for (const [url, set] of this.typing) if (set.delete(session.userId)) this.emitTyping(url);
+    }
+  }
+
+  /** Cuts every live session of a user, as a lost network would. */
+  dropSessions(userId: string): number {
+    const list = [...(this.live.get(userId) ?? [])];
+    list.forEach((l) => l.sink.close('dropped'));
+    return list.length;
+  }
+
+  /** Deactivates a user: their tokens stop working and live sessions are ended. */
+  deactivateUser(userId: string): void {
+    const user = this.state.users[userId];
+    if (!user) throw notFound(`User "${userId}" not found.`);
+    user.deactivated = true;
+    for (const [hash, issued] of Object.entries(this.state.tokens)) if (issued.userId === userId) delete this.state.tokens[hash];
+    this.changed();
+    (this.live.get(userId) ?? []).forEach((l) => {
+      l.sink.send({ event: 'session.revoked', data: { reason: 'deactivated' } });
+      l.sink.close('revoked');
+    });
+  }
+
+  connectedUserIds(): string[] {
+    return [...this.live.keys()];
+  }
+
+  /** Runs one call of a session. */
+  call(session: Session, method: string, params: p.Params): unknown {
+    const handler = Object.prototype.hasOwnProperty.call(this.handlers, method) ? this.handlers[method] : undefined;
+    if (!handler) throw new ParleyError(ErrorCode.INVALID_PARAMETER, `Unknown call "${method}".`);
+    const result = handler.run(session, params);
+    if (handler.changes) this.changed();
+    return result;
+  }
+
+  // ---- calls of the platform API (made by the service's own back end) -------------------
+
+  createUser(input: { userId: string; nickname: string; profileUrl?: string }): User {
+    if (this.state.users[input.userId]) {
+      throw new ParleyError(ErrorCode.UNIQUE_CONSTRAINT, `"user_id" violates a unique constraint: ${input.userId}.`);
+    }
+    const user = this.ensureUser(input.userId);
+    user.nickname = input.nickname;
+    user.profileUrl = input.profileUrl ?? '';
+    this.changed();
+    return this.presentUser(user);
+  }
+
+  findUser(userId: string): User | null {
+    const user = this.state.users[userId];
+    return user ? this.presentUser(user) : null;
+  }
+
+  /** A group channel made by the back end, with the members in the given order. */
+  createGroupChannelFor(userIds: string[], params: p.Params = {}): ChannelRow {
+    const row = this.newGroupChannel(userIds, params);
+    this.changed();
+    this.emitToChannel(row, (viewer) => ({ event: 'channel.changed', data: { channel: this.view(row, viewer) } }));
+    return row;
+  }
+
+  /** Sends a message as a member, or an admin message when no sender is given. */
+  sendAs(senderId: string | null, channelUrl: string, params: p.Params): MessageRow {
+    const row = this.channelRow(channelUrl, 'group');
+    const message = this.storeMessage(row, senderId, params);
+    this.changed();
+    return message;
+  }
+
+  groupChannelRows(): ChannelRow[] {
+    return Object.values(this.state.channels).filter((c) => c.channelType === 'group');
+  }
+
+  channelByUrl(url: string): ChannelRow | undefined {
+    return this.state.channels[url];
+  }
+
+  presentMessageRow(row: ChannelRow, message: MessageRow): MessageRecord {
+    return this.presentMessage(row, message, true);
+  }
+
+  // ---- rows --------------------------------------------------------------------------------
+
+  private ensureUser(userId: string): UserRow {
+    let user = this.state.users[userId];
+    if (!user) {
+      user = { userId, nickname: '', profileUrl: '', metaData: {}, createdAt: this.now(), deactivated: false, pushTokens: [] };
+      this.state.users[userId] = user;
+    }
+    return user;
+  }
+
+  private userRow(userId: string): UserRow {
+    const user = this.state.users[userId];
+    if (!user) throw notFound(`User "${userId}" not found.`);
+    return user;
+  }
+
+  private channelRow(url: string, type?: 'group' | 'open'): ChannelRow {
+    const row = this.state.channels[url];
+    if (!row || (type && row.channelType !== type)) throw notFound(`Channel "${url}" not found.`);
+    return row;
+  }
+
+  private member(row: ChannelRow, userId: string): MemberRow | undefined {
+    return row.members.find((m) => m.userId === userId);
+  }
+
+  /** The channel as seen by a caller who must belong to it (joined or invited member, or participant). */
+  private visibleChannel(session: Session, params: p.Params, key = 'channelUrl'): ChannelRow {
+    const row = this.channelRow(p.text(params, key));
+    if (row.channelType === 'group') {
+      if (!this.member(row, session.userId) && !row.isPublic) throw forbidden('Not a member of this channel.');
+    } else if (row.banned.includes(session.userId)) {
+      throw new ParleyError(ErrorCode.USER_BANNED, 'Banned from this channel.');
+    }
+    return row;
+  }
+
+  /** The channel, for a caller who has joined it (group) or entered it (open). */
+  private joinedChannel(session: Session, params: p.Params, key = 'channelUrl'): ChannelRow {
+    const row = this.channelRow(p.text(params, key));
+    if (row.channelType === 'group') {
+      if (this.member(row, session.userId)?.state !== 'joined') throw new ParleyError(ErrorCode.NOT_A_MEMBER, 'Not a member of this channel.');
+    } else if (!this.participants.get(row.url)?.has(session.userId)) {
+      throw new ParleyError(ErrorCode.NOT_A_MEMBER, 'Enter the open channel first.');
+    }
+    return row;
+  }
+
+  private operatorChannel(session: Session, params: p.Params): ChannelRow {
+    const row = this.channelRow(p.text(params, 'channelUrl'));
+    if (!row.operators.includes(session.userId)) {
+      // Without any operator, the joined members manage a group channel themselves.
+      const selfManaged = row.channelType === 'group' && row.operators.length === 0 && this.member(row, session.userId)?.state === 'joined';
+      if (!selfManaged) throw forbidden('Only an operator may do this.');
+    }
+    return row;
+  }
+
+  private newGroupChannel(userIds: string[], params: p.Params): ChannelRow {
+    const now = this.now();
+    const unique = [...new Set(userIds)];
+    unique.forEach((id) => this.ensureUser(id));
+    const url = `parley_group_channel_${this.state.nextChannel++}_${fallbackRandomToken().slice(0, 16)}`;
+    const operators = (p.optTextList(params, 'operatorUserIds') ?? []).filter((id) => unique.includes(id));
+    const row: ChannelRow = {
+      url,
+      channelType: 'group',
+      name: p.optText(params, 'name'),
+      coverUrl: p.optText(params, 'coverUrl'),
+      customType: p.optText(params, 'customType'),
+      data: p.optText(params, 'data'),
+      createdAt: now,
+      isDistinct: p.optBool(params, 'isDistinct', false),
+      isPublic: p.optBool(params, 'isPublic', false),
+      isBroadcast: p.optBool(params, 'isBroadcast', false),
+      isSuper: p.optBool(params, 'isSuper', false),
+      frozen: false,
+      members: unique.map((userId) => this.newMember(userId, now)),
+      operators,
+      muted: [],
+      banned: [],
+      metadata: {},
+      messages: [],
+      reqIndex: {},
+    };
+    this.state.channels[url] = row;
+    return row;
+  }
+
+  private newMember(userId: string, now: number): MemberRow {
+    return { userId, state: 'joined', joinedAt: now, lastReadAt: 0, lastDeliveredAt: 0, unread: 0, unreadMentions: 0, pushTrigger: 'default', offsetAt: 0 };
+  }
+
+  // ---- presenting ---------------------------------------------------------------------------
+
+  private presentUser(user: UserRow): User {
+    return { userId: user.userId, nickname: user.nickname, profileUrl: user.profileUrl, plainProfileUrl: user.profileUrl, metaData: { ...user.metaData } };
+  }
+
+  private userOf(userId: string): User {
+    const user = this.state.users[userId];
+    return user
+      ? this.presentUser(user)
+      : { userId, nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} };
+  }
+
+  private presentMember(row: ChannelRow, member: MemberRow): Member {
+    return {
+      ...this.userOf(member.userId),
+      role: row.operators.includes(member.userId) ? 'operator' : 'none',
+      state: member.state,
+      isMuted: row.muted.includes(member.userId),
+    };
+  }
+
+  private presentMessage(row: ChannelRow, message: MessageRow, withParent: boolean): MessageRecord {
+    const base = {
+      messageId: message.messageId,
+      reqId: message.reqId,
+      channelUrl: row.url,
+      channelType: row.channelType,
+      customType: message.customType,
+      data: message.data,
+      createdAt: message.createdAt,
+      updatedAt: message.updatedAt,
+      metaArrays: message.metaArrays.map((m) => ({ key: m.key, value: [...m.value] })),
+      reactions: message.reactions.map((r) => ({ key: r.key, userIds: [...r.userIds], updatedAt: r.updatedAt })),
+      mentionType: message.mentionType,
+      mentionedUsers: message.mentionedUserIds.map((id) => this.userOf(id)),
+      mentionedMessageTemplate: message.mentionedMessageTemplate,
+      parentMessageId: message.parentMessageId,
+      parentMessage: null as MessageRecord | null,
+      sendingStatus: 'succeeded' as const,
+      errorCode: 0,
+    };
+    if (withParent && message.parentMessageId) {
+      const parent = row.messages.find((m) => m.messageId === message.parentMessageId);
+      base.parentMessage = parent ? this.presentMessage(row, parent, false) : null;
+    }
+    if (message.messageType === 'admin') return { ...base, messageType: 'admin', message: message.message, sender: null };
+    const sender = this.userOf(message.senderId ?? '');
+    if (message.messageType === 'file' && message.file) return { ...base, messageType: 'file', sender, ...message.file };
+    return { ...base, messageType: 'user', message: message.message, sender, ogMetaData: message.ogMetaData };
+  }
+
+  private view(row: ChannelRow, viewerId: string): ChannelView {
+    const me = this.member(row, viewerId);
+    const offsetAt = me?.offsetAt ?? 0;
+    const last = row.messages.length ? row.messages[row.messages.length - 1] : undefined;
+    const readStatus: ChannelView['readStatus'] = {};
+    for (const m of row.members) readStatus[m.userId] = { lastReadAt: m.lastReadAt, lastDeliveredAt: m.lastDeliveredAt };
+    return {
+      url: row.url,
+      channelType: row.channelType,
+      name: row.name,
+      coverUrl: row.coverUrl,
+      customType: row.customType,
+      data: row.data,
+      createdAt: row.createdAt,
+      isFrozen: row.frozen,
+      isBroadcast: row.isBroadcast,
+      isSuper: row.isSuper,
+      isDistinct: row.isDistinct,
+      isPublic: row.isPublic,
+      memberCount: row.members.length,
+      members: row.members.map((m) => this.presentMember(row, m)),
+      operatorIds: [...row.operators],
+      participantCount: this.participants.get(row.url)?.size ?? 0,
+      lastMessage: last && last.createdAt >= offsetAt ? this.presentMessage(row, last, false) : null,
+      unreadMessageCount: me?.unread ?? 0,
+      unreadMentionCount: me?.unreadMentions ?? 0,
+      myRole: row.operators.includes(viewerId) ? 'operator' : 'none',
+      myMemberState: me?.state ?? 'none',
+      myPushTriggerOption: me?.pushTrigger ?? 'default',
+      myMutedState: row.muted.includes(viewerId) ? 'muted' : 'unmuted',
+      messageOffsetTimestamp: offsetAt,
+      readStatus,
+    };
+  }
+
+  // ---- events -------------------------------------------------------------------------------
+
+  /** Sends an event to every live session of the channel's audience, built per receiver. */
+  private emitToChannel(row: ChannelRow, build: (viewerId: string) => ServerEvent, extra: string[] = [], skipSession?: number): void {
+    const audience = new Set(
+      row.channelType === 'group'
+        ? row.members.map((m) => m.userId)
+        : [...(this.participants.get(row.url) ?? [])],
+    );
+    extra.forEach((id) => audience.add(id));
+    for (const userId of audience) {
+      const list = this.live.get(userId);
+      if (!list) continue;
+      const event = build(userId);
+      for (const l of list) if (l.session.id !== skipSession) l.sink.send(event);
+    }
+  }
+
+  private emitChannel(row: ChannelRow, event: 'channel.changed' | 'channel.frozen' | 'channel.unfrozen' | 'read.updated' | 'delivery.updated', extra: string[] = []): void {
+    this.emitToChannel(row, (viewer) => ({ event, data: { channel: this.view(row, viewer) } }) as ServerEvent, extra);
+  }
+
+  private emitUser(row: ChannelRow, event: 'user.joined' | 'user.left' | 'user.entered' | 'user.exited' | 'user.muted' | 'user.unmuted' | 'user.banned' | 'user.unbanned', userId: string, extra: string[] = []): void {
+    const user = this.userOf(userId);
+    this.emitToChannel(row, (viewer) => ({ event, data: { channel: this.view(row, viewer), user } }) as ServerEvent, extra);
+  }
+
+  private emitTyping(url: string): void {
+    const row = this.state.channels[url];
+    if (!row) return;
+    const typing = [...(this.typing.get(url) ?? [])];
+    this.emitToChannel(row, (viewer) => ({
+      event: 'typing.changed',
+      data: { channel: this.view(row, viewer), typingUsers: typing.filter((id) => id !== viewer).map((id) => this.userOf(id)) },
+    }));
+  }
+
+  private touchParticipants(url: string): void {
+    const row = this.state.channels[url];
+    if (row) this.emitChannel(row, 'channel.changed');
+  }
+
+  // ---- messages -----------------------------------------------------------------------------
+
+  private storeMessage(row: ChannelRow, senderId: string | null, params: p.Params, skipSession?: number): MessageRow {
+    const reqId = p.optText(params, 'reqId');
+    if (senderId && reqId) {
+      const existing = row.reqIndex[`${senderId}:${reqId}`];
+      const found = existing === undefined ? undefined : row.messages.find((m) => m.messageId === existing);
+      if (found) return found;
+    }
+    const messageType = senderId === null ? 'admin' : p.oneOf(params, 'messageType', ['user', 'file'] as const, 'user');
+    const file =
+      messageType === 'file'
+        ? {
+            url: p.text(params, 'url'),
+            name: p.optText(params, 'name'),
+            size: p.optInt(params, 'size', 0, 0, Number.MAX_SAFE_INTEGER),
+            type: p.optText(params, 'type'),
+          }
+        : null;
+    const text = messageType === 'file' ? '' : p.text(params, 'message');
+    const mentionType = p.oneOf(params, 'mentionType', ['users', 'channel'] as const, 'users');
+    const mentioned = (p.optTextList(params, 'mentionedUserIds') ?? []).filter((id) => this.state.users[id]);
+    const parentMessageId = p.optInt(params, 'parentMessageId', 0, 0, Number.MAX_SAFE_INTEGER);
+    if (parentMessageId && !row.messages.some((m) => m.messageId === parentMessageId)) throw notFound('Parent message not found.');
+    const last = row.messages[row.messages.length - 1];
+    // Strictly increasing times in a channel, so a time names one message.
+    const createdAt = Math.max(this.now(), last ? last.createdAt + 1 : 0);
+    const message: MessageRow = {
+      messageId: this.state.nextMessageId++,
+      reqId: reqId || `srv-${this.state.nextMessageId}`,
+      messageType,
+      senderId,
+      message: text,
+      customType: p.optText(params, 'customType'),
+      data: p.optText(params, 'data'),
+      createdAt,
+      updatedAt: 0,
+      metaArrays: p.metaArrays(params, 'metaArrays'),
+      reactions: [],
+      mentionType,
+      mentionedUserIds: [...new Set(mentioned)],
+      mentionedMessageTemplate: p.optText(params, 'mentionedMessageTemplate'),
+      parentMessageId,
+      ogMetaData: null,
+      file,
+    };
+    row.messages.push(message);
+    if (senderId && reqId) row.reqIndex[`${senderId}:${reqId}`] = message.messageId;
+    for (const member of row.members) {
+      if (member.userId === senderId) {
+        member.lastReadAt = createdAt;
+        continue;
+      }
+      member.unread += 1;
+      if (mentionType === 'channel' || message.mentionedUserIds.includes(member.userId)) member.unreadMentions += 1;
+    }
+    this.emitToChannel(
+      row,
+      (viewer) => ({ event: 'message.received', data: { channel: this.view(row, viewer), message: this.presentMessage(row, message, true) } }),
+      [],
+      skipSession,
+    );
+    return message;
+  }
+
+  private messageRow(row: ChannelRow, params: p.Params): MessageRow {
+    const id = p.optInt(params, 'messageId', 0, 1, Number.MAX_SAFE_INTEGER);
+    const message = row.messages.find((m) => m.messageId === id);
+    if (!message) throw notFound('Message not found.');
+    return message;
+  }
+
+  private messagesAround(row: ChannelRow, viewerId: string, params: p.Params): MessageRecord[] {
+    const ts = p.optNumber(params, 'ts', MAX_TIME);
+    const prevLimit = p.optInt(params, 'prevLimit', 20, 0, 200);
+    const nextLimit = p.optInt(params, 'nextLimit', 0, 0, 200);
+    const inclusive = p.optBool(params, 'inclusive', true);
+    const typeFilter = p.oneOf(params, 'messageTypeFilter', ['all', 'user', 'file', 'admin'] as const, 'all');
+    const replyType = p.oneOf(params, 'replyType', ['none', 'only_reply_to_channel', 'all'] as const, 'all');
+    const customTypes = p.optTextList(params, 'customTypes');
+    const offsetAt = this.member(row, viewerId)?.offsetAt ?? 0;
+    const wanted = (m: MessageRow) =>
+      m.createdAt >= offsetAt &&
+      (typeFilter === 'all' || m.messageType === typeFilter) &&
+      (replyType !== 'none' || m.parentMessageId === 0) &&
+      (!customTypes || customTypes.includes(m.customType));
+    const list = row.messages;
+    // First index whose time is >= ts (messages are in time order).
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid].createdAt < ts) lo = mid + 1;
+      else hi = mid;
+    }
+    const before: MessageRow[] = [];
+    for (let i = lo - 1; i >= 0 && before.length < prevLimit; i -= 1) if (wanted(list[i])) before.unshift(list[i]);
+    const at: MessageRow[] = [];
+    let start = lo;
+    if (lo < list.length && list[lo].createdAt === ts) {
+      if (inclusive && wanted(list[lo])) at.push(list[lo]);
+      start = lo + 1;
+    }
+    const after: MessageRow[] = [];
+    for (let i = start; i < list.length && after.length < nextLimit; i += 1) if (wanted(list[i])) after.push(list[i]);
+    const withParent = p.optBool(params, 'includeParentMessageInfo', true);
+    const result = [...before, ...at, ...after].map((m) => this.presentMessage(row, m, withParent));
+    return p.optBool(params, 'reverse', false) ? result.reverse() : result;
+  }
+
+  private canSend(row: ChannelRow, userId: string): void {
+    if (row.muted.includes(userId)) throw new ParleyError(ErrorCode.USER_MUTED, 'You are muted in this channel.');
+    if (row.frozen && !row.operators.includes(userId)) throw new ParleyError(ErrorCode.CHANNEL_FROZEN, 'The channel is frozen.');
+    if (row.isBroadcast && !row.operators.includes(userId)) throw forbidden('Only operators send in a broadcast channel.');
+  }
+
+  // ---- the call table -----------------------------------------------------------------------
+
+  private buildHandlers(): Record<string, { run: Handler; changes: boolean }> {
+    const read = (run: Handler) => ({ run, changes: false });
+    const write = (run: Handler) => ({ run, changes: true });
+
+    return {
+      'app.info': read(() => ({ ...this.appInfo })),
+      'emoji.all': read(() => JSON.parse(JSON.stringify(this.emoji)) as EmojiContainer),
+
+      'user.update': write((s, params) => {
+        const user = this.userRow(s.userId);
+        if (params.nickname !== undefined) user.nickname = p.optText(params, 'nickname');
+        if (params.profileUrl !== undefined) user.profileUrl = p.optText(params, 'profileUrl');
+        return this.presentUser(user);
+      }),
+      'user.list': read((_s, params) => {
+        const prefix = p.optText(params, 'nicknameStartsWith').toLowerCase();
+        const ids = p.optTextList(params, 'userIds');
+        const users = Object.values(this.state.users).filter(
+          (u) => !u.deactivated && (!ids || ids.includes(u.userId)) && u.nickname.toLowerCase().startsWith(prefix),
+        );
+        const { items, next } = p.page(users, params);
+        return { users: items.map((u) => this.presentUser(u)), next };
+      }),
+      'push.register': write((s, params) => {
+        const user = this.userRow(s.userId);
+        const type = p.oneOf(params, 'type', ['fcm', 'apns'] as const, 'fcm');
+        const token = p.text(params, 'token');
+        if (!user.pushTokens.some((t) => t.type === type && t.token === token)) user.pushTokens.push({ type, token });
+        return { registered: true };
+      }),
+      'push.unregister': write((s, params) => {
+        const user = this.userRow(s.userId);
+        const token = p.text(params, 'token');
+        user.pushTokens = user.pushTokens.filter((t) => t.token !== token);
+        return { registered: false };
+      }),
+
+      'group.create': write((s, params) => {
+        const invited = p.optTextList(params, 'invitedUserIds') ?? [];
+        const ids = [s.userId, ...invited.filter((id) => id !== s.userId)];
+        if (p.optBool(params, 'isDistinct', false)) {
+          const same = this.groupChannelRows().find(
+            (c) => c.isDistinct && c.members.length === ids.length && ids.every((id) => c.members.some((m) => m.userId === id)),
+          );
+          if (same) return this.view(same, s.userId);
+        }
+        const row = this.newGroupChannel(ids, params);
+        this.emitChannel(row, 'channel.changed');
+        return this.view(row, s.userId);
+      }),
+      'channel.get': read((s, params) => this.view(this.visibleChannel(s, params), s.userId)),
+      'group.list': read((s, params) => {
+        const includeEmpty = p.optBool(params, 'includeEmpty', false);
+        const stateFilter = p.oneOf(params, 'memberStateFilter', ['all', 'joined_only', 'invited_only'] as const, 'all');
+        const nameContains = p.optText(params, 'channelNameContains').toLowerCase();
+        const nicknameContains = p.optText(params, 'nicknameContains').toLowerCase();
+        const customTypes = p.optTextList(params, 'customTypes');
+        const urls = p.optTextList(params, 'channelUrls');
+        const order = p.oneOf(params, 'order', ['latest_last_message', 'chronological', 'channel_name_alphabetical'] as const, 'latest_last_message');
+        const rows = this.groupChannelRows().filter((row) => {
+          const me = this.member(row, s.userId);
+          if (!me) return false;
+          if (stateFilter === 'joined_only' && me.state !== 'joined') return false;
+          if (stateFilter === 'invited_only' && me.state !== 'invited') return false;
+          if (!includeEmpty && !row.messages.some((m) => m.createdAt >= me.offsetAt)) return false;
+          if (nameContains && !row.name.toLowerCase().includes(nameContains)) return false;
+          if (nicknameContains && !row.members.some((m) => m.userId !== s.userId && this.userOf(m.userId).nickname.toLowerCase().includes(nicknameContains))) return false;
+          if (customTypes && !customTypes.includes(row.customType)) return false;
+          if (urls && !urls.includes(row.url)) return false;
+          return true;
+        });
+        const lastAt = (row: ChannelRow) => (row.messages.length ? row.messages[row.messages.length - 1].createdAt : row.createdAt);
+        if (order === 'latest_last_message') rows.sort((a, b) => lastAt(b) - lastAt(a));
+        else if (order === 'chronological') rows.sort((a, b) => b.createdAt - a.createdAt);
+        else rows.sort((a, b) => a.name.localeCompare(b.name));
+        const { items, next } = p.page(rows, params);
+        return { channels: items.map((row) => this.view(row, s.userId)), next };
+      }),
+      'group.unreadTotal': read((s) =>
+        this.groupChannelRows().reduce((sum, row) => {
+          const me = this.member(row, s.userId);
+          return me?.state === 'joined' ? sum + me.unread : sum;
+        }, 0),
+      ),
+      'group.invite': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        const ids = p.optTextList(params, 'userIds') ?? [];
+        const added = ids.filter((id) => !this.member(row, id) && !row.banned.includes(id));
+        const now = this.now();
+        added.forEach((id) => {
+          this.ensureUser(id);
+          row.members.push(this.newMember(id, now));
+        });
+        added.forEach((id) => this.emitUser(row, 'user.joined', id));
+        return this.view(row, s.userId);
+      }),
+      'group.join': write((s, params) => {
+        const row = this.channelRow(p.text(params, 'channelUrl'), 'group');
+        if (row.banned.includes(s.userId)) throw new ParleyError(ErrorCode.USER_BANNED, 'Banned from this channel.');
+        const me = this.member(row, s.userId);
+        if (!me && !row.isPublic) throw forbidden('Not a member of this channel.');
+        if (me) me.state = 'joined';
+        else row.members.push(this.newMember(s.userId, this.now()));
+        this.emitUser(row, 'user.joined', s.userId);
+        return this.view(row, s.userId);
+      }),
+      'group.leave': write((s, params) => {
+        const row = this.channelRow(p.text(params, 'channelUrl'), 'group');
+        if (!this.member(row, s.userId)) throw new ParleyError(ErrorCode.NOT_A_MEMBER, 'Not a member of this channel.');
+        row.members = row.members.filter((m) => m.userId !== s.userId);
+        row.operators = row.operators.filter((id) => id !== s.userId);
+        this.emitUser(row, 'user.left', s.userId, [s.userId]);
+        return { left: true };
+      }),
+      'group.markAsRead': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        const me = this.member(row, s.userId) as MemberRow;
+        me.lastReadAt = this.now();
+        me.unread = 0;
+        me.unreadMentions = 0;
+        this.emitChannel(row, 'read.updated');
+        return this.view(row, s.userId);
+      }),
+      'group.markAsDelivered': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        (this.member(row, s.userId) as MemberRow).lastDeliveredAt = this.now();
+        this.emitChannel(row, 'delivery.updated');
+        return this.view(row, s.userId);
+      }),
+      'group.pushTrigger.set': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        const option = p.oneOf(params, 'option', ['default', 'all', 'mention_only', 'off'] as const, 'default') as PushTriggerOption;
+        (this.member(row, s.userId) as MemberRow).pushTrigger = option;
+        return this.view(row, s.userId);
+      }),
+      'group.resetHistory': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        const me = this.member(row, s.userId) as MemberRow;
+        me.offsetAt = this.now();
+        me.unread = 0;
+        me.unreadMentions = 0;
+        return this.view(row, s.userId);
+      }),
+      'group.members': read((s, params) => {
+        const row = this.visibleChannel(s, params);
+        const prefix = p.optText(params, 'nicknameStartsWith').toLowerCase();
+        const members = row.members.filter((m) => this.userOf(m.userId).nickname.toLowerCase().startsWith(prefix));
+        const { items, next } = p.page(members, params);
+        return { users: items.map((m) => this.presentMember(row, m)), next };
+      }),
+
+      'open.create': write((s, params) => {
+        const url = `parley_open_channel_${this.state.nextChannel++}_${fallbackRandomToken().slice(0, 16)}`;
+        const operators = p.optTextList(params, 'operatorUserIds') ?? [s.userId];
+        operators.forEach((id) => this.ensureUser(id));
+        const row: ChannelRow = {
+          url,
+          channelType: 'open',
+          name: p.optText(params, 'name'),
+          coverUrl: p.optText(params, 'coverUrl'),
+          customType: p.optText(params, 'customType'),
+          data: p.optText(params, 'data'),
+          createdAt: this.now(),
+          isDistinct: false,
+          isPublic: true,
+          isBroadcast: false,
+          isSuper: false,
+          frozen: false,
+          members: [],
+          operators: [...new Set(operators)],
+          muted: [],
+          banned: [],
+          metadata: {},
+          messages: [],
+          reqIndex: {},
+        };
+        this.state.channels[url] = row;
+        return this.view(row, s.userId);
+      }),
+      'open.list': read((s, params) => {
+        const keyword = p.optText(params, 'nameKeyword').toLowerCase();
+        const rows = Object.values(this.state.channels)
+          .filter((c) => c.channelType === 'open' && c.name.toLowerCase().includes(keyword))
+          .sort((a, b) => b.createdAt - a.createdAt);
+        const { items, next } = p.page(rows, params);
+        return { channels: items.map((row) => this.view(row, s.userId)), next };
+      }),
+      'open.enter': read((s, params) => {
+        const row = this.channelRow(p.text(params, 'channelUrl'), 'open');
+        if (row.banned.includes(s.userId)) throw new ParleyError(ErrorCode.USER_BANNED, 'Banned from this channel.');
+        const set = this.participants.get(row.url) ?? new Set<string>();
+        set.add(s.userId);
+        this.participants.set(row.url, set);
+        this.emitUser(row, 'user.entered', s.userId);
+        return this.view(row, s.userId);
+      }),
+      'open.exit': read((s, params) => {
+        const row = this.channelRow(p.text(params, 'channelUrl'), 'open');
+        if (this.participants.get(row.url)?.delete(s.userId)) this.emitUser(row, 'user.exited', s.userId, [s.userId]);
+        return this.view(row, s.userId);
+      }),
+      'open.participants': read((s, params) => {
+        const row = this.joinedChannel(s, params);
+        const { items, next } = p.page([...(this.participants.get(row.url) ?? [])], params);
+        return { users: items.map((id) => this.userOf(id)), next };
+      }),
+
+      'channel.update': write((s, params) => {
+        const row = this.operatorChannel(s, params);
+        if (params.name !== undefined) row.name = p.optText(params, 'name');
+        if (params.coverUrl !== undefined) row.coverUrl = p.optText(params, 'coverUrl');
+        if (params.customType !== undefined) row.customType = p.optText(params, 'customType');
+        if (params.data !== undefined) row.data = p.optText(params, 'data');
+        this.emitChannel(row, 'channel.changed');
+        return this.view(row, s.userId);
+      }),
+      'channel.delete': write((s, params) => {
+        const row = this.operatorChannel(s, params);
+        const audience = row.channelType === 'group' ? row.members.map((m) => m.userId) : [...(this.participants.get(row.url) ?? [])];
+        delete this.state.channels[row.url];
+        this.participants.delete(row.url);
+        this.typing.delete(row.url);
+        for (const userId of audience) {
+          for (const l of this.live.get(userId) ?? []) {
+            l.sink.send({ event: 'channel.deleted', data: { channelUrl: row.url, channelType: row.channelType } });
+          }
+        }
+        return { deleted: true };
+      }),
+      'channel.freeze': write((s, params) => {
+        const row = this.operatorChannel(s, params);
+        const frozen = p.optBool(params, 'frozen', true);
+        row.frozen = frozen;
+        this.emitChannel(row, frozen ? 'channel.frozen' : 'channel.unfrozen');
+        return this.view(row, s.userId);
+      }),
+      'channel.operators.add': write((s, params) => {
+        const row = this.operatorChannel(s, params);
+        const ids = p.optTextList(params, 'userIds') ?? [];
+        ids.forEach((id) => this.ensureUser(id));
+        row.operators = [...new Set([...row.operators, ...ids])];
+        this.emitOperators(row);
+        return this.view(row, s.userId);
+      }),
+      'channel.operators.remove': write((s, params) => {
+        const row = this.operatorChannel(s, params);
+        const ids = p.optTextList(params, 'userIds') ?? [];
+        row.operators = row.operators.filter((id) => !ids.includes(id));
+        this.emitOperators(row);
+        return this.view(row, s.userId);
+      }),
+      'channel.operators.list': read((s, params) => this.userPage(this.visibleChannel(s, params).operators, params)),
+      'channel.mute': write((s, params) => this.moderate(s, params, 'muted', true)),
+      'channel.unmute': write((s, params) => this.moderate(s, params, 'muted', false)),
+      'channel.muted.list': read((s, params) => this.userPage(this.visibleChannel(s, params).muted, params)),
+      'channel.ban': write((s, params) => this.moderate(s, params, 'banned', true)),
+      'channel.unban': write((s, params) => this.moderate(s, params, 'banned', false)),
+      'channel.banned.list': read((s, params) => this.userPage(this.operatorChannel(s, params).banned, params)),
+      'channel.metadata.get': read((s, params) => {
+        const row = this.visibleChannel(s, params);
+        const keys = p.optTextList(params, 'keys');
+        return keys ? Object.fromEntries(keys.filter((k) => k in row.metadata).map((k) => [k, row.metadata[k]])) : { ...row.metadata };
+      }),
+      'channel.metadata.set': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        Object.assign(row.metadata, p.textRecord(params, 'metadata'));
+        this.emitMetadata(row);
+        return { ...row.metadata };
+      }),
+      'channel.metadata.delete': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        delete row.metadata[p.text(params, 'key')];
+        this.emitMetadata(row);
+        return { ...row.metadata };
+      }),
+      'typing.start': read((s, params) => this.setTyping(s, params, true)),
+      'typing.end': read((s, params) => this.setTyping(s, params, false)),
+
+      'message.send': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        this.canSend(row, s.userId);
+        const message = this.storeMessage(row, s.userId, params, s.id);
+        return { message: this.presentMessage(row, message, true), channel: this.view(row, s.userId) };
+      }),
+      'message.update': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        const message = this.messageRow(row, params);
+        if (message.senderId !== s.userId) throw forbidden('Only the sender may edit a message.');
+        this.canSend(row, s.userId);
+        if (message.messageType === 'user' && params.message !== undefined) message.message = p.text(params, 'message');
+        if (params.customType !== undefined) message.customType = p.optText(params, 'customType');
+        if (params.data !== undefined) message.data = p.optText(params, 'data');
+        if (params.mentionedUserIds !== undefined) message.mentionedUserIds = (p.optTextList(params, 'mentionedUserIds') ?? []).filter((id) => this.state.users[id]);
+        if (params.mentionedMessageTemplate !== undefined) message.mentionedMessageTemplate = p.optText(params, 'mentionedMessageTemplate');
+        message.updatedAt = Math.max(this.now(), message.createdAt + 1);
+        this.emitMessageUpdated(row, message);
+        return this.presentMessage(row, message, true);
+      }),
+      'message.delete': write((s, params) => {
+        const row = this.joinedChannel(s, params);
+        const message = this.messageRow(row, params);
+        if (message.senderId !== s.userId && !row.operators.includes(s.userId)) throw forbidden('Only the sender or an operator may delete a message.');
+        row.messages = row.messages.filter((m) => m !== message);
+        this.emitToChannel(row, (viewer) => ({ event: 'message.deleted', data: { channel: this.view(row, viewer), messageId: message.messageId } }));
+        return { deleted: true };
+      }),
+      'message.get': read((s, params) => {
+        const row = this.visibleChannel(s, params);
+        return this.presentMessage(row, this.messageRow(row, params), true);
+      }),
+      'message.list': read((s, params) => {
+        const row = this.visibleChannel(s, params);
+        return this.messagesAround(row, s.userId, params);
+      }),
+      'message.search': read((s, params) => this.search(s, params)),
+      'reaction.add': write((s, params) => this.react(s, params, 'add')),
+      'reaction.delete': write((s, params) => this.react(s, params, 'delete')),
+    };
+  }
+
+  private userPage(ids: string[], params: p.Params) {
+    const { items, next } = p.page(ids, params);
+    return { users: items.map((id) => this.userOf(id)), next };
+  }
+
+  private emitOperators(row: ChannelRow): void {
+    const operators = row.operators.map((id) => this.userOf(id));
+    this.emitToChannel(row, (viewer) => ({ event: 'operator.updated', data: { channel: this.view(row, viewer), operators } }));
+  }
+
+  private emitMetadata(row: ChannelRow): void {
+    this.emitToChannel(row, (viewer) => ({ event: 'metadata.changed', data: { channel: this.view(row, viewer), metadata: { ...row.metadata } } }));
+  }
+
+  private emitMessageUpdated(row: ChannelRow, message: MessageRow): void {
+    this.emitToChannel(row, (viewer) => ({ event: 'message.updated', data: { channel: this.view(row, viewer), message: this.presentMessage(row, message, true) } }));
+  }
+
+  private moderate(s: Session, params: p.Params, list: 'muted' | 'banned', on: boolean) {
+    const row = this.operatorChannel(s, params);
+    const userId = p.text(params, 'userId');
+    this.ensureUser(userId);
+    const had = row[list].includes(userId);
+    if (on && !had) row[list].push(userId);
+    if (!on) row[list] = row[list].filter((id) => id !== userId);
+    const extra = [userId];
+    if (list === 'banned' && on) {
+      row.members = row.members.filter((m) => m.userId !== userId);
+      row.operators = row.operators.filter((id) => id !== userId);
+      this.participants.get(row.url)?.delete(userId);
+    }
+    const event = list === 'muted' ? (on ? 'user.muted' : 'user.unmuted') : on ? 'user.banned' : 'user.unbanned';
+    this.emitUser(row, event, userId, extra);
+    return this.view(row, s.userId);
+  }
+
+  private setTyping(s: Session, params: p.Params, on: boolean) {
+    const row = this.joinedChannel(s, params);
+    const set = this.typing.get(row.url) ?? new Set<string>();
+    const before = set.has(s.userId);
+    if (on) set.add(s.userId);
+    else set.delete(s.userId);
+    this.typing.set(row.url, set);
+    if (before !== on) this.emitTyping(row.url);
+    return { typing: on };
+  }
+
+  private react(s: Session, params: p.Params, operation: 'add' | 'delete'): ReactionEvent {
+    const row = this.joinedChannel(s, params);
+    const message = this.messageRow(row, params);
+    const key = p.text(params, 'key');
+    const now = this.now();
+    let reaction = message.reactions.find((r) => r.key === key);
+    if (operation === 'add') {
+      if (!reaction) {
+        reaction = { key, userIds: [], updatedAt: now };
+        message.reactions.push(reaction);
+      }
+      if (!reaction.userIds.includes(s.userId)) reaction.userIds.push(s.userId);
+      reaction.updatedAt = now;
+    } else if (reaction) {
+      reaction.userIds = reaction.userIds.filter((id) => id !== s.userId);
+      reaction.updatedAt = now;
+      if (!reaction.userIds.length) message.reactions = message.reactions.filter((r) => r !== reaction);
+    }
+    const event: ReactionEvent = { messageId: message.messageId, key, userId: s.userId, operation, updatedAt: now };
+    this.emitToChannel(row, (viewer) => ({ event: 'reaction.updated', data: { channel: this.view(row, viewer), reaction: event } }));
+    return event;
+  }
+
+  private search(s: Session, params: p.Params) {
+    const keyword = p.text(params, 'keyword');
+    const order = p.oneOf(params, 'order', ['score', 'ts'] as const, 'score');
+    const reverse = p.optBool(params, 'reverse', false);
+    const exact = p.optBool(params, 'exactMatch', false);
+    const from = p.optNumber(params, 'messageTimestampFrom', 0);
+    const to = p.optNumber(params, 'messageTimestampTo', MAX_TIME);
+    const channelUrl = p.optText(params, 'channelUrl');
+    const rows = channelUrl ? [this.joinedChannel(s, params)] : this.groupChannelRows().filter((r) => this.member(r, s.userId)?.state === 'joined');
+    const needle = keyword.toLowerCase();
+    const wordPattern = new RegExp(`(^|\\s)${needle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+    const found: { row: ChannelRow; message: MessageRow; score: number }[] = [];
+    for (const row of rows) {
+      const offsetAt = this.member(row, s.userId)?.offsetAt ?? 0;
+      for (const message of row.messages) {
+        if (message.messageType !== 'user' || message.createdAt < Math.max(from, offsetAt) || message.createdAt > to) continue;
+        const body = message.message.toLowerCase();
+        if (exact ? !wordPattern.test(body) : !body.includes(needle)) continue;
+        found.push({ row, message, score: body.split(needle).length - 1 });
+      }
+    }
+    found.sort((a, b) => (order === 'score' ? b.score - a.score || b.message.createdAt - a.message.createdAt : b.message.createdAt - a.message.createdAt));
+    if (reverse) found.reverse();
+    const { items, next } = p.page(found, params);
+    return { messages: items.map((f) => this.presentMessage(f.row, f.message, true)), next };
+  }
+}

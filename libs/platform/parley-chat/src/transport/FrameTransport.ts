@@ -1,0 +1,164 @@
+import { ErrorCode, ParleyError } from '../errors';
+import { isConnectResult, parseServerFrame, type ConnectResult } from '../protocol';
+import type { Transport, TransportListener } from './Transport';
+
+/** A text pipe to the service: a socket, or the in-memory service. */
+export interface Pipe {
+  send(text: string): void;
+  close(): void;
+}
+
+export interface PipeHandlers {
+  onOpen(): void;
+  onMessage(text: string): void;
+  onClose(reason: string): void;
+}
+
+export type PipeOpener = (handlers: PipeHandlers) => Pipe;
+
+export interface FrameTransportOptions {
+  /** How long a call may wait for its answer. */
+  callTimeoutMs?: number;
+  /** How long the connect may take, socket and answer together. */
+  connectTimeoutMs?: number;
+}
+
+interface Waiting {
+  resolve(value: unknown): void;
+  reject(error: ParleyError): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** Calls and events over a text pipe; every frame from the service is checked before use. */
+export class FrameTransport implements Transport {
+  private pipe: Pipe | null = null;
+  private nextId = 1;
+  private readonly waiting = new Map<number, Waiting>();
+  private listener: TransportListener | null = null;
+  private closedByClient = false;
+  private ended = false;
+
+  constructor(
+    private readonly opener: PipeOpener,
+    private readonly options: FrameTransportOptions = {},
+  ) {}
+
+  open(userId: string, token: string | undefined, listener: TransportListener): Promise<ConnectResult> {
+    this.listener = listener;
+    return new Promise<ConnectResult>((resolve, reject) => {
+      let settled = false;
+      const fail = (error: ParleyError) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        this.shut();
+        reject(error);
+      };
+      const timer = setTimeout(
+        () => fail(new ParleyError(ErrorCode.NETWORK_ERROR, 'Connecting to the chat service timed out')),
+        this.options.connectTimeoutMs ?? 10000,
+      );
+      try {
+        this.pipe = this.opener({
+          onOpen: () => {
+            this.request('connect', { userId, token }).then(
+              (result) => {
+                if (settled) return;
+                if (!isConnectResult(result)) {
+                  this.listener?.onInvalid('malformed connect answer');
+                  fail(new ParleyError(ErrorCode.MALFORMED_ANSWER, 'The chat service answered the connect in an unknown form'));
+                  return;
+                }
+                settled = true;
+                clearTimeout(timer);
+                resolve(result);
+              },
+              (error: ParleyError) => fail(error),
+            );
+          },
+          onMessage: (text) => this.receive(text),
+          onClose: (reason) => {
+            const wasOpen = settled;
+            this.ended = true;
+            this.rejectAll(new ParleyError(ErrorCode.NETWORK_ERROR, `Connection closed: ${reason}`));
+            if (!wasOpen) fail(new ParleyError(ErrorCode.NETWORK_ERROR, `Could not reach the chat service: ${reason}`));
+            else if (!this.closedByClient) this.listener?.onClose(reason);
+          },
+        });
+      } catch (error) {
+        fail(new ParleyError(ErrorCode.NETWORK_ERROR, error instanceof Error ? error.message : 'Could not open a connection'));
+      }
+    });
+  }
+
+  call(method: string, params: Record<string, unknown>): Promise<unknown> {
+    return this.request(method, params);
+  }
+
+  close(): void {
+    this.closedByClient = true;
+    this.shut();
+  }
+
+  private shut(): void {
+    this.ended = true;
+    this.rejectAll(new ParleyError(ErrorCode.CONNECTION_CANCELED, 'Connection closed'));
+    const pipe = this.pipe;
+    this.pipe = null;
+    try {
+      pipe?.close();
+    } catch {
+      // Already closed.
+    }
+  }
+
+  private request(method: string, params: Record<string, unknown>): Promise<unknown> {
+    const pipe = this.pipe;
+    if (!pipe || this.ended) return Promise.reject(new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Not connected'));
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiting.delete(id);
+        reject(new ParleyError(ErrorCode.REQUEST_TIMEOUT, `"${method}" got no answer in time`));
+      }, this.options.callTimeoutMs ?? 15000);
+      this.waiting.set(id, { resolve, reject, timer });
+      try {
+        pipe.send(JSON.stringify({ id, method, params }));
+      } catch (error) {
+        clearTimeout(timer);
+        this.waiting.delete(id);
+        reject(new ParleyError(ErrorCode.NETWORK_ERROR, error instanceof Error ? error.message : 'Send failed'));
+      }
+    });
+  }
+
+  private receive(text: string): void {
+    const parsed = parseServerFrame(text);
+    if (parsed.kind === 'invalid') {
+      this.listener?.onInvalid(parsed.reason);
+      return;
+    }
+    if (parsed.kind === 'event') {
+      this.listener?.onEvent(parsed.event);
+      return;
+    }
+    const { frame } = parsed;
+    const waiting = this.waiting.get(frame.id);
+    if (!waiting) {
+      this.listener?.onInvalid(`answer to unknown call ${frame.id}`);
+      return;
+    }
+    this.waiting.delete(frame.id);
+    clearTimeout(waiting.timer);
+    if ('error' in frame) waiting.reject(new ParleyError(frame.error.code, frame.error.message));
+    else waiting.resolve(frame.result);
+  }
+
+  private rejectAll(error: ParleyError): void {
+    for (const [id, waiting] of this.waiting) {
+      clearTimeout(waiting.timer);
+      waiting.reject(error);
+      this.waiting.delete(id);
+    }
+  }
+}
