@@ -1,0 +1,91 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+/** The signed-in vendor as the seller tools see it. */
+export interface SellerToolsVendor {
+  handle: string;
+  origin?: string;
+}
+
+export interface PickerItem {
+  label: string;
+  value: string;
+}
+
+/** The parts of the app's design kit that the tools draw with. */
+export interface SellerToolsKit {
+  PrimaryFontFamily: { Bold: string; SemiBold: string; Medium: string };
+  PrimaryButton: ComponentType<{ title: string; onPress: () => void; disabled?: boolean; testID?: string }>;
+  PrimaryTag: ComponentType<{ text: string }>;
+  FormDropdown: ComponentType<{
+    data: readonly PickerItem[];
+    value?: string;
+    onChange: (item: PickerItem) => void;
+    placeholder: string;
+    error?: boolean;
+    search?: boolean;
+    dropdownPosition?: 'auto' | 'top' | 'bottom';
+  }>;
+  FormInputSecondary: ComponentType<{
+    value: string;
+    onChangeText: (text: string) => void;
+    onBlur?: () => void;
+    placeholder: string;
+    error?: boolean;
+    keyboardType?: 'numeric' | 'default';
+  }>;
+}
+
+export interface SecureItemStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/**
+ * What the seller tools need of the app: addresses, reporting, analytics, the toast host,
+ * the exchange-rate read, the feature-flag service and navigation out of the stack.
+ */
+export interface SellerToolsServices {
+  /** Base of the marketplace REST API (scheme and host). */
+  quarnApiUrl: string;
+  /** Base of the media CDN that holds the tool cards' pictures. */
+  mediaCdnUrl: string;
+  /** Domain of the identity provider whose sign-in pages the academy turns away. */
+  academyBlockedDomain: string;
+  track: (event: string, properties?: Record<string, unknown>) => void;
+  reportException: (error: unknown, extra?: Record<string, unknown>) => void;
+  captureNetworkError: () => void;
+  captureWebViewLoadError: (context: { uri: string }) => void;
+  showToast: (text: string) => void;
+  showAlert: (title: string) => void;
+  /** Reads one exchange rate by its name from the realtime database. */
+  readExchangeRate: (rateName: string) => Promise<unknown>;
+  secureStore: SecureItemStore;
+  /** The vendor of the app's store; changes when staff switch vendors. */
+  useSignedInVendor: () => SellerToolsVendor | null;
+  /** A boolean variation of the feature-flag service, live. */
+  useBoolVariation: (key: string, fallback: boolean) => boolean;
+  /** The chat user's total unread count; 0 when absent. */
+  useUnreadMessageCount?: () => number;
+  /** Opens the chat lobby of the root stack. */
+  openChatLobby: () => void;
+  kit: SellerToolsKit;
+}
+
+const SellerToolsContext = createContext<SellerToolsServices | null>(null);
+
+export function SellerToolsProvider({ services, children }: { services: SellerToolsServices; children?: ReactNode }) {
+  return <SellerToolsContext.Provider value={services}>{children}</SellerToolsContext.Provider>;
+}
+
+export function useSellerToolsServices(): SellerToolsServices {
+  const services = useContext(SellerToolsContext);
+  if (!services) throw new Error('The seller tools need a SellerToolsProvider above them');
+  return services;
+}
+
+const noUnread = () => 0;
+
+export function useUnreadCount(): number {
+  const { useUnreadMessageCount = noUnread } = useSellerToolsServices();
+  return useUnreadMessageCount();
+}

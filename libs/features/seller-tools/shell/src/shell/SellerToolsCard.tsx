@@ -1,0 +1,43 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSellerToolsServices } from '../services/SellerToolsServices';
+
+export interface SellerToolsCardProps {
+  title: string;
+  description: string;
+  onPress: () => void;
+  imageSrc: string;
+  showNewTag?: boolean;
+}
+
+export function SellerToolsCard({ title, description, onPress, imageSrc, showNewTag }: SellerToolsCardProps) {
+  const { PrimaryTag } = useSellerToolsServices().kit;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+      <Image source={{ uri: imageSrc }} style={styles.picture} accessibilityIgnoresInvertColors />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      {showNewTag === true ? <PrimaryTag text="NEW" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EAECF0',
+  },
+  picture: { width: 48, height: 48 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#101828' },
+  description: { fontSize: 12, color: '#475467', flexWrap: 'wrap' },
+});

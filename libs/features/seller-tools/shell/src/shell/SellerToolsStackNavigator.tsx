@@ -1,0 +1,69 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+
+import { SellerDashboardScreen } from '../academy/SellerDashboardScreen';
+import { SellerEducationScreen } from '../academy/SellerEducationScreen';
+import { SellerShippingCalculatorScreen } from '../calculator/SellerShippingCalculatorScreen';
+import { sellerToolsQueryClient } from '../flags/queryClient';
+import { SellerViewStories } from '../stories/SellerViewStories';
+import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderChatButton } from './HeaderChatButton';
+import { SELLER_TOOLS_ROUTE_TITLES, SELLER_TOOLS_ROUTES, type SellerToolsRouteName, type SellerToolsStackParamList } from './routes';
+import { SellerToolsHomeScreen } from './SellerToolsHomeScreen';
+import { ToolPlaceholderScreen } from './ToolPlaceholderScreen';
+
+const Stack = createNativeStackNavigator<SellerToolsStackParamList>();
+
+/** Screens that other seller-tool workspaces bring (wish lists, offers, discounts). */
+export type SellerToolScreens = Partial<Record<SellerToolsRouteName, ComponentType>>;
+
+const OWN_SCREENS: SellerToolScreens = {
+  SellerToolsHomeScreen,
+  SellerEducationScreen,
+  SellerDashboardScreen,
+  SellerStoriesScreen: SellerViewStories,
+  SellerShippingCalculatorScreen,
+};
+
+const renderChatButton = () => <HeaderChatButton />;
+const renderBackButton = (props: { canGoBack?: boolean }) => <HeaderBackButton props={props} />;
+const renderNothing = () => null;
+
+function optionsOf(route: SellerToolsRouteName): NativeStackNavigationOptions {
+  const title = SELLER_TOOLS_ROUTE_TITLES[route];
+  if (title === null) return { headerShown: false };
+  if (route === SELLER_TOOLS_ROUTES.SELLER_TOOLS_HOME_SCREEN) return { title, headerLeft: renderNothing };
+  return { title };
+}
+
+export interface SellerToolsStackNavigatorProps {
+  toolScreens?: SellerToolScreens;
+  /** The cache of the stack; the one made for the app's run by default. */
+  queryClient?: QueryClient;
+}
+
+export function SellerToolsStackNavigator({ toolScreens = {}, queryClient = sellerToolsQueryClient }: SellerToolsStackNavigatorProps) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Stack.Navigator
+        initialRouteName={SELLER_TOOLS_ROUTES.SELLER_TOOLS_HOME_SCREEN}
+        screenOptions={{
+          headerShown: true,
+          title: 'Seller Tools',
+          headerTitleAlign: 'center',
+          headerRight: renderChatButton,
+          headerLeft: renderBackButton,
+        }}>
+        {Object.values(SELLER_TOOLS_ROUTES).map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={(OWN_SCREENS[route] ?? toolScreens[route] ?? ToolPlaceholderScreen) as ComponentType}
+            options={optionsOf(route)}
+          />
+        ))}
+      </Stack.Navigator>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,62 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { sellerToolsQueryKeys } from '../flags/queryKeys';
+import {
+  defaultSellerToolsFlags,
+  getSellerToolsFeatureFlags,
+  SELLER_TOOLS_FEATURE_FLAGS,
+} from '../flags/sellerToolsFlags';
+import { useSellerToolsServices } from '../services/SellerToolsServices';
+import { useVendorUserData } from '../vendor/useVendorUserData';
+import type { SellerToolsStackParamList } from './routes';
+import { buildToolCards, toolCardEvent, type ToolCardEntry } from './toolCards';
+
+/** The home screen's vendor, flag lookup and cards, and the card tap. */
+export function useSellerToolsHome() {
+  const services = useSellerToolsServices();
+  const { quarnApiUrl, reportException, track, mediaCdnUrl } = services;
+  const navigation = useNavigation<NavigationProp<SellerToolsStackParamList>>();
+  const [vendor, reloadVendor] = useVendorUserData({ onError: reportException });
+
+  // A staff vendor switch keeps this screen mounted: read the stored record again.
+  const signedInHandle = services.useSignedInVendor()?.handle;
+  useEffect(() => {
+    if (signedInHandle && vendor?.handle && signedInHandle !== vendor.handle) void reloadVendor();
+  }, [signedInHandle, vendor?.handle, reloadVendor]);
+
+  const handle = vendor?.handle;
+  const origin = vendor?.origin;
+  const { data: flags = defaultSellerToolsFlags } = useQuery({
+    queryKey: sellerToolsQueryKeys.flags(handle ?? ''),
+    queryFn: () => getSellerToolsFeatureFlags({ vendorHandle: handle ?? '', vendorOrigin: origin }, { quarnApiUrl, reportException }),
+    enabled: Boolean(handle),
+    initialData: defaultSellerToolsFlags,
+    initialDataUpdatedAt: 0,
+  });
+
+  const storiesOn = services.useBoolVariation(
+    SELLER_TOOLS_FEATURE_FLAGS.VENDOR_LED_STORIES.key,
+    SELLER_TOOLS_FEATURE_FLAGS.VENDOR_LED_STORIES.fallback,
+  );
+  const calculatorOn = services.useBoolVariation(
+    SELLER_TOOLS_FEATURE_FLAGS.SHIPPING_CALCULATOR.key,
+    SELLER_TOOLS_FEATURE_FLAGS.SHIPPING_CALCULATOR.fallback,
+  );
+
+  const cards = useMemo(
+    () => buildToolCards({ flags, storiesOn, calculatorOn, mediaCdnUrl }),
+    [flags, storiesOn, calculatorOn, mediaCdnUrl],
+  );
+
+  const openCard = useCallback(
+    (card: ToolCardEntry) => {
+      track(toolCardEvent(card.title));
+      (navigation.navigate as (route: string) => void)(card.route);
+    },
+    [navigation, track],
+  );
+
+  return { cards, openCard };
+}
