@@ -6,6 +6,7 @@ import { OrderStackNavigator } from './stacks/OrderStackNavigator';
 import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
 import { RegisteredStackNavigator } from './stacks/RegisteredStackNavigator';
 import { SellerToolsStackNavigator } from './stacks/SellerToolsStackNavigator';
+import { TAB_TITLES } from './screenTitles';
 import { renderTabIcon, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT } from './tabIcons';
 import type { HomeTabParamList } from './types';
 
@@ -22,7 +23,9 @@ export function HomeTabNavigator() {
         tabBarActiveTintColor: TAB_ACTIVE_TINT,
         tabBarInactiveTintColor: TAB_INACTIVE_TINT,
         tabBarIcon: ({ color }) => renderTabIcon(route.name, color),
-        tabBarAccessibilityLabel: route.name,
+        title: TAB_TITLES[route.name],
+        // The button is named by what it opens; the route name stays its test id.
+        tabBarAccessibilityLabel: TAB_TITLES[route.name],
         tabBarButtonTestID: route.name,
         lazy: false,
       })}>

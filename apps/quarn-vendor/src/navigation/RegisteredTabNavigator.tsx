@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { ChatStackNavigator } from './stacks/ChatStackNavigator';
+import { ROOT_TITLES } from './screenTitles';
 import type { RegisteredRootParamList } from './types';
 
 const Stack = createNativeStackNavigator<RegisteredRootParamList>();
@@ -13,20 +14,25 @@ export function RegisteredTabNavigator() {
   return (
     <Stack.Navigator initialRouteName="HomeTabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="HomeTabs" component={HomeTabNavigator} />
-      <Stack.Screen name="IntegratedVideoCall" component={PlaceholderScreen} />
+      <Stack.Screen name="IntegratedVideoCall" component={PlaceholderScreen} options={{ title: ROOT_TITLES.IntegratedVideoCall }} />
       <Stack.Screen
         name="ChatScreen"
         component={PlaceholderScreen}
-        options={{ headerStyle: { backgroundColor: '#FFFFFF' }, headerTintColor: '#1C1C1E', headerShown: false }}
+        options={{
+          title: ROOT_TITLES.ChatScreen,
+          headerStyle: { backgroundColor: '#FFFFFF' },
+          headerTintColor: '#1C1C1E',
+          headerShown: false,
+        }}
       />
-      <Stack.Screen name="BundleUpload" component={PlaceholderScreen} />
-      <Stack.Screen name="HandpickUpload" component={PlaceholderScreen} />
-      <Stack.Screen name="StoryUpload" component={PlaceholderScreen} />
+      <Stack.Screen name="BundleUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.BundleUpload }} />
+      <Stack.Screen name="HandpickUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.HandpickUpload }} />
+      <Stack.Screen name="StoryUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.StoryUpload }} />
       <Stack.Screen name="ChatTab" component={ChatStackNavigator} />
-      <Stack.Screen name="SelectProduct" component={PlaceholderScreen} />
-      <Stack.Screen name="ViewWishlist" component={PlaceholderScreen} />
-      <Stack.Screen name="OfferScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="RetryMedia" component={PlaceholderScreen} />
+      <Stack.Screen name="SelectProduct" component={PlaceholderScreen} options={{ title: ROOT_TITLES.SelectProduct }} />
+      <Stack.Screen name="ViewWishlist" component={PlaceholderScreen} options={{ title: ROOT_TITLES.ViewWishlist }} />
+      <Stack.Screen name="OfferScreen" component={PlaceholderScreen} options={{ title: ROOT_TITLES.OfferScreen }} />
+      <Stack.Screen name="RetryMedia" component={PlaceholderScreen} options={{ title: ROOT_TITLES.RetryMedia }} />
     </Stack.Navigator>
   );
 }

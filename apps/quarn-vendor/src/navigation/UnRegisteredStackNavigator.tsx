@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { SignUpScreen } from '@/screens/auth/SignUpScreen';
 
+import { UNREGISTERED_TITLES } from './screenTitles';
 import type { UnRegisteredStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<UnRegisteredStackParamList>();
@@ -11,8 +12,8 @@ const Stack = createNativeStackNavigator<UnRegisteredStackParamList>();
 export function UnRegisteredStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="SignUp" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SignUp" component={SignUpScreen} />
-      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} options={{ title: UNREGISTERED_TITLES.SignUp }} />
+      <Stack.Screen name="SignIn" component={SignInScreen} options={{ title: UNREGISTERED_TITLES.SignIn }} />
     </Stack.Navigator>
   );
 }

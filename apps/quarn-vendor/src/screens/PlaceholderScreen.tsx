@@ -3,17 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KitColors } from '@/design/colors';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
+import { titleOfRoute } from '@/navigation/screenTitles';
 
 export interface PlaceholderContentProps {
   routeName: string;
 }
 
-/** Stands in for a screen that a later release brings; shows which route it holds. */
+/** Stands in for a screen that a later release brings; shows the title of the route it holds. */
 export function PlaceholderContent({ routeName }: PlaceholderContentProps) {
+  const title = titleOfRoute(routeName);
   return (
-    <View style={styles.screen} testID={`${routeName}-screen`} accessibilityLabel={`${routeName} screen`}>
+    <View style={styles.screen} testID={`${routeName}-screen`} accessibilityLabel={`${title} screen`}>
       <Text accessibilityRole="header" style={styles.title}>
-        {routeName}
+        {title}
       </Text>
       <Text style={styles.note}>Coming in a later release</Text>
     </View>

@@ -17,11 +17,11 @@ jest.mock('@/screens/auth/SignUpScreen');
 jest.mock('@/screens/auth/SignInScreen');
 
 const TABS = [
-  ['HomeTab', 'home'],
-  ['OrdersTab', 'box'],
-  ['AddProductTab', 'plus-circle'],
-  ['SellerToolsStackNavigator', 'list'],
-  ['ProfileTab', 'user'],
+  ['HomeTab', 'home', 'Home'],
+  ['OrdersTab', 'box', 'Orders'],
+  ['AddProductTab', 'plus-circle', 'Add Product'],
+  ['SellerToolsStackNavigator', 'list', 'Seller Tools'],
+  ['ProfileTab', 'user', 'Profile'],
 ] as const;
 const TAB_NAMES: string[] = TABS.map(([name]) => name);
 
@@ -59,11 +59,12 @@ describe('signed-in tree', () => {
     const order = screen.getAllByTestId(new RegExp(`^(${TAB_NAMES.join('|')})$`)).map((node) => node.props.testID);
     expect(order).toEqual(TAB_NAMES);
 
-    for (const [tab, glyph] of TABS) {
+    for (const [tab, glyph, title] of TABS) {
       const icon = tabIcon(tab);
       expect(icon).toMatchObject({ names: [glyph], types: ['Feather'], sizes: [22], tints: ['#027AFF', '#1C1C1E'] });
       expect(icon.shownTint).toEqual([tab === 'HomeTab' ? '#027AFF' : '#1C1C1E']);
-      expect(screen.getByLabelText(tab)).toBeTruthy();
+      // Named by what it opens, not by its route.
+      expect(screen.getByLabelText(title).props.testID).toBe(tab);
     }
 
     fireEvent.press(screen.getByTestId('OrdersTab'));
@@ -111,7 +112,26 @@ describe('signed-in tree', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true, title: 'Learn' });
     act(() => navigationRef.navigate('HomeTabs', { screen: 'SellerToolsStackNavigator', params: { screen: 'SellerShippingCalculatorScreen' } }));
     expect(getDeepestRouteName(navigationRef.getRootState())).toBe('SellerShippingCalculatorScreen');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true, title: 'Seller Tools', headerTitleAlign: 'center' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true, title: 'Shipping Calculator', headerTitleAlign: 'center' });
+  });
+
+  // The browser's page title is the focused screen's title.
+  it.each([
+    ['the home tab', () => navigationRef.navigate('HomeTabs', { screen: 'HomeTab' }), 'Home'],
+    ['the orders tab', () => navigationRef.navigate('HomeTabs', { screen: 'OrdersTab' }), 'Orders'],
+    ['the listing chooser', () => navigationRef.navigate('HomeTabs', { screen: 'AddProductTab' }), 'Add Product'],
+    ['the seller tools', () => navigationRef.navigate('HomeTabs', { screen: 'SellerToolsStackNavigator' }), 'Seller Tools'],
+    ['the academy', () => navigationRef.navigate('HomeTabs', { screen: 'SellerToolsStackNavigator', params: { screen: 'SellerEducationScreen' } }), 'Academy'],
+    ['the profile tab', () => navigationRef.navigate('HomeTabs', { screen: 'ProfileTab' }), 'Profile'],
+    ['the order stack', () => navigationRef.navigate('HomeTabs', { screen: 'OrdersTab', params: { screen: 'ZendeskSupport' } }), 'Support'],
+    ['the chat lobby', () => navigationRef.navigate('ChatTab', { screen: 'Lobby' }), 'Chats'],
+    ['a video call', () => navigationRef.navigate('IntegratedVideoCall', { channelUrl: 'parley_group_channel_2' }), 'Video Call'],
+    ['the bundle flow', () => navigationRef.navigate('BundleUpload', undefined), 'Bundle Upload'],
+  ])('titles %s', (_case, go, title) => {
+    renderTree('signedIn');
+    act(go);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
 
   it('opens a chat push on ChatTab > Chat with its channel URL', () => {
@@ -142,9 +162,11 @@ describe('signed-out stack', () => {
   it('starts at "SignUp" and holds "SignIn"', () => {
     renderTree('signedOut');
     expect(navigationRef.getCurrentRoute()?.name).toBe('SignUp');
-    expect(screen.getByText('SignUp')).toBeTruthy();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Sign Up' });
+    expect(screen.getByText('Sign Up')).toBeTruthy();
     act(() => navigationRef.navigate('SignIn'));
-    expect(screen.getByText('SignIn')).toBeTruthy();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Sign In' });
+    expect(screen.getByText('Sign In')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
+import { CHAT_STACK_TITLES } from '../screenTitles';
 import type { ChatStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
@@ -12,11 +13,15 @@ const CHAT_HEADER = { headerStyle: { backgroundColor: '#FFFFFF' }, headerTintCol
 export function ChatStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Lobby" screenOptions={CHAT_HEADER}>
-      <Stack.Screen name="Lobby" component={PlaceholderScreen} />
-      <Stack.Screen name="ChannelSearch" component={PlaceholderScreen} />
-      <Stack.Screen name="Chat" component={PlaceholderScreen} />
-      <Stack.Screen name="Members" component={PlaceholderScreen} />
-      <Stack.Screen name="MessageSearch" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Lobby" component={PlaceholderScreen} options={{ title: CHAT_STACK_TITLES.Lobby }} />
+      <Stack.Screen name="ChannelSearch" component={PlaceholderScreen} options={{ title: CHAT_STACK_TITLES.ChannelSearch }} />
+      <Stack.Screen name="Chat" component={PlaceholderScreen} options={{ title: CHAT_STACK_TITLES.Chat }} />
+      <Stack.Screen name="Members" component={PlaceholderScreen} options={{ title: CHAT_STACK_TITLES.Members }} />
+      <Stack.Screen
+        name="MessageSearch"
+        component={PlaceholderScreen}
+        options={{ title: CHAT_STACK_TITLES.MessageSearch, headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

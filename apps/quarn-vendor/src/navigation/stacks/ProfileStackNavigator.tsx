@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
+import { PROFILE_STACK_TITLES } from '../screenTitles';
 import type { ProfileStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -10,11 +11,11 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
-      <Stack.Screen name="ZendeskSupport" component={PlaceholderScreen} />
-      <Stack.Screen name="SupportCenter" component={PlaceholderScreen} />
-      <Stack.Screen name="OrderDetails" component={PlaceholderScreen} />
-      <Stack.Screen name="SellerEducation" component={PlaceholderScreen} options={{ headerShown: true, title: 'Learn' }} />
+      <Stack.Screen name="Profile" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.Profile }} />
+      <Stack.Screen name="ZendeskSupport" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.ZendeskSupport }} />
+      <Stack.Screen name="SupportCenter" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.SupportCenter }} />
+      <Stack.Screen name="OrderDetails" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.OrderDetails }} />
+      <Stack.Screen name="SellerEducation" component={PlaceholderScreen} options={{ headerShown: true, title: PROFILE_STACK_TITLES.SellerEducation }} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { Icon } from '@/design/Icon';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { SELLER_TOOLS_ROUTES } from '../routes';
+import { SELLER_TOOLS_TITLES } from '../screenTitles';
 import type { AppRootParamList, SellerToolsStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<SellerToolsStackParamList>();
@@ -33,7 +34,7 @@ export function SellerToolsStackNavigator() {
       initialRouteName="SellerToolsHomeScreen"
       screenOptions={{ headerShown: true, title: 'Seller Tools', headerTitleAlign: 'center', headerRight: renderChatButton }}>
       {Object.values(SELLER_TOOLS_ROUTES).map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={{ title: SELLER_TOOLS_TITLES[name] }} />
       ))}
     </Stack.Navigator>
   );
