@@ -6,15 +6,13 @@ import path from 'node:path';
 
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
-import { listingServiceOf , uploadServiceOf } from '@quarn/stand-in';
-import { createStandIn, type StandIn } from '@quarn/stand-in';
+import { createStandIn, listingServiceOf, uploadServiceOf, type StandIn } from '@quarn/stand-in';
 import type { ProductMediaUploadState } from '@/store/productMediaUploadSlice';
 
 import { readStoreFile } from './support/fileKeyValueStore';
 
 const REPO = path.resolve(__dirname, '../../../../..');
 const CHILD = path.join(__dirname, 'support', 'crashRestartChild.ts');
-const LISTING = 'gid://shopify/Product/8841';
 const FLAG = 'crf-28-preset-ultrafast';
 const VIDEO_SECONDS = 70;
 // A video segment or its list, as the engine names them: "<position>_<index>_media_<product>".
@@ -23,7 +21,6 @@ const VIDEO_PART = /_media_\d+\.(mp4|ffcat)$/;
 jest.setTimeout(60_000);
 
 let work: string;
-let cache: string;
 let app: StandIn;
 let base: string;
 let child: ChildProcess | undefined;
@@ -31,9 +28,9 @@ let killAtVideoPut = 0;
 const puts: { run: number; path: string }[] = [];
 let run = 0;
 
-function makeMedia(): { video: string; image: string } {
-  const video = path.join(cache, 'capture.mp4');
-  const image = path.join(work, 'photo.jpg');
+function makeMedia(device: string): { video: string; image: string } {
+  const video = path.join(device, 'cache', 'capture.mp4');
+  const image = path.join(device, 'photo.jpg');
   execFileSync('ffmpeg', [
     '-v', 'error',
     '-f', 'lavfi', '-i', 'testsrc=size=160x120:rate=25',
@@ -47,8 +44,6 @@ function makeMedia(): { video: string; image: string } {
 
 beforeAll(async () => {
   work = mkdtempSync(path.join(os.tmpdir(), 'quarn-crash-restart-'));
-  cache = path.join(work, 'cache');
-  mkdirSync(cache, { recursive: true });
   app = await createStandIn({ dataDir: path.join(work, 'storage') });
   app.addHook('onRequest', async (request) => {
     if (request.method !== 'PUT' || !request.url.startsWith('/storage/')) return;
@@ -67,8 +62,12 @@ afterAll(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-/** Runs the child engine to its end; answers how it ended. */
-function runChild(extraEnv: Record<string, string>): Promise<{ code: number | null; signal: string | null; stderr: string }> {
+/** Runs the child engine to its end on the device store and cache of `device`; answers how it ended. */
+function runChild(
+  device: string,
+  listing: string,
+  extraEnv: Record<string, string>,
+): Promise<{ code: number | null; signal: string | null; stderr: string }> {
   run += 1;
   return new Promise((resolve) => {
     let stderr = '';
@@ -77,9 +76,9 @@ function runChild(extraEnv: Record<string, string>): Promise<{ code: number | nu
       env: {
         ...process.env,
         EXPO_PUBLIC_STAND_IN_URL: base,
-        QUARN_CHILD_STORE: path.join(work, 'device-store.json'),
-        QUARN_CHILD_CACHE: cache,
-        QUARN_CHILD_LISTING: LISTING,
+        QUARN_CHILD_STORE: path.join(device, 'device-store.json'),
+        QUARN_CHILD_CACHE: path.join(device, 'cache'),
+        QUARN_CHILD_LISTING: listing,
         QUARN_CHILD_FLAG: FLAG,
         ...extraEnv,
       },
@@ -92,15 +91,22 @@ function runChild(extraEnv: Record<string, string>): Promise<{ code: number | nu
   });
 }
 
-function deviceStore() {
-  const items = readStoreFile(path.join(work, 'device-store.json'));
+function deviceStore(device: string) {
+  const items = readStoreFile(path.join(device, 'device-store.json'));
   const root = JSON.parse(items['persist:root'] ?? '{}') as { productMediaUpload?: string };
   const media = JSON.parse(root.productMediaUpload ?? '{}') as ProductMediaUploadState;
   return { items, media };
 }
 
-test('a listing whose upload was killed during its segment uploads finishes after a restart', async () => {
-  const { video, image } = makeMedia();
+const countOf = (paths: string[], wanted: string) => paths.filter((p) => p === wanted).length;
+
+test.each([
+  ['the same command version', FLAG, 'gid://shopify/Product/8841'],
+  ['another command version', 'crf-30-preset-ultrafast', 'gid://shopify/Product/8842'],
+])('a listing killed during its segment uploads finishes after a restart with %s', async (_name, restartFlag, LISTING) => {
+  const device = mkdtempSync(path.join(work, 'device-'));
+  mkdirSync(path.join(device, 'cache'), { recursive: true });
+  const { video, image } = makeMedia(device);
   const assets = [
     { id: LISTING, uri: `file://${image}`, type: 'image' },
     { id: LISTING, uri: `file://${video}`, type: 'video' },
@@ -108,44 +114,57 @@ test('a listing whose upload was killed during its segment uploads finishes afte
 
   // First run: killed while the third part of the video is being sent.
   killAtVideoPut = 3;
-  const first = await runChild({ QUARN_CHILD_SEED: JSON.stringify(assets) });
+  const first = await runChild(device, LISTING, { QUARN_CHILD_SEED: JSON.stringify(assets) });
+  const firstRun = run;
   expect({ signal: first.signal, stderr: first.stderr }).toEqual({ signal: 'SIGKILL', stderr: '' });
   killAtVideoPut = 0;
 
-  const before = deviceStore();
+  const before = deviceStore(device);
   const entry = before.media.productMediaProgress[LISTING];
   expect(entry.uploadProgress.map((item) => item.stitching.status)).toEqual(['Completed', 'Started']);
   const job = entry.uploadProgress[1].params.uploadParams;
   if (!job) throw new Error('the video has no job');
-  const storedUrls = Object.entries(before.items)
+  const acknowledged = Object.entries(before.items)
     .filter(([key]) => key.startsWith(`${job.id}_`) && key.endsWith(`_${job.fileName}`))
     .map(([, url]) => new URL(url).pathname);
-  expect(storedUrls).toHaveLength(2);
+  expect(acknowledged).toHaveLength(2);
+  const inFlight = puts.filter((put) => put.run === firstRun && VIDEO_PART.test(put.path))[2].path;
+  expect(acknowledged).not.toContain(inFlight);
   expect(before.items[`uploadLock_${job.id}`]).toMatch(/^locked:/);
   expect(existsSync(video)).toBe(true);
 
   // Second run, on the same device store and cache.
-  const second = await runChild({});
+  const second = await runChild(device, LISTING, { QUARN_CHILD_FLAG: restartFlag });
   expect({ code: second.code, stderr: second.stderr }).toEqual({ code: 0, stderr: '' });
 
-  const after = deviceStore();
+  const after = deviceStore(device);
   expect(after.media.productMediaProgress[LISTING].finalStatus).toBe('Completed');
   expect(after.media.productList).toEqual([]);
-  // Segments whose URLs were stored before the kill are not sent again; the image is not either.
-  const resent = puts.filter((put) => put.run === 2).map((put) => put.path);
-  expect(resent.filter((p) => storedUrls.includes(p))).toEqual([]);
+  const resent = puts.filter((put) => put.run === run).map((put) => put.path);
+  // Only video parts are sent again: the image is attached already.
   expect(resent.every((p) => VIDEO_PART.test(p))).toBe(true);
-  expect(resent.length).toBeGreaterThan(0);
+  // The segment in flight at the kill is sent once more.
+  expect(countOf(resent, inFlight)).toBe(1);
+  if (restartFlag === FLAG) {
+    // The same cut: no acknowledged segment is sent again.
+    expect(acknowledged.map((p) => countOf(resent, p))).toEqual([0, 0]);
+  } else {
+    // Another command cut other pieces: each of the new cut is sent once, the old ones' keys are not used.
+    expect(acknowledged.map((p) => countOf(resent, p))).toEqual([1, 1]);
+    expect(new Set(resent).size).toBe(resent.length);
+  }
   expect(listingServiceOf(app.standIn).assets.get(LISTING)).toHaveLength(1);
 
-  // The joined video is whole.
+  // The joined video is whole, made by the command of the restart.
   const playlists = uploadServiceOf(app.standIn).playlists.filter((playlist) => playlist.assetId === job.id);
   expect(playlists).toHaveLength(1);
+  expect(playlists[0].compressionType).toBe(restartFlag);
+  expect(playlists[0].segments).toHaveLength(resent.length + (restartFlag === FLAG ? acknowledged.length : 0) - 1);
   const info = await nodeFFmpegRunner.probe(uploadServiceOf(app.standIn).store.filePath(playlists[0].key));
   expect(info?.duration).toBeGreaterThan(VIDEO_SECONDS - 0.5);
   expect(info?.duration).toBeLessThan(VIDEO_SECONDS + 0.5);
 
-  // What the upload left on the device is gone: stored segment URLs, the lock, the source video.
+  // What the upload left on the device is gone: stored segment URLs, its cut record, the lock, the source video.
   expect(Object.keys(after.items).filter((key) => key.includes(job.id))).toEqual([]);
   expect(existsSync(video)).toBe(false);
 });
