@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerChatService } from './chat/chatSocket';
 import { registerAnalytics } from './routes/analytics';
 import { registerControls } from './routes/controls';
 import { registerGateway } from './routes/gateway';
@@ -74,6 +75,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerAnalytics(app, state);
   registerShop(app, state, options);
   registerParley(app, state);
+  registerChatService(app, state, options);
   registerListing(app, state);
   registerStaticPages(app);
 

@@ -1,22 +1,23 @@
-import { randomBytes } from 'node:crypto';
-
+import { ParleyError, type ChannelRow, type ChatService, type MessageRow } from '@quarn/parley-chat';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { chatServiceOf, TEAM_CHAT_USER } from '../chat/chatService';
 import { parseJsonBody } from '../http';
 import type { StandInState } from '../state';
 
-/** The chat service's platform HTTP API, under "/parley/v3". */
+export { TEAM_CHAT_USER };
+
+/** The chat service's platform HTTP API, under "/parley/v3", over the same model as the SDK's socket. */
 
 export interface PlatformUser {
   user_id: string;
   nickname: string;
   profile_url: string;
-  created_at: number;
 }
 
 export interface PlatformMessage {
   message_id: number;
-  type: 'MESG';
+  type: 'MESG' | 'FILE' | 'ADMM';
   message: string;
   custom_type: string;
   mention_type?: string;
@@ -32,23 +33,45 @@ export interface PlatformChannel {
   messages: PlatformMessage[];
 }
 
+/** A read-only view of the chat state in the platform's shape, for tests. */
 export interface ParleyServiceState {
   users: Map<string, PlatformUser>;
   channels: Map<string, PlatformChannel>;
-  nextChannel: number;
-  nextMessageId: number;
 }
 
-/** The marketplace team's chat user, which every welcome channel has as a member. */
-export const TEAM_CHAT_USER = { user_id: '354872', nickname: 'Quarn Team' };
+const seconds = (ms: number) => Math.floor(ms / 1000);
+
+function platformMessage(message: MessageRow): PlatformMessage {
+  return {
+    message_id: message.messageId,
+    type: message.messageType === 'admin' ? 'ADMM' : message.messageType === 'file' ? 'FILE' : 'MESG',
+    message: message.message,
+    custom_type: message.customType,
+    ...(message.mentionType ? { mention_type: message.mentionType } : {}),
+    user_id: message.senderId ?? '',
+    created_at: message.createdAt,
+  };
+}
 
 export function parleyState(state: StandInState): ParleyServiceState {
-  const existing = state.services.parley as ParleyServiceState | undefined;
-  if (existing) return existing;
-  const created: ParleyServiceState = { users: new Map(), channels: new Map(), nextChannel: 1, nextMessageId: 1 };
-  created.users.set(TEAM_CHAT_USER.user_id, { ...TEAM_CHAT_USER, profile_url: '', created_at: 0 });
-  state.services.parley = created;
-  return created;
+  const service = chatServiceOf(state);
+  const snapshot = service.snapshot();
+  const users = new Map(
+    Object.values(snapshot.users).map((u) => [u.userId, { user_id: u.userId, nickname: u.nickname, profile_url: u.profileUrl }]),
+  );
+  const channels = new Map(
+    service.groupChannelRows().map((row) => [
+      row.url,
+      {
+        channel_url: row.url,
+        name: row.name,
+        member_ids: row.members.map((m) => m.userId),
+        created_at: seconds(row.createdAt),
+        messages: row.messages.map(platformMessage),
+      },
+    ]),
+  );
+  return { users, channels };
 }
 
 /** An error in the platform's own shape. */
@@ -85,151 +108,138 @@ function readBody(request: FastifyRequest): Record<string, unknown> {
   }
 }
 
-const seconds = () => Math.floor(Date.now() / 1000);
-
-function presentChannel(parley: ParleyServiceState, channel: PlatformChannel) {
+function presentChannel(service: ChatService, row: ChannelRow) {
   return {
-    channel_url: channel.channel_url,
-    name: channel.name,
-    created_at: channel.created_at,
-    member_count: channel.member_ids.length,
-    members: channel.member_ids.map((id) => {
-      const user = parley.users.get(id);
-      return { user_id: id, nickname: user?.nickname ?? '', profile_url: user?.profile_url ?? '' };
+    channel_url: row.url,
+    name: row.name,
+    created_at: seconds(row.createdAt),
+    member_count: row.members.length,
+    members: row.members.map((m) => {
+      const user = service.findUser(m.userId);
+      return { user_id: m.userId, nickname: user?.nickname ?? '', profile_url: user?.profileUrl ?? '' };
     }),
   };
 }
 
-function presentMessage(parley: ParleyServiceState, channel: PlatformChannel, message: PlatformMessage) {
-  const sender = parley.users.get(message.user_id);
+function presentMessage(service: ChatService, row: ChannelRow, message: MessageRow) {
+  const sender = message.senderId ? service.findUser(message.senderId) : null;
   return {
-    message_id: message.message_id,
-    type: message.type,
+    message_id: message.messageId,
+    type: platformMessage(message).type,
     message: message.message,
-    custom_type: message.custom_type,
-    ...(message.mention_type ? { mention_type: message.mention_type } : {}),
-    channel_url: channel.channel_url,
-    created_at: message.created_at,
-    user: { user_id: message.user_id, nickname: sender?.nickname ?? '' },
+    custom_type: message.customType,
+    ...(message.mentionType ? { mention_type: message.mentionType } : {}),
+    channel_url: row.url,
+    created_at: message.createdAt,
+    user: { user_id: message.senderId ?? '', nickname: sender?.nickname ?? '' },
   };
 }
 
 /**
- * Users, group channels and their messages. Each request must carry the platform API
- * token in "Api-Token" when the stand-in has one ("STAND_IN_PARLEY_API_TOKEN").
+ * Users, group channels and their messages, and session tokens for the SDK's socket. Each
+ * request must carry the platform API token in "Api-Token" when the stand-in has one
+ * ("STAND_IN_PARLEY_API_TOKEN").
  */
-export function registerParley(
-  app: FastifyInstance,
-  state: StandInState,
-  options: { parleyApiToken?: string } = {},
-): void {
-  const parley = parleyState(state);
+export function registerParley(app: FastifyInstance, state: StandInState, options: { parleyApiToken?: string } = {}): void {
   const apiToken = options.parleyApiToken ?? process.env.STAND_IN_PARLEY_API_TOKEN ?? '';
 
-  const route = <T>(handler: (request: FastifyRequest) => T) =>
+  const route = <T>(handler: (request: FastifyRequest, service: ChatService) => T) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       try {
         if (apiToken && request.headers['api-token'] !== apiToken) {
           throw new PlatformError(401, 400401, 'Invalid value: "Api-Token".');
         }
-        return await handler(request);
+        return await handler(request, chatServiceOf(state));
       } catch (error) {
+        if (error instanceof ParleyError) {
+          return reply.code(400).send({ error: true, code: error.code, message: error.message });
+        }
         if (!(error instanceof PlatformError)) throw error;
         return reply.code(error.statusCode).send({ error: true, code: error.code, message: error.message });
       }
     };
 
-  // Users that the chat SDK creates by connecting; the stand-in's SDK runs on the device only.
-  const ensureUser = (userId: string) => {
-    if (!parley.users.has(userId)) {
-      parley.users.set(userId, { user_id: userId, nickname: '', profile_url: '', created_at: seconds() });
-    }
-  };
-
   app.post(
     '/parley/v3/users',
-    route((request) => {
+    route((request, service) => {
       const body = readBody(request);
       const userId = requireText(body, 'user_id');
       if (typeof body.nickname !== 'string') throw invalid('"nickname" must be a string.');
-      if (parley.users.has(userId)) throw new PlatformError(400, 400202, `"user_id" violates a unique constraint: ${userId}.`);
-      const user: PlatformUser = {
-        user_id: userId,
-        nickname: body.nickname,
-        profile_url: optionalText(body, 'profile_url') ?? '',
-        created_at: seconds(),
-      };
-      parley.users.set(userId, user);
-      return user;
+      const user = service.createUser({ userId, nickname: body.nickname, profileUrl: optionalText(body, 'profile_url') ?? '' });
+      return { user_id: user.userId, nickname: user.nickname, profile_url: user.profileUrl, created_at: seconds(Date.now()) };
+    }),
+  );
+
+  // A session token for the SDK's socket: the marketplace's back end asks for one per user.
+  app.post(
+    '/parley/v3/users/:userId/token',
+    route((request, service) => {
+      const { userId } = request.params as { userId: string };
+      if (!userId) throw invalid('A user id is required.');
+      return { user_id: userId, token: service.issueToken(userId) };
     }),
   );
 
   app.post(
     '/parley/v3/group_channels',
-    route((request) => {
+    route((request, service) => {
       const body = readBody(request);
       const ids = body.user_ids;
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== '')) {
         throw invalid('"user_ids" must be a non-empty list of user ids.');
       }
-      const name = optionalText(body, 'name') ?? '';
-      const memberIds = [...new Set(ids as string[])];
-      memberIds.forEach(ensureUser);
-      const channel: PlatformChannel = {
-        channel_url: `parley_group_channel_${parley.nextChannel++}_${randomBytes(8).toString('hex')}`,
-        name,
-        member_ids: memberIds,
-        created_at: seconds(),
-        messages: [],
-      };
-      parley.channels.set(channel.channel_url, channel);
-      return presentChannel(parley, channel);
+      const row = service.createGroupChannelFor(ids as string[], { name: optionalText(body, 'name') ?? '' });
+      return presentChannel(service, row);
     }),
   );
 
   app.get(
     '/parley/v3/group_channels',
-    route((request) => {
+    route((request, service) => {
       const query = request.query as Record<string, string | undefined>;
       const limit = query.limit === undefined ? 10 : Number(query.limit);
       if (!Number.isInteger(limit) || limit < 1 || limit > 100) throw invalid('"limit" must be a whole number from 1 to 100.');
       const exactly = query.members_exactly_in?.split(',').map((id) => decodeURIComponent(id));
-      const found = [...parley.channels.values()].filter(
-        (channel) =>
-          (query.name === undefined || channel.name === query.name) &&
+      const found = service.groupChannelRows().filter(
+        (row) =>
+          (query.name === undefined || row.name === query.name) &&
           (exactly === undefined ||
-            (channel.member_ids.length === exactly.length && exactly.every((id) => channel.member_ids.includes(id)))),
+            (row.members.length === exactly.length && exactly.every((id) => row.members.some((m) => m.userId === id)))),
       );
-      return { channels: found.slice(0, limit).map((c) => presentChannel(parley, c)), next: '' };
+      return { channels: found.slice(0, limit).map((row) => presentChannel(service, row)), next: '' };
     }),
   );
 
   app.post(
     '/parley/v3/group_channels/:channelUrl/messages',
-    route((request) => {
+    route((request, service) => {
       const { channelUrl } = request.params as { channelUrl: string };
-      const channel = parley.channels.get(channelUrl);
-      if (!channel) throw new PlatformError(400, 400201, `Channel "${channelUrl}" not found.`);
+      const row = service.channelByUrl(channelUrl);
+      if (!row || row.channelType !== 'group') throw new PlatformError(400, 400201, `Channel "${channelUrl}" not found.`);
       const body = readBody(request);
-      if (body.message_type !== 'MESG') throw invalid('"message_type" must be "MESG".');
-      const userId = requireText(body, 'user_id');
-      if (!channel.member_ids.includes(userId)) throw new PlatformError(400, 900020, 'The sender is not a member of the channel.');
+      const type = body.message_type;
+      if (type !== 'MESG' && type !== 'ADMM') throw invalid('"message_type" must be "MESG" or "ADMM".');
+      const text = requireText(body, 'message');
+      const customType = optionalText(body, 'custom_type') ?? '';
       const mention = optionalText(body, 'mention_type');
       if (mention !== undefined && mention !== 'users' && mention !== 'channel') {
         throw invalid('"mention_type" must be "users" or "channel".');
       }
       optionalText(body, 'apns_bundle_id');
-      const message: PlatformMessage = {
-        message_id: parley.nextMessageId++,
-        type: 'MESG',
-        message: requireText(body, 'message'),
-        custom_type: optionalText(body, 'custom_type') ?? '',
-        ...(mention ? { mention_type: mention } : {}),
-        user_id: userId,
-        created_at: Date.now(),
-      };
-      channel.messages.push(message);
-      return presentMessage(parley, channel, message);
+      if (type === 'ADMM') {
+        const message = service.sendAs(null, channelUrl, { message: text, customType });
+        return presentMessage(service, row, message);
+      }
+      const userId = requireText(body, 'user_id');
+      if (!row.members.some((m) => m.userId === userId)) throw new PlatformError(400, 900020, 'The sender is not a member of the channel.');
+      const mentioned = Array.isArray(body.mentioned_user_ids) ? body.mentioned_user_ids.filter((id): id is string => typeof id === 'string') : [];
+      const message = service.sendAs(userId, channelUrl, {
+        message: text,
+        customType,
+        ...(mention ? { mentionType: mention } : {}),
+        mentionedUserIds: mentioned,
+      });
+      return presentMessage(service, row, message);
     }),
   );
 }

@@ -348,7 +348,7 @@ export class ChatService {
       updatedAt: message.updatedAt,
       metaArrays: message.metaArrays.map((m) => ({ key: m.key, value: [...m.value] })),
       reactions: message.reactions.map((r) => ({ key: r.key, userIds: [...r.userIds], updatedAt: r.updatedAt })),
-      mentionType: message.mentionType,
+      mentionType: message.mentionType ?? 'users',
       mentionedUsers: message.mentionedUserIds.map((id) => this.userOf(id)),
       mentionedMessageTemplate: message.mentionedMessageTemplate,
       parentMessageId: message.parentMessageId,
@@ -463,7 +463,7 @@ export class ChatService {
           }
         : null;
     const text = messageType === 'file' ? '' : p.text(params, 'message');
-    const mentionType = p.oneOf(params, 'mentionType', ['users', 'channel'] as const, 'users');
+    const mentionType = params.mentionType === undefined ? null : p.oneOf(params, 'mentionType', ['users', 'channel'] as const, 'users');
     const mentioned = (p.optTextList(params, 'mentionedUserIds') ?? []).filter((id) => this.state.users[id]);
     const parentMessageId = p.optInt(params, 'parentMessageId', 0, 0, Number.MAX_SAFE_INTEGER);
     if (parentMessageId && !row.messages.some((m) => m.messageId === parentMessageId)) throw notFound('Parent message not found.');

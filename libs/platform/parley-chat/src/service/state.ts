@@ -35,7 +35,8 @@ export interface MessageRow {
   updatedAt: number;
   metaArrays: MetaArray[];
   reactions: Reaction[];
-  mentionType: MentionType;
+  /** Null when the sender gave none; shown as "users". */
+  mentionType: MentionType | null;
   mentionedUserIds: string[];
   mentionedMessageTemplate: string;
   parentMessageId: number;

@@ -1,0 +1,68 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { attachEndpoint } from '@quarn/parley-chat';
+import type { FastifyInstance } from 'fastify';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+import type { StandInState } from '../state';
+import { chatStoreOf, installChatService } from './chatService';
+
+/** Path of the chat service's socket for the SDK. */
+export const CHAT_SOCKET_PATH = '/parley/ws';
+/** A bare echo on the same server, for measuring the socket itself (controls only). */
+export const ECHO_SOCKET_PATH = '/__control/ws-echo';
+
+const text = (data: RawData) => (Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8'));
+
+/**
+ * The chat service's WebSocket endpoint on the stand-in's own HTTP server. The first frame of a
+ * connection must be the connect call with a token that the platform API issued for that user.
+ */
+export function registerChatService(app: FastifyInstance, state: StandInState, options: { dataDir?: string; controls?: boolean }): void {
+  const { service } = installChatService(state, options.dataDir);
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  const echo = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+
+  sockets.on('connection', (socket: WebSocket) => {
+    const endpoint = attachEndpoint(service, {
+      send: (frame) => {
+        if (socket.readyState === socket.OPEN) socket.send(frame);
+      },
+      close: (code, reason) => socket.close(code, reason),
+      drop: () => socket.terminate(),
+    });
+    socket.on('message', (data) => endpoint.receive(text(data)));
+    socket.on('close', () => endpoint.closed());
+    socket.on('error', () => endpoint.closed());
+  });
+  echo.on('connection', (socket: WebSocket) => {
+    socket.on('message', (data) => socket.send(text(data)));
+  });
+
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = (request.url ?? '').split('?')[0];
+    if (path === CHAT_SOCKET_PATH) sockets.handleUpgrade(request, socket, head, (ws) => sockets.emit('connection', ws, request));
+    else if (path === ECHO_SOCKET_PATH && options.controls) echo.handleUpgrade(request, socket, head, (ws) => echo.emit('connection', ws, request));
+    else if (app.server.listenerCount('upgrade') === 1) socket.destroy();
+  };
+  app.server.on('upgrade', onUpgrade);
+
+  if (options.controls) {
+    // Cuts a user's live connections, as a lost network would.
+    app.post('/__control/parley/drop', async (request) => {
+      const body = (request.body ?? {}) as { user_id?: unknown };
+      if (typeof body.user_id !== 'string' || !body.user_id) return { dropped: 0 };
+      return { dropped: service.dropSessions(body.user_id) };
+    });
+  }
+
+  app.addHook('onClose', async () => {
+    app.server.off('upgrade', onUpgrade);
+    for (const client of sockets.clients) client.terminate();
+    for (const client of echo.clients) client.terminate();
+    sockets.close();
+    echo.close();
+    chatStoreOf(state)?.close();
+  });
+}
