@@ -1,5 +1,5 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signOut, type Auth } from 'firebase/auth';
+import { connectAuthEmulator, initializeAuth, signOut, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, setLogLevel, type Firestore } from 'firebase/firestore/lite';
 
 import {
@@ -10,6 +10,7 @@ import {
   tokenEndpoint,
   type FirebaseSettings,
 } from './firebaseConfig';
+import { sdkSessionPersistence } from './sessionPersistence';
 
 /**
  * One Firebase app with the account service (Auth) and the account store (Firestore
@@ -23,7 +24,7 @@ export interface FirebaseConnection {
   readonly apiKey: string;
   /** The account service's token endpoint (for checking a stored refresh token). */
   readonly tokenEndpoint: string;
-  /** Drops the SDK's in-memory session, if one was started. */
+  /** Ends the SDK's session, the one kept in secure storage included. */
   signOutSdk(): Promise<void>;
   /** Deletes the app (tests). */
   dispose(): Promise<void>;
@@ -52,9 +53,9 @@ export function createFirebaseConnection(settings: FirebaseSettings, name?: stri
     },
     get auth() {
       if (!auth) {
-        // The SDK keeps its session in memory only: the credential that outlives the
-        // process is ours, in secure storage.
-        const made = initializeAuth(getApp(), { persistence: inMemoryPersistence });
+        // The SDK's session outlives the process in secure storage, so that after a restart
+        // the account store is read and written as the signed-in account.
+        const made = initializeAuth(getApp(), { persistence: sdkSessionPersistence() });
         if (settings.firebaseAuthEmulatorUrl) {
           connectAuthEmulator(made, emulatorOrigin(settings.firebaseAuthEmulatorUrl), { disableWarnings: true });
         }
@@ -64,6 +65,8 @@ export function createFirebaseConnection(settings: FirebaseSettings, name?: stri
     },
     get firestore() {
       if (!firestore) {
+        // Auth first: Firestore's requests then wait for the restored session and carry its token.
+        void this.auth;
         // The SDK's own warnings print whole request bodies (vendor records) to the console.
         setLogLevel('error');
         const made = getFirestore(getApp());
@@ -82,7 +85,8 @@ export function createFirebaseConnection(settings: FirebaseSettings, name?: stri
       return tokenEndpoint(settings);
     },
     async signOutSdk() {
-      if (auth) await signOut(auth);
+      // Also when this run never used Auth: the session restored from secure storage must end.
+      await signOut(this.auth);
     },
     async dispose() {
       if (app) await deleteApp(app);
