@@ -48,7 +48,7 @@ function sizeStyle(size: number): ImageStyle {
 function IconView({ icon, color, size = 24, containerStyle, style }: IconProps) {
   const { colors } = useChatKitTheme();
   return (
-    <View style={[containerStyle, presets.container]}>
+    <View testID={`chat-kit-icon-${icon}-container`} style={[containerStyle, presets.container]}>
       <RNImage
         testID={`chat-kit-icon-${icon}`}
         resizeMode="contain"

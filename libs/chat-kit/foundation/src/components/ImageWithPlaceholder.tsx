@@ -38,6 +38,7 @@ export function ImageWithPlaceholder({ source, width, height, style }: ImageWith
 
   return (
     <Box
+      testID="chat-kit-image-box"
       overflow="hidden"
       width={width}
       height={height}
