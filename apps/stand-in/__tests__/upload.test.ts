@@ -165,3 +165,37 @@ describe('upload services of the stand-in', () => {
     ]);
   });
 });
+
+describe('the upload throttle', () => {
+  it.each([
+    ['off by default: loopback speed', undefined, 0, 0.5],
+    ['at 8 Mbit/s with a 100 ms round trip', { bitsPerSecond: 8_000_000, roundTripMs: 100 }, 0.6, 2],
+  ])('%s', async (_name, uploadThrottle, atLeast, below) => {
+    const app = await createStandIn(uploadThrottle ? { uploadThrottle } : {});
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    try {
+      const presignStart = performance.now();
+      const url = await presign(base, `${ASSET}/throttled.bin`, 'application/octet-stream');
+      const presignSeconds = (performance.now() - presignStart) / 1000;
+      // 500 kB: 0.5 s on the link, plus one round trip.
+      const start = performance.now();
+      const response = await put(url, new Uint8Array(500_000), 'application/octet-stream');
+      const seconds = (performance.now() - start) / 1000;
+      expect(response.status).toBe(200);
+      expect(uploadServiceOf(app.standIn).store.objects.get(`${ASSET}/throttled.bin`)?.size).toBe(500_000);
+      expect(seconds).toBeGreaterThanOrEqual(atLeast);
+      expect(seconds).toBeLessThan(below);
+      expect(presignSeconds).toBeGreaterThanOrEqual(uploadThrottle ? 0.1 : 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    [{ bitsPerSecond: 0, roundTripMs: 10 }, /bitsPerSecond/],
+    [{ bitsPerSecond: 1e6, roundTripMs: -1 }, /roundTripMs/],
+  ])('refuses a throttle of %j', async (uploadThrottle, message) => {
+    await expect(createStandIn({ uploadThrottle })).rejects.toThrow(message);
+  });
+});

@@ -11,6 +11,8 @@ export interface StandInOptions {
   dataDir?: string;
   /** Enables "/__control" endpoints that tests use to inject faults and read state. */
   controls?: boolean;
+  /** Puts the upload service (GraphQL and object storage) behind a slower network; off when absent. */
+  uploadThrottle?: { bitsPerSecond: number; roundTripMs: number };
 }
 
 export const DEMO_VENDOR = {
@@ -22,8 +24,9 @@ export const DEMO_VENDOR = {
   phoneNumber: '+440000000000',
 };
 
-export function resolveOptions(options: StandInOptions): Required<Omit<StandInOptions, 'dataDir'>> & {
+export function resolveOptions(options: StandInOptions): Required<Omit<StandInOptions, 'dataDir' | 'uploadThrottle'>> & {
   dataDir?: string;
+  uploadThrottle?: StandInOptions['uploadThrottle'];
 } {
   return {
     logger: options.logger ?? false,
@@ -31,6 +34,7 @@ export function resolveOptions(options: StandInOptions): Required<Omit<StandInOp
     shopAdminToken: options.shopAdminToken ?? process.env.STAND_IN_SHOP_ADMIN_TOKEN ?? '',
     demoPassword: options.demoPassword ?? process.env.STAND_IN_DEMO_PASSWORD ?? 'demo-password',
     dataDir: options.dataDir,
+    uploadThrottle: options.uploadThrottle,
     controls: options.controls ?? false,
   };
 }

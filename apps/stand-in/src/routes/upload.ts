@@ -8,6 +8,7 @@ import { asRecord, BadRequest, requireString } from '../http';
 import type { StandInState } from '../state';
 import { checkKey, ObjectStore, type SignedQuery } from '../upload/objectStore';
 import { stitchSegments } from '../upload/stitch';
+import { ThrottledLink, type UploadThrottle } from '../upload/throttle';
 import { registerGraphqlField } from './graphql';
 
 const DIGITS = /^\d{1,32}$/;
@@ -80,7 +81,11 @@ function urlList(value: unknown): string[] {
  * Object storage with presigned PUTs, the presign and stitch operations of the
  * marketplace GraphQL API.
  */
-export function registerUpload(app: FastifyInstance, state: StandInState, options: { dataDir?: string }): void {
+export function registerUpload(
+  app: FastifyInstance,
+  state: StandInState,
+  options: { dataDir?: string; uploadThrottle?: UploadThrottle },
+): void {
   const service: UploadServiceState = {
     store: new ObjectStore(options.dataDir),
     origin: '',
@@ -94,6 +99,19 @@ export function registerUpload(app: FastifyInstance, state: StandInState, option
     if (request.url.startsWith('/graphql')) service.origin = `${request.protocol}://${request.host}`;
   });
   app.addHook('onClose', async () => store.remove());
+
+  // Off unless asked for: the upload service's requests then cross a slower network.
+  const link = options.uploadThrottle ? new ThrottledLink(options.uploadThrottle) : undefined;
+  const throttled = (url: string) => url.startsWith('/graphql') || url.startsWith('/storage/');
+  if (link) {
+    app.addHook('onRequest', async (request) => {
+      if (throttled(request.url)) await link.halfTrip();
+    });
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (throttled(request.url)) await link.halfTrip();
+      return payload;
+    });
+  }
 
   registerGraphqlField(app, 'PreSignUrl', (args) => {
     const key = checkKey(requireString(args, 'key', 'PreSignUrl'));
@@ -170,7 +188,8 @@ export function registerUpload(app: FastifyInstance, state: StandInState, option
       await fs.mkdir(path.dirname(target), { recursive: true });
       const partial = `${target}.${process.pid}.${Date.now()}.part`;
       try {
-        await pipeline(request.raw, createWriteStream(partial));
+        if (link) await pipeline(request.raw, link.body(), createWriteStream(partial));
+        else await pipeline(request.raw, createWriteStream(partial));
         await fs.rename(partial, target);
       } catch (error) {
         await fs.rm(partial, { force: true });
