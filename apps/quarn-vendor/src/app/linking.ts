@@ -2,6 +2,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { settings } from '@/config/settings';
+import { keepLaunchAddress, launchPathOf } from '@/navigation/launchAddress';
+import { pageLocation } from '@/navigation/pageLocation';
 
 export const LINK_PREFIXES = [
   `https://${settings.appLinkHost}`,
@@ -24,7 +26,7 @@ export function linkingSubscriber(
 
 const noop = () => undefined;
 
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = keepLaunchAddress<ReactNavigation.RootParamList>({
   prefixes: LINK_PREFIXES,
   config: {
     screens: {
@@ -50,4 +52,4 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
     },
   },
   subscribe: (listener) => linkingSubscriber(listener, LINK_PREFIXES, noop, noop),
-};
+}, launchPathOf(pageLocation));

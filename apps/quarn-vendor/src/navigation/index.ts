@@ -11,3 +11,6 @@ export { createScreenTracker, getDeepestRouteName, type NavigationStateLike, typ
 export { TAB_ICONS, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, renderTabIcon } from './tabIcons';
 export * from './routes';
 export type * from './types';
+export { keepLaunchAddress, launchPathOf } from './launchAddress';
+export { pageLocation } from './pageLocation';
+export { titleOfRoute, TAB_TITLES } from './screenTitles';
