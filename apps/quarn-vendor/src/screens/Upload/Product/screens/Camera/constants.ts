@@ -4,8 +4,6 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 export const CONTENT_SPACING = 15;
 export const MAX_ZOOM_FACTOR = 20;
 export const CAPTURE_BUTTON_SIZE = 78;
-/** The pinch scale at which the zoom reaches its maximum. */
-export const SCALE_FULL_ZOOM = 3;
 
 // The device's static insets as read at start; the bottom one counts on iOS only.
 const insets = initialWindowMetrics?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };

@@ -1,6 +1,7 @@
-import { SCALE_FULL_ZOOM } from './constants';
-
 /** Zoom arithmetic of the pinch and the capture button's drag; all of it runs on the UI thread. */
+
+/** The pinch scale at which the zoom reaches its maximum. */
+export const SCALE_FULL_ZOOM = 3;
 
 /** Linear through the given points, clamped at both ends; a point range of zero width maps to its first output. */
 export function interpolateClamped(value: number, inputs: readonly number[], outputs: readonly number[]): number {
