@@ -1,8 +1,8 @@
-// Upload benchmark: a generated 60-second 720p video, end to end against the stand-in.
+// Upload benchmark: a generated 60-second 720p video, end to end against a stand-in behind a throttled network.
 // Run from the repository root: npx tsx apps/quarn-vendor/scripts/benchUpload.ts
 import './benchUploadNodeModules';
 
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createReadStream, createWriteStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +15,7 @@ import type { KeyValueStore } from '@/upload/platform/keyValueStore';
 import type { StageUpdate, UploadParams } from '@/upload/types';
 import { VideoUploader } from '@/upload/VideoUploader';
 import { createNodeRunner } from '@quarn/ffmpeg/node';
+import { startStandIn } from '@quarn/stand-in';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const VERSION = process.env.BENCH_FFMPEG_COMMAND_VERSION ?? 'crf-28-preset-veryfast';
@@ -23,21 +24,16 @@ const SECONDS = 60;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const ms = (value: number) => `${(value / 1000).toFixed(2)} s`;
 
-async function startStandIn(): Promise<{ base: string; stop: () => void }> {
-  const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'apps/stand-in/src/main.ts', '--port', '0'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
+// The receiver sits behind a realistic network, so the ratio to one plain PUT
+// measures the engine's own overhead (per-segment requests and round trips).
+const MBITS = Number(process.env.BENCH_UPLOAD_MBITS ?? 40);
+const ROUND_TRIP_MS = Number(process.env.BENCH_ROUND_TRIP_MS ?? 40);
+
+async function startThrottledStandIn(): Promise<{ base: string; stop: () => Promise<void> }> {
+  const { app, url } = await startStandIn({
+    uploadThrottle: { bitsPerSecond: MBITS * 1_000_000, roundTripMs: ROUND_TRIP_MS },
   });
-  const base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(out);
-      if (match) resolve(match[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-  return { base, stop: () => child.kill('SIGTERM') };
+  return { base: url, stop: () => app.close() };
 }
 
 class MemoryStore implements KeyValueStore {
@@ -74,7 +70,7 @@ function sampleMemory() {
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'quarn-bench-upload-'));
-  const standIn = await startStandIn();
+  const standIn = await startThrottledStandIn();
   try {
     const cache = path.join(work, 'cache');
     const source = path.join(cache, 'capture.mp4');
@@ -196,19 +192,20 @@ async function main(): Promise<void> {
     const growth = Math.max(0, uploadPeak.rss - baseline.rss);
     const bufferGrowth = Math.max(0, uploadPeak.buffers - baseline.buffers);
     console.log(`upload benchmark: ${SECONDS}-second 1280x720 video (${mb(job.fileSize ?? 0)}), command version ${VERSION}`);
+    console.log(`  network to the receiver: ${MBITS} Mbit/s up, ${ROUND_TRIP_MS} ms round trip`);
     console.log(`  segments:            ${result.chunkSize} (list file included), ${mb(segmentBytes)}, largest ${mb(largestSegment)}`);
     console.log(`  time to segment:     ${ms(stamps.split - start)}`);
     console.log(`  time to upload:      ${ms(upload)} (presign requests ${ms(spent.presign)}, PUTs ${ms(spent.put)})`);
     console.log(`  time to stitch:      ${ms(stamps.stitched - stamps.uploadEnd)}`);
     console.log(`  end to end:          ${ms(end - start)}`);
     console.log(`  bytes sent:          ${segmentBytes} (${mb(segmentBytes)})`);
-    console.log(`  plain PUT, same bytes: ${ms(plainPut)}; upload / plain = ${(upload / plainPut).toFixed(2)} (target <= 1.3)`);
+    console.log(`  plain PUT, same bytes: ${ms(plainPut)}; upload / plain = ${(upload / plainPut).toFixed(2)} (target <= 1.1)`);
     console.log(`  memory during upload: RSS ${mb(baseline.rss)} to a peak of ${mb(uploadPeak.rss)}, growth ${mb(growth)}`);
     console.log(`  growth / largest segment = ${(growth / largestSegment).toFixed(2)} (target < 2)`);
     console.log(`  byte buffers during upload: growth ${mb(bufferGrowth)} (${(bufferGrowth / largestSegment).toFixed(2)} of the largest segment)`);
     console.log(`  peak RSS of the process: ${mb(process.resourceUsage().maxRSS * 1024)}`);
   } finally {
-    standIn.stop();
+    await standIn.stop();
     rmSync(work, { recursive: true, force: true });
   }
 }
