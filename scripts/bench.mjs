@@ -1,9 +1,11 @@
 // Prints the android and web bundle sizes and the median time from page load to the first screen.
+// Its bundles, stand-in and web server are its own (a run folder, free ports).
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { launchBrowser } from './lib/browser.mjs';
-import { APP_DIR, run, startStandIn, stop } from './lib/processes.mjs';
+import { run, startStandIn, stop } from './lib/processes.mjs';
+import { addressOf, makeRunFolder } from './lib/runFolder.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
 async function sizeOf(dir) {
@@ -17,15 +19,21 @@ async function sizeOf(dir) {
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
+const folder = await makeRunFolder('bench');
+const { child: standIn, url: standInUrl } = await startStandIn(0);
 for (const platform of ['android', 'web']) {
-  const code = await run('node', ['scripts/export.mjs', platform], { stdio: 'ignore' });
-  if (code !== 0) throw new Error(`export ${platform} failed`);
+  const args = ['scripts/export.mjs', platform, '--out', path.join(folder.dir, platform), '--stand-in', standInUrl];
+  const code = await run('node', args, { stdio: 'ignore' });
+  if (code !== 0) {
+    stop(standIn);
+    await folder.remove();
+    throw new Error(`export ${platform} failed`);
+  }
 }
-const androidJs = await sizeOf(path.join(APP_DIR, 'dist-android/_expo/static/js/android'));
-const webJs = await sizeOf(path.join(APP_DIR, 'dist-web/_expo/static/js/web'));
+const androidJs = await sizeOf(path.join(folder.dir, 'android/_expo/static/js/android'));
+const webJs = await sizeOf(path.join(folder.dir, 'web/_expo/static/js/web'));
 
-const standIn = await startStandIn(4010);
-const server = await serveStatic(path.join(APP_DIR, 'dist-web'), 8092);
+const server = await serveStatic(path.join(folder.dir, 'web'), 0);
 const browser = await launchBrowser();
 const times = [];
 try {
@@ -33,7 +41,7 @@ try {
     const context = await browser.newContext();
     const page = await context.newPage();
     const started = Date.now();
-    await page.goto('http://127.0.0.1:8092');
+    await page.goto(addressOf(server));
     await page.getByTestId('SignUp-screen').waitFor({ timeout: 30_000 });
     times.push(Date.now() - started);
     await context.close();
@@ -42,6 +50,7 @@ try {
   await browser.close();
   server.close();
   stop(standIn);
+  await folder.remove();
 }
 times.sort((a, b) => a - b);
 console.log(`android bundle: ${mb(androidJs)}`);

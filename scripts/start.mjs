@@ -7,13 +7,15 @@ import { serveStatic } from './lib/serveStatic.mjs';
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
-const code = await run('node', ['scripts/export.mjs', 'web']);
-if (code !== 0) process.exit(code);
-
-const standIn = await startStandIn(STAND_IN_PORT);
+const { child: standIn, url: standInUrl } = await startStandIn(STAND_IN_PORT);
+const code = await run('node', ['scripts/export.mjs', 'web', '--stand-in', standInUrl]);
+if (code !== 0) {
+  stop(standIn);
+  process.exit(code);
+}
 await serveStatic(path.join(APP_DIR, 'dist-web'), WEB_PORT);
 console.log(`\nQuarn Vendor is running at http://127.0.0.1:${WEB_PORT}`);
-console.log(`Stand-in at http://127.0.0.1:${STAND_IN_PORT} (demo vendor: demo@quarn.dev)`);
+console.log(`Stand-in at ${standInUrl} (demo vendor: demo@quarn.dev)`);
 console.log('Press Ctrl+C to stop.');
 
 const shutdown = () => {

@@ -1,31 +1,41 @@
 // The full test run: types, lint, both Jest projects, both bundles, the browser tests.
-import { run } from './lib/processes.mjs';
+// Bundles go to a folder of this run's own and every server takes a free port, so the run
+// does not disturb `npm start` (port 4010, dist-web) or another run.
+import path from 'node:path';
 
+import { run } from './lib/processes.mjs';
+import { makeRunFolder } from './lib/runFolder.mjs';
+
+const folder = await makeRunFolder('test');
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['jest (components and node)', 'npx', ['jest', '--ci', '--forceExit']],
-  ['bundle android', 'node', ['scripts/export.mjs', 'android']],
-  ['bundle web', 'node', ['scripts/export.mjs', 'web']],
+  ['bundle android', 'node', ['scripts/export.mjs', 'android', '--out', path.join(folder.dir, 'android')]],
+  ['bundle web', 'node', ['scripts/export.mjs', 'web', '--out', path.join(folder.dir, 'web')]],
   ['browser tests', 'node', ['scripts/browser-test.mjs']],
 ];
 
 const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
-for (const [name, command, args] of steps) {
-  if (only.length > 0 && !only.some((o) => name.includes(o))) continue;
-  console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const code = await run(command, args);
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (code === 0) {
-    passed += 1;
-    console.log(`=== ${name}: ok (${seconds} s) ===`);
-  } else {
-    failed += 1;
-    console.log(`=== ${name}: FAILED with exit code ${code} (${seconds} s) ===`);
+try {
+  for (const [name, command, args] of steps) {
+    if (only.length > 0 && !only.some((o) => name.includes(o))) continue;
+    console.log(`\n=== ${name} ===`);
+    const started = Date.now();
+    const code = await run(command, args);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    if (code === 0) {
+      passed += 1;
+      console.log(`=== ${name}: ok (${seconds} s) ===`);
+    } else {
+      failed += 1;
+      console.log(`=== ${name}: FAILED with exit code ${code} (${seconds} s) ===`);
+    }
   }
+} finally {
+  await folder.remove();
 }
 console.log(`\nsteps: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -25,8 +25,8 @@ export async function demoSession(standInUrl) {
   };
 }
 
-/** Opens the app with the demo vendor's sign-in already on the device. */
-export async function openSignedIn(page, baseUrl, standInUrl) {
+/** Opens the app at a path with the demo vendor's sign-in already on the device. */
+export async function openSignedIn(page, baseUrl, standInUrl, path = '/') {
   const session = await demoSession(standInUrl);
   await page.addInitScript((stored) => {
     if (!localStorage.getItem('userData')) {
@@ -34,5 +34,5 @@ export async function openSignedIn(page, baseUrl, standInUrl) {
       localStorage.setItem('vendorCredential', JSON.stringify(stored.credential));
     }
   }, session);
-  await page.goto(baseUrl);
+  await page.goto(new URL(path, baseUrl).href);
 }

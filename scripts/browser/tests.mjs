@@ -1,7 +1,9 @@
 import { authTests } from './authTests.mjs';
 import { shellTests } from './shellTests.mjs';
+import { webShellTests } from './webShellTests.mjs';
 
-// Each test gets a fresh browser context (empty storage) and fails on any console error.
+// Each test gets a fresh browser context (empty storage) and fails on any console error it
+// does not name in `expectedConsoleErrors`; `viewport` replaces the phone-sized default.
 const SCREEN_TIMEOUT = 20_000;
 
 export const tests = [
@@ -13,5 +15,6 @@ export const tests = [
     },
   },
   ...shellTests,
+  ...webShellTests,
   ...authTests,
 ];

@@ -13,30 +13,36 @@ export async function run(command, args, options = {}) {
   return code ?? 1;
 }
 
-/** Starts the stand-in on a port and resolves once it listens. */
-export async function startStandIn(port, extraArgs = []) {
+/**
+ * Starts the stand-in in a child process (on a free port unless one is given) and resolves,
+ * once it listens, with the child and the address it printed.
+ */
+export async function startStandIn(port = 0, extraArgs = []) {
   const child = spawn(
     path.join(ROOT, 'node_modules/.bin/tsx'),
     [path.join(ROOT, 'apps/stand-in/src/main.ts'), '--port', String(port), ...extraArgs],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  await new Promise((resolve, reject) => {
+  const url = await new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error('stand-in did not start in 30 s')), 30_000);
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('listening on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => {
+    const onExit = (code) => {
       clearTimeout(timer);
       reject(new Error(`stand-in exited with ${code}`));
+    };
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        child.off('exit', onExit);
+        resolve(match[1]);
+      }
     });
+    child.on('exit', onExit);
   });
   child.stdout.resume();
-  return child;
+  return { child, url };
 }
 
 export function stop(child) {

@@ -16,7 +16,7 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves a single-page web build: unknown paths answer index.html. */
+/** Serves a single-page web build: unknown paths answer index.html. Port 0 takes a free one. */
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = path.resolve(dir);
   const server = http.createServer(async (request, response) => {
