@@ -8,6 +8,7 @@ import { registerGraphql } from './routes/graphql';
 import { registerListing } from './routes/listing';
 import { registerParley } from './routes/parley';
 import { registerRtdb } from './routes/rtdb';
+import { registerSellerTools } from './routes/sellerTools';
 import { registerShop } from './routes/shop';
 import { registerStaticPages } from './routes/staticPages';
 import { resolveOptions, type StandInOptions } from './options';
@@ -78,6 +79,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerChatService(app, state, options);
   registerListing(app, state);
   registerStaticPages(app);
+  registerSellerTools(app, state);
 
   await seed(state, options);
   return app;
