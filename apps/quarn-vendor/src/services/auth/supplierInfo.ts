@@ -2,7 +2,7 @@ import type { SupplierInfoRecord } from '@/services/user/types';
 
 /** What the supplier-info writer needs of the realtime-database client. */
 export interface RealtimeDatabaseWriter {
-  patch(keys: string[], value: Record<string, unknown>): Promise<void>;
+  patch(keys: string[], value: Record<string, unknown>, options?: { auth?: 'secret' | 'account' }): Promise<void>;
 }
 
 /** Adds the vendor's entry under "supplier-info", keyed by its handle. */
@@ -16,5 +16,5 @@ export function writeSupplierInfo(database: RealtimeDatabaseWriter, entry: Suppl
       handle: entry.handle,
       phoneNumber: entry.phoneNumber,
     },
-  });
+  }, { auth: 'secret' });
 }

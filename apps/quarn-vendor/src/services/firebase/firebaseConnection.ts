@@ -24,6 +24,8 @@ export interface FirebaseConnection {
   readonly apiKey: string;
   /** The account service's token endpoint (for checking a stored refresh token). */
   readonly tokenEndpoint: string;
+  /** The signed-in account's ID token (refreshed when due); null when no one is signed in. */
+  idToken(): Promise<string | null>;
   /** Ends the SDK's session, the one kept in secure storage included. */
   signOutSdk(): Promise<void>;
   /** Deletes the app (tests). */
@@ -83,6 +85,12 @@ export function createFirebaseConnection(settings: FirebaseSettings, name?: stri
     },
     get tokenEndpoint() {
       return tokenEndpoint(settings);
+    },
+    async idToken() {
+      const current = this.auth;
+      // A session restored from secure storage is there only once the SDK has read it.
+      await current.authStateReady();
+      return current.currentUser ? current.currentUser.getIdToken() : null;
     },
     async signOutSdk() {
       // Also when this run never used Auth: the session restored from secure storage must end.

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 
+import { httpClient } from '../httpClient';
 import { createFirebaseConnection, type FirebaseConnection } from './firebaseConnection';
 import { createRealtimeDatabase, type RealtimeDatabase } from './realtimeDatabase';
 
@@ -12,7 +13,14 @@ export {
   tokenEndpoint,
   type FirebaseSettings,
 } from './firebaseConfig';
-export { createRealtimeDatabase, databaseKey, InvalidDatabaseKeyError, type RealtimeDatabase } from './realtimeDatabase';
+export {
+  createRealtimeDatabase,
+  databaseKey,
+  InvalidDatabaseKeyError,
+  type DatabaseAuth,
+  type IdTokenSource,
+  type RealtimeDatabase,
+} from './realtimeDatabase';
 export { FirebaseRequestError } from './httpFailure';
 
 let defaultConnection: FirebaseConnection | undefined;
@@ -26,6 +34,6 @@ export function getDefaultFirebase(): FirebaseConnection {
 
 /** The app's realtime-database client, from the settings. */
 export function getDefaultRealtimeDatabase(): RealtimeDatabase {
-  defaultDatabase ??= createRealtimeDatabase(settings);
+  defaultDatabase ??= createRealtimeDatabase(settings, httpClient, () => getDefaultFirebase().idToken());
   return defaultDatabase;
 }

@@ -22,23 +22,39 @@ export function databaseKey(key: string, what = 'key'): string {
   return key;
 }
 
+/**
+ * How a call is authorised: with the database secret (only the calls that are given it),
+ * or as the signed-in account, with its ID token (every other call; none when signed out).
+ */
+export type DatabaseAuth = 'secret' | 'account';
+
 export interface RealtimeDatabase {
   /** The value at the path (keys checked and encoded), or null. */
-  read(keys: string[], options?: { shallow?: boolean }): Promise<unknown>;
+  read(keys: string[], options?: { shallow?: boolean; auth?: DatabaseAuth }): Promise<unknown>;
   /** Merges the members of `value` into the node at the path. */
-  patch(keys: string[], value: Record<string, unknown>): Promise<void>;
+  patch(keys: string[], value: Record<string, unknown>, options?: { auth?: DatabaseAuth }): Promise<void>;
 }
 
+/** The signed-in account's ID token, or null when no one is signed in. */
+export type IdTokenSource = () => Promise<string | null>;
+
 /**
- * The realtime database's REST interface. The secret travels as the query value `auth`;
- * failures come back as errors that carry neither it nor the request.
+ * The realtime database's REST interface. The secret or the ID token travels as the query
+ * value `auth`; failures come back as errors that carry neither it nor the request.
  */
-export function createRealtimeDatabase(settings: DatabaseSettings, http: AxiosInstance = httpClient): RealtimeDatabase {
+export function createRealtimeDatabase(
+  settings: DatabaseSettings,
+  http: AxiosInstance = httpClient,
+  idToken: IdTokenSource = async () => null,
+): RealtimeDatabase {
   const base = settings.firebaseDatabaseUrl.replace(/\/+$/, '');
 
-  const urlOf = (keys: string[], query: Record<string, string>) => {
+  const authValue = async (auth: DatabaseAuth = 'account'): Promise<string | null> =>
+    auth === 'secret' ? settings.firebaseSecret || null : idToken();
+
+  const urlOf = (keys: string[], query: Record<string, string>, auth: string | null) => {
     const path = keys.map((k) => encodeURIComponent(databaseKey(k))).join('/');
-    const params = { ...query, ...(settings.firebaseSecret ? { auth: settings.firebaseSecret } : {}) };
+    const params = { ...query, ...(auth ? { auth } : {}) };
     const search = Object.entries(params)
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&');
@@ -47,7 +63,7 @@ export function createRealtimeDatabase(settings: DatabaseSettings, http: AxiosIn
 
   return {
     async read(keys, options = {}) {
-      const url = urlOf(keys, options.shallow ? { shallow: 'true' } : {});
+      const url = urlOf(keys, options.shallow ? { shallow: 'true' } : {}, await authValue(options.auth));
       try {
         const response = await http.get<unknown>(url, { responseType: 'json' });
         return response.data ?? null;
@@ -55,8 +71,8 @@ export function createRealtimeDatabase(settings: DatabaseSettings, http: AxiosIn
         throw toFirebaseRequestError('realtime database read', url, error);
       }
     },
-    async patch(keys, value) {
-      const url = urlOf(keys, {});
+    async patch(keys, value, options = {}) {
+      const url = urlOf(keys, {}, await authValue(options.auth));
       try {
         await http.patch(url, value);
       } catch (error) {

@@ -16,7 +16,7 @@ export function createRealtimeUserServices(database: RealtimeDatabase) {
     /** The vendor handles (the keys of "supplier-info"); an empty list when the read fails. */
     async getAllVendors(): Promise<string[]> {
       try {
-        const value = await database.read(['supplier-info'], { shallow: true });
+        const value = await database.read(['supplier-info'], { shallow: true, auth: 'secret' });
         if (value === null || value === undefined) return [];
         if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('supplier-info is not a map');
         return Object.keys(value);
@@ -36,9 +36,11 @@ export function createRealtimeUserServices(database: RealtimeDatabase) {
       const { origin, email, name, collection, handle, phoneNumber } = entry;
       // The handle becomes a key of the patch body, so it is checked as a path key would be.
       databaseKey(handle, 'handle');
-      await database.patch(['supplier-info'], {
-        [handle]: { origin, email: email.toLowerCase(), name, collection, handle, phoneNumber },
-      });
+      await database.patch(
+        ['supplier-info'],
+        { [handle]: { origin, email: email.toLowerCase(), name, collection, handle, phoneNumber } },
+        { auth: 'secret' },
+      );
     },
 
     /** The values under "/product-requests" as a list, or null when there are none. */

@@ -27,7 +27,7 @@ export function createUserServices(
   const http = options.http ?? httpClient;
   const accountStore = createAccountStore(() => connection.firestore);
   const accountService = createAccountService(connection, http);
-  const realtime = createRealtimeUserServices(createRealtimeDatabase(settings, http));
+  const realtime = createRealtimeUserServices(createRealtimeDatabase(settings, http, () => connection.idToken()));
   const session = createSession({ accountStore, accountService });
 
   return {

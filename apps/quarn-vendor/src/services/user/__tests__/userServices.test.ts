@@ -1,8 +1,9 @@
 import { DEMO_VENDOR } from '@quarn/stand-in';
+import { create as createAxios } from 'axios';
 
 import * as defaultServices from '..';
 import { createUserServices, type UserServices } from '../userServices';
-import { addVendor, demoVendorUid, freshDevice, reports, startStandIn, type Harness } from './standInHarness';
+import { addVendor, demoVendorUid, freshDevice, injectFault, reports, startStandIn, type Harness } from './standInHarness';
 
 const demoFields = {
   handle: DEMO_VENDOR.handle,
@@ -171,11 +172,55 @@ describe('the realtime-database secret', () => {
   afterAll(() => harness.close());
   beforeEach(freshDevice);
 
-  it('is sent as the auth query value', async () => {
-    const services = createUserServices(harness.settings);
-    await expect(services.getUserCountry(DEMO_VENDOR.handle)).resolves.toBe('GB');
-    await expect(services.getAllVendors()).resolves.toContain(DEMO_VENDOR.handle);
-    await services.dispose();
+  /** Services whose HTTP client notes the `auth` value of each realtime-database call. */
+  function recordingServices(settings = harness.settings) {
+    const calls: { call: string; auth: string | null }[] = [];
+    const http = createAxios();
+    http.interceptors.request.use((config) => {
+      const url = new URL(config.url ?? '');
+      if (url.pathname.startsWith('/rtdb/')) {
+        calls.push({ call: `${config.method?.toUpperCase()} ${url.pathname}`, auth: url.searchParams.get('auth') });
+      }
+      return config;
+    });
+    return { services: createUserServices(settings, { http }), calls };
+  }
+
+  it('goes only with getAllVendors and the supplier-info write; other reads carry the account\'s ID token', async () => {
+    const { services, calls } = recordingServices();
+    try {
+      await addVendor(services, harness);
+      const idToken = await services.connection.idToken();
+      expect(idToken).toEqual(expect.any(String));
+
+      await expect(services.getUserCountry(DEMO_VENDOR.handle)).resolves.toBe('GB');
+      await expect(services.getAllVendors()).resolves.toContain(DEMO_VENDOR.handle);
+      await services.writeSupplierInfo({ origin: 'FR', email: 'f@r.co', name: 'F', collection: 2, handle: 'fr-shop-1', phoneNumber: '' });
+      await expect(services.getUserFirebase('v-1')).resolves.toBeNull();
+      await expect(services.getProductRequestFirebase()).resolves.toBeNull();
+
+      expect(calls).toEqual([
+        { call: `GET /rtdb/supplier-info/${DEMO_VENDOR.handle}/origin.json`, auth: idToken },
+        { call: 'GET /rtdb/supplier-info.json', auth: SECRET },
+        { call: 'PATCH /rtdb/supplier-info.json', auth: SECRET },
+        { call: 'GET /rtdb/users/v-1.json', auth: idToken },
+        { call: 'GET /rtdb/product-requests.json', auth: idToken },
+      ]);
+    } finally {
+      await services.dispose();
+    }
+  });
+
+  it('is not sent by a read while no one is signed in, which the database then refuses', async () => {
+    const { services, calls } = recordingServices();
+    try {
+      const failure = await services.getUserCountry(DEMO_VENDOR.handle).catch((e: unknown) => e as Error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure.message).toContain('status 401');
+      expect(calls).toEqual([{ call: `GET /rtdb/supplier-info/${DEMO_VENDOR.handle}/origin.json`, auth: null }]);
+    } finally {
+      await services.dispose();
+    }
   });
 
   it('never reaches a report: getAllVendors reports the failure and answers an empty list', async () => {
@@ -185,10 +230,15 @@ describe('the realtime-database secret', () => {
     expect(String((exception?.value as Error).message)).toContain('status 401');
     expect(JSON.stringify(reports(), (_k, v: unknown) => (v instanceof Error ? { message: v.message, stack: v.stack } : v))).not.toContain(SECRET);
 
+    // Nor does the ID token of a failed read.
+    await addVendor(services, harness);
+    const idToken = (await services.connection.idToken()) as string;
+    await injectFault(harness, `/rtdb/supplier-info/${DEMO_VENDOR.handle}/origin.json`, 401);
     const failure = await services.getUserCountry(DEMO_VENDOR.handle).catch((e: unknown) => e as Error);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toContain('auth=[redacted]');
     expect((failure as Error).message).not.toContain(SECRET);
+    expect((failure as Error).message).not.toContain(idToken);
     await services.dispose();
   });
 });
