@@ -216,7 +216,7 @@ describe('the realtime-database secret', () => {
     try {
       const failure = await services.getUserCountry(DEMO_VENDOR.handle).catch((e: unknown) => e as Error);
       expect(failure).toBeInstanceOf(Error);
-      expect(failure.message).toContain('status 401');
+      expect((failure as Error).message).toContain('status 401');
       expect(calls).toEqual([{ call: `GET /rtdb/supplier-info/${DEMO_VENDOR.handle}/origin.json`, auth: null }]);
     } finally {
       await services.dispose();
