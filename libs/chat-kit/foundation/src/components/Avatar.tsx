@@ -146,6 +146,7 @@ function AvatarIcon({ icon, size = 56, backgroundColor, containerStyle }: Avatar
   const { colors, palette } = useChatKitTheme();
   return (
     <View
+      testID="chat-kit-avatar-icon"
       style={[
         {
           width: size,
