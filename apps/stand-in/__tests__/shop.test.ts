@@ -42,6 +42,7 @@ describe('shop admin API', () => {
     const calls = await Promise.all([
       app.inject({ method: 'POST', url: `${COLLECTIONS}.json`, headers: badHeaders, payload: {} }),
       app.inject({ method: 'PUT', url: `${COLLECTIONS}/1.json`, headers: badHeaders, payload: {} }),
+      app.inject({ method: 'DELETE', url: `${COLLECTIONS}/1.json`, headers: badHeaders }),
       app.inject({ method: 'POST', url: GRAPHQL, headers: badHeaders, payload: { query: '{ shop { name } }' } }),
     ]);
     for (const call of calls) {
@@ -80,6 +81,22 @@ describe('shop admin API', () => {
       { column: 'vendor', relation: 'equals', condition: 'rule-shop' },
     ]);
     expect(updated.json().smart_collection.title).toBe('Rule Shop');
+  });
+
+  it('deletes a collection and the metafields it owns', async () => {
+    const { id } = (await create('Gone Shop')).json().smart_collection;
+    const owner = `gid://shopify/Collection/${id}`;
+    await setMetafields([{ ownerId: owner, namespace: 'my_fields', key: 'name', value: 'Gone Shop', type: 'single_line_text_field' }]);
+    expect(shopState(app.standIn).metafields.has(owner)).toBe(true);
+
+    const deleted = await app.inject({ method: 'DELETE', url: `${COLLECTIONS}/${id}.json`, headers });
+    expect(deleted.statusCode).toBe(200);
+    expect(deleted.json()).toEqual({});
+    expect(shopState(app.standIn).collections.has(id)).toBe(false);
+    expect(shopState(app.standIn).metafields.has(owner)).toBe(false);
+    // Its handle is free again.
+    expect((await create('Gone Shop')).json().smart_collection.handle).toBe('gone-shop');
+    expect((await app.inject({ method: 'DELETE', url: `${COLLECTIONS}/${id}.json`, headers })).statusCode).toBe(404);
   });
 
   it.each([

@@ -336,6 +336,17 @@ export function registerShop(app: FastifyInstance, state: StandInState, options:
     }
   });
 
+  // Deleting a collection drops the metafields it owns, as the platform does.
+  app.delete(`${COLLECTIONS}/:file`, { preHandler: authorise }, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^(\d+)\.json$/.exec(file);
+    if (!match) throw new BadRequest('the address must end in "/<collection id>.json"');
+    const id = Number(match[1]);
+    if (!shop.collections.delete(id)) return reply.code(404).send({ errors: 'Not Found' });
+    shop.metafields.delete(`gid://shopify/Collection/${id}`);
+    return {};
+  });
+
   app.post(ADMIN_GRAPHQL, { preHandler: authorise }, async (request) => {
     const body = asRecord(request.body, 'body');
     if (typeof body.query !== 'string') throw new BadRequest('body.query must be a string');
