@@ -38,10 +38,13 @@ export function CameraBottomNavigation({
   libraryOptions,
 }: CameraBottomNavigationProps) {
   const { track } = useAnalytics();
+  // Analytics never stops a pick.
   const send = (event: string, properties: Record<string, unknown>) => {
-    track(event, properties).catch(() => {
-      // Analytics never stops a pick.
-    });
+    try {
+      Promise.resolve(track(event, properties)).catch(() => undefined);
+    } catch {
+      // As above.
+    }
   };
 
   const openLibrary = async () => {
