@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -20,7 +20,10 @@ let zoom: SharedValue<number>;
 function ButtonHost(props: Partial<CaptureButtonProps> & { withCamera?: boolean; startZoom?: number }) {
   const { withCamera = true, startZoom = 1, ...rest } = props;
   const camera = useRef<CameraHandle | null>(withCamera ? fakeCamera.handle : null);
-  zoom = useSharedValue(startZoom);
+  const cameraZoom = useSharedValue(startZoom);
+  useEffect(() => {
+    zoom = cameraZoom;
+  });
   return (
     <GestureHandlerRootView>
       <CaptureButton
@@ -28,7 +31,7 @@ function ButtonHost(props: Partial<CaptureButtonProps> & { withCamera?: boolean;
         onMediaCaptured={onMediaCaptured}
         minZoom={1}
         maxZoom={20}
-        cameraZoom={zoom}
+        cameraZoom={cameraZoom}
         flash="on"
         enabled
         setIsPressingButton={setIsPressingButton}
@@ -40,10 +43,13 @@ function ButtonHost(props: Partial<CaptureButtonProps> & { withCamera?: boolean;
 
 let cameraState: ReturnType<typeof useLiveCameraState>;
 function CameraHost() {
-  cameraState = useLiveCameraState();
+  const state = useLiveCameraState();
+  useEffect(() => {
+    cameraState = state;
+  });
   return (
     <GestureHandlerRootView>
-      <LiveCamera state={cameraState} isActive onMediaCaptured={onMediaCaptured} />
+      <LiveCamera state={state} isActive onMediaCaptured={onMediaCaptured} />
     </GestureHandlerRootView>
   );
 }
