@@ -15,6 +15,7 @@ import {
   saveSignIn,
   signInVendor,
   writeParleyUser,
+  UnfinishedRegistrationError,
   type SignInCredential,
 } from '@/services/user';
 import { useAppDispatch } from '@/store/hooks';
@@ -61,6 +62,7 @@ export function useSignUpDeps(setBusy: (busy: boolean) => void): SignUpDeps<Sign
       accountExists: async (email) => (await getUserByEmail(email)) !== null,
       shop: getShopAdmin(),
       registerVendor: (record, password) => registerVendor(record, password),
+      isUnfinishedRegistration: (error) => error instanceof UnfinishedRegistrationError,
       writeSupplierInfo: (entry) => writeSupplierInfo(getDefaultRealtimeDatabase(), entry),
       vendorSignUpService: (args) => ChatApiServices.vendorSignUpService(args),
     }),

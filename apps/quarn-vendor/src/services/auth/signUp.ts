@@ -22,6 +22,8 @@ export interface SignUpDeps<Credential> {
   shop: ShopAdminClient;
   /** Registers the e-mail and password with the account service and adds the record to "users". */
   registerVendor(record: NewVendorRecord, password: string): Promise<Credential>;
+  /** Whether a failure of `registerVendor` came after the account service had registered the account. */
+  isUnfinishedRegistration(error: unknown): boolean;
   writeSupplierInfo(entry: SupplierInfoRecord): Promise<void>;
   identify(userId: string, traits: Record<string, unknown>): unknown;
   track(event: string, properties: Record<string, unknown>): unknown;
@@ -150,6 +152,13 @@ export async function signUp<Credential>(form: SignUpForm, deps: SignUpDeps<Cred
     deps.setBusy(false);
     return 'signedUp';
   } catch (error) {
+    if (step === 'registration' && known.collection !== undefined && deps.isUnfinishedRegistration(error)) {
+      // The registration was undone; the collection goes too, so that a retry starts clean.
+      const collectionId = known.collection;
+      await deps.shop
+        .deleteVendorCollection(collectionId)
+        .catch((undoError: unknown) => deps.reportException(undoError, { operation: 'deleteVendorCollection' }));
+    }
     deps.setBusy(false);
     inBackground(
       () =>

@@ -28,6 +28,8 @@ export interface ShopAdminClient {
   pointCollectionAtHandle(collectionId: number, handle: string): Promise<void>;
   /** Labels the collection with the shop name, the origin and the default avatar. */
   labelVendorCollection(input: { collectionId: number; shopName: string; originLabel: string }): Promise<void>;
+  /** Deletes the collection (and so its metafields): a failed sign-up leaves none behind. */
+  deleteVendorCollection(collectionId: number): Promise<void>;
 }
 
 /** The one client of the shop platform's admin API. */
@@ -70,6 +72,11 @@ export function createShopAdminClient(
         { headers: graphqlHeaders },
       );
       checkMetafieldsSetAnswer(response.data);
+    },
+
+    async deleteVendorCollection(collectionId) {
+      // No body, so no content type.
+      await http.delete(`${collections}/${collectionId}.json`, { headers: { 'X-Shopify-Access-Token': config.token } });
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { isAxiosError } from 'axios';
 import { FirebaseError } from 'firebase/app';
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword, type User } from 'firebase/auth';
+import { createUserWithEmailAndPassword, deleteUser, signInWithEmailAndPassword, type User } from 'firebase/auth';
 
 import type { FirebaseConnection } from '../firebase/firebaseConnection';
 import { FirebaseRequestError, serviceErrorCode } from '../firebase/httpFailure';
@@ -153,7 +153,23 @@ export function createAccountService(connection: FirebaseConnection, http: Axios
       return 'accepted';
     },
 
-    /** Ends the SDK's in-memory session (sign-out). */
+    /**
+     * Deletes the account just registered with this credential (it is the SDK's signed-in
+     * user then), so that a sign-up that could not finish can be made again.
+     */
+    async undoRegistration(credential: SignInCredential): Promise<void> {
+      const user = connection.auth.currentUser;
+      if (!user || user.uid !== credential.uid) {
+        throw new AccountServiceError('unavailable', 'account service: the registered account is no longer signed in');
+      }
+      try {
+        await deleteUser(user);
+      } catch (error) {
+        throw sdkFailure(error, () => undefined);
+      }
+    },
+
+    /** Ends the SDK's session (sign-out). */
     endSdkSession(): Promise<void> {
       return connection.signOutSdk();
     },

@@ -5,7 +5,12 @@ import { getDefaultFirebase } from '../firebase';
 import type { ShippingBox, SignInCredential, StoredVendorRecord, SupplierInfoRecord, VendorUserRecord } from './types';
 import { createUserServices, type UserServices } from './userServices';
 
-export { createUserServices, type UserServices, type UserServiceSettings } from './userServices';
+export {
+  createUserServices,
+  UnfinishedRegistrationError,
+  type UserServices,
+  type UserServiceSettings,
+} from './userServices';
 export { AccountServiceError, isAccountRefusal, type AccountServiceFailure } from './accountService';
 export { InvalidAccountRecordError, type AddUserBoxResult } from './accountStore';
 export { MissingAccountError, type SessionCheck } from './session';

@@ -6,12 +6,25 @@ import { createFirebaseConnection, type FirebaseConnection } from '../firebase/f
 import type { FirebaseSettings } from '../firebase/firebaseConfig';
 import { createRealtimeDatabase, type DatabaseSettings } from '../firebase/realtimeDatabase';
 import { httpClient } from '../httpClient';
+import { reportException } from '../logging';
 import { createAccountService } from './accountService';
 import { createAccountStore } from './accountStore';
 import { createParleyUserWriter } from './deviceCopies';
 import { createRealtimeUserServices } from './realtimeUserServices';
 import { createSession } from './session';
 import type { SignInCredential, StoredVendorRecord } from './types';
+
+/** The account service registered the account, but its "users" record could not be added. */
+export class UnfinishedRegistrationError extends Error {
+  override name = 'UnfinishedRegistrationError';
+  constructor(
+    readonly failure: unknown,
+    /** Whether the registration was undone, so the e-mail can sign up again. */
+    readonly undone: boolean,
+  ) {
+    super(`the account record could not be added${undone ? '; the registration was undone' : ''}`);
+  }
+}
 
 export type UserServiceSettings = FirebaseSettings & DatabaseSettings & Pick<Settings, 'defaultChatProfileUrl'>;
 
@@ -50,12 +63,25 @@ export function createUserServices(
     },
 
     /**
-     * Sign-up: registers the e-mail and password and adds the
-     * account record to "users" under the new account's id.
+     * Sign-up: registers the e-mail and password and adds the account record to "users"
+     * under the new account's id. When the record cannot be added the registration is
+     * undone (an account without a record could neither sign up again nor sign in), and
+     * the failure is an UnfinishedRegistrationError.
      */
     async registerVendor(record: StoredVendorRecord, password: string): Promise<SignInCredential> {
       const credential = await accountService.registerAccount(record.email, password);
-      await accountStore.addUserRecord({ ...record, email: credential.email }, credential.uid);
+      try {
+        await accountStore.addUserRecord({ ...record, email: credential.email }, credential.uid);
+      } catch (error) {
+        let undone = true;
+        try {
+          await accountService.undoRegistration(credential);
+        } catch (undoError) {
+          undone = false;
+          reportException(undoError, { operation: 'undoRegistration' });
+        }
+        throw new UnfinishedRegistrationError(error, undone);
+      }
       return credential;
     },
 

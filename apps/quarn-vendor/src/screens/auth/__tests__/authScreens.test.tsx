@@ -82,8 +82,10 @@ describe('SignUpScreen', () => {
         createVendorCollection: jest.fn(async () => ({ id: 77, handle: 'north-shop' })),
         pointCollectionAtHandle: jest.fn(async () => undefined),
         labelVendorCollection: jest.fn(async () => undefined),
+        deleteVendorCollection: jest.fn(async () => undefined),
       },
       registerVendor: jest.fn(async () => 'credential'),
+      isUnfinishedRegistration: () => false,
       writeSupplierInfo: jest.fn(async () => undefined),
       vendorSignUpService: jest.fn(async () => undefined),
     };

@@ -10,7 +10,13 @@ import * as SecureStoreStub from 'expo-secure-store';
 import { buildSettings, type Settings } from '@/config/buildSettings';
 import { createRealtimeDatabase } from '@/services/firebase';
 import { createShopAdminClient } from '@/services/shop';
-import { AccountServiceError, createUserServices, type SignInCredential, type UserServices } from '@/services/user';
+import {
+  AccountServiceError,
+  createUserServices,
+  UnfinishedRegistrationError,
+  type SignInCredential,
+  type UserServices,
+} from '@/services/user';
 import { initialize, userSlice } from '@/store/userSlice';
 
 import type { SignInDeps } from '../loginUser';
@@ -140,6 +146,7 @@ export function flowDeps(harness: AuthHarness) {
       defaultAvatarId: settings.defaultVendorAvatarId,
     }),
     registerVendor: (record, password) => services.registerVendor(record, password),
+    isUnfinishedRegistration: (error) => error instanceof UnfinishedRegistrationError,
     writeSupplierInfo: (entry) => {
       mark('supplier-info started');
       return writeSupplierInfo(database, entry);

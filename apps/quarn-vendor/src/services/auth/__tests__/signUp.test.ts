@@ -244,6 +244,29 @@ describe('signUp against the stand-in', () => {
       expect(JSON.stringify(reports())).not.toContain(PASSWORD);
     });
 
+    it('when the "users" write fails: undoes the registration and the collection, so a retry signs up', async () => {
+      const flow = flowDeps(harness);
+      const input = form();
+      await injectFault(harness, '/v1/projects/demo-quarn/databases/(default)/documents:commit', 503);
+      await expect(signUp(input, flow.signUpDeps)).resolves.toBe('failed');
+      expect(flow.recorder.alerts).toEqual([AUTH_MESSAGES.signUpFailed]);
+      expect(flow.recorder.busy).toEqual([true, false]);
+      const failedHandle = flow.recorder.tracks[0]?.properties.handle;
+      expect(failedHandle).toEqual(expect.stringMatching(/^dune-vintage-/));
+
+      const { standIn } = harness.standIn;
+      expect([...standIn.auth.accounts.values()].some((a) => a.email === input.email)).toBe(false);
+      expect([...shopState(standIn).collections.values()].some((c) => c.title === input.shopName)).toBe(false);
+      expect(usersDocument(input.email)).toBeUndefined();
+      expect(await SecureStore.getItemAsync(CREDENTIAL_KEY)).toBeNull();
+
+      // The vendor tries again with the same form: a clean sign-up, with the same handle.
+      const retry = flowDeps(harness);
+      await expect(signUp(input, retry.signUpDeps)).resolves.toBe('signedUp');
+      expect(retry.store.getState().user).toMatchObject({ email: input.email, handle: failedHandle });
+      expect(usersDocument(input.email)).toBeDefined();
+    });
+
     it('keeps a collection made before the failure', async () => {
       const { store, input } = await runFailing((deps) => {
         deps.shop = { ...deps.shop, labelVendorCollection: (i) => blankAvatarShop().labelVendorCollection(i) };

@@ -55,6 +55,14 @@ describe('shop admin client against the stand-in', () => {
     expect(sent.query).not.toContain('Emirates');
   });
 
+  it('deletes a vendor collection, and fails for one that is not there', async () => {
+    const client = createShopAdminClient(config);
+    const made = await client.createVendorCollection('Short Lived Shop');
+    await client.deleteVendorCollection(made.id);
+    expect(shop().collections.has(made.id)).toBe(false);
+    await expect(client.deleteVendorCollection(made.id)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
   it('fails when the platform answers userErrors', async () => {
     const client = createShopAdminClient({ ...config, defaultAvatarId: '' });
     const made = await client.createVendorCollection('Blank Avatar Shop');
@@ -69,6 +77,7 @@ describe('shop admin client against the stand-in', () => {
       client.createVendorCollection('Any Shop'),
       client.pointCollectionAtHandle(1, 'any-shop'),
       client.labelVendorCollection({ collectionId: 1, shopName: 'Any Shop', originLabel: 'India' }),
+      client.deleteVendorCollection(1),
     ];
     for (const call of calls) {
       await expect(call).rejects.toMatchObject({ response: { status: 401 } });
