@@ -4,6 +4,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The camera, animation and video packages have no native modules under Jest: the worklet
+// runtime's own Jest stand-in, and stubs of the camera library and the video player.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-vision-camera', () => require('./stubs/visionCamera'));
+jest.mock('expo-video', () => require('./stubs/expoVideo'));
+
 // The analytics library needs its native module and keeps timers running; component
 // tests get an in-memory client with the same surface. Each client keeps its events
 // in `client.events`, after the "before" plugins the app adds.
@@ -78,3 +84,18 @@ jest.mock('@sentry/react-native', () => require('./stubs/sentry'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 require('react-native-gesture-handler/jestSetup');
+
+// Native-only packages with no module under Jest: a web view host element and an empty cookie store.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { testID: props.testID });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { getAll: jest.fn(async () => ({})), set: jest.fn(async () => true) },
+}));

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 
+// The texts are the marketplace's published ones, character for character.
 export const GET_L2_CATEGORIES = gql`
   query GetL2Categories {
     get_upload_data {

@@ -30,12 +30,21 @@ const renderChatButton = () => <HeaderChatButton />;
 const renderBackButton = (props: { canGoBack?: boolean }) => <HeaderBackButton props={props} />;
 const renderNothing = () => null;
 
-function optionsOf(route: SellerToolsRouteName): NativeStackNavigationOptions {
+/** A route's own header options over the stack's defaults. */
+export function sellerToolsRouteOptions(route: SellerToolsRouteName): NativeStackNavigationOptions {
   const title = SELLER_TOOLS_ROUTE_TITLES[route];
   if (title === null) return { headerShown: false };
   if (route === SELLER_TOOLS_ROUTES.SELLER_TOOLS_HOME_SCREEN) return { title, headerLeft: renderNothing };
   return { title };
 }
+
+export const SELLER_TOOLS_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: true,
+  title: 'Seller Tools',
+  headerTitleAlign: 'center',
+  headerRight: renderChatButton,
+  headerLeft: renderBackButton,
+};
 
 export interface SellerToolsStackNavigatorProps {
   toolScreens?: SellerToolScreens;
@@ -48,19 +57,13 @@ export function SellerToolsStackNavigator({ toolScreens = {}, queryClient = sell
     <QueryClientProvider client={queryClient}>
       <Stack.Navigator
         initialRouteName={SELLER_TOOLS_ROUTES.SELLER_TOOLS_HOME_SCREEN}
-        screenOptions={{
-          headerShown: true,
-          title: 'Seller Tools',
-          headerTitleAlign: 'center',
-          headerRight: renderChatButton,
-          headerLeft: renderBackButton,
-        }}>
+        screenOptions={SELLER_TOOLS_SCREEN_OPTIONS}>
         {Object.values(SELLER_TOOLS_ROUTES).map((route) => (
           <Stack.Screen
             key={route}
             name={route}
             component={(OWN_SCREENS[route] ?? toolScreens[route] ?? ToolPlaceholderScreen) as ComponentType}
-            options={optionsOf(route)}
+            options={sellerToolsRouteOptions(route)}
           />
         ))}
       </Stack.Navigator>

@@ -1,0 +1,54 @@
+import { ApolloProvider, type ApolloClient } from '@apollo/client';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { SellerToolsProvider, type SellerToolsServices } from '../src/services/SellerToolsServices';
+import { SELLER_TOOLS_ROUTES } from '../src/shell/routes';
+import { createFakeGraphql } from './fakeGraphql';
+
+const Stack = createNativeStackNavigator();
+
+/** Where a test lands after leaving the screen or opening another route. */
+function Arrived() {
+  const route = useRoute();
+  return <Text testID={`arrived:${route.name}`}>{route.name}</Text>;
+}
+
+export const freshQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
+export interface RenderToolOptions {
+  services: SellerToolsServices;
+  graphql?: ApolloClient<unknown>;
+  queryClient?: QueryClient;
+  /** The route the screen is shown as; a "Previous" route stands below it. */
+  routeName?: string;
+}
+
+/** Shows one seller-tools screen in a stack of its own, with the providers the tools need. */
+export function renderTool(Screen: ComponentType, options: RenderToolOptions) {
+  const routeName = options.routeName ?? 'Tool';
+  const graphql = options.graphql ?? createFakeGraphql({}).client;
+  const queryClient = options.queryClient ?? freshQueryClient();
+  const others = Object.values(SELLER_TOOLS_ROUTES).filter((name) => name !== routeName);
+  return render(
+    <SellerToolsProvider services={options.services}>
+      <ApolloProvider client={graphql}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: routeName }] }}>
+            <Stack.Navigator>
+              <Stack.Screen name="Previous" component={Arrived} />
+              <Stack.Screen name={routeName} component={Screen} />
+              {others.map((name) => (
+                <Stack.Screen key={name} name={name} component={Arrived} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </ApolloProvider>
+    </SellerToolsProvider>,
+  );
+}
