@@ -2,7 +2,7 @@ import { DEMO_VENDOR } from '@quarn/stand-in';
 import { create as createAxios } from 'axios';
 
 import * as defaultServices from '..';
-import { createUserServices, type UserServices } from '../userServices';
+import { createUserServices, UnfinishedRegistrationError, type UserServices } from '../userServices';
 import { addVendor, demoVendorUid, freshDevice, injectFault, reports, startStandIn, type Harness } from './standInHarness';
 
 const demoFields = {
@@ -120,6 +120,34 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
 
     it('fail for a document that does not exist', async () => {
       await expect(services.deleteAccount('no-such-uid')).rejects.toMatchObject({ code: 'not-found' });
+    });
+  });
+
+  describe('registerVendor', () => {
+    const COMMIT = '/v1/projects/demo-quarn/databases/(default)/documents:commit';
+    const newRecord = (tag: string) => ({
+      handle: `undo-${tag}`,
+      email: `undo-${tag}@example.com`,
+      shopName: 'Undo',
+      collection: 1,
+      origin: 'IN',
+      phoneNumber: '1',
+    });
+    const accountOf = (email: string) => [...harness.standIn.standIn.auth.accounts.values()].find((a) => a.email === email);
+
+    it.each([
+      ['undoes the registration', false, true],
+      ['says so when the undo fails too, and reports the undo', true, false],
+    ])('when the "users" record cannot be added: %s', async (_what, undoFails, undone) => {
+      const record = newRecord(`${Date.now()}-${String(undoFails)}`);
+      await injectFault(harness, COMMIT, 503);
+      if (undoFails) await injectFault(harness, '/identitytoolkit.googleapis.com/v1/accounts:delete', 500);
+
+      const failure = await services.registerVendor(record, 'undo-pass-1').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(UnfinishedRegistrationError);
+      expect(failure).toMatchObject({ undone });
+      expect(accountOf(record.email) === undefined).toBe(undone);
+      expect(reports().some((r) => r.kind === 'exception' && JSON.stringify(r.extra).includes('undoRegistration'))).toBe(!undone);
     });
   });
 
