@@ -1,5 +1,3 @@
-jest.mock('expo-video', () => jest.requireActual('../testing/fakeVideo'));
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -11,6 +9,8 @@ import { HeaderChatButton } from '../src/shell/HeaderChatButton';
 import { SellerToolsHomeScreen } from '../src/shell/SellerToolsHomeScreen';
 import { SELLER_TOOLS_SCREEN_OPTIONS, SellerToolsStackNavigator, sellerToolsRouteOptions } from '../src/shell/SellerToolsStackNavigator';
 import { createTestServices, freshQueryClient, renderTool } from '../testing';
+
+jest.mock('expo-video', () => jest.requireActual('../testing/fakeVideo'));
 
 const DEMO = { handle: 'demo-vendor-1', origin: 'GB', email: 'demo@quarn.dev' };
 
