@@ -223,12 +223,14 @@ describe('ImageWithPlaceholder', () => {
   });
 });
 
+const noop = (): void => undefined;
+
 describe('PressBox', () => {
-  it.each([
+  it.each<[string, object, boolean]>([
     ['without actions', {}, true],
-    ['with only a long press', { onLongPress: () => undefined }, false],
-    ['with a press', { onPress: () => undefined }, false],
-    ['disabled on purpose', { onPress: () => undefined, disabled: true }, true],
+    ['with only a long press', { onLongPress: noop }, false],
+    ['with a press', { onPress: noop }, false],
+    ['disabled on purpose', { onPress: noop, disabled: true }, true],
     ['enabled on purpose without actions', { disabled: false }, false],
   ])('%s is disabled: %p', (_case, props, disabled) => {
     renderWithKit(

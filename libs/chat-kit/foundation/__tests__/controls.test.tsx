@@ -134,7 +134,8 @@ describe('Avatar', () => {
   it('muted at 56: a half-transparent primary layer and a mute icon of 40.32', () => {
     renderWithKit(<Avatar muted uri="https://cdn.test/a.jpg" />);
     const layer = screen.getByTestId('chat-kit-avatar-muted');
-    expect(flat(layer.children[0] && (layer.children[0] as { props: { style: unknown } }).props.style)).toMatchObject({
+    const tint = layer.children[0] as unknown as { props: { style: unknown } };
+    expect(flat(tint.props.style)).toMatchObject({
       backgroundColor: palette.primary300,
       opacity: 0.5,
     });
