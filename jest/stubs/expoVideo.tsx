@@ -1,7 +1,10 @@
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
-/** expo-video for component tests: players record play and pause, and tests emit their status. */
+/**
+ * expo-video for component tests (it has no native module under Jest): players record play
+ * and pause in `players`, and tests emit their status.
+ */
 
 type Listener = (payload: { status: string }) => void;
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { ChatStackNavigator } from './stacks/ChatStackNavigator';
@@ -25,14 +26,14 @@ export function RegisteredTabNavigator() {
           headerShown: false,
         }}
       />
-      <Stack.Screen name="BundleUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.BundleUpload }} />
+      <Stack.Screen name="BundleUpload" component={BundleUploadScreen} options={{ title: ROOT_TITLES.BundleUpload }} />
       <Stack.Screen name="HandpickUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.HandpickUpload }} />
       <Stack.Screen name="StoryUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.StoryUpload }} />
       <Stack.Screen name="ChatTab" component={ChatStackNavigator} />
       <Stack.Screen name="SelectProduct" component={PlaceholderScreen} options={{ title: ROOT_TITLES.SelectProduct }} />
       <Stack.Screen name="ViewWishlist" component={PlaceholderScreen} options={{ title: ROOT_TITLES.ViewWishlist }} />
       <Stack.Screen name="OfferScreen" component={PlaceholderScreen} options={{ title: ROOT_TITLES.OfferScreen }} />
-      <Stack.Screen name="RetryMedia" component={PlaceholderScreen} options={{ title: ROOT_TITLES.RetryMedia }} />
+      <Stack.Screen name="RetryMedia" component={MediaPage} options={{ title: ROOT_TITLES.RetryMedia }} />
     </Stack.Navigator>
   );
 }

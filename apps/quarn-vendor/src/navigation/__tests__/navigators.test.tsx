@@ -126,7 +126,7 @@ describe('signed-in tree', () => {
     ['the order stack', () => navigationRef.navigate('HomeTabs', { screen: 'OrdersTab', params: { screen: 'ZendeskSupport' } }), 'Support'],
     ['the chat lobby', () => navigationRef.navigate('ChatTab', { screen: 'Lobby' }), 'Chats'],
     ['a video call', () => navigationRef.navigate('IntegratedVideoCall', { channelUrl: 'parley_group_channel_2' }), 'Video Call'],
-    ['the bundle flow', () => navigationRef.navigate('BundleUpload', undefined), 'Bundle Upload'],
+    ['the hand-pick flow', () => navigationRef.navigate('HandpickUpload', undefined), 'Hand-pick Upload'],
   ])('titles %s', (_case, go, title) => {
     renderTree('signedIn');
     act(go);

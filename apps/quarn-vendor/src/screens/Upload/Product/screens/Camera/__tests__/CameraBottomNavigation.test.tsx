@@ -7,7 +7,6 @@ import type { IAsset } from '@/upload';
 import { launchMediaLibrary, requestMediaLibraryPermission } from '../platform/mediaLibrary';
 import { CameraBottomNavigation, type CameraBottomNavigationProps } from '../views/CameraBottomNavigation';
 
-jest.mock('expo-video', () => jest.requireActual('./support/fakeVideo'));
 jest.mock('../platform/mediaLibrary', () => ({ launchMediaLibrary: jest.fn(), requestMediaLibraryPermission: jest.fn() }));
 jest.mock('@/services/logging', () => ({ captureMediaLoadError: jest.fn(), reportException: jest.fn(), reportMessage: jest.fn() }));
 const mockTrack = jest.fn(async (_event: string, _properties?: Record<string, unknown>) => undefined);

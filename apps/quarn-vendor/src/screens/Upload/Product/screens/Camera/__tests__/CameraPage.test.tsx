@@ -5,12 +5,10 @@ import type { IAsset } from '@/upload';
 
 import { launchMediaLibrary } from '../platform/mediaLibrary';
 import { fakeCamera } from './support/fakeCamera';
-import { players } from './support/fakeVideo';
 import { renderCameraScreen } from './support/renderCameraScreen';
 import { pressShutter, realWait } from './support/shutter';
+import { videoPlayers } from './support/videoPlayers';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-video', () => jest.requireActual('./support/fakeVideo'));
 jest.mock('../platform/camera', () => jest.requireActual('./support/fakeCamera'));
 jest.mock('../platform/mediaLibrary', () => ({ launchMediaLibrary: jest.fn(), requestMediaLibraryPermission: jest.fn() }));
 jest.mock('@/services/logging', () => ({ captureMediaLoadError: jest.fn(), reportException: jest.fn(), reportMessage: jest.fn() }));
@@ -23,7 +21,7 @@ const video = (name: string): IAsset => ({ uri: `file:///cache/${name}.mp4`, typ
 
 beforeEach(() => {
   fakeCamera.reset();
-  players.length = 0;
+  videoPlayers().length = 0;
   jest.clearAllMocks();
 });
 
@@ -83,8 +81,8 @@ describe('the asset grid', () => {
     const picture = (position: number) => screen.queryByTestId(`capture-thumbnail-${position}`) !== null;
     expect([0, 1, 2, 3, 4, 6].map(picture)).toEqual([true, true, false, false, false, true]);
     expect(screen.queryByTestId('capture-tile-5')).toBeNull();
-    expect(players.map((player) => player.source)).toEqual(['file:///c.mp4', 'file:///d.mov', 'file:///e.bin']);
-    expect(players.every((player) => player.loop && player.muted && !player.playing)).toBe(true);
+    expect(videoPlayers().map((player) => player.source)).toEqual(['file:///c.mp4', 'file:///d.mov', 'file:///e.bin']);
+    expect(videoPlayers().every((player) => player.loop && player.muted && !player.playing)).toBe(true);
     const stored = within(screen.getByTestId('capture-tile-6')).UNSAFE_getByType(Image);
     expect(stored.props.source).toEqual({ uri: 'https://cdn.example/stored.jpg' });
   });
@@ -114,10 +112,10 @@ describe('the asset grid', () => {
     await openGrid({ initialData: [video('a')] });
     const tile = screen.getByTestId('capture-video-0');
     fireEvent.press(tile);
-    expect(players[0].play).toHaveBeenCalledTimes(1);
+    expect(videoPlayers()[0].play).toHaveBeenCalledTimes(1);
     fireEvent.press(tile);
-    expect(players[0].pause).toHaveBeenCalled();
-    expect(players[0].playing).toBe(false);
+    expect(videoPlayers()[0].pause).toHaveBeenCalled();
+    expect(videoPlayers()[0].playing).toBe(false);
   });
 });
 
@@ -205,7 +203,7 @@ describe('the media page', () => {
     const { goToNextStep } = await openGrid({ isThumbnailEnabled: true });
     await openCamera();
     await captureVideo('/cache/v4.mp4');
-    const player = players[players.length - 1];
+    const player = videoPlayers()[videoPlayers().length - 1];
     expect(player).toMatchObject({ source: 'file:///cache/v4.mp4', loop: true, muted: false, playing: true });
     expect(opacity()).toBe(0);
     fireEvent(screen.getByTestId('media-page-video'), 'firstFrameRender');

@@ -5,8 +5,6 @@ import type { PermissionStatus } from '../platform/cameraTypes';
 import * as camera from './support/fakeCamera';
 import { renderCameraScreen } from './support/renderCameraScreen';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-video', () => jest.requireActual('./support/fakeVideo'));
 jest.mock('../platform/camera', () => jest.requireActual('./support/fakeCamera'));
 jest.mock('../platform/mediaLibrary', () => ({ launchMediaLibrary: jest.fn(), requestMediaLibraryPermission: jest.fn() }));
 jest.mock('@/services/logging', () => ({ captureMediaLoadError: jest.fn(), reportException: jest.fn(), reportMessage: jest.fn() }));

@@ -12,7 +12,6 @@ import { PHOTO_OPTIONS } from '../views/useCapturePress';
 import { BACK_DEVICE, FRONT_DEVICE, fakeCamera } from './support/fakeCamera';
 import { fakeWait, pressShutter } from './support/shutter';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('../platform/camera', () => jest.requireActual('./support/fakeCamera'));
 
 let zoom: SharedValue<number>;

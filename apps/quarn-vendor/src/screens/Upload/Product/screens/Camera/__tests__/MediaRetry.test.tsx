@@ -11,8 +11,6 @@ import { launchMediaLibrary } from '../platform/mediaLibrary';
 import { fakeCamera } from './support/fakeCamera';
 import { pressShutter, realWait } from './support/shutter';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('expo-video', () => jest.requireActual('./support/fakeVideo'));
 jest.mock('../platform/camera', () => jest.requireActual('./support/fakeCamera'));
 jest.mock('../platform/mediaLibrary', () => ({ launchMediaLibrary: jest.fn(), requestMediaLibraryPermission: jest.fn() }));
 jest.mock('@/services/logging', () => ({ captureMediaLoadError: jest.fn(), reportException: jest.fn(), reportMessage: jest.fn() }));
