@@ -127,7 +127,7 @@ describe('entry', () => {
   });
 
   it('registers the provider tree in its order, with the toast host around the GraphQL provider', () => {
-    let ToastRoot: ComponentType | undefined;
+    let ToastRoot: ComponentType<{ children: ReactNode }> | undefined;
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- loaded fresh, with the mocks above */
       (require('../../entry') as typeof import('../../entry')).startApp();
@@ -137,7 +137,7 @@ describe('entry', () => {
     const Root = mockRegistered.root as ComponentType;
     render(<Root />);
     // The toast host holds the GraphQL provider (and all inside it) and its toasts.
-    const toastRoot = screen.UNSAFE_getByType(ToastRoot as ComponentType);
+    const toastRoot = screen.UNSAFE_getByType(ToastRoot as ComponentType<{ children: ReactNode }>);
     expect(toastRoot.findByProps({ testID: 'GraphQL provider' })).toBeTruthy();
     expect(toastRoot.findByProps({ testID: 'toast' })).toBeTruthy();
     expect(labelsAbove('App')).toEqual([
