@@ -41,7 +41,7 @@ module.exports = {
         '^@/upload/platform/fileSystem$': '<rootDir>/apps/quarn-vendor/src/upload/platform/nodeFileSystem.ts',
         '^@/upload/platform/media$': '<rootDir>/apps/quarn-vendor/src/upload/platform/nodeMedia.ts',
         '^@quarn/ffmpeg$': '<rootDir>/libs/platform/ffmpeg/node.ts',
-        '^@/uploadQueue/platform/deviceSignals$': '<rootDir>/apps/quarn-vendor/src/uploadQueue/platform/nodeDeviceSignals.ts',
+        '^@/upload/queue/platform/deviceSignals$': '<rootDir>/apps/quarn-vendor/src/upload/queue/platform/nodeDeviceSignals.ts',
         ...sharedMapper,
         '^expo-constants$': '<rootDir>/jest/stubs/expoConstants.ts',
         '^@react-native-async-storage/async-storage$':

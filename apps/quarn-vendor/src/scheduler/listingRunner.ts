@@ -3,9 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { reportException } from '@/services/logging';
 import { mergeMediaUploadProgress } from '@/store/productMediaUploadSlice';
 import { triggerDashboardRefresh } from '@/store/productUploadSlice';
-import type { ImageUploader, StageReporter, tFinalStatus, UploadProgress } from '@/upload';
-import { errorText } from '@/upload/errors';
-import type { ProcessUpload } from '@/uploadQueue';
+import { errorText, type ImageUploader, type ProcessUpload, type StageReporter, type tFinalStatus, type UploadProgress } from '@/upload';
 
 import { runListingUpload, type ListingRunContext } from './runListingUpload';
 import type { StitchImageTarget } from './stitchImageTarget';

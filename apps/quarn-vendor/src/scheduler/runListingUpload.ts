@@ -1,6 +1,12 @@
-import { isImageContentType, type ProgressReporters, type StageReporter, type UploadParams, type UploadProgress } from '@/upload';
-import { errorText } from '@/upload/errors';
-import type { QueueReporters } from '@/uploadQueue';
+import {
+  errorText,
+  isImageContentType,
+  type ProgressReporters,
+  type QueueReporters,
+  type StageReporter,
+  type UploadParams,
+  type UploadProgress,
+} from '@/upload';
 import { reportException, reportMessage } from '@/services/logging';
 
 import { isItemDone } from './listingStatus';

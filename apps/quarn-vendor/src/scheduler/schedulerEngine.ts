@@ -1,5 +1,4 @@
-import { ImageUploader } from '@/upload';
-import { ProcessUpload } from '@/uploadQueue';
+import { ImageUploader, ProcessUpload } from '@/upload';
 
 export interface SchedulerEngine {
   processUpload: ProcessUpload;

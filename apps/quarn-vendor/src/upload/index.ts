@@ -41,5 +41,13 @@ export { createProgressItems, overallStatus, reduceStageUpdate } from './progres
 export { UploadProgressModel, type ProgressStepCallback } from './progress/UploadProgressModel';
 export { useUploadAllAssets, useUploadCompressedVideo } from './progress/useUploadAllAssets';
 export { useAddAssetsInReducer } from './progress/useAddAssetsInReducer';
-// The queue runner belongs to the same library for its callers.
-export { BackgroundTaskManager, ProcessUpload } from '@/uploadQueue';
+export {
+  BackgroundTaskManager,
+  clearStoredVideoQueue,
+  ProcessUpload,
+  QUEUE_CONSTANTS,
+  UPLOAD_RESULT,
+  type QueueReporters,
+  type UploadResult,
+} from './queue';
+export { errorText } from './errors';

@@ -1,7 +1,6 @@
 import { listPastRuns } from '@quarn/ffmpeg';
 
-import { BatteryOptimizationHandler } from '@/upload';
-import { clearStoredVideoQueue } from '@/uploadQueue';
+import { BatteryOptimizationHandler, clearStoredVideoQueue } from '@/upload';
 
 /** The upload engine's start-up hooks that the vendor flags switch on. */
 export const uploadSwitches = {

@@ -4,8 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { listingServiceOf } from '@quarn/stand-in';
 import { createStandIn, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '@/services/graphqlClient';
-import { createProgressItems, type IProcessedAssetInfo, type StageUpdate, type UploadParams, type UploadProgress } from '@/upload';
-import type { QueueReporters } from '@/uploadQueue';
+import {
+  createProgressItems,
+  type IProcessedAssetInfo,
+  type QueueReporters,
+  type StageUpdate,
+  type UploadParams,
+  type UploadProgress,
+} from '@/upload';
 
 import { runListingUpload, type ListingRunContext } from '../runListingUpload';
 import { createStitchImageTarget } from '../stitchImageTarget';

@@ -12,8 +12,13 @@ import {
 } from '@/store/productMediaUploadSlice';
 import { productUploadSlice } from '@/store/productUploadSlice';
 import { userSlice } from '@/store/userSlice';
-import { createProgressItems, type IProcessedAssetInfo, type UploadParams, type UploadProgress } from '@/upload';
-import type { QueueReporters } from '@/uploadQueue';
+import {
+  createProgressItems,
+  type IProcessedAssetInfo,
+  type QueueReporters,
+  type UploadParams,
+  type UploadProgress,
+} from '@/upload';
 
 import { useMediaUploadScheduler } from '../useMediaUploadScheduler';
 

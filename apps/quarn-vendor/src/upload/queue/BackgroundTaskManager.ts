@@ -1,6 +1,6 @@
-import type { UploaderUserData } from '@/upload/types';
-import { errorText } from '@/upload/errors';
-import type { KeyValueStore } from '@/upload/platform/keyValueStore';
+import type { UploaderUserData } from '../types';
+import { errorText } from '../errors';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import { reportMessage } from '@/services/logging';
 
 import { resolveQueueDependencies, type QueueDependencies } from './dependencies';

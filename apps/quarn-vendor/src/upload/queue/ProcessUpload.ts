@@ -1,8 +1,8 @@
-import type { UploadDependencies } from '@/upload/dependencies';
-import { isVersionedCommand } from '@/upload/ffmpegCommand';
-import type { ProgressReporters, UploadParams, UploaderUserData } from '@/upload/types';
-import { errorText } from '@/upload/errors';
-import { SEGMENT_PUT_RETRY_WAITS_MS } from '@/upload/VideoUploader';
+import type { UploadDependencies } from '../dependencies';
+import { isVersionedCommand } from '../ffmpegCommand';
+import type { ProgressReporters, UploadParams, UploaderUserData } from '../types';
+import { errorText } from '../errors';
+import { SEGMENT_PUT_RETRY_WAITS_MS } from '../VideoUploader';
 import { reportException, reportMessage } from '@/services/logging';
 
 import { resolveQueueDependencies, type QueueDependencies, type QueueVideoUploader } from './dependencies';

@@ -1,9 +1,9 @@
-// Modules of the upload library, not its front door, which offers this queue too.
-import { resolveUploadDependencies, type UploadDependencies } from '@/upload/dependencies';
-import type { ProgressReporters, UploadParams, UploaderUserData } from '@/upload/types';
-import { VideoUploader, type UploadVideoOptions, type VideoUploadResult } from '@/upload/VideoUploader';
+import { resolveUploadDependencies, type UploadDependencies } from '../dependencies';
+import type { ProgressReporters, UploadParams, UploaderUserData } from '../types';
+import { VideoUploader, type UploadVideoOptions, type VideoUploadResult } from '../VideoUploader';
 
-import { currentAppState, subscribeNetwork, type SubscribeNetwork } from '@/uploadQueue/platform/deviceSignals';
+// By alias, so that the Node project can map the device signals to their Node twin.
+import { currentAppState, subscribeNetwork, type SubscribeNetwork } from '@/upload/queue/platform/deviceSignals';
 import { processRunId } from './runId';
 
 /** What the queue needs of its uploader. */

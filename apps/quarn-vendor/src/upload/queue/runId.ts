@@ -1,4 +1,4 @@
-import { uuidV4 } from '@/upload/ids';
+import { uuidV4 } from '../ids';
 
 let current: string | undefined;
 

@@ -1,4 +1,4 @@
-import type { UploadParams } from '@/upload/types';
+import type { UploadParams } from '../types';
 
 /** A stored job needs at least its identity, its owner and its file. */
 export function isStoredJob(value: unknown): value is UploadParams {

@@ -12,7 +12,7 @@ import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
 import { createNodeMedia } from '@/upload/platform/nodeMedia';
 import { keyValueStore } from '@/upload/platform/keyValueStore';
 import { initiateAssetProcessing } from '@/upload/progress/assetEntries';
-import { ProcessUpload } from '@/uploadQueue';
+import { ProcessUpload } from '@/upload';
 import { isFinishedStatus } from '@/scheduler/listingStatus';
 import { startListingRun, storeListingProgress, type ListingRunnerDeps } from '@/scheduler/listingRunner';
 import { MediaUploadScheduler } from '@/scheduler/MediaUploadScheduler';
