@@ -1,8 +1,8 @@
 import { ApolloProvider, type ApolloClient } from '@apollo/client';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -26,6 +26,8 @@ export interface RenderToolOptions {
   queryClient?: QueryClient;
   /** The route the screen is shown as; a "Previous" route stands below it. */
   routeName?: string;
+  /** Opens the screen after the navigation has mounted, as a vendor's tap does. */
+  pushed?: boolean;
 }
 
 /** Shows one seller-tools screen in a stack of its own, with the providers the tools need. */
@@ -34,11 +36,15 @@ export function renderTool(Screen: ComponentType, options: RenderToolOptions) {
   const graphql = options.graphql ?? createFakeGraphql({}).client;
   const queryClient = options.queryClient ?? freshQueryClient();
   const others = Object.values(SELLER_TOOLS_ROUTES).filter((name) => name !== routeName);
-  return render(
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const initialState = options.pushed
+    ? { index: 0, routes: [{ name: 'Previous' }] }
+    : { index: 1, routes: [{ name: 'Previous' }, { name: routeName }] };
+  const view = render(
     <SellerToolsProvider services={options.services}>
       <ApolloProvider client={graphql}>
         <QueryClientProvider client={queryClient}>
-          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: routeName }] }}>
+          <NavigationContainer ref={navigation} initialState={initialState}>
             <Stack.Navigator>
               <Stack.Screen name="Previous" component={Arrived} />
               <Stack.Screen name={routeName} component={Screen} />
@@ -51,4 +57,6 @@ export function renderTool(Screen: ComponentType, options: RenderToolOptions) {
       </ApolloProvider>
     </SellerToolsProvider>,
   );
+  if (options.pushed) act(() => navigation.navigate(routeName));
+  return { ...view, navigation };
 }
