@@ -1,6 +1,7 @@
 // Fails when two top folders of the app's src/ import each other, directly or through others.
 // Test files and test support are left out: they may reach across folders. Type-only imports count,
 // except those of navigation/: screens are typed by the navigators that show them.
+import { existsSync, statSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,7 +25,9 @@ async function* sourceFiles(dir) {
 /** The top folder of src/ a file or import target lies in, or null outside src/ or at its root. */
 function topFolder(absolute) {
   const rel = path.relative(SRC, absolute);
-  if (rel.startsWith('..') || !rel.includes(path.sep)) return null;
+  if (rel === '' || rel.startsWith('..')) return null;
+  // A bare top folder ("@/upload") is an import of its front door.
+  if (!rel.includes(path.sep)) return existsSync(absolute) && statSync(absolute).isDirectory() ? rel : null;
   return rel.split(path.sep)[0];
 }
 

@@ -75,13 +75,16 @@ export const webShellTests = [
       await openSignedIn(page, baseUrl, standInUrl, '/orders');
       await page.getByTestId('Orders-screen').waitFor({ timeout: TIMEOUT });
       await expectEqual('address after load', pathOf(page), '/orders');
+      await page.reload();
+      await page.getByTestId('Orders-screen').waitFor({ timeout: TIMEOUT });
+      await expectEqual('address after reload', pathOf(page), '/orders');
 
       await page.getByLabel('Seller Tools', { exact: true }).click();
       await page.getByTestId('SellerToolsHomeScreen-screen').waitFor({ timeout: TIMEOUT });
       await expectEqual('address after moving', pathOf(page), '/seller-tools');
       await page.reload();
       await page.getByTestId('SellerToolsHomeScreen-screen').waitFor({ timeout: TIMEOUT });
-      await expectEqual('address after reload', pathOf(page), '/seller-tools');
+      await expectEqual('address after the second reload', pathOf(page), '/seller-tools');
       await waitForTitle(page, 'Seller Tools');
     },
   },

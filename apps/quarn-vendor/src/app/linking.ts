@@ -32,10 +32,11 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = keepLaunch
     screens: {
       IntegratedVideoCall: 'video-call/:channelUrl',
       ChatScreen: 'chat/:channelUrl',
-      ChatTab: 'chat',
+      // A stack's first screen takes its tab's address, so the address the browser shows reads back.
+      ChatTab: { path: 'chat', screens: { Lobby: '' } },
       HomeTabs: {
         screens: {
-          OrdersTab: 'orders',
+          OrdersTab: { path: 'orders', screens: { Orders: '' } },
           AddProductTab: 'product-upload',
           SellerToolsStackNavigator: {
             screens: {

@@ -1,3 +1,5 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
 import { linking } from '@/app/linking';
 
 import { keepLaunchAddress, launchPathOf } from '../launchAddress';
@@ -17,7 +19,7 @@ function startAt(launchPath: string) {
 
 describe('keepLaunchAddress', () => {
   it.each([
-    ['/orders', 'OrdersTab'],
+    ['/orders', 'Orders'],
     ['/seller-tools', 'SellerToolsHomeScreen'],
     ['/academy', 'SellerEducationScreen'],
     ['/chat/parley_group_channel_7', 'ChatScreen'],
@@ -49,5 +51,19 @@ describe('keepLaunchAddress', () => {
   it('reads the address with its query', () => {
     expect(launchPathOf({ pathname: '/orders', search: '?request-review=1' })).toBe('/orders?request-review=1');
     expect(launchPathOf(undefined)).toBeUndefined();
+  });
+});
+
+describe('addresses the browser shows', () => {
+  const tabs = (tab: string, screen: string) => ({ routes: [{ name: 'HomeTabs', state: { routes: [{ name: tab, state: { routes: [{ name: screen }] } }] } }] });
+  it.each([
+    ['the orders list', tabs('OrdersTab', 'Orders'), '/orders', 'Orders'],
+    ['the seller tools', tabs('SellerToolsStackNavigator', 'SellerToolsHomeScreen'), '/seller-tools', 'SellerToolsHomeScreen'],
+    ['the chat lobby', { routes: [{ name: 'ChatTab', state: { routes: [{ name: 'Lobby' }] } }] }, '/chat', 'Lobby'],
+    ['a conversation', { routes: [{ name: 'ChatScreen', params: { channelUrl: 'parley_group_channel_3' } }] }, '/chat/parley_group_channel_3', 'ChatScreen'],
+  ])('%s is written as its address and reads back to the same screen', (_case, state, path, screen) => {
+    const written = getPathFromState(state as never, config);
+    expect(written).toBe(path);
+    expect(getDeepestRouteName(getStateFromPath(written, config))).toBe(screen);
   });
 });
