@@ -2,7 +2,7 @@ import { Fontisto } from '@expo/vector-icons';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/design/Icon';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
@@ -11,7 +11,6 @@ import { captureMediaLoadError } from '@/services/logging';
 import type { CaptureType, MediaPageParams } from './cameraRoutes';
 import { SAFE_AREA_PADDING } from './constants';
 import { closeSaveRequest, findSaveRequest } from './mediaSaveRequests';
-import { showAlert } from './platform/alert';
 import { useIsForeground } from './useIsForeground';
 
 function errorText(error: unknown): string {
@@ -72,7 +71,7 @@ export function MediaPage() {
       saved.current = true;
       navigation.goBack();
     } catch (error) {
-      showAlert(
+      Alert.alert(
         'Failed to save!',
         `An unexpected error occured while trying to save your ${type satisfies CaptureType}. ${errorText(error)}`,
       );
