@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useChatKitTheme } from '../theme/ChatKitThemeContext';
 import { Icon } from './Icon';
@@ -16,7 +16,7 @@ export function LoadingSpinner({ size = 24, color, style }: LoadingSpinnerProps)
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
@@ -37,8 +37,12 @@ export function Toast({ visible, type, children, top, bottom }: ToastProps) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    // From wherever the fade stands; off the script thread.
-    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: TOAST_FADE_MS, useNativeDriver: true });
+    // From wherever the fade stands; off the script thread where the platform has a native driver.
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: TOAST_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     fade.start();
     return () => fade.stop();
   }, [opacity, visible]);
