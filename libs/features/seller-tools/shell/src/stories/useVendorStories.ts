@@ -10,7 +10,7 @@ export const STORIES_FAILED_TOAST = 'Something went wrong';
 /** The stored vendor's stories, answered from the GraphQL cache once it holds them. */
 export function useVendorStories() {
   const { showToast } = useSellerToolsServices();
-  const [vendor] = useVendorUserData();
+  const [vendor, , vendorRead] = useVendorUserData();
   const handle = vendor?.handle;
   const { data, loading, error } = useQuery<VendorStoriesAnswer>(GET_VENDOR_STORIES, {
     variables: { vendorHandle: handle ?? '' },
@@ -19,5 +19,5 @@ export function useVendorStories() {
   useEffect(() => {
     if (error) showToast(STORIES_FAILED_TOAST);
   }, [error, showToast]);
-  return { loading, stories: error ? [] : storiesOf(data) };
+  return { loading: loading || !vendorRead, stories: error ? [] : storiesOf(data) };
 }

@@ -7,9 +7,15 @@ export interface VendorUserDataOptions {
   onError?: (error: unknown) => void;
 }
 
-/** The vendor record stored under "userData", read once when first used; and a reload. */
-export function useVendorUserData(options: VendorUserDataOptions = {}): [VendorUserRecord | null, () => Promise<void>] {
+/**
+ * The vendor record stored under "userData", read once when first used; a reload; and
+ * whether the first read has finished.
+ */
+export function useVendorUserData(
+  options: VendorUserDataOptions = {},
+): [VendorUserRecord | null, () => Promise<void>, boolean] {
   const [record, setRecord] = useState<VendorUserRecord | null>(null);
+  const [read, setRead] = useState(false);
   const onError = useRef(options.onError);
   useEffect(() => {
     onError.current = options.onError;
@@ -20,8 +26,12 @@ export function useVendorUserData(options: VendorUserDataOptions = {}): [VendorU
       readStoredVendor().then(
         (next) => {
           if (next) setRecord(next);
+          setRead(true);
         },
-        (error: unknown) => onError.current?.(error),
+        (error: unknown) => {
+          onError.current?.(error);
+          setRead(true);
+        },
       ),
     [],
   );
@@ -30,5 +40,5 @@ export function useVendorUserData(options: VendorUserDataOptions = {}): [VendorU
     void load();
   }, [load]);
 
-  return [record, load];
+  return [record, load, read];
 }
