@@ -2,12 +2,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   cleanupOnload,
+  isItemDone,
+  itemsOf,
   updateMediaUploadProgress,
+  type ProductMediaProgressEntry,
   type ProductMediaUploadState,
-} from '@/store/productMediaUploadSlice';
-import type { ProductMediaProgressEntry, tFinalStatus, UploadProgress } from '@/upload';
+  type tFinalStatus,
+  type UploadProgress,
+} from '@/upload';
 
-import { finishedStatus, isItemDone, isListingDone, itemsOf } from './listingStatus';
+import { finishedStatus, isListingDone } from './listingStatus';
 
 export interface SchedulerStore {
   getState(): { productMediaUpload: ProductMediaUploadState };

@@ -1,9 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { reportException } from '@/services/logging';
-import { mergeMediaUploadProgress } from '@/store/productMediaUploadSlice';
 import { triggerDashboardRefresh } from '@/store/productUploadSlice';
-import { errorText, type ImageUploader, type ProcessUpload, type StageReporter, type tFinalStatus, type UploadProgress } from '@/upload';
+import {
+  errorText,
+  mergeMediaUploadProgress,
+  type ImageUploader,
+  type ProcessUpload,
+  type StageReporter,
+  type tFinalStatus,
+  type UploadProgress,
+} from '@/upload';
 
 import { runListingUpload, type ListingRunContext } from './runListingUpload';
 import type { StitchImageTarget } from './stitchImageTarget';

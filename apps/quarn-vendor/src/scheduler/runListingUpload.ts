@@ -1,6 +1,7 @@
 import {
   errorText,
   isImageContentType,
+  isItemDone,
   type ProgressReporters,
   type QueueReporters,
   type StageReporter,
@@ -9,7 +10,6 @@ import {
 } from '@/upload';
 import { reportException, reportMessage } from '@/services/logging';
 
-import { isItemDone } from './listingStatus';
 import type { StitchImageTarget } from './stitchImageTarget';
 
 /** What one run of a listing's items needs. */

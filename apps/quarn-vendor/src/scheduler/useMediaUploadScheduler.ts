@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/store/hooks';
-import { selectProductMediaUpload } from '@/store/productMediaUploadSlice';
 import type { RootState } from '@/store/store';
+import { selectProductMediaUpload } from '@/upload';
 
 import { MediaUploadScheduler } from './MediaUploadScheduler';
 import { useStartMediaUpload } from './useStartMediaUpload';

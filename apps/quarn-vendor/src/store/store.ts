@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { productMediaUploadSlice } from './productMediaUploadSlice';
+import { productMediaUploadSlice } from '@/upload';
+
 import { productUploadSlice } from './productUploadSlice';
 import { userSlice } from './userSlice';
 

@@ -37,7 +37,26 @@ export {
   STITCH_VIDEOS_MUTATION,
 } from './documents';
 export type { UploadDependencies, EventTracker } from './dependencies';
-export { createProgressItems, overallStatus, reduceStageUpdate } from './progress/progressRule';
+export {
+  createProgressItems,
+  hasFailedStage,
+  isFinishedStatus,
+  isItemDone,
+  itemsOf,
+  overallStatus,
+  reduceStageUpdate,
+  STAGES,
+} from './progress/progressRule';
+export {
+  cleanupOnload,
+  initialProductMediaUploadState,
+  mergeMediaUploadProgress,
+  productMediaUploadSlice,
+  removeMediaFromUpload,
+  selectProductMediaUpload,
+  updateMediaUploadProgress,
+  type ProductMediaUploadState,
+} from './progress/productMediaUploadSlice';
 export { UploadProgressModel, type ProgressStepCallback } from './progress/UploadProgressModel';
 export { useUploadAllAssets, useUploadCompressedVideo } from './progress/useUploadAllAssets';
 export { useAddAssetsInReducer } from './progress/useAddAssetsInReducer';

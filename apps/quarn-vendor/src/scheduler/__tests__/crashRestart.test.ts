@@ -7,7 +7,7 @@ import path from 'node:path';
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
 import { createStandIn, listingServiceOf, uploadServiceOf, type StandIn } from '@quarn/stand-in';
-import type { ProductMediaUploadState } from '@/store/productMediaUploadSlice';
+import type { ProductMediaUploadState } from '@/upload';
 
 import { readStoreFile } from './support/fileKeyValueStore';
 

@@ -4,17 +4,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  initialProductMediaUploadState,
-  productMediaUploadSlice,
-  updateMediaUploadProgress,
-  type ProductMediaUploadState,
-} from '@/store/productMediaUploadSlice';
 import { productUploadSlice } from '@/store/productUploadSlice';
 import { userSlice } from '@/store/userSlice';
 import {
   createProgressItems,
+  initialProductMediaUploadState,
+  productMediaUploadSlice,
+  updateMediaUploadProgress,
   type IProcessedAssetInfo,
+  type ProductMediaUploadState,
   type QueueReporters,
   type UploadParams,
   type UploadProgress,

@@ -5,7 +5,7 @@ import { createNodeRunner } from '@quarn/ffmpeg/node';
 
 import { configureStore } from '@reduxjs/toolkit';
 
-import { productMediaUploadSlice } from '@/store/productMediaUploadSlice';
+import { productMediaUploadSlice } from '@/upload/progress/productMediaUploadSlice';
 import { getFileContentType } from '@/upload/contentType';
 import type { MediaAdapter } from '@/upload/platform/MediaAdapter';
 import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';

@@ -7,7 +7,7 @@ import {
   removeMediaFromUpload,
   selectProductMediaUpload,
   updateMediaUploadProgress,
-} from '@/store/productMediaUploadSlice';
+} from '@/upload/progress/productMediaUploadSlice';
 import { productUploadSlice, selectProductUpload, triggerDashboardRefresh } from '@/store/productUploadSlice';
 import { initiateAssetProcessing, removeFailedMedia, replaceFailedMedia } from '@/upload/progress/assetEntries';
 import { createProgressItems } from '@/upload/progress/progressRule';

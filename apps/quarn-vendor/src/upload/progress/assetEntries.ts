@@ -1,14 +1,14 @@
 import { reportException } from '@/services/logging';
-import {
-  removeMediaFromUpload,
-  updateMediaUploadProgress,
-  type ProductMediaUploadState,
-} from '@/store/productMediaUploadSlice';
 
 import { errorText } from '../errors';
 import { uuidV4 } from '../ids';
 import { processAsset } from '../processAsset';
 import type { IAsset, IProcessedAssetInfo, UploadParams, UploadProgress } from '../types';
+import {
+  removeMediaFromUpload,
+  updateMediaUploadProgress,
+  type ProductMediaUploadState,
+} from './productMediaUploadSlice';
 import { createProgressItems } from './progressRule';
 
 type Dispatch = (action: ReturnType<typeof updateMediaUploadProgress> | ReturnType<typeof removeMediaFromUpload>) => unknown;

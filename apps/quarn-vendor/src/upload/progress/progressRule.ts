@@ -1,5 +1,6 @@
 import type {
   IProcessedAssetInfo,
+  ProductMediaProgressEntry,
   StageRecord,
   StageUpdate,
   tFinalStatus,
@@ -8,7 +9,26 @@ import type {
   UploadStage,
 } from '../types';
 
-const STAGES: readonly UploadStage[] = ['splitting', 'uploading', 'stitching'];
+export const STAGES: readonly UploadStage[] = ['splitting', 'uploading', 'stitching'];
+
+/** An item is done when its last stage has completed or failed. */
+export function isItemDone(item: UploadProgress): boolean {
+  const status = item.stitching?.status;
+  return status === 'Completed' || status === 'Failed';
+}
+
+export function hasFailedStage(item: UploadProgress): boolean {
+  return STAGES.some((stage) => item[stage]?.status === 'Failed');
+}
+
+/** The stored items of an entry, without empty places (the state is restored from the device). */
+export function itemsOf(entry: ProductMediaProgressEntry | undefined): UploadProgress[] {
+  return Array.isArray(entry?.uploadProgress) ? entry.uploadProgress.filter(Boolean) : [];
+}
+
+export function isFinishedStatus(status: tFinalStatus | undefined): boolean {
+  return status === 'Completed' || status === 'Failed-Completed';
+}
 
 function newStage(status: tVideoProcessingStatus): StageRecord {
   return { status, tasks: 0, completedTasks: 0, failedTasks: 0 };
@@ -38,8 +58,6 @@ export function applyStageUpdate(stage: StageRecord, update: StageUpdate): Stage
   return { status, tasks: update.total, completedTasks, failedTasks: update.failedTasks };
 }
 
-const isDone = (item: UploadProgress) => item.stitching.status === 'Completed' || item.stitching.status === 'Failed';
-const hasFailedStage = (item: UploadProgress) => STAGES.some((stage) => item[stage]?.status === 'Failed');
 
 /**
  * The listing's status after an update. A failed item keeps the listing failed:
@@ -49,7 +67,7 @@ const hasFailedStage = (item: UploadProgress) => STAGES.some((stage) => item[sta
 export function overallStatus(stage: UploadStage, items: readonly UploadProgress[]): tFinalStatus {
   if (items.some((item) => item.stitching.status === 'Failed')) return 'Failed-Completed';
   const failed = items.some(hasFailedStage);
-  if (stage === 'stitching' && items.every(isDone)) return failed ? 'Failed-Completed' : 'Completed';
+  if (stage === 'stitching' && items.every(isItemDone)) return failed ? 'Failed-Completed' : 'Completed';
   return failed ? 'Failed-Started' : 'Started';
 }
 

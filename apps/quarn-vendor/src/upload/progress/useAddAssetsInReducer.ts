@@ -1,23 +1,28 @@
 import { useCallback, useMemo } from 'react';
-import { useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
-
-import type { IAsset, UploadProgress } from '../types';
 import { discardJobLeftovers } from '../discardJobLeftovers';
+import type { IAsset, UploadProgress } from '../types';
 import {
   initiateAssetProcessing as initiate,
   removeFailedMedia as remove,
   replaceFailedMedia as replace,
   type AssetEntryContext,
 } from './assetEntries';
+import type { ProductMediaUploadState } from './productMediaUploadSlice';
+
+/** The part of the app's state that holds the upload state; the library needs no more of the store. */
+interface UploadStateHolder {
+  productMediaUpload: ProductMediaUploadState;
+}
 
 /** Puts a listing's (or story's) media into the upload state, reads it, and removes or replaces failed items. */
 export function useAddAssetsInReducer(productId: string) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const currentUploadProgress = useAppSelector((state) => state.productMediaUpload.productMediaProgress[productId]);
+  const dispatch = useDispatch();
+  const store = useStore<UploadStateHolder>();
+  const currentUploadProgress = useSelector(
+    (state: UploadStateHolder) => state.productMediaUpload.productMediaProgress[productId],
+  );
   const context = useMemo<AssetEntryContext>(
     () => ({ productId, dispatch, getState: () => store.getState().productMediaUpload, discardJob: discardJobLeftovers }),
     [productId, dispatch, store],

@@ -7,13 +7,12 @@ import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { persistor, store } from '@/store/store';
-import { ImageUploader, UploadProgressModel, type IAsset, type UploadDependencies } from '@/upload';
+import { ImageUploader, isFinishedStatus, UploadProgressModel, type IAsset, type UploadDependencies } from '@/upload';
 import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
 import { createNodeMedia } from '@/upload/platform/nodeMedia';
 import { keyValueStore } from '@/upload/platform/keyValueStore';
 import { initiateAssetProcessing } from '@/upload/progress/assetEntries';
 import { ProcessUpload } from '@/upload';
-import { isFinishedStatus } from '@/scheduler/listingStatus';
 import { startListingRun, storeListingProgress, type ListingRunnerDeps } from '@/scheduler/listingRunner';
 import { MediaUploadScheduler } from '@/scheduler/MediaUploadScheduler';
 import { createStitchImageTarget } from '@/scheduler/stitchImageTarget';

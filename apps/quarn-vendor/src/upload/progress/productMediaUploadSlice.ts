@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ProductMediaProgressEntry, tFinalStatus, UploadProgress } from '@/upload/types';
+import type { ProductMediaProgressEntry, tFinalStatus, UploadProgress } from '../types';
+import { hasFailedStage, isFinishedStatus, isItemDone, itemsOf } from './progressRule';
 
 /** The persisted media upload state of all listings and stories. */
 export interface ProductMediaUploadState {
@@ -44,27 +45,17 @@ export interface CleanupOnloadPayload {
 
 type Stamped<T> = T & { now: number };
 
-const isFinished = (status: tFinalStatus) => status === 'Completed' || status === 'Failed-Completed';
-
-// The state is restored from the device, so lists are checked before use.
-const itemsOf = (entry: ProductMediaProgressEntry | undefined): UploadProgress[] =>
-  Array.isArray(entry?.uploadProgress) ? entry.uploadProgress.filter(Boolean) : [];
-
 const jobId = (item: Pick<UploadProgress, 'id' | 'params'> | undefined) => item?.params?.uploadParams?.id ?? item?.id;
 
 function leaveList(state: ProductMediaUploadState, id: string): void {
   state.productList = state.productList.filter((entry) => entry !== id);
 }
 
-const STAGES = ['splitting', 'uploading', 'stitching'] as const;
-const isItemDone = (item: UploadProgress) => item.stitching?.status === 'Completed' || item.stitching?.status === 'Failed';
-const hasFailedStage = (item: UploadProgress) => STAGES.some((stage) => item[stage]?.status === 'Failed');
-
 /** The waiting list and the current id after an entry was stored with `finalStatus`. */
 function placeInList(state: ProductMediaUploadState, id: string, finalStatus: tFinalStatus): void {
   if (!Array.isArray(state.productList)) state.productList = [];
   if (!state.productList.includes(id)) state.productList.push(id);
-  if (isFinished(finalStatus)) {
+  if (isFinishedStatus(finalStatus)) {
     state.currentProductInProcess = '';
     leaveList(state, id);
   } else if (!state.currentProductInProcess) {
@@ -83,11 +74,11 @@ function mergedEntry(entry: ProductMediaProgressEntry, payload: MergeMediaUpload
   const failed = items.some(hasFailedStage);
   let finalStatus = payload.finalStatus;
   if (payload.runEnded) {
-    if (isFinished(entry.finalStatus) || unworked) finalStatus = entry.finalStatus;
+    if (isFinishedStatus(entry.finalStatus) || unworked) finalStatus = entry.finalStatus;
     else if (failed) finalStatus = 'Failed-Completed';
     else if (items.every(isItemDone)) finalStatus = 'Completed';
     else finalStatus = entry.finalStatus;
-  } else if (unworked && isFinished(finalStatus)) {
+  } else if (unworked && isFinishedStatus(finalStatus)) {
     // Media added during the run still wait for a run of their own.
     finalStatus = failed ? 'Failed-Started' : 'Started';
   }
