@@ -6,6 +6,7 @@ import { Alert } from '../src/dialogs/Alert';
 import { BottomSheet } from '../src/dialogs/BottomSheet';
 import { Modal, type ModalType } from '../src/dialogs/Modal';
 import { createDragCallbacks } from '../src/dialogs/modalDrag';
+import { foundationLogger } from '../src/utils/logger';
 import { LightChatKitTheme } from '../src/theme/themes';
 import { flat, onPlatform, renderWithKit } from './support/renderWithKit';
 
@@ -200,6 +201,7 @@ describe('ActionMenu', () => {
     ['the item handler alone', false, true, { menu: 0, item: 1, log: 0 }],
     ['no handler: logged', false, false, { menu: 0, item: 0, log: 1 }],
   ])('a failing action with %s', async (_case, withMenu, withItem, expected) => {
+    foundationLogger.setLogLevel('error');
     const failure = new Error('nope');
     const menuError = jest.fn();
     const itemError = jest.fn();
@@ -215,6 +217,15 @@ describe('ActionMenu', () => {
     expect(logged).toHaveLength(expected.log);
     if (expected.log) expect(logged[0]).toContain(failure);
     expect(onHide).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    foundationLogger.setLogLevel('none');
+  });
+
+  it('writes nothing at the level the kit runs at', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderMenu([{ title: 'Pin', onPress: async () => Promise.reject(new Error('quiet')) }]);
+    await act(async () => fireEvent.press(screen.getByText('Pin')));
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

@@ -45,7 +45,7 @@ export function ActionMenu({ visible, onHide, onError, onDismiss, title, menuIte
       if (report) report(error);
       else foundationLogger.error('ActionMenu onPress error', error);
     } finally {
-      await onHide();
+      void onHide();
       setBusy(false);
     }
   };

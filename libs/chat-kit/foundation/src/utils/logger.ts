@@ -2,9 +2,11 @@ export type LogLevel = 'none' | 'error' | 'warning' | 'info' | 'debug';
 
 const RANK: Record<LogLevel, number> = { none: 0, error: 1, warning: 2, info: 3, debug: 4 };
 
-let level: LogLevel = 'error';
+// The kit runs silent in this app (its public interface sets "none" when it loads); the
+// foundation's entry offers no setter, so it starts where the kit puts it.
+let level: LogLevel = 'none';
 
-/** The foundation's own levelled logger; the kit turns it down when it loads. */
+/** The foundation's own levelled logger. */
 export const foundationLogger = {
   setLogLevel(next: LogLevel) {
     level = next;
