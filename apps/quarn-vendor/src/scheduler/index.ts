@@ -2,7 +2,7 @@
 export { useMediaUploadScheduler } from './useMediaUploadScheduler';
 export { useStartMediaUpload } from './useStartMediaUpload';
 export { useStitchImageTarget } from './useStitchImageTarget';
-export { addAssetsToProduct, createStitchImageTarget, type StitchImageTarget, type StitchImageTargetDeps } from './stitchImageTarget';
+export { createStitchImageTarget, type StitchImageTarget, type StitchImageTargetDeps } from './stitchImageTarget';
 export { STORY_UPDATE_WEBHOOK_MUTATION, storyWebhookData, type StoryWebhookPayload } from './storyWebhook';
 export { runListingUpload, type ListingRunContext } from './runListingUpload';
 export { MediaUploadScheduler, type RunListing, type SchedulerStore } from './MediaUploadScheduler';
@@ -14,4 +14,4 @@ export {
   type ListingRunnerDeps,
 } from './listingRunner';
 export { finishedStatus, isListingDone } from './listingStatus';
-export { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG, ADD_ASSET_PRODUCT_PATH } from './schedulerConstants';
+export { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG } from './schedulerConstants';

@@ -1,15 +1,15 @@
 import { useApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
 
-import { QUARN_API_URL } from '@/config/constants';
+import { listingAssetsClient } from '@/services/listingAssets';
 
 import { createStitchImageTarget, type StitchImageTarget } from './stitchImageTarget';
 
-/** `stitchImageTarget` over the GraphQL provider's client and the platform's HTTP client. */
+/** `stitchImageTarget` over the GraphQL provider's client and the listing-assets client. */
 export function useStitchImageTarget(): StitchImageTarget {
   const client = useApolloClient();
   return useMemo(
-    () => createStitchImageTarget({ fetch: (...args) => fetch(...args), graphqlClient: client, apiUrl: QUARN_API_URL }),
+    () => createStitchImageTarget({ listingAssets: listingAssetsClient, graphqlClient: client }),
     [client],
   );
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { listingServiceOf } from '@quarn/stand-in';
 import { createStandIn, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '@/services/graphqlClient';
+import { createListingAssetsClient } from '@/services/listingAssets';
 import {
   createProgressItems,
   type IProcessedAssetInfo,
@@ -67,8 +68,7 @@ function harness(options: { flag?: string; failImages?: string[] } = {}): Harnes
   const waiting = new Map<string, { reporters: QueueReporters; end: () => void }>();
   const graphqlClient = createGraphqlClient(`${base}/graphql`);
   const stitch = createStitchImageTarget({
-    fetch: (...args) => fetch(...args),
-    apiUrl: base,
+    listingAssets: createListingAssetsClient({ apiUrl: base }),
     graphqlClient: {
       mutate: (request) => {
         webhookData.push(request.variables?.data);

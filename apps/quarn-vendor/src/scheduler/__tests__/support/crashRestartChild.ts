@@ -6,6 +6,7 @@ import './childModules';
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
 import { createGraphqlClient } from '@/services/graphqlClient';
+import { createListingAssetsClient } from '@/services/listingAssets';
 import { persistor, store } from '@/store/store';
 import { ImageUploader, isFinishedStatus, UploadProgressModel, type IAsset, type UploadDependencies } from '@/upload';
 import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
@@ -58,7 +59,10 @@ async function main(): Promise<void> {
   const deps: ListingRunnerDeps = {
     processUpload,
     imageUploader: new ImageUploader(upload),
-    stitchImageTarget: createStitchImageTarget({ fetch: (...args) => fetch(...args), graphqlClient, apiUrl: base }),
+    stitchImageTarget: createStitchImageTarget({
+      listingAssets: createListingAssetsClient({ apiUrl: base }),
+      graphqlClient,
+    }),
     model,
     ffmpegCommandVersion: () => flag,
     track: () => undefined,
