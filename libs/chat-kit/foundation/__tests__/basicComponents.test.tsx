@@ -10,6 +10,7 @@ import { ProgressBar } from '../src/components/ProgressBar';
 import { RegexText } from '../src/components/RegexText';
 import { Text } from '../src/components/Text';
 import { VideoThumbnail } from '../src/components/VideoThumbnail';
+import { Box } from '../src/components/Box';
 import { Divider } from '../src/components/Divider';
 import { DEFAULT_SCALE_FACTOR } from '../src/styles/scaleFactor';
 import { LightChatKitTheme } from '../src/theme/themes';
@@ -116,6 +117,22 @@ describe('Text', () => {
   it('the caller style wins over colour and text style', () => {
     renderWithKit(<Text h1 style={{ fontSize: 3, color: 'blue' }}>y</Text>);
     expect(flat(screen.getByText('y').props.style)).toMatchObject({ fontSize: 3, color: 'blue', lineHeight: typography.h1.lineHeight });
+  });
+});
+
+describe('Box', () => {
+  it('takes layout props as style, unscaled, before the caller style; a colour function gets the whole theme', () => {
+    const backgroundColor = jest.fn((theme: typeof LightChatKitTheme) => theme.palette.background100);
+    renderWithKit(
+      <Box testID="box" flexDirection="row" padding={16} height={40} backgroundColor={backgroundColor} style={{ height: 50 }} />,
+    );
+    expect(flat(screen.getByTestId('box').props.style)).toEqual({
+      flexDirection: 'row',
+      padding: 16,
+      height: 50,
+      backgroundColor: palette.background100,
+    });
+    expect(backgroundColor).toHaveBeenCalledWith(LightChatKitTheme);
   });
 });
 
