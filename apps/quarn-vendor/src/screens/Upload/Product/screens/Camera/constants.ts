@@ -1,6 +1,8 @@
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { appWidth } from '@/design/appWidth';
+
 export const CONTENT_SPACING = 15;
 export const MAX_ZOOM_FACTOR = 20;
 export const CAPTURE_BUTTON_SIZE = 78;
@@ -15,6 +17,7 @@ export const SAFE_AREA_PADDING = {
   paddingBottom: (Platform.OS === 'ios' ? insets.bottom : 0) + CONTENT_SPACING,
 };
 
-export const SCREEN_WIDTH = Dimensions.get('window').width;
+// In the browser the app is laid out in a phone-width column, not the whole window.
+export const SCREEN_WIDTH = appWidth();
 export const SCREEN_HEIGHT =
   Platform.OS === 'android' ? Dimensions.get('screen').height - insets.bottom : Dimensions.get('window').height;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { captureMediaLoadError } from '@/services/logging';
 import type { IAsset } from '@/upload';
 
 import { launchMediaLibrary } from '../platform/mediaLibrary';
@@ -106,6 +107,13 @@ describe('the asset grid', () => {
     expect(goToNextStep).toHaveBeenCalledWith([photo('b')]);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(rootNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a video tile that fails to load with its address, and keeps the tile', async () => {
+    await openGrid({ initialData: [video('broken')] });
+    act(() => videoPlayers()[0].emitStatus('error'));
+    expect(captureMediaLoadError).toHaveBeenCalledWith({ uri: 'file:///cache/broken.mp4' });
+    expect(screen.getByTestId('capture-remove-0')).toBeTruthy();
   });
 
   it('a video tile plays and pauses on each tap', async () => {
@@ -221,5 +229,14 @@ describe('the media page', () => {
     fireEvent.press(screen.getByTestId('picker-done'));
     fireEvent.press(await screen.findByText('Next page'));
     expect(goToNextStep).toHaveBeenCalledWith([{ uri: 'file:///cache/v4.mp4', type: 'video', isThumbnail: false }]);
+  });
+
+  it('reports a video that cannot be played and stays invisible', async () => {
+    await openGrid();
+    await openCamera();
+    await captureVideo('/cache/v5.mp4');
+    act(() => videoPlayers()[videoPlayers().length - 1].emitStatus('error'));
+    expect(captureMediaLoadError).toHaveBeenCalledWith();
+    expect(opacity()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appWidth } from '@/design/appWidth';
 import { Icon } from '@/design/Icon';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
 import type { IAsset } from '@/upload';
@@ -34,7 +35,7 @@ export function FirstScreen({
   isThumbnailEnabled,
   uploadType,
 }: FirstScreenProps) {
-  const { width } = useWindowDimensions();
+  const width = appWidth();
   const entries = shownEntries(assets);
   const hasMedia = entries.length > 0;
   const tile = { width: width * 0.32, height: width * 0.42, borderRadius: 4 };

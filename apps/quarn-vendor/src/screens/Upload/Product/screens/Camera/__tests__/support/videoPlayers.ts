@@ -6,6 +6,7 @@ export interface StubPlayer {
   playing: boolean;
   play: jest.Mock;
   pause: jest.Mock;
+  emitStatus: (status: string) => void;
 }
 
 export function videoPlayers(): StubPlayer[] {
