@@ -1,4 +1,4 @@
-import { setUpChatPushes } from '@quarn/chat';
+import { setUpChatPushHandler } from '@quarn/chat';
 
 // Loaded by the entry right after the App module and the store, before the chat cache is made.
-setUpChatPushes();
+setUpChatPushHandler();

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
  * Chat pushes that arrive in the foreground show an alert, play a sound and set the badge.
  * The app's entry calls this once, at the point of its loading order where it belongs.
  */
-export function setUpChatPushes(): void {
+export function setUpChatPushHandler(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowAlert: true,

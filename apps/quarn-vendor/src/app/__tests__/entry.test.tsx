@@ -38,7 +38,7 @@ function mockProvider(label: string) {
 }
 
 jest.mock('@quarn/chat', () => ({
-  setUpChatPushes: () => mockLog.push('chat push set-up'),
+  setUpChatPushHandler: () => mockLog.push('chat push set-up'),
   MMKVCache: class {
     constructor() {
       mockLog.push('chat cache made');

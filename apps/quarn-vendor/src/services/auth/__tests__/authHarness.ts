@@ -1,5 +1,5 @@
 
-import { createChatApiServices, createChatPlatformClient } from '@quarn/chat/src/api';
+import { createChatApiServices, createChatPlatformClient } from '@quarn/chat/api';
 import { createParleyChat } from '@quarn/parley-chat';
 import { startStandIn, type StandIn } from '@quarn/stand-in';
 import AsyncStorage from '@react-native-async-storage/async-storage';
