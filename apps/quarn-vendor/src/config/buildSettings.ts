@@ -34,6 +34,10 @@ export interface Settings {
   parleyApiUrl: string;
   agoraAppId: string;
   chatMediaUploadUrl: string;
+  /** Base of the media CDN that holds the seller-tools cards' pictures. */
+  mediaCdnUrl: string;
+  /** Domain of the identity provider whose sign-in pages the academy turns away. */
+  academyBlockedDomain: string;
   awsIdentityPoolId: string;
   awsUserPoolId: string;
   awsUserPoolWebClientId: string;
@@ -84,6 +88,8 @@ export function buildSettings(env: Env): Settings {
     parleyApiUrl: pick(env, 'PARLEY_API_URL', `${standIn}/parley`),
     agoraAppId: pick(env, 'AGORA_APP_ID', ''),
     chatMediaUploadUrl: pick(env, 'CHAT_MEDIA_UPLOAD_URL', `${standIn}/chat-media`),
+    mediaCdnUrl: pick(env, 'MEDIA_CDN_URL', `${standIn}/media`),
+    academyBlockedDomain: pick(env, 'ACADEMY_BLOCKED_DOMAIN', 'identity.quarn.localhost'),
     awsIdentityPoolId: pick(env, 'AWS_IDENTITY_POOL_ID', ''),
     awsUserPoolId: pick(env, 'AWS_USER_POOL_ID', ''),
     awsUserPoolWebClientId: pick(env, 'AWS_USER_POOL_WEB_CLIENT_ID', ''),

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ProfileSellerEducationScreen } from '@/screens/sellerTools';
 
 import { PROFILE_STACK_TITLES } from '../screenTitles';
 import type { ProfileStackParamList } from '../types';
@@ -15,7 +16,7 @@ export function ProfileStackNavigator() {
       <Stack.Screen name="ZendeskSupport" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.ZendeskSupport }} />
       <Stack.Screen name="SupportCenter" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.SupportCenter }} />
       <Stack.Screen name="OrderDetails" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.OrderDetails }} />
-      <Stack.Screen name="SellerEducation" component={PlaceholderScreen} options={{ headerShown: true, title: PROFILE_STACK_TITLES.SellerEducation }} />
+      <Stack.Screen name="SellerEducation" component={ProfileSellerEducationScreen} options={{ headerShown: true, title: PROFILE_STACK_TITLES.SellerEducation }} />
     </Stack.Navigator>
   );
 }

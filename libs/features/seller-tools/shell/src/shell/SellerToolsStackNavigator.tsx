@@ -9,7 +9,7 @@ import { sellerToolsQueryClient } from '../flags/queryClient';
 import { SellerViewStories } from '../stories/SellerViewStories';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderChatButton } from './HeaderChatButton';
-import { SELLER_TOOLS_ROUTE_TITLES, SELLER_TOOLS_ROUTES, type SellerToolsRouteName, type SellerToolsStackParamList } from './routes';
+import { drawsOwnHeader, SELLER_TOOLS_ROUTE_TITLES, SELLER_TOOLS_ROUTES, type SellerToolsRouteName, type SellerToolsStackParamList } from './routes';
 import { SellerToolsHomeScreen } from './SellerToolsHomeScreen';
 import { ToolPlaceholderScreen } from './ToolPlaceholderScreen';
 
@@ -33,7 +33,7 @@ const renderNothing = () => null;
 /** A route's own header options over the stack's defaults. */
 export function sellerToolsRouteOptions(route: SellerToolsRouteName): NativeStackNavigationOptions {
   const title = SELLER_TOOLS_ROUTE_TITLES[route];
-  if (title === null) return { headerShown: false };
+  if (drawsOwnHeader(route)) return { title, headerShown: false };
   if (route === SELLER_TOOLS_ROUTES.SELLER_TOOLS_HOME_SCREEN) return { title, headerLeft: renderNothing };
   return { title };
 }

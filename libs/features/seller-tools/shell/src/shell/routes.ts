@@ -27,11 +27,16 @@ export type SellerToolsStackParamList = {
   SellerShippingCalculatorScreen: undefined;
 };
 
-/** Each route's header title; null where the screen draws a header of its own. */
-export const SELLER_TOOLS_ROUTE_TITLES: Record<SellerToolsRouteName, string | null> = {
+/** Each route's title; the academy and insights draw their own header under it. */
+const OWN_HEADER: readonly SellerToolsRouteName[] = ['SellerEducationScreen', 'SellerDashboardScreen'];
+
+/** Whether the route's screen draws its own header, so the stack's stays hidden. */
+export const drawsOwnHeader = (route: SellerToolsRouteName) => OWN_HEADER.includes(route);
+
+export const SELLER_TOOLS_ROUTE_TITLES: Record<SellerToolsRouteName, string> = {
   SellerToolsHomeScreen: 'Seller Tools',
-  SellerEducationScreen: null,
-  SellerDashboardScreen: null,
+  SellerEducationScreen: 'Quarn Academy',
+  SellerDashboardScreen: 'Insights',
   SellerWishListsScreen: 'Wish Lists',
   SellerOffersScreen: 'Offers',
   SellerDiscountScreen: 'Discount',

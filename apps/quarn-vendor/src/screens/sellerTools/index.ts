@@ -1,0 +1,1 @@
+export { ProfileSellerEducationScreen, SellerToolsTab } from './SellerToolsTab';

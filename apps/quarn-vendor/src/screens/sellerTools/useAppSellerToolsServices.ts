@@ -1,0 +1,52 @@
+import { useBoolVariation } from '@launchdarkly/react-native-client-sdk';
+import { useNavigation } from '@react-navigation/native';
+import type { SellerToolsServices, SellerToolsVendor } from '@quarn/seller-tools-shell';
+import { useMemo } from 'react';
+
+import { useAnalytics } from '@/analytics';
+import { settings } from '@/config/settings';
+import { FormDropdown, FormInputSecondary, PrimaryButton, PrimaryFontFamily, PrimaryTag, useToast } from '@/design';
+import { secureStorage } from '@/platform/secureStorage';
+import { captureNetworkError, captureWebViewLoadError, reportException } from '@/services/logging';
+import { useAppSelector } from '@/store/hooks';
+import { selectUser } from '@/store/userSlice';
+
+import { showAlert } from '../auth/showAlert';
+import { readExchangeRate } from './exchangeRates';
+
+const kit: SellerToolsServices['kit'] = { PrimaryButton, PrimaryTag, FormDropdown, FormInputSecondary, PrimaryFontFamily };
+
+function useSignedInVendor(): SellerToolsVendor | null {
+  const handle = useAppSelector((state) => selectUser(state)?.handle);
+  const origin = useAppSelector((state) => selectUser(state)?.origin);
+  return useMemo(() => (handle ? { handle, origin: origin || undefined } : null), [handle, origin]);
+}
+
+/** What the seller tools need of the app, from the app's own services. */
+export function useAppSellerToolsServices(): SellerToolsServices {
+  const { track } = useAnalytics();
+  const { showErrorToast } = useToast();
+  const navigation = useNavigation();
+  return useMemo<SellerToolsServices>(
+    () => ({
+      quarnApiUrl: settings.quarnApiUrl,
+      mediaCdnUrl: settings.mediaCdnUrl,
+      academyBlockedDomain: settings.academyBlockedDomain,
+      track: (event, properties) => {
+        track(event, properties).catch(() => undefined);
+      },
+      reportException,
+      captureNetworkError: () => captureNetworkError(),
+      captureWebViewLoadError,
+      showToast: showErrorToast,
+      showAlert,
+      readExchangeRate,
+      secureStore: secureStorage,
+      useSignedInVendor,
+      useBoolVariation,
+      openChatLobby: () => (navigation.navigate as (route: string, params: object) => void)('ChatTab', { screen: 'Lobby' }),
+      kit,
+    }),
+    [navigation, showErrorToast, track],
+  );
+}
