@@ -57,12 +57,13 @@ export function registerChatService(app: FastifyInstance, state: StandInState, o
     });
   }
 
-  app.addHook('onClose', async () => {
+  // Before the server closes: it waits for every connection, upgraded sockets included.
+  app.addHook('preClose', async () => {
     app.server.off('upgrade', onUpgrade);
     for (const client of sockets.clients) client.terminate();
     for (const client of echo.clients) client.terminate();
     sockets.close();
     echo.close();
-    chatStoreOf(state)?.close();
   });
+  app.addHook('onClose', async () => chatStoreOf(state)?.close());
 }

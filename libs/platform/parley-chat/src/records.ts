@@ -253,3 +253,13 @@ export function isEmojiContainer(value: unknown): value is EmojiContainer {
 }
 
 export const guards = { isObject, isText, isNumber, isTextList };
+
+export const isMessageList = (value: unknown): value is MessageRecord[] => Array.isArray(value) && value.every(isMessageRecord);
+
+/** A page of the service: the named list checked item by item, and the next page's token. */
+export function isPage<T>(key: string, item: (value: unknown) => value is T) {
+  return (value: unknown): value is Record<string, T[]> & { next: string } =>
+    isObject(value) && isText(value.next) && Array.isArray(value[key]) && (value[key] as unknown[]).every(item);
+}
+
+export const isMemberRecord = isMember;

@@ -1,6 +1,6 @@
 import { ErrorCode, ParleyError, errorOf } from '../errors';
 import type { ServerEvent } from '../protocol';
-import { isEmojiContainer, isUser, type ApplicationInfo, type ChannelView, type EmojiContainer, type MessageRecord, type User } from '../records';
+import { isChannelView, isEmojiContainer, isMessageRecord, isPage, isUser, guards, type ApplicationInfo, type ChannelView, type EmojiContainer, type MessageRecord, type User } from '../records';
 import { ChatService } from '../service/ChatService';
 import { createInMemoryTransport } from '../transport/inMemoryTransport';
 import type { Transport, TransportFactory } from '../transport/Transport';
@@ -75,6 +75,11 @@ const LEVELS: LogLevel[] = ['none', 'error', 'warn', 'info', 'debug', 'verbose']
 const RETRYABLE = new Set<number>([ErrorCode.NETWORK_ERROR, ErrorCode.CONNECTION_CANCELED, ErrorCode.REQUEST_TIMEOUT, ErrorCode.CONNECTION_REQUIRED]);
 /** Refusals of the connect that no retry can cure. */
 const REFUSED = new Set<number>([ErrorCode.USER_DEACTIVATED, ErrorCode.USER_NOT_FOUND, ErrorCode.INVALID_TOKEN, ErrorCode.TOKEN_REVOKED, ErrorCode.INVALID_PARAMETER]);
+
+const isSendAnswer = (value: unknown): value is { message: MessageRecord; channel: ChannelView } =>
+  guards.isObject(value) && isMessageRecord(value.message) && isChannelView(value.channel);
+const isUserPage = isPage('users', isUser);
+const isMessagePage = isPage('messages', isMessageRecord);
 
 let localService: ChatService | null = null;
 
@@ -377,13 +382,21 @@ export class ParleyChat implements ChatCore {
     return (await transport.call(method, params)) as T;
   }
 
+  async requestChecked<T>(method: string, params: Record<string, unknown>, guard: (value: unknown) => value is T): Promise<T> {
+    const answer = await this.request<unknown>(method, params);
+    if (!guard(answer)) {
+      this.onInvalid(`malformed answer to "${method}"`);
+      throw new ParleyError(ErrorCode.MALFORMED_ANSWER, `The chat service answered "${method}" in an unknown form`);
+    }
+    return answer;
+  }
+
   async updateCurrentUserInfo(params: UserUpdateParams): Promise<User> {
     const wire: Record<string, unknown> = {};
     if (params.nickname !== undefined) wire.nickname = params.nickname;
     if (params.profileImage) wire.profileUrl = params.profileImage.uri;
     else if (params.profileUrl !== undefined) wire.profileUrl = params.profileUrl;
-    const user = await this.request<unknown>('user.update', wire);
-    if (!isUser(user)) throw new ParleyError(ErrorCode.MALFORMED_ANSWER, 'The user came back in an unknown form');
+    const user = await this.requestChecked('user.update', wire, isUser);
     this.user = user;
     this.cache?.writeUser(user);
     return user;
@@ -406,9 +419,7 @@ export class ParleyChat implements ChatCore {
   }
 
   async getAllEmoji(): Promise<EmojiContainer> {
-    const container = await this.request<unknown>('emoji.all', {});
-    if (!isEmojiContainer(container)) throw new ParleyError(ErrorCode.MALFORMED_ANSWER, 'The emoji set came back in an unknown form');
-    return container;
+    return this.requestChecked('emoji.all', {}, isEmojiContainer);
   }
 
   /** Empties this SDK's part of the local cache; the user stays connected. */
@@ -418,19 +429,19 @@ export class ParleyChat implements ChatCore {
 
   createApplicationUserListQuery(params: { limit?: number; nicknameStartsWithFilter?: string; userIdsFilter?: string[] } = {}): PagedQuery<User> {
     return new PagedQuery<User>(async (token, limit) => {
-      const page = await this.request<{ users: User[]; next: string }>('user.list', {
+      const page = await this.requestChecked('user.list', {
         token,
         limit,
         nicknameStartsWith: params.nicknameStartsWithFilter,
         userIds: params.userIdsFilter,
-      });
+      }, isUserPage);
       return { items: page.users, next: page.next };
     }, params.limit ?? 20);
   }
 
   createMessageSearchQuery(params: MessageSearchQueryParams): PagedQuery<MessageRecord> {
     return new PagedQuery<MessageRecord>(async (token, limit) => {
-      const page = await this.request<{ messages: MessageRecord[]; next: string }>('message.search', { ...params, limit, token });
+      const page = await this.requestChecked('message.search', { ...params, limit, token }, isMessagePage);
       return { items: page.messages, next: page.next };
     }, params.limit ?? 20);
   }
@@ -472,7 +483,7 @@ export class ParleyChat implements ChatCore {
         if (!(await this.settled())) throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
       }
       try {
-        return await this.request<{ message: MessageRecord; channel: ChannelView }>('message.send', wire);
+        return await this.requestChecked('message.send', wire, isSendAnswer);
       } catch (error) {
         const failure = errorOf(error);
         if (!RETRYABLE.has(failure.code) || (!this.reconnecting && this.state !== 'CONNECTING' && this.state !== 'OPEN')) throw failure;
@@ -516,6 +527,10 @@ export class ParleyChat implements ChatCore {
   // ---- channels and events -------------------------------------------------------------------
 
   channelFromView(view: ChannelView): GroupChannel | OpenChannel {
+    if (!isChannelView(view)) {
+      this.onInvalid('malformed channel');
+      throw new ParleyError(ErrorCode.MALFORMED_ANSWER, 'The chat service sent a channel in an unknown form');
+    }
     let channel = this.channels.get(view.url);
     if (channel && channel.channelType === view.channelType) channel.apply(view);
     else {

@@ -1,15 +1,21 @@
-import type {
-  ChannelType,
-  ChannelView,
-  Member,
-  MemberState,
-  MentionType,
-  MessageRecord,
-  MetaArray,
-  PushTriggerOption,
-  ReactionEvent,
-  Role,
-  User,
+import {
+  isMemberRecord,
+  isMessageList,
+  isMessageRecord,
+  isPage,
+  isReactionEvent,
+  isUser,
+  type ChannelType,
+  type ChannelView,
+  type Member,
+  type MemberState,
+  type MentionType,
+  type MessageRecord,
+  type MetaArray,
+  type PushTriggerOption,
+  type ReactionEvent,
+  type Role,
+  type User,
 } from '../records';
 import { MessageCollection, type MessageCollectionParams } from './collections';
 import type { ChatCore } from './core';
@@ -86,9 +92,8 @@ export abstract class BaseChannel {
   myRole: Role = 'none';
   myMutedState: 'muted' | 'unmuted' = 'unmuted';
 
-  constructor(protected readonly core: ChatCore, view: ChannelView) {
-    this.apply(view);
-  }
+  // Subclasses apply the first view in their own constructors, after their fields exist.
+  constructor(protected readonly core: ChatCore) {}
 
   /** Takes the latest view of this channel from the service. */
   apply(view: ChannelView): void {
@@ -114,6 +119,10 @@ export abstract class BaseChannel {
 
   protected call<T>(method: string, params: Record<string, unknown> = {}): Promise<T> {
     return this.core.request<T>(method, { channelUrl: this.url, ...params });
+  }
+
+  protected checked<T>(method: string, params: Record<string, unknown>, guard: (value: unknown) => value is T): Promise<T> {
+    return this.core.requestChecked(method, { channelUrl: this.url, ...params }, guard);
   }
 
   protected async callView(method: string, params: Record<string, unknown> = {}): Promise<this> {
@@ -173,11 +182,11 @@ export abstract class BaseChannel {
   }
 
   updateUserMessage(messageId: number, params: UserMessageUpdateParams): Promise<MessageRecord> {
-    return this.call<MessageRecord>('message.update', { messageId, ...params });
+    return this.checked('message.update', { messageId, ...params }, isMessageRecord);
   }
 
   updateFileMessage(messageId: number, params: FileMessageUpdateParams): Promise<MessageRecord> {
-    return this.call<MessageRecord>('message.update', { messageId, ...params });
+    return this.checked('message.update', { messageId, ...params }, isMessageRecord);
   }
 
   async deleteMessage(message: MessageRecord): Promise<void> {
@@ -185,12 +194,12 @@ export abstract class BaseChannel {
   }
 
   getMessage(messageId: number): Promise<MessageRecord> {
-    return this.call<MessageRecord>('message.get', { messageId });
+    return this.checked('message.get', { messageId }, isMessageRecord);
   }
 
   /** Messages around a point in time, oldest first (newest first with `reverse`). */
   getMessagesByTimestamp(ts: number, params: MessageListParams = {}): Promise<MessageRecord[]> {
-    return this.call<MessageRecord[]>('message.list', {
+    return this.checked('message.list', {
       ts,
       prevLimit: params.prevResultSize ?? 20,
       nextLimit: params.nextResultSize ?? 0,
@@ -200,15 +209,15 @@ export abstract class BaseChannel {
       customTypes: params.customTypesFilter,
       replyType: params.replyType ?? 'all',
       includeParentMessageInfo: params.includeParentMessageInfo ?? true,
-    });
+    }, isMessageList);
   }
 
   addReaction(message: MessageRecord, key: string): Promise<ReactionEvent> {
-    return this.call<ReactionEvent>('reaction.add', { messageId: message.messageId, key });
+    return this.checked('reaction.add', { messageId: message.messageId, key }, isReactionEvent);
   }
 
   deleteReaction(message: MessageRecord, key: string): Promise<ReactionEvent> {
-    return this.call<ReactionEvent>('reaction.delete', { messageId: message.messageId, key });
+    return this.checked('reaction.delete', { messageId: message.messageId, key }, isReactionEvent);
   }
 
   getMetaData(keys: string[]): Promise<Record<string, string>> {
@@ -281,9 +290,10 @@ export abstract class BaseChannel {
     return this.userQuery('channel.banned.list', params.limit);
   }
 
-  protected userQuery<T = User>(method: string, limit = 20, extra: Record<string, unknown> = {}): PagedQuery<T> {
+  protected userQuery<T extends User = User>(method: string, limit = 20, extra: Record<string, unknown> = {}, item: (value: unknown) => value is T = isUser as (value: unknown) => value is T): PagedQuery<T> {
+    const guard = isPage('users', item);
     return new PagedQuery<T>(async (token, size) => {
-      const page = await this.call<{ users: T[]; next: string }>(method, { token, limit: size, ...extra });
+      const page = await this.checked(method, { token, limit: size, ...extra }, guard);
       return { items: page.users, next: page.next };
     }, limit);
   }
@@ -310,6 +320,11 @@ export class GroupChannel extends BaseChannel {
   messageOffsetTimestamp = 0;
   private readStatus: ChannelView['readStatus'] = {};
   private typingUsers: User[] = [];
+
+  constructor(core: ChatCore, view: ChannelView) {
+    super(core);
+    this.apply(view);
+  }
 
   override apply(view: ChannelView): void {
     super.apply(view);
@@ -400,7 +415,7 @@ export class GroupChannel extends BaseChannel {
   }
 
   createMemberListQuery(params: MemberListQueryParams = {}): PagedQuery<Member> {
-    return this.userQuery<Member>('group.members', params.limit, { nicknameStartsWith: params.nicknameStartsWithFilter });
+    return this.userQuery<Member>('group.members', params.limit, { nicknameStartsWith: params.nicknameStartsWithFilter }, isMemberRecord);
   }
 
   createMessageCollection(params: MessageCollectionParams = {}): MessageCollection {
@@ -411,6 +426,11 @@ export class GroupChannel extends BaseChannel {
 export class OpenChannel extends BaseChannel {
   readonly channelType = 'open' as const;
   participantCount = 0;
+
+  constructor(core: ChatCore, view: ChannelView) {
+    super(core);
+    this.apply(view);
+  }
 
   override apply(view: ChannelView): void {
     super.apply(view);

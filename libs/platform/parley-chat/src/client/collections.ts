@@ -1,4 +1,4 @@
-import type { ChannelView, MessageRecord } from '../records';
+import { isMessageList, type ChannelView, type MessageRecord } from '../records';
 import type { GroupChannel } from './channels';
 import type { ChatCore, LocalEvent } from './core';
 import { applyReactionEvent } from './messages';
@@ -320,7 +320,7 @@ export class MessageCollection {
 
   private fetch(ts: number, prevLimit: number, nextLimit: number, inclusive: boolean): Promise<MessageRecord[]> {
     const filter = this.params.filter ?? {};
-    return this.core.request<MessageRecord[]>('message.list', {
+    return this.core.requestChecked('message.list', {
       channelUrl: this.channel.url,
       ts,
       prevLimit,
@@ -330,7 +330,7 @@ export class MessageCollection {
       customTypes: filter.customTypesFilter,
       replyType: filter.replyType ?? 'all',
       includeParentMessageInfo: true,
-    });
+    }, isMessageList);
   }
 
   private wanted(message: MessageRecord): boolean {

@@ -19,6 +19,8 @@ export interface ChatCore {
   readonly isOnline: boolean;
   readonly cache: ChatCache | null;
   request<T>(method: string, params: Record<string, unknown>): Promise<T>;
+  /** A call whose answer must pass the guard; one that does not is dropped, reported and failed. */
+  requestChecked<T>(method: string, params: Record<string, unknown>, guard: (value: unknown) => value is T): Promise<T>;
   channelFromView(view: ChannelView): GroupChannel | OpenChannel;
   forgetChannel(url: string): void;
   send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void): Promise<MessageRecord>;

@@ -72,6 +72,7 @@ export class ChatService {
   private readonly typing = new Map<string, Set<string>>();
   private readonly handlers: Record<string, { run: Handler; changes: boolean }>;
   private nextSession = 1;
+  private lastTime = 0;
   private readonly appInfo: ApplicationInfo;
   private readonly emoji: EmojiContainer;
 
@@ -468,8 +469,9 @@ export class ChatService {
     const parentMessageId = p.optInt(params, 'parentMessageId', 0, 0, Number.MAX_SAFE_INTEGER);
     if (parentMessageId && !row.messages.some((m) => m.messageId === parentMessageId)) throw notFound('Parent message not found.');
     const last = row.messages[row.messages.length - 1];
-    // Strictly increasing times in a channel, so a time names one message.
-    const createdAt = Math.max(this.now(), last ? last.createdAt + 1 : 0);
+    // Strictly increasing times across the service, so a time names one message and orders channels.
+    const createdAt = Math.max(this.now(), this.lastTime + 1, last ? last.createdAt + 1 : 0);
+    this.lastTime = createdAt;
     const message: MessageRow = {
       messageId: this.state.nextMessageId++,
       reqId: reqId || `srv-${this.state.nextMessageId}`,

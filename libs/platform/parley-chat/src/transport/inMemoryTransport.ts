@@ -13,31 +13,38 @@ export function createInMemoryTransport(service: ChatService, options: FrameTran
   return () =>
     new FrameTransport((handlers: PipeHandlers) => {
       let open = true;
-      const shut = (reason: string) => {
-        if (!open) return;
-        open = false;
-        later(() => handlers.onClose(reason));
+      let closing = false;
+      // A polite close delivers what was sent before it; a drop loses frames in flight.
+      const shut = (reason: string, lose: boolean) => {
+        if (closing) return;
+        closing = true;
+        if (lose) open = false;
+        later(() => {
+          open = false;
+          handlers.onClose(reason);
+        });
       };
       const endpoint = attachEndpoint(service, {
         send: (text) => {
-          if (open) later(() => open && handlers.onMessage(text));
+          if (!closing) later(() => open && handlers.onMessage(text));
         },
         close: (_code, reason) => {
-          shut(reason);
+          shut(reason, false);
           endpoint.closed();
         },
         drop: () => {
-          shut('dropped');
+          shut('dropped', true);
           endpoint.closed();
         },
       });
       later(() => open && handlers.onOpen());
       return {
         send: (text) => {
-          if (open) later(() => open && endpoint.receive(text));
+          if (!closing) later(() => open && endpoint.receive(text));
         },
         close: () => {
           open = false;
+          closing = true;
           later(() => endpoint.closed());
         },
       };
