@@ -34,6 +34,9 @@ export function useSellerToolsHome() {
     enabled: Boolean(handle),
     initialData: defaultSellerToolsFlags,
     initialDataUpdatedAt: 0,
+    // One lookup per showing of the home screen; nothing refreshes it while it stays.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 
   const storiesOn = services.useBoolVariation(
