@@ -1,0 +1,62 @@
+import { ChatService, ErrorCode, ParleyChat, attachEndpoint, type GroupChannel } from '../index';
+import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
+
+/** A client on a pipe to an in-process service, with a hook to push raw frames at it and to bend answers. */
+function rig(bend: (frame: { id?: number; result?: unknown }) => unknown = (f) => f) {
+  const service = new ChatService({ requireToken: false });
+  const reports: string[] = [];
+  let inject: (text: string) => void = () => undefined;
+  const client = ParleyChat.init({
+    appId: 'frames',
+    newInstance: true,
+    logLevel: 'none',
+    onProtocolError: (reason) => reports.push(reason),
+    transport: () =>
+      new FrameTransport((handlers: PipeHandlers) => {
+        const endpoint = attachEndpoint(service, {
+          send: (text) => setTimeout(() => handlers.onMessage(JSON.stringify(bend(JSON.parse(text))))),
+          close: (_code, reason) => setTimeout(() => handlers.onClose(reason)),
+          drop: () => setTimeout(() => handlers.onClose('dropped')),
+        });
+        inject = (text) => handlers.onMessage(text);
+        setTimeout(() => handlers.onOpen());
+        return { send: (text) => setTimeout(() => endpoint.receive(text)), close: () => endpoint.closed() };
+      }),
+  });
+  return { service, client, reports, inject: (text: string) => inject(text) };
+}
+
+describe('frames that are not well formed', () => {
+  it.each([
+    ['text that is not JSON', 'not json', 'not JSON'],
+    ['a list', '[1,2]', 'not an object'],
+    ['an unknown event', '{"event":"party","data":{}}', 'unknown event "party"'],
+    ['an event without its channel', '{"event":"message.received","data":{"message":{}}}', 'malformed "message.received" event'],
+    ['a message with a wrong sender', '{"event":"message.received","data":{"channel":null,"message":{"messageType":"user"}}}', 'malformed "message.received" event'],
+    ['an answer to no call', '{"id":9999,"result":1}', 'answer to unknown call 9999'],
+    ['an answer with neither result nor error', '{"id":3}', 'answer 3 has neither result nor error'],
+  ])('drops and reports %s, and the connection goes on', async (_case, frame, reason) => {
+    const { client, reports, inject } = rig();
+    await client.connect('u1');
+    const received: unknown[] = [];
+    client.groupChannel.addGroupChannelHandler('h', { onMessageReceived: (_c, m) => received.push(m) });
+    inject(frame);
+    expect(reports).toEqual([reason]);
+    expect(received).toEqual([]);
+    expect(client.connectionState).toBe('OPEN');
+    await expect(client.groupChannel.createChannel({ name: 'still works' })).resolves.toMatchObject({ name: 'still works' });
+    await client.disconnect();
+  });
+
+  it('fails a call whose answer is not well formed, and reports it', async () => {
+    let bendNext = false;
+    const { client, reports } = rig((frame) => (bendNext && 'result' in frame ? { id: frame.id, result: [{ messageId: 'x' }] } : frame));
+    await client.connect('u2');
+    const channel: GroupChannel = await client.groupChannel.createChannel({});
+    bendNext = true;
+    await expect(channel.getMessagesByTimestamp(Date.now())).rejects.toMatchObject({ code: ErrorCode.MALFORMED_ANSWER });
+    expect(reports).toEqual(['malformed answer to "message.list"']);
+    bendNext = false;
+    await client.disconnect();
+  });
+});
