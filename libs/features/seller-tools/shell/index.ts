@@ -1,4 +1,10 @@
-export { SellerToolsStackNavigator, type SellerToolScreens, type SellerToolsStackNavigatorProps } from './src/shell/SellerToolsStackNavigator';
+export {
+  SELLER_TOOLS_SCREEN_OPTIONS,
+  SellerToolsStackNavigator,
+  sellerToolsRouteOptions,
+  type SellerToolScreens,
+  type SellerToolsStackNavigatorProps,
+} from './src/shell/SellerToolsStackNavigator';
 export { SELLER_TOOLS_ROUTES, SELLER_TOOLS_ROUTE_TITLES, type SellerToolsRouteName, type SellerToolsStackParamList } from './src/shell/routes';
 export { SellerToolsHomeScreen } from './src/shell/SellerToolsHomeScreen';
 export { SellerToolsCard, type SellerToolsCardProps } from './src/shell/SellerToolsCard';

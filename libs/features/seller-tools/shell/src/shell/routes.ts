@@ -35,7 +35,7 @@ export const drawsOwnHeader = (route: SellerToolsRouteName) => OWN_HEADER.includ
 
 export const SELLER_TOOLS_ROUTE_TITLES: Record<SellerToolsRouteName, string> = {
   SellerToolsHomeScreen: 'Seller Tools',
-  SellerEducationScreen: 'Quarn Academy',
+  SellerEducationScreen: 'Academy',
   SellerDashboardScreen: 'Insights',
   SellerWishListsScreen: 'Wish Lists',
   SellerOffersScreen: 'Offers',
