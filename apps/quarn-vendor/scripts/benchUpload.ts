@@ -9,11 +9,8 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import { createGraphqlClient } from '@/services/graphqlClient';
-import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
-import { createNodeMedia } from '@/upload/platform/nodeMedia';
-import type { KeyValueStore } from '@/upload/platform/keyValueStore';
-import type { StageUpdate, UploadParams } from '@/upload/types';
-import { VideoUploader } from '@/upload/VideoUploader';
+import { VideoUploader, type KeyValueStore, type ProgressReporters, type StageUpdate, type UploadParams } from '@/upload';
+import { createNodeFileSystem, createNodeMedia } from '@/upload/node';
 import { createNodeRunner } from '@quarn/ffmpeg/node';
 import { startStandIn } from '@quarn/stand-in';
 
@@ -117,8 +114,8 @@ async function main(): Promise<void> {
       }
     };
     const storeChunks = uploader.storeChunks.bind(uploader);
-    uploader.storeChunks = async (job) => {
-      const list = await storeChunks(job);
+    uploader.storeChunks = async (job, run) => {
+      const list = await storeChunks(job, run);
       stamp('split');
       // The same bytes as one file, for the plain PUT compared below (outside the timed phases).
       const out = createWriteStream(plainFile);
@@ -135,7 +132,7 @@ async function main(): Promise<void> {
     let memory: ReturnType<typeof sampleMemory> | undefined;
     let baseline = { rss: 0, buffers: 0 };
     let uploadPeak = { rss: 0, buffers: 0 };
-    uploader.setProgressReporters({
+    const reporters: ProgressReporters = {
       updateUploadingProgress: (update: StageUpdate) => {
         if (update.completed === 0 && update.failedTasks === 0 && !memory) {
           const usage = process.memoryUsage();
@@ -151,7 +148,7 @@ async function main(): Promise<void> {
         }
         if (update.completed === 1) stamp('stitched');
       },
-    });
+    };
 
     // A running app has a warm client: one presign and one small PUT before the timed run.
     const warm = await uploader.generateGQLPresignedUrl({
@@ -173,7 +170,7 @@ async function main(): Promise<void> {
       ffmpegCommandVersion: VERSION,
     };
     const start = performance.now();
-    const result = await uploader.uploadVideo(job);
+    const result = await uploader.uploadVideo(job, { reporters });
     const end = performance.now();
 
     // One plain PUT of the same bytes to the same receiver.

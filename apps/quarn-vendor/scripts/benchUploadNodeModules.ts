@@ -23,6 +23,7 @@ require.cache[memoryStorageId] = storageModule;
 const redirects: Record<string, string> = {
   '@/upload/platform/fileSystem': path.join(app, 'upload/platform/nodeFileSystem.ts'),
   '@/upload/platform/media': path.join(app, 'upload/platform/nodeMedia.ts'),
+  '@/upload/queue/platform/deviceSignals': path.join(app, 'upload/queue/platform/nodeDeviceSignals.ts'),
   '@quarn/ffmpeg': path.join(root, 'libs/platform/ffmpeg/node.ts'),
   'expo-constants': path.join(root, 'jest/stubs/expoConstants.ts'),
   '@sentry/react-native': path.join(root, 'jest/stubs/sentry.ts'),

@@ -4,14 +4,14 @@ export { useStartMediaUpload } from './useStartMediaUpload';
 export { useStitchImageTarget } from './useStitchImageTarget';
 export { createStitchImageTarget, type StitchImageTarget, type StitchImageTargetDeps } from './stitchImageTarget';
 export { STORY_UPDATE_WEBHOOK_MUTATION, storyWebhookData, type StoryWebhookPayload } from './storyWebhook';
-export { runListingUpload, type ListingRunContext } from './runListingUpload';
 export { MediaUploadScheduler, type RunListing, type SchedulerStore } from './MediaUploadScheduler';
 export {
-  createListingRunContext,
-  runListingItems,
+  runListingUpload,
   startListingRun,
+  storeListingProgress,
   type ListingProgressModel,
-  type ListingRunnerDeps,
-} from './listingRunner';
+  type ListingRun,
+  type ListingRunDeps,
+} from './listingRun';
 export { finishedStatus, isListingDone } from './listingStatus';
 export { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG } from './schedulerConstants';

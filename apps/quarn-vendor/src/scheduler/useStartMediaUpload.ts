@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 import { useUploadAllAssets, type tFinalStatus, type UploadProgress } from '@/upload';
 
-import { runListingItems, storeListingProgress, type ListingRunnerDeps } from './listingRunner';
+import { runListingUpload, startListingRun, storeListingProgress, type ListingRun, type ListingRunDeps } from './listingRun';
 import { schedulerEngine } from './schedulerEngine';
 import { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG } from './schedulerConstants';
 import { useStitchImageTarget } from './useStitchImageTarget';
@@ -20,27 +20,23 @@ export function useStartMediaUpload() {
   const stitchImageTarget = useStitchImageTarget();
   const { processUpload, imageUploader } = schedulerEngine();
 
-  const handle = user?.handle ?? '';
-  const email = user?.email ?? '';
-  useEffect(() => {
-    processUpload.setUser({ handle, email });
-  }, [processUpload, handle, email]);
-
   const progressStepCallback = useMemo(() => storeListingProgress(dispatch), [dispatch]);
   const model = useUploadAllAssets({ progressStepCallback });
   const { updateSplittingProgress, updateUploadingProgress, updateStitchingProgress, initiateUploadFromReducer, currentList } =
     model;
 
   // A run outlives renders: it reads the latest values through this ref.
-  const latest = useRef({ ffmpegSplitVersion, analytics, stitchImageTarget });
+  const handle = user?.handle ?? '';
+  const email = user?.email ?? '';
+  const latest = useRef({ ffmpegSplitVersion, analytics, stitchImageTarget, vendor: { handle, email } });
   useEffect(() => {
-    latest.current = { ffmpegSplitVersion, analytics, stitchImageTarget };
-  }, [ffmpegSplitVersion, analytics, stitchImageTarget]);
+    latest.current = { ffmpegSplitVersion, analytics, stitchImageTarget, vendor: { handle, email } };
+  }, [ffmpegSplitVersion, analytics, stitchImageTarget, handle, email]);
   const itemsToRun = useRef<UploadProgress[]>([]);
   const requestedId = useRef('');
 
-  const startUpload = useCallback((): Promise<void> => {
-    const deps: ListingRunnerDeps = {
+  const deps = useMemo<ListingRunDeps>(
+    () => ({
       processUpload,
       imageUploader,
       stitchImageTarget: (list) => latest.current.stitchImageTarget(list),
@@ -50,28 +46,35 @@ export function useStartMediaUpload() {
         latest.current.analytics.track(name, properties).catch(() => undefined);
       },
       dispatch,
-    };
-    return runListingItems(deps, itemsToRun.current, requestedId.current);
-  }, [
-    currentList,
-    dispatch,
-    imageUploader,
-    processUpload,
-    initiateUploadFromReducer,
-    updateSplittingProgress,
-    updateUploadingProgress,
-    updateStitchingProgress,
-  ]);
+    }),
+    [
+      currentList,
+      dispatch,
+      imageUploader,
+      processUpload,
+      initiateUploadFromReducer,
+      updateSplittingProgress,
+      updateUploadingProgress,
+      updateStitchingProgress,
+    ],
+  );
+  // The vendor is the one signed in when the run starts.
+  const requestedRun = useCallback(
+    (): ListingRun => ({ items: itemsToRun.current, id: requestedId.current, vendor: latest.current.vendor }),
+    [],
+  );
+
+  /** Runs the items last requested once; answers when that run has ended. */
+  const startUpload = useCallback((): Promise<void> => runListingUpload(deps, requestedRun()), [deps, requestedRun]);
 
   /** Loads the items into the progress model and starts one run; answers when that run has ended. */
   const initiateAssets = useCallback(
     (items: UploadProgress[], id: string, finalStatus?: tFinalStatus): Promise<void> => {
       itemsToRun.current = items;
       requestedId.current = id;
-      initiateUploadFromReducer(items, finalStatus, id);
-      return startUpload();
+      return startListingRun(deps, requestedRun(), finalStatus);
     },
-    [initiateUploadFromReducer, startUpload],
+    [deps, requestedRun],
   );
 
   return {

@@ -4,6 +4,7 @@ import { HEIC_CONTENT_TYPE } from './contentType';
 import { errorText } from './errors';
 import { lastPathPart } from './paths';
 import type { UploadParams } from './types';
+import { trackUploadEvent } from './uploadEvents';
 import { Uploader } from './Uploader';
 
 export interface ConvertedImage {
@@ -64,12 +65,7 @@ export class ImageUploader extends Uploader {
   }
 
   /** Image events carry their own properties only. */
-  override async trackEvent(name: string, properties: Record<string, unknown>): Promise<boolean> {
-    try {
-      await this.deps.tracker.track(name, properties);
-      return true;
-    } catch {
-      return false;
-    }
+  override trackEvent(name: string, properties: Record<string, unknown>): Promise<boolean> {
+    return trackUploadEvent(this.deps.tracker, name, properties);
   }
 }

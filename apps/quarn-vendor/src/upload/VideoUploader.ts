@@ -2,8 +2,11 @@ import { reportException } from '@/services/logging';
 
 import { errorText } from './errors';
 import { isVersionedCommand } from './ffmpegCommand';
+import { clearSegmentFiles } from './segmenting';
+import { cutVersionOf, forgetSegmentCut, forgetSegmentKeys, readSegmentCut, segmentKey } from './segmentStore';
 import type { UploadParams } from './types';
-import { cutVersionOf, SEGMENT_CUT_PREFIX, segmentKey, Uploader } from './Uploader';
+import type { UploadRun } from './uploadEvents';
+import { Uploader } from './Uploader';
 
 export interface UploadedChunk {
   url: string;
@@ -15,7 +18,8 @@ export interface VideoUploadResult {
   chunkSize: number;
 }
 
-export interface UploadVideoOptions {
+/** The run the upload belongs to, and how it treats a failed segment PUT. */
+export interface UploadVideoOptions extends UploadRun {
   /** Sends a segment again after a failed PUT, waiting these many ms before each new try. */
   segmentPutRetryWaitsMs?: readonly number[];
 }
@@ -44,11 +48,12 @@ export class VideoUploader extends Uploader {
    * is in the cache), once its item is removed or replaced.
    */
   async discardJob(job: UploadParams): Promise<void> {
-    await this.forgetSegmentKeys(job, await this.readSegmentCut(job.id));
+    const { storage, fileSystem } = this.deps;
+    await forgetSegmentKeys(storage, job, await readSegmentCut(storage, job.id));
     await this.deleteChunksFromPersistentStorage(job.mediaPath);
     // A versioned cut keeps no list: its files are found in the job's folder.
-    await this.clearSegmentFiles(this.jobDirectory(job), job.fileName);
-    await this.deps.storage.removeItem(`${SEGMENT_CUT_PREFIX}${job.id}`);
+    await clearSegmentFiles(fileSystem, this.jobDirectory(job), job.fileName);
+    await forgetSegmentCut(storage, job.id);
   }
 
   async uploadVideo(job: UploadParams, options: UploadVideoOptions = {}): Promise<VideoUploadResult> {
@@ -57,31 +62,33 @@ export class VideoUploader extends Uploader {
     }
     const start = this.deps.now();
     const duration = () => this.deps.now() - start;
+    const { updateUploadingProgress, updateStitchingProgress } = options.reporters ?? {};
+    const track = (name: string, properties: Record<string, unknown>) => void this.trackEvent(name, properties, options);
     try {
       let list: string[] = isVersionedCommand(job.ffmpegCommandVersion)
         ? []
         : await this.readChunksFromPersistentStorage(job.mediaPath);
       if (list.length > 0) {
         // A list cut by another command (or of unknown origin) is cut again.
-        const cut = await this.readSegmentCut(job.id);
+        const cut = await readSegmentCut(this.deps.storage, job.id);
         if (cut?.ffmpegCommandVersion !== cutVersionOf(job) || cut.segments !== list.length) {
-          await this.forgetSegmentKeys(job, cut);
+          await forgetSegmentKeys(this.deps.storage, job, cut);
           list = [];
         }
       }
       if (list.length === 0) {
-        void this.trackEvent('BG_UPLOAD_CHUNKS_CREATION_STARTED', { params: job, duration: duration() });
-        list = await this.storeChunks(job);
+        track('BG_UPLOAD_CHUNKS_CREATION_STARTED', { params: job, duration: duration() });
+        list = await this.storeChunks(job, options);
       }
       const total = list.length;
-      void this.trackEvent('BG_UPLOAD_CHUNKS_CREATED', { params: job, duration: duration(), numberOfChunks: total });
-      void this.trackEvent('BG_UPLOAD_STARTING_CHUNKS_UPLOAD_TO_S3', {
+      track('BG_UPLOAD_CHUNKS_CREATED', { params: job, duration: duration(), numberOfChunks: total });
+      track('BG_UPLOAD_STARTING_CHUNKS_UPLOAD_TO_S3', {
         numberOfChubks: total,
         ...job,
         params: job,
         duration: duration(),
       });
-      if (total > 0) this.updateUploadingProgress?.({ id: job.id, completed: 0, total, failedTasks: 0 });
+      if (total > 0) updateUploadingProgress?.({ id: job.id, completed: 0, total, failedTasks: 0 });
 
       const uploaded: UploadedChunk[] = [];
       let uploadedChunkSize = 0;
@@ -137,30 +144,30 @@ export class VideoUploader extends Uploader {
         let putStart: number | undefined;
         try {
           if (chunkSize === 0) throw new Error('File Buffer length 0, FFMPEG did not split the file right');
-          void this.trackEvent('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_STARTED', { ...chunkEvent, gqlDuration, duration: 0 });
+          track('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_STARTED', { ...chunkEvent, gqlDuration, duration: 0 });
           putStart = this.deps.now();
           totalChunkSize += chunkSize;
           await this.putWithRetries(uploadUrl, path, contentType, options.segmentPutRetryWaitsMs ?? []);
           uploadedChunkSize += chunkSize;
-          void this.trackEvent('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_SUCCESS', {
+          track('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_SUCCESS', {
             ...chunkEvent,
             duration: this.deps.now() - putStart,
           });
-          this.updateUploadingProgress?.({ id: job.id, completed: 1, total, failedTasks: 0 });
+          updateUploadingProgress?.({ id: job.id, completed: 1, total, failedTasks: 0 });
         } catch (error) {
-          void this.trackEvent('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_FAILED', {
+          track('BG_UPLOAD_SINGLE_CHUNK_UPLOAD_FAILED', {
             ...chunkEvent,
             duration: putStart === undefined ? 'N/A' : this.deps.now() - putStart,
             gqlDuration,
           });
-          this.updateUploadingProgress?.({ id: job.id, completed: 0, total, failedTasks: 1 });
+          updateUploadingProgress?.({ id: job.id, completed: 0, total, failedTasks: 1 });
           const text = errorText(error);
           throw new Error(`${text}: Unable to upload chunk to s3 ${text} - productId: ${job.productId}`);
         }
         uploaded.push({ url: fileUrl, chunkKey });
         await this.deps.storage.setItem(chunkKey, fileUrl);
       }
-      void this.trackEvent('BG_UPLOAD_S3_ALL_CHUNKS_UPLOADED', {
+      track('BG_UPLOAD_S3_ALL_CHUNKS_UPLOADED', {
         params: job,
         numberOfChunks: total,
         uploadedChunkSize,
@@ -171,20 +178,23 @@ export class VideoUploader extends Uploader {
         if (uploaded.length === 0) {
           throw new Error(`S3 Urls for stitching can't be empty for productId: ${job.productId}`);
         }
-        this.updateStitchingProgress?.({ id: job.id, completed: 0, total: 1, failedTasks: 0 });
-        await this.stitchVideos({
-          urls: uploaded.map((chunk) => chunk.url),
-          target_id: job.productId,
-          asset_id: job.id,
-          compressionType: job.ffmpegCommandVersion,
-          uploadTarget: job.uploadTarget,
-        });
-        this.updateStitchingProgress?.({ id: job.id, completed: 1, total: 1, failedTasks: 0 });
-        void this.trackEvent('BG_STITCH_SUCCESSFUL', { params: job, duration: duration() });
+        updateStitchingProgress?.({ id: job.id, completed: 0, total: 1, failedTasks: 0 });
+        await this.stitchVideos(
+          {
+            urls: uploaded.map((chunk) => chunk.url),
+            target_id: job.productId,
+            asset_id: job.id,
+            compressionType: job.ffmpegCommandVersion,
+            uploadTarget: job.uploadTarget,
+          },
+          options,
+        );
+        updateStitchingProgress?.({ id: job.id, completed: 1, total: 1, failedTasks: 0 });
+        track('BG_STITCH_SUCCESSFUL', { params: job, duration: duration() });
       } catch (error) {
         // The source video, its segments and their stored URLs stay for the next attempt.
-        this.updateStitchingProgress?.({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
-        void this.trackEvent('BG_UPLOAD_FAILED', { reason: 'STITCH_FAILED', params: job, duration: duration() });
+        updateStitchingProgress?.({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
+        track('BG_UPLOAD_FAILED', { reason: 'STITCH_FAILED', params: job, duration: duration() });
         throw new Error(`${errorText(error)} Error in stiching video call`);
       }
 
@@ -192,7 +202,7 @@ export class VideoUploader extends Uploader {
       try {
         await this.removeChunksFromAsyncStorage(uploaded);
         await this.deleteChunksFromPersistentStorage(job.mediaPath);
-        await this.deps.storage.removeItem(`${SEGMENT_CUT_PREFIX}${job.id}`);
+        await forgetSegmentCut(this.deps.storage, job.id);
       } catch (error) {
         reportException(new Error(`Clean-up after a stitched upload failed: ${errorText(error)}`), { params: job });
       }

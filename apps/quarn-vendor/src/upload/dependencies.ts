@@ -8,9 +8,7 @@ import { keyValueStore, type KeyValueStore } from '@/upload/platform/keyValueSto
 import { media } from '@/upload/platform/media';
 import type { MediaAdapter } from '@/upload/platform/MediaAdapter';
 
-export interface EventTracker {
-  track(eventName: string, properties: Record<string, unknown>): Promise<unknown>;
-}
+import type { EventTracker } from './uploadEvents';
 
 /** Everything the engine reaches outside itself; tests and tools replace parts of it. */
 export interface UploadDependencies {

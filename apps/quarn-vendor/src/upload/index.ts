@@ -36,7 +36,9 @@ export {
   PRESIGN_MUTATION,
   STITCH_VIDEOS_MUTATION,
 } from './documents';
-export type { UploadDependencies, EventTracker } from './dependencies';
+export type { UploadDependencies } from './dependencies';
+export { keyValueStore, type KeyValueStore } from './platform/keyValueStore';
+export type { EventTracker, UploadEventData, UploadRun } from './uploadEvents';
 export {
   createProgressItems,
   hasFailedStage,
@@ -60,6 +62,7 @@ export {
 export { UploadProgressModel, type ProgressStepCallback } from './progress/UploadProgressModel';
 export { useUploadAllAssets, useUploadCompressedVideo } from './progress/useUploadAllAssets';
 export { useAddAssetsInReducer } from './progress/useAddAssetsInReducer';
+export { initiateAssetProcessing, type AssetEntryContext } from './progress/assetEntries';
 export {
   BackgroundTaskManager,
   clearStoredVideoQueue,

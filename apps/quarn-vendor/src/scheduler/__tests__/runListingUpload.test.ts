@@ -5,6 +5,7 @@ import { listingServiceOf } from '@quarn/stand-in';
 import { createStandIn, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { createListingAssetsClient } from '@/services/listingAssets';
+import { triggerDashboardRefresh } from '@/store/productUploadSlice';
 import {
   createProgressItems,
   type IProcessedAssetInfo,
@@ -14,7 +15,7 @@ import {
   type UploadProgress,
 } from '@/upload';
 
-import { runListingUpload, type ListingRunContext } from '../runListingUpload';
+import { runListingUpload, type ListingRunDeps } from '../listingRun';
 import { createStitchImageTarget } from '../stitchImageTarget';
 
 const { reports, __reset } = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
@@ -51,9 +52,14 @@ function medium(n: number, kind: 'image' | 'video', extra: Partial<IProcessedAss
   return { id: PRODUCT, uri: job.mediaPath, type: kind, uploadParams: job, background: !image, ...extra };
 }
 
+const VENDOR = { handle: 'demo-vendor-1', email: 'demo@quarn.test' };
+
 interface Harness {
-  context: ListingRunContext;
+  deps: ListingRunDeps;
+  /** One run of the items for the listing and the vendor above. */
+  run: (items: readonly (UploadProgress | undefined)[]) => Promise<void>;
   log: string[];
+  vendors: unknown[];
   stages: { stage: string; update: StageUpdate }[];
   tracked: { name: string; properties: Record<string, unknown> }[];
   webhookData: unknown[];
@@ -65,6 +71,7 @@ function harness(options: { flag?: string; failImages?: string[] } = {}): Harnes
   const stages: Harness['stages'] = [];
   const tracked: Harness['tracked'] = [];
   const webhookData: unknown[] = [];
+  const vendors: unknown[] = [];
   const waiting = new Map<string, { reporters: QueueReporters; end: () => void }>();
   const graphqlClient = createGraphqlClient(`${base}/graphql`);
   const stitch = createStitchImageTarget({
@@ -77,30 +84,42 @@ function harness(options: { flag?: string; failImages?: string[] } = {}): Harnes
     },
   });
   const reporter = (stage: string) => (update: StageUpdate) => stages.push({ stage, update });
-  const context: ListingRunContext = {
-    uploadImage: async (job) => {
-      log.push(`image:${job.index}`);
-      if (options.failImages?.includes(job.id)) throw new Error('image upload failed');
-      return { url: `${base}/storage/${job.id}/${job.fileName}.jpg` };
+  const deps: ListingRunDeps = {
+    imageUploader: {
+      uploadImageWithRetry: async (job) => {
+        log.push(`image:${job.index}`);
+        if (options.failImages?.includes(job.id)) throw new Error('image upload failed');
+        return { url: `${base}/storage/${job.id}/${job.fileName}.jpg` };
+      },
     },
     stitchImageTarget: async (list) => {
       log.push(`attach:${list.length}`);
       await stitch(list);
     },
-    processQueue: (job, reporters) =>
-      new Promise<void>((end) => {
-        log.push(`video:${job.index}:${job.ffmpegCommandVersion}`);
-        waiting.set(job.id, { reporters, end });
-      }),
-    progress: {
+    processUpload: {
+      processQueue: (job, reporters, vendor) =>
+        new Promise<void>((end) => {
+          if (!job) throw new Error('a listing run works one job at a time');
+          log.push(`video:${job.index}:${job.ffmpegCommandVersion}`);
+          vendors.push(vendor);
+          waiting.set(job.id, { reporters: reporters ?? {}, end });
+        }),
+    },
+    model: {
+      initiateUploadFromReducer: () => undefined,
+      currentList: () => [],
       updateSplittingProgress: reporter('splitting'),
       updateUploadingProgress: reporter('uploading'),
       updateStitchingProgress: reporter('stitching'),
     },
     ffmpegCommandVersion: () => options.flag ?? 'crf-28',
     track: (name, properties) => tracked.push({ name, properties }),
-    onVideoEnded: () => log.push('refresh'),
+    dispatch: (action) => {
+      if (triggerDashboardRefresh.match(action)) log.push('refresh');
+    },
   };
+  const run = (list: readonly (UploadProgress | undefined)[]) =>
+    runListingUpload(deps, { items: list, id: PRODUCT, vendor: VENDOR });
   const finishVideo = async (jobId: string, result: 'COMPLETED' | 'FAILED') => {
     for (let i = 0; i < 50 && !waiting.has(jobId); i += 1) await new Promise((resolve) => setImmediate(resolve));
     const pass = waiting.get(jobId);
@@ -109,7 +128,7 @@ function harness(options: { flag?: string; failImages?: string[] } = {}): Harnes
     pass.reporters.onCompletion?.(result);
     pass.end();
   };
-  return { context, log, stages, tracked, webhookData, finishVideo };
+  return { deps, run, log, vendors, stages, tracked, webhookData, finishVideo };
 }
 
 const items = (...media: IProcessedAssetInfo[]): UploadProgress[] => createProgressItems(media);
@@ -120,7 +139,7 @@ describe.each([['a versioned flag', 'crf-28'], ['the flag at "none"', 'none']])(
     const h = harness({ flag });
     const list = items(medium(1, 'image'), medium(2, 'video'), medium(3, 'image'), medium(4, 'video'));
     let ended = false;
-    const run = runListingUpload(list, h.context).then(() => {
+    const run = h.run(list).then(() => {
       ended = true;
     });
 
@@ -141,6 +160,7 @@ describe.each([['a versioned flag', 'crf-28'], ['the flag at "none"', 'none']])(
       'done:4',
       'refresh',
     ]);
+    expect(h.vendors).toEqual([VENDOR, VENDOR]);
     const attached = listingServiceOf(app.standIn).assets.get(PRODUCT) ?? [];
     expect(attached.map((asset) => asset.url)).toEqual([
       `${base}/storage/${list[0].id}/1_media_8841.jpg`,
@@ -164,7 +184,7 @@ describe.each([['a versioned flag', 'crf-28'], ['the flag at "none"', 'none']])(
 test('an image story sends storyUpdateWebhook with the story picture and no /add-asset-product', async () => {
   const h = harness();
   const story = medium(5, 'image', { id: '77', uploadTarget: 'STORY' });
-  await runListingUpload(items(story), h.context);
+  await h.run(items(story));
 
   const url = `${base}/storage/${story.uploadParams?.id}/5_media_8841.jpg`;
   expect(h.webhookData).toEqual([
@@ -177,7 +197,7 @@ test('an image story sends storyUpdateWebhook with the story picture and no /add
 test('an image whose upload fails is marked failed and left out of the attachment', async () => {
   const failed = medium(1, 'image');
   const h = harness({ failImages: [failed.uploadParams?.id ?? ''] });
-  await runListingUpload(items(failed, medium(2, 'image')), h.context);
+  await h.run(items(failed, medium(2, 'image')));
 
   expect(h.stages.filter((s) => s.stage === 'uploading' && s.update.id === failed.uploadParams?.id).map((s) => s.update)).toEqual([
     { id: failed.uploadParams?.id, completed: 0, total: 1, failedTasks: 0 },
@@ -188,7 +208,7 @@ test('an image whose upload fails is marked failed and left out of the attachmen
 
 test('an image marked ignore is not sent and counts as failed', async () => {
   const h = harness();
-  await runListingUpload(items(medium(1, 'image', { ignore: true })), h.context);
+  await h.run(items(medium(1, 'image', { ignore: true })));
   expect(h.log).toEqual([]);
   expect(h.stages.at(-1)?.update).toMatchObject({ completed: 0, total: 1, failedTasks: 1 });
 });
@@ -200,7 +220,7 @@ test('a failed attachment is reported and leaves the images in progress', async 
     body: JSON.stringify({ path: '/add-asset-product', kind: 500 }),
   });
   const h = harness();
-  await runListingUpload(items(medium(1, 'image')), h.context);
+  await h.run(items(medium(1, 'image')));
 
   expect(h.stages.filter((s) => s.stage === 'stitching').map((s) => s.update.completed)).toEqual([0]);
   const report = reports.find((r) => String((r.value as Error).message).startsWith('Image add-asset-product call failed:'));
@@ -215,6 +235,6 @@ test('items already done or already uploaded are not uploaded again', async () =
   const [failedVideo] = items(medium(3, 'video'));
   failedVideo.stitching = { status: 'Failed', tasks: 0, completedTasks: 0, failedTasks: 1 };
 
-  await runListingUpload([done, undefined, uploaded, failedVideo], h.context);
+  await h.run([done, undefined, uploaded, failedVideo]);
   expect(h.log).toEqual(['attach:1']);
 });

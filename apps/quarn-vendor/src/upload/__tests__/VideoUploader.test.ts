@@ -6,6 +6,7 @@ import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
 import type { UploadDependencies } from '@/upload/dependencies';
 import type { StageUpdate, UploadParams } from '@/upload/types';
+import type { UploadRun } from '@/upload/uploadEvents';
 import { VideoUploader } from '@/upload/VideoUploader';
 
 import {
@@ -77,29 +78,31 @@ describe('VideoUploader against the stand-in', () => {
     };
     const progress: Record<string, StageUpdate[]> = { splitting: [], uploading: [], stitching: [] };
     const uploader = new VideoUploader(dependencies);
-    uploader.setUserData({ handle: 'demo-vendor-1', email: 'demo@quarn.test' });
-    uploader.setProgressReporters({
-      updateSplittingProgress: (u) => progress.splitting.push(u),
-      updateUploadingProgress: (u) => progress.uploading.push(u),
-      updateStitchingProgress: (u) => progress.stitching.push(u),
-    });
-    return { job, uploader, storage, tracker, progress, cache, segmentDir: path.join(cache, PRODUCT, job.id) };
+    const run: UploadRun = {
+      vendor: { handle: 'demo-vendor-1', email: 'demo@quarn.test' },
+      reporters: {
+        updateSplittingProgress: (u) => progress.splitting.push(u),
+        updateUploadingProgress: (u) => progress.uploading.push(u),
+        updateStitchingProgress: (u) => progress.stitching.push(u),
+      },
+    };
+    return { job, uploader, run, storage, tracker, progress, cache, segmentDir: path.join(cache, PRODUCT, job.id) };
   }
 
   it('cuts a 45-second video with the versioned command, uploads list and segments, and the joined video lasts as long', async () => {
-    const { job, uploader, storage, tracker, progress, cache } = setUp();
+    const { job, uploader, run, storage, tracker, progress, cache } = setUp();
     const segmentDir = path.join(cache, PRODUCT, job.id);
     // Keep the segments for inspection: the clean-up deletes them after the stitch.
     const listed: string[] = [];
     const realStoreChunks = uploader.storeChunks.bind(uploader);
-    uploader.storeChunks = async (j) => {
-      const list = await realStoreChunks(j);
+    uploader.storeChunks = async (j, r) => {
+      const list = await realStoreChunks(j, r);
       listed.push(...list);
       return list;
     };
     const before = uploadState(app).presigned.length;
 
-    const result = await uploader.uploadVideo(job);
+    const result = await uploader.uploadVideo(job, run);
 
     expect(listed).toEqual([
       `${segmentDir}/0_${FILE_NAME}_index.ffcat`,
@@ -156,12 +159,12 @@ describe('VideoUploader against the stand-in', () => {
   }, 30_000);
 
   it('keeps segment URLs after a PUT failure at position 3, and the next attempt sends no PUT for 0 to 2', async () => {
-    const { job, uploader, storage, progress } = setUp({ ffmpegCommandVersion: 'none' });
+    const { job, uploader, run, storage, progress } = setUp({ ffmpegCommandVersion: 'none' });
     // The crash-fix legacy command cuts 10-second segments: 0 to 4 for 45 seconds.
     const segmentPath = (i: number) => `/storage/${job.id}/${i}_${FILE_NAME}.mp4`;
     await injectFault(base, segmentPath(3), 500);
 
-    await expect(uploader.uploadVideo(job)).rejects.toThrow(
+    await expect(uploader.uploadVideo(job, run)).rejects.toThrow(
       /Unable to upload chunk to s3 .* - productId: 123$/,
     );
     expect(progress.uploading.at(-1)).toEqual({ id: job.id, completed: 0, total: 5, failedTasks: 1 });
@@ -172,7 +175,7 @@ describe('VideoUploader against the stand-in', () => {
 
     await fetch(`${base}/__control/log`, { method: 'DELETE' });
     progress.uploading.length = 0;
-    const result = await uploader.uploadVideo(job);
+    const result = await uploader.uploadVideo(job, run);
 
     const puts = (await requestLog(base)).filter((r) => r.method === 'PUT').map((r) => r.path);
     expect(puts).toEqual([segmentPath(3), segmentPath(4)]);
@@ -186,17 +189,17 @@ describe('VideoUploader against the stand-in', () => {
 
   it('after a change of command version, cuts again and sends every segment of the new cut, forgetting the old keys', async () => {
     // First attempt: the legacy crash-fix cut (10-second segments), failing at position 3.
-    const { job, uploader, storage, segmentDir } = setUp({ ffmpegCommandVersion: 'none' });
+    const { job, uploader, run, storage, segmentDir } = setUp({ ffmpegCommandVersion: 'none' });
     const legacyPath = (i: number) => `/storage/${job.id}/${i}_${FILE_NAME}.mp4`;
     await injectFault(base, legacyPath(3), 500);
-    await expect(uploader.uploadVideo(job)).rejects.toThrow(/Unable to upload chunk to s3/);
+    await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/Unable to upload chunk to s3/);
     expect([0, 1, 2].every((i) => storage.items.has(`${job.id}_${i}_${FILE_NAME}`))).toBe(true);
     // A stray file of yet another cut in the job's folder.
     writeFileSync(path.join(segmentDir, `9_${FILE_NAME}.mp4`), 'left over');
 
     await fetch(`${base}/__control/log`, { method: 'DELETE' });
     job.ffmpegCommandVersion = 'crf-28-preset-ultrafast';
-    const result = await uploader.uploadVideo(job);
+    const result = await uploader.uploadVideo(job, run);
 
     // The versioned cut: the list file and 3 segments of 20 seconds, each sent once.
     const puts = (await requestLog(base)).filter((r) => r.method === 'PUT').map((r) => r.path);
@@ -213,18 +216,18 @@ describe('VideoUploader against the stand-in', () => {
   }, 30_000);
 
   it('cuts a job without a version again when its stored list has no record of the cut that made it', async () => {
-    const { job, uploader, storage } = setUp({ ffmpegCommandVersion: 'none' });
+    const { job, uploader, run, storage } = setUp({ ffmpegCommandVersion: 'none' });
     // Keys and a list stored by an earlier app version: they cannot be trusted to match.
     storage.items.set(job.mediaPath, JSON.stringify(['/elsewhere/0_x.mp4']));
     storage.items.set(`${job.id}_0_${FILE_NAME}`, `${base}/storage/old/0.mp4`);
-    const result = await uploader.uploadVideo(job);
+    const result = await uploader.uploadVideo(job, run);
     expect(result.chunkSize).toBe(5);
     expect(result.urls[0]).toBe(`${base}/storage/${job.id}/0_${FILE_NAME}.mp4`);
   }, 30_000);
 
   it('retries a failed segment PUT after a wait inside the attempt when asked to', async () => {
     const waits: number[] = [];
-    const { job, uploader, progress } = setUp({ ffmpegCommandVersion: 'none' }, {
+    const { job, uploader, run, progress } = setUp({ ffmpegCommandVersion: 'none' }, {
       sleep: async (ms) => {
         waits.push(ms);
       },
@@ -233,7 +236,7 @@ describe('VideoUploader against the stand-in', () => {
     await injectFault(base, segmentPath, 503, 2);
     await fetch(`${base}/__control/log`, { method: 'DELETE' });
 
-    await expect(uploader.uploadVideo(job, { segmentPutRetryWaitsMs: [10, 20, 30] })).resolves.toMatchObject({ chunkSize: 5 });
+    await expect(uploader.uploadVideo(job, { ...run, segmentPutRetryWaitsMs: [10, 20, 30] })).resolves.toMatchObject({ chunkSize: 5 });
     const puts = (await requestLog(base)).filter((r) => r.method === 'PUT' && r.path === segmentPath);
     expect(puts).toHaveLength(3);
     expect(waits).toEqual([10, 20]);
@@ -241,18 +244,18 @@ describe('VideoUploader against the stand-in', () => {
   }, 30_000);
 
   it('fails the attempt once the retries of a segment PUT are used up', async () => {
-    const { job, uploader } = setUp({ ffmpegCommandVersion: 'none' }, { sleep: async () => undefined });
+    const { job, uploader, run } = setUp({ ffmpegCommandVersion: 'none' }, { sleep: async () => undefined });
     await injectFault(base, `/storage/${job.id}/1_${FILE_NAME}.mp4`, 500, 3);
-    await expect(uploader.uploadVideo(job, { segmentPutRetryWaitsMs: [1, 1] })).rejects.toThrow(/Unable to upload chunk to s3/);
+    await expect(uploader.uploadVideo(job, { ...run, segmentPutRetryWaitsMs: [1, 1] })).rejects.toThrow(/Unable to upload chunk to s3/);
   }, 30_000);
 
   it.each([
     ['without a version (stored list)', 'none'],
     ['versioned (no stored list)', 'crf-28-preset-ultrafast'],
   ])('discards what a failed upload %s left: keys, cut record, segments and the cached source', async (_name, version) => {
-    const { job, uploader, storage, segmentDir } = setUp({ ffmpegCommandVersion: version });
+    const { job, uploader, run, storage, segmentDir } = setUp({ ffmpegCommandVersion: version });
     await injectFault(base, `/storage/${job.id}/2_${FILE_NAME}.mp4`, 500);
-    await expect(uploader.uploadVideo(job)).rejects.toThrow(/Unable to upload chunk to s3/);
+    await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/Unable to upload chunk to s3/);
     expect(storage.items.size).toBeGreaterThan(0);
     expect(readdirSync(segmentDir).length).toBeGreaterThan(0);
 
@@ -267,7 +270,7 @@ describe('VideoUploader against the stand-in', () => {
     ['an answer without the field', () => ({ data: { GenerateProductVideoPlaylist: null } })],
     ['GraphQL errors', (answer) => ({ ...answer, errors: [{ message: 'stitcher down' }] })],
   ])('fails on a stitch answer with %s and keeps the source video and segment keys', async (_name, change) => {
-    const { job, uploader, storage, progress, tracker } = setUp({ ffmpegCommandVersion: 'none' });
+    const { job, uploader, run, storage, progress, tracker } = setUp({ ffmpegCommandVersion: 'none' });
     const real = uploadDependencies(base, '/unused').graphqlClient;
     uploader['deps'].graphqlClient = {
       mutate: (async (options: Parameters<typeof real.mutate>[0]) => {
@@ -276,7 +279,7 @@ describe('VideoUploader against the stand-in', () => {
       }) as typeof real.mutate,
     };
 
-    await expect(uploader.uploadVideo(job)).rejects.toThrow(/Error in stiching video call$/);
+    await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/Error in stiching video call$/);
     expect(progress.stitching.at(-1)).toEqual({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
     expect(tracker.events.at(-1)).toMatchObject({ name: 'BG_UPLOAD_FAILED', properties: { reason: 'STITCH_FAILED' } });
     expect(existsSync(job.mediaPath)).toBe(true);
@@ -288,19 +291,19 @@ describe('VideoUploader against the stand-in', () => {
   }, 30_000);
 
   it('stitches a story video through the story operation', async () => {
-    const { job, uploader } = setUp({ productId: '42', fileName: '0_media_42', uploadTarget: 'STORY', ffmpegCommandVersion: 'none' });
-    await uploader.uploadVideo(job);
+    const { job, uploader, run } = setUp({ productId: '42', fileName: '0_media_42', uploadTarget: 'STORY', ffmpegCommandVersion: 'none' });
+    await uploader.uploadVideo(job, run);
     const playlist = uploadState(app).playlists.at(-1);
     expect(playlist).toMatchObject({ target: 'STORY', targetId: '42', assetId: job.id });
     expect(uploadState(app).presigned.at(-1)).toMatchObject({ identifier: '42', type: 'STORY' });
   }, 30_000);
 
   it('reports a failed clean-up after a successful stitch without failing the upload', async () => {
-    const { job, uploader, storage } = setUp({ ffmpegCommandVersion: 'none' });
+    const { job, uploader, run, storage } = setUp({ ffmpegCommandVersion: 'none' });
     const failingRemove = jest.spyOn(storage, 'removeItem').mockImplementation(async (key) => {
       if (key === job.mediaPath) throw new Error('disk full');
     });
-    await expect(uploader.uploadVideo(job)).resolves.toMatchObject({ chunkSize: 5 });
+    await expect(uploader.uploadVideo(job, run)).resolves.toMatchObject({ chunkSize: 5 });
     expect(failingRemove).toHaveBeenCalledWith(job.mediaPath);
     expect(reportedTexts()).toEqual([
       'Clean-up after a stitched upload failed: disk full',
@@ -308,14 +311,14 @@ describe('VideoUploader against the stand-in', () => {
   }, 30_000);
 
   it('reuses the stored segment list of a job without a version and never deletes outside the cache', async () => {
-    const { job, uploader, storage, cache } = setUp({ ffmpegCommandVersion: 'none' });
+    const { job, uploader, run, storage, cache } = setUp({ ffmpegCommandVersion: 'none' });
     const outside = path.join(work.dir, 'library.mp4');
     copyFileSync(source45, outside);
     job.mediaPath = outside;
-    const segments = await uploader.storeChunks(job);
+    const segments = await uploader.storeChunks(job, run);
     const runs = jest.spyOn(uploader['deps'].ffmpeg, 'execute');
 
-    await uploader.uploadVideo(job);
+    await uploader.uploadVideo(job, run);
 
     expect(runs).not.toHaveBeenCalled();
     expect(segments.every((s) => s.startsWith(cache))).toBe(true);
@@ -330,9 +333,9 @@ describe('VideoUploader against the stand-in', () => {
     ['a job id that is no UUID', { id: 'abc/def' }],
     ['a file name with a folder in it', { fileName: '../0_media_1' }],
   ])('refuses %s before it names a folder, reporting a failed split', async (_name, overrides) => {
-    const { job, uploader, progress, cache } = setUp({ ffmpegCommandVersion: 'none', ...overrides });
+    const { job, uploader, run, progress, cache } = setUp({ ffmpegCommandVersion: 'none', ...overrides });
     const runs = jest.spyOn(uploader['deps'].ffmpeg, 'execute');
-    await expect(uploader.uploadVideo(job)).rejects.toThrow(/^$/);
+    await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/^$/);
     expect(runs).not.toHaveBeenCalled();
     expect(progress.splitting).toEqual([{ id: job.id, completed: 0, total: 1, failedTasks: 1 }]);
     expect(readdirSync(cache)).toEqual(['captures']);
@@ -340,9 +343,9 @@ describe('VideoUploader against the stand-in', () => {
   });
 
   it('fails a versioned split that FFmpeg cannot do, without a fallback', async () => {
-    const { job, uploader, progress, tracker } = setUp();
+    const { job, uploader, run, progress, tracker } = setUp();
     writeFileSync(job.mediaPath, 'not a video');
-    await expect(uploader.uploadVideo(job)).rejects.toThrow(/^$/);
+    await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/^$/);
     expect(tracker.names()).toEqual([
       'BG_UPLOAD_CHUNKS_CREATION_STARTED',
       'BG_UPLOAD_SCLAED_SEGMENTATION_STARTED',
@@ -353,7 +356,7 @@ describe('VideoUploader against the stand-in', () => {
   });
 
   it('falls back to the stream-copy command when the legacy command fails', async () => {
-    const { job, uploader, tracker, progress } = setUp({ ffmpegCommandVersion: undefined });
+    const { job, uploader, run, tracker, progress } = setUp({ ffmpegCommandVersion: undefined });
     const ffmpeg = uploader['deps'].ffmpeg;
     const real = ffmpeg.execute.bind(ffmpeg);
     const runs: string[][] = [];
@@ -361,7 +364,7 @@ describe('VideoUploader against the stand-in', () => {
       runs.push([...args]);
       return runs.length === 1 ? { returnCode: 1, success: false, failStackTrace: 'trace', logs: 'log' } : real(args);
     };
-    const result = await uploader.uploadVideo(job);
+    const result = await uploader.uploadVideo(job, run);
     expect(runs[1].slice(2, 12)).toEqual(['-loglevel', '0', '-c:v', 'copy', '-c:a', 'aac', '-b:a', '128k', '-segment_time', '20']);
     expect(result.chunkSize).toBeGreaterThan(1);
     expect(tracker.names().slice(1, 4)).toEqual([
@@ -377,10 +380,10 @@ describe('VideoUploader against the stand-in', () => {
   }, 30_000);
 
   it('turns a doubled file scheme into one and keeps the corrected path on the job', async () => {
-    const { job, uploader } = setUp({ ffmpegCommandVersion: 'none' });
+    const { job, uploader, run } = setUp({ ffmpegCommandVersion: 'none' });
     const real = job.mediaPath;
     job.mediaPath = `file://file://${real}`;
-    await uploader.uploadVideo(job);
+    await uploader.uploadVideo(job, run);
     expect(job.mediaPath).toBe(`file://${real}`);
     expect(existsSync(real)).toBe(false);
   }, 30_000);

@@ -27,9 +27,9 @@ export class BackgroundTaskManager {
     this.storage = resolveQueueDependencies(dependencies).resolvedUpload.storage;
   }
 
+  /** The vendor of the passes this manager starts. */
   setUserData(userData: UploaderUserData): void {
     this.userData = userData;
-    this.processUpload.setUser(userData);
   }
 
   async saveIntervalState(value: unknown): Promise<void> {
@@ -79,7 +79,7 @@ export class BackgroundTaskManager {
     const tick = async () => {
       if (closed) return;
       try {
-        if (!this.isBackgroundTaskRunning()) await this.processUpload.startBackgroundTask();
+        if (!this.isBackgroundTaskRunning()) await this.processUpload.startBackgroundTask(this.userData);
       } catch (error) {
         console.warn('The background task checker failed', errorText(error));
         closed = true;

@@ -1,16 +1,13 @@
 import { resolveUploadDependencies, type UploadDependencies } from '../dependencies';
-import type { ProgressReporters, UploadParams, UploaderUserData } from '../types';
+import type { UploadParams } from '../types';
 import { VideoUploader, type UploadVideoOptions, type VideoUploadResult } from '../VideoUploader';
 
 // By alias, so that the Node project can map the device signals to their Node twin.
 import { currentAppState, subscribeNetwork, type SubscribeNetwork } from '@/upload/queue/platform/deviceSignals';
 import { processRunId } from './runId';
 
-/** What the queue needs of its uploader. */
+/** What the queue needs of its uploader: the pass's vendor, reporters and background mark go with each call. */
 export interface QueueVideoUploader {
-  setUserData(userData: UploaderUserData): void;
-  setProgressReporters(reporters?: ProgressReporters): void;
-  setIsBackground(flag: boolean): void;
   uploadVideo(job: UploadParams, options?: UploadVideoOptions): Promise<VideoUploadResult>;
 }
 

@@ -8,13 +8,18 @@ import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { createListingAssetsClient } from '@/services/listingAssets';
 import { persistor, store } from '@/store/store';
-import { ImageUploader, isFinishedStatus, UploadProgressModel, type IAsset, type UploadDependencies } from '@/upload';
-import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
-import { createNodeMedia } from '@/upload/platform/nodeMedia';
-import { keyValueStore } from '@/upload/platform/keyValueStore';
-import { initiateAssetProcessing } from '@/upload/progress/assetEntries';
-import { ProcessUpload } from '@/upload';
-import { startListingRun, storeListingProgress, type ListingRunnerDeps } from '@/scheduler/listingRunner';
+import {
+  ImageUploader,
+  initiateAssetProcessing,
+  isFinishedStatus,
+  keyValueStore,
+  ProcessUpload,
+  UploadProgressModel,
+  type IAsset,
+  type UploadDependencies,
+} from '@/upload';
+import { createNodeFileSystem, createNodeMedia } from '@/upload/node';
+import { startListingRun, storeListingProgress, type ListingRunDeps } from '@/scheduler/listingRun';
 import { MediaUploadScheduler } from '@/scheduler/MediaUploadScheduler';
 import { createStitchImageTarget } from '@/scheduler/stitchImageTarget';
 
@@ -54,9 +59,9 @@ async function main(): Promise<void> {
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
   const processUpload = new ProcessUpload(false, { upload });
-  processUpload.setUser({ handle: 'demo-vendor-1', email: 'demo@quarn.test' });
+  const vendor = { handle: 'demo-vendor-1', email: 'demo@quarn.test' };
   const model = new UploadProgressModel(() => undefined, storeListingProgress(store.dispatch));
-  const deps: ListingRunnerDeps = {
+  const deps: ListingRunDeps = {
     processUpload,
     imageUploader: new ImageUploader(upload),
     stitchImageTarget: createStitchImageTarget({
@@ -72,7 +77,7 @@ async function main(): Promise<void> {
   const scheduler = new MediaUploadScheduler(store, async (items, id, finalStatus) => {
     activeRuns += 1;
     try {
-      await startListingRun(deps, items, id, finalStatus);
+      await startListingRun(deps, { items, id, vendor }, finalStatus);
     } finally {
       activeRuns -= 1;
     }

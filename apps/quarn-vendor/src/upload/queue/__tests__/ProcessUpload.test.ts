@@ -429,8 +429,7 @@ describe('events and the vendor', () => {
   test('events carry the job, the attempt and the event data; the vendor reaches the uploader', async () => {
     const harness = queueHarness({ store: storeWith(videoJob('e1', { uploadAttempts: 3 })) });
     const processUpload = await runner(harness);
-    processUpload.setUser({ handle: 'north-shop-7', email: 'north@shop.test' });
-    await processUpload.processQueue();
+    await processUpload.processQueue(undefined, undefined, { handle: 'north-shop-7', email: 'north@shop.test' });
 
     expect(harness.uploader.userData).toEqual([{ handle: 'north-shop-7', email: 'north@shop.test' }]);
     const [started] = harness.tracking.named('BG_PROCESS_UPLOAD');
@@ -466,7 +465,7 @@ describe('background pass', () => {
     await processUpload.startBackgroundTask();
 
     expect(harness.uploader.callsFor('b1')).toBe(1);
-    expect(harness.uploader.background).toEqual([true, false]);
+    expect(harness.uploader.background).toEqual([true]);
     expect(harness.tracking.events.map((event) => event.name)).toEqual(
       expect.arrayContaining(['BG_UPLOAD_BACKGROUD_TASK_STARTED', 'BG_UPLOAD_BACKGROUD_TASK_COMPLETED']),
     );

@@ -72,7 +72,10 @@ export function controlledNetwork(initial?: boolean) {
 
 export type UploadBehaviour = (job: UploadParams, attempt: number) => Promise<VideoUploadResult>;
 
-/** An uploader whose answers the test decides; it records each call and when it came. */
+/**
+ * An uploader whose answers the test decides; it records each call, when it
+ * came, and the vendor and background mark the call came with.
+ */
 export class ScriptedUploader implements QueueVideoUploader {
   readonly calls: { jobId: string; at: number; options?: UploadVideoOptions }[] = [];
   readonly userData: { handle: string; email: string }[] = [];
@@ -85,20 +88,12 @@ export class ScriptedUploader implements QueueVideoUploader {
     this.behaviour = behaviour;
   }
 
-  setUserData(userData: { handle: string; email: string }): void {
-    this.userData.push(userData);
-  }
-
-  setProgressReporters(): void {}
-
-  setIsBackground(flag: boolean): void {
-    this.background.push(flag);
-  }
-
   uploadVideo(job: UploadParams, options?: UploadVideoOptions): Promise<VideoUploadResult> {
     const attempt = (this.attempts.get(job.id) ?? 0) + 1;
     this.attempts.set(job.id, attempt);
     this.calls.push({ jobId: job.id, at: Date.now(), options });
+    if (options?.vendor) this.userData.push(options.vendor);
+    this.background.push(options?.background === true);
     return this.behaviour(job, attempt);
   }
 

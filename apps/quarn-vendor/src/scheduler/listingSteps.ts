@@ -1,35 +1,22 @@
+import { triggerDashboardRefresh } from '@/store/productUploadSlice';
+import { reportException, reportMessage } from '@/services/logging';
 import {
   errorText,
   isImageContentType,
   isItemDone,
-  type ProgressReporters,
-  type QueueReporters,
   type StageReporter,
   type UploadParams,
   type UploadProgress,
+  type UploaderUserData,
 } from '@/upload';
-import { reportException, reportMessage } from '@/services/logging';
 
-import type { StitchImageTarget } from './stitchImageTarget';
-
-/** What one run of a listing's items needs. */
-export interface ListingRunContext {
-  uploadImage(job: UploadParams): Promise<{ url: string }>;
-  stitchImageTarget: StitchImageTarget;
-  processQueue(job: UploadParams, reporters: QueueReporters): Promise<void>;
-  progress: Required<Pick<ProgressReporters, 'updateSplittingProgress' | 'updateUploadingProgress' | 'updateStitchingProgress'>>;
-  /** The flag's value when each video starts. */
-  ffmpegCommandVersion(): string;
-  track(name: string, properties: Record<string, unknown>): void;
-  /** Each video job that ends: the product list reloads. */
-  onVideoEnded(): void;
-}
+import type { ListingRunDeps } from './listingRun';
 
 const jobOf = (item: UploadProgress): UploadParams | undefined => item.params?.uploadParams;
 
 /** Step 1: images one at a time; what passes on goes to the attachment and the videos. */
-async function uploadImages(items: readonly (UploadProgress | null | undefined)[], context: ListingRunContext) {
-  const update: StageReporter = context.progress.updateUploadingProgress;
+export async function uploadImages(items: readonly (UploadProgress | null | undefined)[], deps: ListingRunDeps) {
+  const update: StageReporter = deps.model.updateUploadingProgress;
   const passed: UploadProgress[] = [];
   for (const item of items) {
     if (!item) continue;
@@ -45,7 +32,7 @@ async function uploadImages(items: readonly (UploadProgress | null | undefined)[
       continue;
     }
     try {
-      const { url } = await context.uploadImage(job);
+      const { url } = await deps.imageUploader.uploadImageWithRetry(job);
       passed.push({ ...item, params: { ...item.params, url } });
       update({ id: job.id, completed: 1, total: 1, failedTasks: 0 });
     } catch (error) {
@@ -57,8 +44,8 @@ async function uploadImages(items: readonly (UploadProgress | null | undefined)[
 }
 
 /** Step 2: one attachment call for the images that passed on. */
-async function attachImages(passed: UploadProgress[], context: ListingRunContext) {
-  const update = context.progress.updateStitchingProgress;
+export async function attachImages(passed: UploadProgress[], deps: ListingRunDeps) {
+  const update = deps.model.updateStitchingProgress;
   const targets = passed.filter((item) => item.params?.background !== true && !isItemDone(item));
   if (targets.length === 0) return;
   for (const target of targets) {
@@ -66,7 +53,7 @@ async function attachImages(passed: UploadProgress[], context: ListingRunContext
     if (id) update({ id, completed: 0, total: 1, failedTasks: 0 });
   }
   try {
-    await context.stitchImageTarget(targets.map((target) => target.params));
+    await deps.stitchImageTarget(targets.map((target) => target.params));
     for (const target of targets) {
       const id = jobOf(target)?.id;
       if (target.params.url && id) update({ id, completed: 1, total: 1, failedTasks: 0 });
@@ -83,9 +70,10 @@ async function attachImages(passed: UploadProgress[], context: ListingRunContext
  * Step 3: the videos one after another, each started from the completion of the
  * one before. Answers once the last video's queue pass has ended.
  */
-function uploadVideos(passed: UploadProgress[], context: ListingRunContext): Promise<void> {
+export function uploadVideos(passed: UploadProgress[], deps: ListingRunDeps, vendor: UploaderUserData): Promise<void> {
   const chain = passed.filter((item) => item.params?.background === true && item.stitching?.status === 'Started');
   if (chain.length === 0) return Promise.resolve();
+  const { updateSplittingProgress, updateUploadingProgress, updateStitchingProgress } = deps.model;
   const passes: Promise<void>[] = [];
   return new Promise<void>((chainEnded) => {
     const runAt = (position: number) => {
@@ -103,15 +91,22 @@ function uploadVideos(passed: UploadProgress[], context: ListingRunContext): Pro
         return;
       }
       const run = async () => {
-        const versioned: UploadParams = { ...job, ffmpegCommandVersion: context.ffmpegCommandVersion() };
-        context.track('BG_UPLOAD_QUEUED', { params: versioned });
-        await context.processQueue(versioned, {
-          onCompletion: () => {
-            context.onVideoEnded();
-            next();
+        const versioned: UploadParams = { ...job, ffmpegCommandVersion: deps.ffmpegCommandVersion() };
+        deps.track('BG_UPLOAD_QUEUED', { params: versioned });
+        await deps.processUpload.processQueue(
+          versioned,
+          {
+            onCompletion: () => {
+              // Each video that ends reloads the product list.
+              deps.dispatch(triggerDashboardRefresh(true));
+              next();
+            },
+            updateSplittingProgress,
+            updateUploadingProgress,
+            updateStitchingProgress,
           },
-          ...context.progress,
-        });
+          vendor,
+        );
       };
       passes.push(
         run()
@@ -127,14 +122,4 @@ function uploadVideos(passed: UploadProgress[], context: ListingRunContext): Pro
   }).then(async () => {
     await Promise.all(passes);
   });
-}
-
-/** One run of a listing's (or story's) items: images, their attachment, then the videos. */
-export async function runListingUpload(
-  items: readonly (UploadProgress | null | undefined)[],
-  context: ListingRunContext,
-): Promise<void> {
-  const passed = await uploadImages(items, context);
-  await attachImages(passed, context);
-  await uploadVideos(passed, context);
 }
