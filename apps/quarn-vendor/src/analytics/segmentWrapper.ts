@@ -1,9 +1,10 @@
 import type { AnalyticsClient, CreateSegmentClient } from '@/platform/segmentTypes';
+import { findUnsendable } from '@/platform/sendable';
 import { reportMessage } from '@/services/logging';
 
 import type { DimentionsManger } from './DimentionsManger';
+import { EVENT_DROPPED_REPORT, reportDroppedEvent } from './droppedEvents';
 import { ANALYTICS_LIB_VERSION } from './libVersion';
-import { findUnsendable } from './sendable';
 import type { AppTag, EventProperties } from './types';
 
 export interface SegmentWrapperParams {
@@ -31,13 +32,19 @@ export function segmentWrapper({
   createClient,
   proxyUrl,
 }: SegmentWrapperParams): SegmentWrapper {
-  const client = createClient({ writeKey: segmentKey, proxyUrl, debug, trackAppLifecycleEvents: true });
+  const client = createClient({
+    writeKey: segmentKey,
+    proxyUrl,
+    debug,
+    trackAppLifecycleEvents: true,
+    onDropped: reportDroppedEvent,
+  });
 
   const trackWrapper = async (eventName: string, properties: EventProperties = {}): Promise<void> => {
     // Checked before sending, so a bad event never reaches the client's queue.
     const problem = findUnsendable(properties);
     if (problem) {
-      reportMessage('Analytics event dropped: it cannot be sent', { event: eventName, reason: problem, app });
+      reportMessage(EVENT_DROPPED_REPORT, { event: eventName, reason: problem, app });
       return;
     }
     const added: EventProperties = {

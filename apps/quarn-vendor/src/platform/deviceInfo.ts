@@ -2,7 +2,14 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo } from '@/app/startup/types';
+export interface DeviceInfo {
+  appVersion: string | null;
+  buildNumber: string | null;
+  deviceBrand: string | null;
+  deviceOS: string | null;
+  osVersion: string | null;
+  platform: 'android' | 'ios' | 'web' | string;
+}
 
 export function readDeviceInfo(): DeviceInfo {
   return {

@@ -1,13 +1,9 @@
 import ReactMoE, { MoEInitConfig, MoEngageLogConfig, MoEngageLogLevel, MoEPushConfig } from 'react-native-moengage';
 
-import type { EngagementClient } from '@/app/startup/types';
+import type { EngagementAdapter } from './engagementTypes';
 
 /** The engagement service's SDK, as the app uses it. */
-export const engagement: EngagementClient & {
-  enable(): void;
-  initialize(appId: string): void;
-  onPushTokenGenerated(listener: () => void): void;
-} = {
+export const engagement: EngagementAdapter = {
   enable: () => ReactMoE.enableSdk(),
   initialize(appId) {
     const config = new MoEInitConfig(

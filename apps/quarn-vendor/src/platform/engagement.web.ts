@@ -1,13 +1,9 @@
-import type { EngagementClient } from '@/app/startup/types';
+import type { EngagementAdapter } from './engagementTypes';
 
 // The engagement SDK has no web build: every call does nothing.
 const noop = () => undefined;
 
-export const engagement: EngagementClient & {
-  enable(): void;
-  initialize(appId: string): void;
-  onPushTokenGenerated(listener: () => void): void;
-} = {
+export const engagement: EngagementAdapter = {
   enable: noop,
   initialize: noop,
   onPushTokenGenerated: noop,

@@ -9,9 +9,6 @@ import {
 } from '@segment/analytics-react-native';
 import { createElement, Fragment, type ReactNode } from 'react';
 
-import { findUnsendable } from '@/analytics/sendable';
-import { reportMessage } from '@/services/logging';
-
 import {
   settingsUrlFor,
   STAND_IN_WRITE_KEY,
@@ -19,6 +16,7 @@ import {
   type AnalyticsMethods,
   type SegmentClientOptions,
 } from './segmentTypes';
+import { findUnsendable } from './sendable';
 
 export * from './segmentTypes';
 
@@ -26,10 +24,14 @@ export * from './segmentTypes';
 export class DropUnsendablePlugin extends Plugin {
   override type = PluginType.before;
 
+  constructor(private readonly onDropped: SegmentClientOptions['onDropped']) {
+    super();
+  }
+
   override execute(event: SegmentEvent): SegmentEvent | undefined {
     const problem = findUnsendable(event);
     if (!problem) return event;
-    reportMessage('Analytics event dropped: it cannot be sent', {
+    this.onDropped({
       type: event.type,
       name: 'event' in event ? event.event : 'name' in event ? event.name : '',
       reason: problem,
@@ -53,7 +55,7 @@ export function createSegmentClient(options: SegmentClientOptions): AnalyticsCli
         }
       : {}),
   });
-  client.add({ plugin: new DropUnsendablePlugin() });
+  client.add({ plugin: new DropUnsendablePlugin(options.onDropped) });
   return client as unknown as AnalyticsClient;
 }
 

@@ -1,8 +1,5 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
-import { findUnsendable } from '@/analytics/sendable';
-import { reportMessage } from '@/services/logging';
-
 import {
   SEGMENT_API_URL,
   type AnalyticsClient,
@@ -11,6 +8,7 @@ import {
   type AnalyticsUserInfo,
   type SegmentClientOptions,
 } from './segmentTypes';
+import { findUnsendable } from './sendable';
 
 export * from './segmentTypes';
 
@@ -27,10 +25,6 @@ function randomId(): string {
   const cryptoApi = globalThis.crypto as Crypto | undefined;
   if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
   return `${Date.now().toString(16)}-${Math.floor(Math.random() * 1e16).toString(16)}`;
-}
-
-function reportDropped(type: string, name: unknown, reason: string): void {
-  reportMessage('Analytics event dropped: it cannot be sent', { type, name: typeof name === 'string' ? name : '', reason });
 }
 
 export class WebSegmentClient implements AnalyticsClient {
@@ -72,7 +66,7 @@ export class WebSegmentClient implements AnalyticsClient {
   identify = async (userId?: string, traits: AnalyticsProperties = {}): Promise<void> => {
     const problem = findUnsendable(traits);
     if (problem) {
-      reportDropped('identify', undefined, problem);
+      this.dropped('identify', undefined, problem);
       return;
     }
     this.info = {
@@ -95,10 +89,14 @@ export class WebSegmentClient implements AnalyticsClient {
     await this.flushing;
   };
 
+  private dropped(type: string, name: unknown, reason: string): void {
+    this.options.onDropped({ type, name: typeof name === 'string' ? name : '', reason });
+  }
+
   private enqueue(partial: WebEvent): void {
     const problem = findUnsendable(partial);
     if (problem) {
-      reportDropped(partial.type, partial.event ?? partial.name, problem);
+      this.dropped(partial.type, partial.event ?? partial.name, problem);
       return;
     }
     const event: WebEvent = {

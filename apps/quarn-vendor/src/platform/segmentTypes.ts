@@ -23,12 +23,21 @@ export interface AnalyticsMethods {
   flush(): Promise<void>;
 }
 
+/** An event the client refused because it could not travel as JSON. */
+export interface DroppedEvent {
+  type: string;
+  name: string;
+  reason: string;
+}
+
 export interface SegmentClientOptions {
   /** Empty: events go to `proxyUrl` (the local stand-in) instead of the service. */
   writeKey: string;
   proxyUrl: string;
   debug: boolean;
   trackAppLifecycleEvents: boolean;
+  /** Told of each dropped event; the caller decides where it is reported. */
+  onDropped(event: DroppedEvent): void;
 }
 
 export type CreateSegmentClient = (options: SegmentClientOptions) => AnalyticsClient;

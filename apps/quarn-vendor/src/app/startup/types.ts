@@ -1,5 +1,7 @@
 import type { AppDispatch } from '@/store/store';
-import type { VendorUserRecord } from '@/services/user/types';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { EngagementClient } from '@/platform/engagementTypes';
+import type { RestoreResult, VendorUserRecord } from '@/services/user/types';
 
 import type { VendorFeatureFlags } from '../AppContext';
 
@@ -17,27 +19,6 @@ export interface VendorFlagContext {
     osVersion: string | null;
     userType: 'vendor';
   };
-}
-
-export interface DeviceInfo {
-  appVersion: string | null;
-  buildNumber: string | null;
-  deviceBrand: string | null;
-  deviceOS: string | null;
-  osVersion: string | null;
-  platform: 'android' | 'ios' | 'web' | string;
-}
-
-export type RestoreResult =
-  | { kind: 'none' }
-  | { kind: 'signedOut' }
-  | { kind: 'restored'; record: VendorUserRecord };
-
-export interface EngagementClient {
-  identify(handle: string, email: string): void;
-  setUserAttribute(name: string, value: string | boolean): void;
-  showInApp(): void;
-  getSelfHandledInApp(): void;
 }
 
 /** Everything start-up talks to; the App wires the real ones, tests their own. */

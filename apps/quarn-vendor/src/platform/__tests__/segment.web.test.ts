@@ -1,5 +1,6 @@
 import { reports, __reset as resetReports } from '../../../../../jest/stubs/sentry';
 import { createStandIn, type StandIn } from '@quarn/stand-in';
+import { reportDroppedEvent } from '@/analytics/droppedEvents';
 import { settings } from '@/config/settings';
 
 import { createSegmentClient } from '../segment.web';
@@ -25,7 +26,7 @@ describe('web analytics client against the stand-in', () => {
   });
 
   it('delivers track, screen and identify in one batch that the stand-in records', async () => {
-    const client = createSegmentClient({ writeKey: '', proxyUrl: settings.segmentProxyUrl, debug: false, trackAppLifecycleEvents: true });
+    const client = createSegmentClient({ writeKey: '', proxyUrl: settings.segmentProxyUrl, debug: false, trackAppLifecycleEvents: true, onDropped: reportDroppedEvent });
     await client.identify('demo-vendor-1', { email: 'demo@quarn.test' });
     await client.track('Sign In', { method: 'password' });
     await client.screen('Home');
@@ -46,7 +47,7 @@ describe('web analytics client against the stand-in', () => {
   });
 
   it('drops an event that cannot be sent, with a report, and still sends the rest', async () => {
-    const client = createSegmentClient({ writeKey: '', proxyUrl: settings.segmentProxyUrl, debug: false, trackAppLifecycleEvents: false });
+    const client = createSegmentClient({ writeKey: '', proxyUrl: settings.segmentProxyUrl, debug: false, trackAppLifecycleEvents: false, onDropped: reportDroppedEvent });
     const cyclic: Record<string, unknown> = {};
     cyclic.me = cyclic;
     await expect(client.track('Bad', { cyclic })).resolves.toBeUndefined();
@@ -78,7 +79,7 @@ describe('web analytics client when uploads fail', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/analytics/v1/b', kind: 503, count: 1 }),
     });
-    const client = createSegmentClient({ writeKey: '', proxyUrl: `${url}/analytics/v1/b`, debug: false, trackAppLifecycleEvents: false });
+    const client = createSegmentClient({ writeKey: '', proxyUrl: `${url}/analytics/v1/b`, debug: false, trackAppLifecycleEvents: false, onDropped: reportDroppedEvent });
     await client.track('first');
     await client.flush();
     expect((await readRecorded(url)).events).toEqual([]);

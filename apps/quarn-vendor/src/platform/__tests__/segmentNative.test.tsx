@@ -1,5 +1,6 @@
 import { createClient, type SegmentEvent } from '@segment/analytics-react-native';
 
+import { reportDroppedEvent } from '@/analytics/droppedEvents';
 import { reportMessage } from '@/services/logging';
 
 import { createSegmentClient, DropUnsendablePlugin } from '../segment';
@@ -28,7 +29,7 @@ describe('native analytics client', () => {
       { writeKey: 'abc123' },
     ],
   ])('%s', (_case, input, expected) => {
-    createSegmentClient({ ...input, debug: false, trackAppLifecycleEvents: true });
+    createSegmentClient({ ...input, debug: false, trackAppLifecycleEvents: true, onDropped: reportDroppedEvent });
     const config = createClientMock.mock.calls[0][0];
     expect(config).toMatchObject({ ...expected, trackAppLifecycleEvents: true, debug: false });
     if (input.writeKey) {
@@ -37,7 +38,13 @@ describe('native analytics client', () => {
   });
 
   it('drops an event that cannot be uploaded before it is queued, with a report', async () => {
-    const client = createSegmentClient({ writeKey: '', proxyUrl: 'http://127.0.0.1:1/b', debug: false, trackAppLifecycleEvents: true });
+    const client = createSegmentClient({
+      writeKey: '',
+      proxyUrl: 'http://127.0.0.1:1/b',
+      debug: false,
+      trackAppLifecycleEvents: true,
+      onDropped: reportDroppedEvent,
+    });
     const cyclic: Record<string, unknown> = {};
     cyclic.me = cyclic;
     await client.track('Bad', { cyclic });
@@ -50,6 +57,8 @@ describe('native analytics client', () => {
 
   it('lets sendable events through the plugin unchanged', () => {
     const event = { type: 'screen', name: 'Home', properties: { at: new Date(0) } } as unknown as SegmentEvent;
-    expect(new DropUnsendablePlugin().execute(event)).toBe(event);
+    const onDropped = jest.fn();
+    expect(new DropUnsendablePlugin(onDropped).execute(event)).toBe(event);
+    expect(onDropped).not.toHaveBeenCalled();
   });
 });

@@ -4,11 +4,11 @@ import * as Sentry from '@sentry/react-native';
 
 import { httpClient } from '@/services/httpClient';
 import { restoreSignedInVendor, StoredUserDataError } from '@/services/user';
-import type { VendorUserRecord } from '@/services/user/types';
+import type { RestoreResult, VendorUserRecord } from '@/services/user/types';
 import { createStore } from '@/store/store';
 
 import { createStartup } from '../createStartup';
-import type { RestoreResult, StartupDeps } from '../types';
+import type { StartupDeps } from '../types';
 
 const { reports, __reset } = Sentry as unknown as typeof import('../../../../../../jest/stubs/sentry');
 
