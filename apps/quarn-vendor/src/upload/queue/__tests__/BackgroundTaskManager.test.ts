@@ -4,7 +4,7 @@ import { MemoryStore, queueHarness, ScriptedUploader, videoJob } from './support
 afterEach(() => jest.useRealTimers());
 
 function managerWith(uploader: ScriptedUploader, store = new MemoryStore()) {
-  store.data.set('video_upload_queue', JSON.stringify([videoJob('t1')]));
+  store.items.set('video_upload_queue', JSON.stringify([videoJob('t1')]));
   const harness = queueHarness({ store, uploader, sleep: async () => undefined });
   return { manager: new BackgroundTaskManager(false, harness.deps), harness };
 }
@@ -39,7 +39,7 @@ test('the checker starts a background pass every 20 seconds, never two at once, 
 
   await manager.stopBackgroundTaskChecker();
   expect(manager.intervalSubscription).toBeUndefined();
-  expect(harness.store.data.has('background_task_interval')).toBe(false);
+  expect(harness.store.items.has('background_task_interval')).toBe(false);
   await harness.store.setItem('video_upload_queue', JSON.stringify([videoJob('t2')]));
   await jest.advanceTimersByTimeAsync(60_000);
   expect(uploader.calls).toHaveLength(1);
@@ -50,7 +50,7 @@ test('saveIntervalState writes its value as text; a failing store is only logged
   const store = new MemoryStore();
   const { manager } = managerWith(new ScriptedUploader(), store);
   await manager.saveIntervalState(true);
-  expect(store.data.get('background_task_interval')).toBe('true');
+  expect(store.items.get('background_task_interval')).toBe('true');
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store.failWrites = true;
   await expect(manager.saveIntervalState(false)).resolves.toBeUndefined();

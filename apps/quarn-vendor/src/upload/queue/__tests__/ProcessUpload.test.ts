@@ -20,7 +20,7 @@ const reportTexts = () =>
 
 function storeWith(...jobs: ReturnType<typeof videoJob>[]): MemoryStore {
   const store = new MemoryStore();
-  store.data.set('video_upload_queue', JSON.stringify(jobs));
+  store.items.set('video_upload_queue', JSON.stringify(jobs));
   return store;
 }
 
@@ -105,7 +105,7 @@ describe('attempt loop and waits', () => {
     const harness = queueHarness({ uploader: new ScriptedUploader(failing) });
     const processUpload = new ProcessUpload(false, harness.deps);
     await jest.advanceTimersByTimeAsync(0);
-    const writesBefore = harness.store.data.get('video_upload_queue');
+    const writesBefore = harness.store.items.get('video_upload_queue');
     const results: string[] = [];
     const stitching: unknown[] = [];
     const job = videoJob('s1', { ffmpegCommandVersion: 'crf-28' });
@@ -123,7 +123,7 @@ describe('attempt loop and waits', () => {
     expect(results).toEqual(['FAILED']);
     expect(stitching).toEqual([{ id: 's1', completed: 0, total: 0, failedTasks: 1 }]);
     expect(job.uploadAttempts).toBe(1);
-    expect(harness.store.data.get('video_upload_queue')).toBe(writesBefore);
+    expect(harness.store.items.get('video_upload_queue')).toBe(writesBefore);
   });
 });
 
@@ -143,7 +143,7 @@ describe('locks', () => {
     let seen: string | null | undefined;
     const store = storeWith(videoJob('l1'));
     const uploader = new ScriptedUploader(async () => {
-      seen = store.data.get('uploadLock_l1');
+      seen = store.items.get('uploadLock_l1');
       return { urls: ['u'], chunkSize: 1 };
     });
     const harness = queueHarness({ store, uploader, runId: 'run-42' });
@@ -161,7 +161,7 @@ describe('locks', () => {
     ['this run: another pass is working it', 'locked:run-now', 0, ['l1']],
   ])('a lock left by %s', async (_name, value, attempts, remaining) => {
     const store = storeWith(videoJob('l1'));
-    store.data.set('uploadLock_l1', value);
+    store.items.set('uploadLock_l1', value);
     const harness = queueHarness({ store, runId: 'run-now' });
     const processUpload = await runner(harness);
     await processUpload.processQueue();
@@ -170,7 +170,7 @@ describe('locks', () => {
     expect(store.queue().map((job) => job.id)).toEqual(remaining);
     if (attempts === 0) {
       // The other pass's lock and job are left as they are.
-      expect(store.data.get('uploadLock_l1')).toBe(value);
+      expect(store.items.get('uploadLock_l1')).toBe(value);
       expect(store.queue()[0].uploadAttempts).toBeUndefined();
     }
   });
@@ -181,7 +181,7 @@ describe('locks', () => {
   ])('a job %s whose lock another pass of this run holds is left to that pass', async (_name, version) => {
     const job = videoJob('h1', { ffmpegCommandVersion: version });
     const store = storeWith(job);
-    store.data.set('uploadLock_h1', 'locked:run-now');
+    store.items.set('uploadLock_h1', 'locked:run-now');
     const harness = queueHarness({ store, runId: 'run-now' });
     const processUpload = await runner(harness);
 
@@ -199,7 +199,7 @@ describe('locks', () => {
     expect(harness.uploader.calls).toEqual([]);
     expect(results).toEqual(['FAILED']);
     expect(stitching).toEqual([{ id: 'h1', completed: 0, total: 0, failedTasks: 1 }]);
-    expect(store.data.get('uploadLock_h1')).toBe('locked:run-now');
+    expect(store.items.get('uploadLock_h1')).toBe('locked:run-now');
   });
 
   test('testing and taking a lock is one step: of two passes asking at once, one gets it', async () => {
@@ -273,7 +273,7 @@ describe('the stored list', () => {
     const processUpload = await runner(harness);
     await processUpload.processQueue();
     expect(harness.uploader.calls).toEqual([]);
-    expect(harness.store.data.get('video_upload_queue')).toBe('[]');
+    expect(harness.store.items.get('video_upload_queue')).toBe('[]');
   });
 
   test('isVideoInQueue compares text with text', async () => {
@@ -299,7 +299,7 @@ describe('the stored list', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const harness = queueHarness({ store: storeWith(videoJob('k1')) });
     const processUpload = await runner(harness);
-    harness.store.data.set('video_upload_queue', '{not json');
+    harness.store.items.set('video_upload_queue', '{not json');
     await processUpload.loadQueue();
     expect(processUpload.uploadQueue.map((job) => job.id)).toEqual(['k1']);
     expect(reportTexts().some((text) => text.startsWith('loadQueue error'))).toBe(true);
@@ -308,7 +308,7 @@ describe('the stored list', () => {
 
   test('stored entries that are not jobs are left out', async () => {
     const harness = queueHarness();
-    harness.store.data.set('video_upload_queue', JSON.stringify([videoJob('g1'), 7, { id: 3 }, null]));
+    harness.store.items.set('video_upload_queue', JSON.stringify([videoJob('g1'), 7, { id: 3 }, null]));
     const processUpload = await runner(harness);
     expect(processUpload.uploadQueue.map((job) => job.id)).toEqual(['g1']);
   });
@@ -322,7 +322,7 @@ describe('the stored list', () => {
       store,
       uploader: new ScriptedUploader(async () => {
         // Another pass enqueues while this one uploads; then the store's reads fail twice.
-        store.data.set('video_upload_queue', JSON.stringify([videoJob('b1'), videoJob('b2')]));
+        store.items.set('video_upload_queue', JSON.stringify([videoJob('b1'), videoJob('b2')]));
         readFailures = 2;
         return { urls: ['u'], chunkSize: 1 };
       }),
@@ -354,13 +354,13 @@ describe('the stored list', () => {
     const store = storeWith(videoJob('c1'));
     const harness = queueHarness({ store, sleep: async () => undefined });
     const processUpload = await runner(harness);
-    const before = store.data.get('video_upload_queue');
+    const before = store.items.get('video_upload_queue');
     harness.uploader.setBehaviour(async () => {
       store.failReads = true;
       return { urls: ['u'], chunkSize: 1 };
     });
     await processUpload.processQueue();
-    expect(store.data.get('video_upload_queue')).toBe(before);
+    expect(store.items.get('video_upload_queue')).toBe(before);
     expect(reportTexts()).toContain(
       'The upload queue was not written back: its stored list could not be read 5 times',
     );

@@ -92,7 +92,7 @@ describe.each([
 ])('queue passes never lose a job: %s', (_setting, oneRunner) => {
   test.each(rows)('$name', async ({ stored, failing = [], steps, expected }) => {
     const store = new MemoryStore();
-    store.data.set('video_upload_queue', JSON.stringify(stored.map((id) => videoJob(id))));
+    store.items.set('video_upload_queue', JSON.stringify(stored.map((id) => videoJob(id))));
     const gated = gatedUploader(new Set(failing));
     const harness = queueHarness({ store, uploader: gated.uploader, sleep: async () => undefined });
     const runnerA = new ProcessUpload(false, harness.deps);

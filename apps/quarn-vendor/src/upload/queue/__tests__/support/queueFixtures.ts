@@ -1,61 +1,13 @@
 import type { UploadParams, VideoUploadResult } from '@/upload';
-import type { KeyValueStore } from '@/upload/platform/keyValueStore';
 import type { UploadVideoOptions } from '@/upload/VideoUploader';
+
+import { MemoryStore } from '../../../__tests__/support/memoryStore';
+import { recordingTracker } from '../../../__tests__/support/recordingTracker';
 
 import type { QueueDependencies, QueueVideoUploader } from '../../dependencies';
 import type { NetworkReport } from '../../platform/deviceSignals';
 
-/** A device store in memory whose every step waits a turn, as the real one does. */
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  failReads = false;
-  failWrites = false;
-
-  async getItem(key: string): Promise<string | null> {
-    await Promise.resolve();
-    if (this.failReads) throw new Error('store read failed');
-    return this.data.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    await Promise.resolve();
-    if (this.failWrites) throw new Error('store write failed');
-    this.data.set(key, value);
-  }
-
-  async removeItem(key: string): Promise<void> {
-    await Promise.resolve();
-    this.data.delete(key);
-  }
-
-  queue(): UploadParams[] {
-    const text = this.data.get('video_upload_queue');
-    return text === undefined ? [] : (JSON.parse(text) as UploadParams[]);
-  }
-
-  lockKeys(): string[] {
-    return [...this.data.keys()].filter((key) => key.startsWith('uploadLock_'));
-  }
-}
-
-export interface TrackedEvent {
-  name: string;
-  properties: Record<string, unknown>;
-  at: number;
-}
-
-export function recordingTracker() {
-  const events: TrackedEvent[] = [];
-  return {
-    events,
-    named: (name: string) => events.filter((event) => event.name === name),
-    tracker: {
-      track: async (name: string, properties: Record<string, unknown>) => {
-        events.push({ name, properties, at: Date.now() });
-      },
-    },
-  };
-}
+export { MemoryStore } from '../../../__tests__/support/memoryStore';
 
 /** A network whose reports the test sends. */
 export function controlledNetwork(initial?: boolean) {

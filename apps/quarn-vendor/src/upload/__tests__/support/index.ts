@@ -11,38 +11,13 @@ import { createGraphqlClient } from '@/services/graphqlClient';
 import type { UploadDependencies } from '@/upload/dependencies';
 import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
 import { createNodeMedia } from '@/upload/platform/nodeMedia';
-import type { KeyValueStore } from '@/upload/platform/keyValueStore';
 import { createNodeRunner } from '@quarn/ffmpeg/node';
 
-export interface TrackedEvent {
-  name: string;
-  properties: Record<string, unknown>;
-}
+import { MemoryStore } from './memoryStore';
+import { recordingTracker } from './recordingTracker';
 
-/** A key-value store of its own per test, so stored segment lists never leak between tests. */
-export class MemoryStore implements KeyValueStore {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.has(key) ? (this.items.get(key) as string) : null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
-
-export function recordingTracker() {
-  const events: TrackedEvent[] = [];
-  return {
-    events,
-    names: () => events.map((e) => e.name),
-    track: async (name: string, properties: Record<string, unknown>) => {
-      events.push({ name, properties });
-    },
-  };
-}
+export { MemoryStore } from './memoryStore';
+export { recordingTracker, type TrackedEvent } from './recordingTracker';
 
 /** A stand-in with test controls on a free port, for tests that inject faults. */
 export async function startStandIn(): Promise<{ app: StandIn; base: string }> {
@@ -91,7 +66,7 @@ export function uploadDependencies(
     ffmpeg: createNodeRunner(),
     storage: new MemoryStore(),
     graphqlClient: createGraphqlClient(`${base}/graphql`),
-    tracker: recordingTracker(),
+    tracker: recordingTracker().tracker,
     media: createNodeMedia(),
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -100,7 +75,7 @@ export function uploadDependencies(
 }
 
 /** What the app handed to the error reporter (the Node project's recorder). */
-export const sentry = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
+export const sentry = Sentry as unknown as typeof import('../../../../../../jest/stubs/sentry');
 
 export const reportedTexts = () =>
   sentry.reports.map((r) => (r.value instanceof Error ? r.value.message : String(r.value)));
