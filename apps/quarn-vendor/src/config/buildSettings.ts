@@ -83,7 +83,8 @@ export function buildSettings(env: Env): Settings {
     segmentProxyUrl: pick(env, 'SEGMENT_PROXY_URL', `${standIn}/analytics/v1/b`),
     launchDarklyMobileKey: pick(env, 'LAUNCHDARKLY_MOBILE_KEY', ''),
     moengageAppId: pick(env, 'MOENGAGE_APP_ID', ''),
-    parleyAppId: pick(env, 'PARLEY_APP_ID', ''),
+    // The chat client refuses to start without an application id; the stand-in takes any.
+    parleyAppId: pick(env, 'PARLEY_APP_ID', 'quarn-stand-in'),
     parleyApiToken: pick(env, 'PARLEY_API_TOKEN', ''),
     parleyApiUrl: pick(env, 'PARLEY_API_URL', `${standIn}/parley`),
     agoraAppId: pick(env, 'AGORA_APP_ID', ''),
