@@ -418,6 +418,11 @@ export class ParleyChat implements ChatCore {
     await this.request('push.unregister', { type: 'apns', token });
   }
 
+  /** The chat kit's feature switches as the application's dashboard sets them. */
+  getKitConfiguration(): Promise<Record<string, unknown>> {
+    return this.requestChecked('app.kitConfiguration', {}, guards.isObject);
+  }
+
   async getAllEmoji(): Promise<EmojiContainer> {
     return this.requestChecked('emoji.all', {}, isEmojiContainer);
   }

@@ -35,6 +35,8 @@ export interface ChatServiceOptions {
   hashToken?: (token: string) => string;
   appInfo?: Partial<ApplicationInfo>;
   emoji?: EmojiContainer;
+  /** The chat kit's feature switches as the application's dashboard sets them. */
+  kitConfiguration?: Record<string, unknown>;
   /** Called after every change of the stored state. */
   onChange?: () => void;
   state?: ServiceState;
@@ -82,7 +84,7 @@ export class ChatService {
     this.appInfo = {
       emojiHash: options.emoji?.emojiHash ?? '',
       premiumFeatureList: ['delivery_receipt'],
-      applicationAttributes: ['reactions', 'allow_broadcast_channel', 'allow_super_group_channel'],
+      applicationAttributes: ['reactions', 'enable_og_tag', 'message_search_v3', 'allow_broadcast_channel', 'allow_super_group_channel'],
       uploadSizeLimit: 25 * 1024 * 1024,
       ...options.appInfo,
     };
@@ -570,6 +572,7 @@ export class ChatService {
     return {
       'app.info': read(() => ({ ...this.appInfo })),
       'emoji.all': read(() => JSON.parse(JSON.stringify(this.emoji)) as EmojiContainer),
+      'app.kitConfiguration': read(() => JSON.parse(JSON.stringify(this.options.kitConfiguration ?? {})) as Record<string, unknown>),
 
       'user.update': write((s, params) => {
         const user = this.userRow(s.userId);
