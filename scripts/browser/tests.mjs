@@ -1,4 +1,6 @@
 import { authTests } from './authTests.mjs';
+import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
+import { sellerToolsTests } from './sellerToolsTests.mjs';
 import { shellTests } from './shellTests.mjs';
 import { webShellTests } from './webShellTests.mjs';
 
@@ -17,4 +19,6 @@ export const tests = [
   ...shellTests,
   ...webShellTests,
   ...authTests,
+  ...sellerToolsTests,
+  ...chatKitGalleryTests,
 ];
