@@ -15,6 +15,8 @@ jest.mock('@/services/logging', () => ({ reportMessage: jest.fn(), reportExcepti
 // The sign-up and sign-in screens need the store and the chat kit; these trees only need their routes.
 jest.mock('@/screens/auth/SignUpScreen');
 jest.mock('@/screens/auth/SignInScreen');
+// The seller tools need the app's providers; their mock keeps the tools' routes and header options.
+jest.mock('@/screens/sellerTools/SellerToolsTab');
 
 const TABS = [
   ['HomeTab', 'home', 'Home'],
