@@ -74,6 +74,8 @@ export class ChatService {
   private readonly typing = new Map<string, Set<string>>();
   private readonly handlers: Record<string, { run: Handler; changes: boolean }>;
   private nextSession = 1;
+  /** The message stored last and how it was presented, for the sender's answer. */
+  private lastSent: { row: MessageRow; record: MessageRecord } | null = null;
   private lastTime = 0;
   private readonly appInfo: ApplicationInfo;
   private readonly emoji: EmojiContainer;
@@ -369,7 +371,8 @@ export class ChatService {
     return { ...base, messageType: 'user', message: message.message, sender, ogMetaData: message.ogMetaData };
   }
 
-  private view(row: ChannelRow, viewerId: string): ChannelView {
+  /** `presentedLast` is the newest message already presented, so a send presents it once. */
+  private view(row: ChannelRow, viewerId: string, presentedLast?: MessageRecord): ChannelView {
     const me = this.member(row, viewerId);
     const offsetAt = me?.offsetAt ?? 0;
     const last = row.messages.length ? row.messages[row.messages.length - 1] : undefined;
@@ -392,7 +395,7 @@ export class ChatService {
       members: row.members.map((m) => this.presentMember(row, m)),
       operatorIds: [...row.operators],
       participantCount: this.participants.get(row.url)?.size ?? 0,
-      lastMessage: last && last.createdAt >= offsetAt ? this.presentMessage(row, last, false) : null,
+      lastMessage: last && last.createdAt >= offsetAt ? (presentedLast?.messageId === last.messageId ? presentedLast : this.presentMessage(row, last, false)) : null,
       unreadMessageCount: me?.unread ?? 0,
       unreadMentionCount: me?.unreadMentions ?? 0,
       myRole: row.operators.includes(viewerId) ? 'operator' : 'none',
@@ -503,9 +506,11 @@ export class ChatService {
       member.unread += 1;
       if (mentionType === 'channel' || message.mentionedUserIds.includes(member.userId)) member.unreadMentions += 1;
     }
+    const presented = this.presentMessage(row, message, true);
+    this.lastSent = { row: message, record: presented };
     this.emitToChannel(
       row,
-      (viewer) => ({ event: 'message.received', data: { channel: this.view(row, viewer), message: this.presentMessage(row, message, true) } }),
+      (viewer) => ({ event: 'message.received', data: { channel: this.view(row, viewer, presented), message: presented } }),
       [],
       skipSession,
     );
@@ -848,7 +853,8 @@ export class ChatService {
         const row = this.joinedChannel(s, params);
         this.canSend(row, s.userId);
         const message = this.storeMessage(row, s.userId, params, s.id);
-        return { message: this.presentMessage(row, message, true), channel: this.view(row, s.userId) };
+        const presented = this.lastSent?.row === message ? this.lastSent.record : this.presentMessage(row, message, true);
+        return { message: presented, channel: this.view(row, s.userId, presented) };
       }),
       'message.update': write((s, params) => {
         const row = this.joinedChannel(s, params);
