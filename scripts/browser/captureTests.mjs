@@ -127,7 +127,7 @@ export const captureTests = [
 
         await page.getByText('Next page', { exact: true }).click();
         await page.getByTestId('BundleUpload-screen').waitFor({ timeout: TIMEOUT });
-        await page.getByText('Coming in a later release').waitFor();
+        await page.getByTestId('BundleUpload-screen').getByText('Coming in a later release').waitFor();
         await expectEqual('media handed on', await page.getByTestId('bundle-upload-media-count').innerText(), '3 media ready for the next steps');
       } finally {
         await rm(dir, { recursive: true, force: true });

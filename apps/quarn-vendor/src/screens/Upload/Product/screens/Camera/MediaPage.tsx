@@ -99,7 +99,7 @@ export function MediaPage() {
           style={styles.thumbnailButton}
           onPress={() => setIsThumbnail((value) => !value)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: isThumbnail }}
+          aria-checked={isThumbnail}
           testID="media-page-thumbnail">
           <Fontisto name={isThumbnail ? 'radio-btn-active' : 'radio-btn-passive'} size={16} color="#667085" />
           <Text style={styles.thumbnailText}>Set as thumbnail</Text>

@@ -96,6 +96,8 @@ describe('the asset grid', () => {
   it('leaves at most one thumbnail and hands the list on in the order added', async () => {
     const { goToNextStep } = await openGrid({ initialData: [photo('a', true), video('b'), photo('c')], isThumbnailEnabled: true });
     fireEvent.press(screen.getByTestId('capture-thumbnail-2'));
+    expect(screen.getByTestId('capture-thumbnail-0')).not.toBeChecked();
+    expect(screen.getByTestId('capture-thumbnail-2')).toBeChecked();
     fireEvent.press(screen.getByText('Next page'));
     expect(goToNextStep).toHaveBeenCalledWith([photo('a', false), { ...video('b'), isThumbnail: false }, photo('c', true)]);
   });

@@ -125,6 +125,7 @@ describe('pressing the shutter', () => {
 
   it('takes no touches while disabled', async () => {
     render(<ButtonHost enabled={false} />);
+    expect(screen.getByLabelText('Capture')).toBeDisabled();
     fireGestureHandler(getByGestureTestId('capture-tap'), []);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(fakeCamera.handle.takePhoto).not.toHaveBeenCalled();
@@ -197,6 +198,6 @@ describe('the live camera', () => {
   it('enables the shutter once the camera reports itself initialised', async () => {
     render(<CameraHost />);
     expect(cameraState.isCameraInitialized).toBe(true);
-    expect(screen.getByTestId('capture-button').props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByTestId('capture-button')).toBeEnabled();
   });
 });

@@ -93,7 +93,7 @@ function CaptureButtonView({
         style={[buttonStyle, style]}
         accessibilityRole="button"
         accessibilityLabel="Capture"
-        accessibilityState={{ disabled: !enabled }}>
+        aria-disabled={!enabled}>
         <Reanimated.View style={[styles.shadow, shadowStyle]} />
         <Reanimated.View style={styles.ring} />
       </Reanimated.View>

@@ -47,7 +47,7 @@ export function FirstScreen({
       </Text>
       <View style={styles.body}>
         {hasMedia ? (
-          <ScrollView contentContainerStyle={styles.grid}>
+          <ScrollView contentContainerStyle={[styles.grid, { columnGap: width * 0.02 }]}>
             {entries.map(({ asset, position }) => (
               <View key={`${position}-${shownAddress(asset)}`} style={[styles.tile, tile]} testID={`capture-tile-${position}`}>
                 {isPicture(asset) ? (
@@ -90,7 +90,7 @@ export function FirstScreen({
           style={[styles.nextButton, hasMedia ? styles.nextEnabled : styles.nextDisabled]}
           onPress={hasMedia ? onPressNext : undefined}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !hasMedia }}>
+          aria-disabled={!hasMedia}>
           <Text style={[styles.nextText, { color: hasMedia ? '#000000' : '#475467' }]}>Next page</Text>
           <Icon iconType="Feather" iconName="arrow-right" iconColor={hasMedia ? '#000000' : '#475467'} iconSize={17} />
         </Pressable>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', padding: 20 },
   title: { fontSize: 20, fontFamily: PrimaryFontFamily.Bold, color: '#000000' },
   body: { flex: 1, marginTop: 35 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   tile: { overflow: 'hidden', backgroundColor: '#F2F4F7' },
   hint: { marginTop: 12, textAlign: 'center', color: '#667085', fontFamily: PrimaryFontFamily.Medium, fontSize: 14 },
   cameraButton: {

@@ -27,7 +27,7 @@ export function ThumbnailShade({ isThumbnail, onPress, testID }: ThumbnailShadeP
         onPress={onPress}
         style={styles.choice}
         accessibilityRole="radio"
-        accessibilityState={{ checked: isThumbnail }}
+        aria-checked={isThumbnail}
         accessibilityLabel="Thumbnail"
         testID={testID}>
         {isThumbnail ? (
