@@ -78,7 +78,7 @@ export const signUpNewVendorTest = {
 export const signUpNetworkFailureTest = {
   name: 'a sign-up whose shop call breaks on the network shows the in-app error, and a retry signs up',
   // The broken request is the browser's to log.
-  expectedConsoleErrors: [/ERR_INVALID_HTTP_RESPONSE|Failed to load resource/],
+  expectedConsoleErrors: [/ERR_INVALID_HTTP_RESPONSE/],
   async run({ page, baseUrl, standInUrl }) {
     const dialogs = watchBrowserDialogs(page);
     const tag = Date.now().toString(36);
