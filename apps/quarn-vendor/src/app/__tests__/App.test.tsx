@@ -18,7 +18,7 @@ let mockPushListener: ((response: unknown) => void) | undefined;
 
 jest.mock('@/services/user', () => ({
   restoreSignedInVendor: jest.fn(),
-  validateSession: jest.fn(async () => undefined),
+  validateSession: jest.fn(async () => 'accepted'),
   getUserCountry: jest.fn(async () => null),
   writeParleyUser: jest.fn(async () => undefined),
 }));
@@ -39,6 +39,10 @@ jest.mock('@/platform/engagement', () => ({
 }));
 jest.mock('@/scheduler/useMediaUploadScheduler', () => ({
   useMediaUploadScheduler: () => ({ startProcesingPendingMedia: mockStartMedia }),
+}));
+// The flag provider sits outside the App (in Root): the seller-tools tab gets each flag's fallback.
+jest.mock('@launchdarkly/react-native-client-sdk', () => ({
+  useBoolVariation: (_key: string, fallback: boolean) => fallback,
 }));
 jest.mock('@/app/startup/uploadSwitches', () => ({ uploadSwitches: {} }));
 jest.mock('@react-native-community/netinfo', () => {
@@ -126,17 +130,27 @@ describe('App', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { channelUrl: 'channel-42' } });
   });
 
-  it('checks the sign-in each time the app returns to the foreground while a vendor is signed in', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
-    jest.mocked(restoreSignedInVendor).mockResolvedValue({ kind: 'restored', record: vendor });
-    renderApp();
-    await screen.findByTestId('Home-screen');
-    act(() => listeners.at(-1)?.('active'));
-    expect(validateSession).toHaveBeenCalledWith(expect.objectContaining({ handle: vendor.handle }), expect.any(Function));
-    spy.mockRestore();
-  });
+  it.each([
+    ['refused', 'SignUp-screen'],
+    ['failed', 'Home-screen'],
+    ['superseded', 'Home-screen'],
+  ] as const)(
+    'checks the sign-in each time the app returns to the foreground; a %s check shows %s',
+    async (check, shown) => {
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener as (state: AppStateStatus) => void);
+        return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      });
+      jest.mocked(restoreSignedInVendor).mockResolvedValue({ kind: 'restored', record: vendor });
+      jest.mocked(validateSession).mockResolvedValue(check);
+      const store = renderApp();
+      await screen.findByTestId('Home-screen');
+      await act(async () => listeners.at(-1)?.('active'));
+      expect(validateSession).toHaveBeenCalledWith(expect.objectContaining({ handle: vendor.handle }));
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(store.getState().user === null).toBe(check === 'refused');
+      spy.mockRestore();
+    },
+  );
 });

@@ -36,8 +36,6 @@ function app(): UserServices {
   return services;
 }
 
-type Dispatch = Parameters<UserServices['validateSession']>[1];
-
 export const getUser = (handle: string) => app().getUser(handle);
 export const getUserByEmail = (email: string) => app().getUserByEmail(email);
 export const getUserCountry = (handle: string) => app().getUserCountry(handle);
@@ -57,8 +55,7 @@ export const signInVendor = (email: string, password: string) => app().signInVen
 export const registerVendor = (record: StoredVendorRecord, password: string) => app().registerVendor(record, password);
 
 export const restoreSignedInVendor = () => app().restoreSignedInVendor();
-export const validateSession = (record: VendorUserRecord, dispatch: Dispatch) =>
-  app().validateSession(record, dispatch);
+export const validateSession = (record: VendorUserRecord) => app().validateSession(record);
 export const saveSignIn = (record: VendorUserRecord | StoredVendorRecord, credential: SignInCredential) =>
   app().saveSignIn(record, credential);
 export const clearSignIn = () => app().clearSignIn();

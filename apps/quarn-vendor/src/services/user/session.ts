@@ -1,7 +1,3 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
-import { clear } from '@/store/userSlice';
-
 import { reportException, reportMessage } from '../logging';
 import type { AccountService } from './accountService';
 import type { AccountStore } from './accountStore';
@@ -10,7 +6,10 @@ import { readUserData, removeUserData, writeUserData } from './deviceCopies';
 import type { RestoreResult, SignInCredential, StoredVendorRecord, VendorUserRecord } from './types';
 import { sameEmail } from './vendorRecord';
 
-/** What a foreground check did; 'superseded' when a newer sign-in replaced the credential meanwhile. */
+/**
+ * What a foreground check found: 'refused' ends the vendor's session; 'superseded' when a newer
+ * sign-in replaced the credential meanwhile, so that session is not this one.
+ */
 export type SessionCheck = 'accepted' | 'refused' | 'failed' | 'superseded';
 
 /**
@@ -72,10 +71,10 @@ export function createSession(deps: { accountStore: AccountStore; accountService
   }
 
   /**
-   * The foreground check: clears the user slice when the credential is no longer accepted
-   * for the account that signed in. Any failure is reported and changes nothing.
+   * The foreground check: whether the credential is still accepted for the account that
+   * signed in. Any failure is reported and answers 'failed'.
    */
-  async function validateSession(record: VendorUserRecord, dispatch: Dispatch<UnknownAction>): Promise<SessionCheck> {
+  async function validateSession(record: VendorUserRecord): Promise<SessionCheck> {
     try {
       const credential = await readCredential();
       let verdict: 'accepted' | 'refused' = 'refused';
@@ -89,7 +88,6 @@ export function createSession(deps: { accountStore: AccountStore; accountService
       if (verdict === 'accepted') return 'accepted';
       // A sign-in may have replaced the credential while this check ran; that session is not this one.
       if (!sameCredential(await readCredential(), credential)) return 'superseded';
-      dispatch(clear());
       return 'refused';
     } catch (error) {
       reportException(error, { operation: 'validateSession' });

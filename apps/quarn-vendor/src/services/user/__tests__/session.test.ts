@@ -3,8 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create as createAxios } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
-import { clear } from '@/store/userSlice';
-
 import { CREDENTIAL_KEY, readCredential } from '../credentialStore';
 import { StoredUserDataError, USER_DATA_KEY } from '../deviceCopies';
 import type { SignInCredential, StoredVendorRecord } from '../types';
@@ -50,15 +48,6 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
     const doc = harness.standIn.standIn.firestore.get(`users/${uid}`);
     if (!doc) throw new Error(`no users document ${uid}`);
     doc.fields.isActive = false;
-  };
-
-  const recordingDispatch = () => {
-    const actions: unknown[] = [];
-    const dispatch = jest.fn((action: unknown) => {
-      actions.push(action);
-      return action;
-    });
-    return { dispatch: dispatch as unknown as Parameters<UserServices['validateSession']>[1], actions };
   };
 
   describe('restoreSignedInVendor', () => {
@@ -175,41 +164,33 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
   });
 
   describe('validateSession', () => {
-    it('changes nothing while the credential is accepted', async () => {
+    it('accepts while the credential is accepted', async () => {
       const { record } = await signedInVendor();
-      const { dispatch, actions } = recordingDispatch();
-      await expect(services.validateSession(record, dispatch)).resolves.toBe('accepted');
-      expect(actions).toEqual([]);
+      await expect(services.validateSession(record)).resolves.toBe('accepted');
     });
 
-    it('clears the user slice once the password changed while the app was in the background', async () => {
+    it('refuses once the password changed while the app was in the background', async () => {
       const { record, password } = await signedInVendor();
       await changePasswordElsewhere(harness.settings, record.email, password, 'changed-in-background');
-      const { dispatch, actions } = recordingDispatch();
-      await expect(services.validateSession(record, dispatch)).resolves.toBe('refused');
-      expect(actions).toEqual([clear()]);
+      await expect(services.validateSession(record)).resolves.toBe('refused');
     });
 
-    it('clears the user slice once the account was deleted while the app was in the background', async () => {
+    it('refuses once the account was deleted while the app was in the background', async () => {
       const { record, credential } = await signedInVendor();
       markDeleted(credential.uid);
-      const { dispatch, actions } = recordingDispatch();
-      await expect(services.validateSession(record, dispatch)).resolves.toBe('refused');
-      expect(actions).toEqual([clear()]);
+      await expect(services.validateSession(record)).resolves.toBe('refused');
     });
 
-    it('reports a failed check (500, or unreachable) as an exception and changes nothing', async () => {
+    it('reports a failed check (500, or unreachable) as an exception and answers failed', async () => {
       const { record } = await signedInVendor();
-      const { dispatch, actions } = recordingDispatch();
 
       await injectFault(harness, TOKEN_PATH, 500);
-      await expect(services.validateSession(record, dispatch)).resolves.toBe('failed');
+      await expect(services.validateSession(record)).resolves.toBe('failed');
 
       const offline = createUserServices(await unreachableSettings());
-      await expect(offline.validateSession(record, dispatch)).resolves.toBe('failed');
+      await expect(offline.validateSession(record)).resolves.toBe('failed');
       await offline.dispose();
 
-      expect(actions).toEqual([]);
       // Beside the two exceptions, httpClient notes each failed answer as a network error.
       expect(reports().filter((r) => r.kind === 'exception')).toHaveLength(2);
       expect(JSON.stringify(reports(), (_k, v: unknown) => (v instanceof Error ? v.message : v))).not.toContain(
@@ -220,11 +201,9 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
     it('checks a switched admin against the admin\'s own account', async () => {
       const admin = await signedInVendor({ isAdmin: true });
       const shown = await services.getUser(DEMO_VENDOR.handle);
-      const { dispatch, actions } = recordingDispatch();
-      await expect(services.validateSession({ ...shown!, isAdmin: true }, dispatch)).resolves.toBe('accepted');
+      await expect(services.validateSession({ ...shown!, isAdmin: true })).resolves.toBe('accepted');
       await changePasswordElsewhere(harness.settings, admin.record.email, admin.password, 'admin-new-pass');
-      await expect(services.validateSession({ ...shown!, isAdmin: true }, dispatch)).resolves.toBe('refused');
-      expect(actions).toEqual([clear()]);
+      await expect(services.validateSession({ ...shown!, isAdmin: true })).resolves.toBe('refused');
     });
 
     it('does not end a newer sign-in that replaced the credential while it ran', async () => {
@@ -242,10 +221,8 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
         throw error;
       });
       const racing = createUserServices(harness.settings, { connection: services.connection, http });
-      const { dispatch, actions } = recordingDispatch();
-      await expect(racing.validateSession(first.record, dispatch)).resolves.toBe('superseded');
+      await expect(racing.validateSession(first.record)).resolves.toBe('superseded');
       expect(signedInAgain).toBe(true);
-      expect(actions).toEqual([]);
     });
   });
 
