@@ -1,4 +1,5 @@
 import { authTests } from './authTests.mjs';
+import { captureTests } from './captureTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
 import { shellTests } from './shellTests.mjs';
@@ -21,4 +22,5 @@ export const tests = [
   ...authTests,
   ...sellerToolsTests,
   ...chatKitGalleryTests,
+  ...captureTests,
 ];
