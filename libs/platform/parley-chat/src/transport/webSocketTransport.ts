@@ -36,7 +36,7 @@ export function createWebSocketTransport(options: WebSocketTransportOptions): Tr
       socket.onopen = () => handlers.onOpen();
       socket.onmessage = (event) => {
         if (typeof event.data === 'string') handlers.onMessage(event.data);
-        else if (event.data instanceof ArrayBuffer) handlers.onMessage(new TextDecoder().decode(event.data));
+        else if (event.data instanceof ArrayBuffer && typeof TextDecoder !== 'undefined') handlers.onMessage(new TextDecoder().decode(event.data));
         else handlers.onMessage(String(event.data));
       };
       socket.onclose = (event) => end(event.reason || `closed (${event.code ?? 0})`);
