@@ -19,7 +19,21 @@ const config: ExpoConfig = {
     permissions: ['android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-font',
+    // The capture screens: the camera's and the media library's permission texts on the device.
+    [
+      'react-native-vision-camera',
+      {
+        cameraPermissionText: 'Quarn uses the camera to take photos and videos of your products.',
+        enableMicrophonePermission: true,
+        microphonePermissionText: 'Quarn records sound with the videos of your products.',
+      },
+    ],
+    ['expo-image-picker', { photosPermission: 'Quarn lets you choose photos and videos of your products.' }],
+  ],
   extra: { settings: buildSettings(process.env) },
 };
 
