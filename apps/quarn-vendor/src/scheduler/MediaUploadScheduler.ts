@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   cleanupOnload,
   isItemDone,
+  itemJobId,
   itemsOf,
   updateMediaUploadProgress,
   type ProductMediaProgressEntry,
@@ -20,8 +21,6 @@ export interface SchedulerStore {
 
 /** Runs one listing's items; answers when that run has ended. */
 export type RunListing = (items: UploadProgress[], id: string, finalStatus: tFinalStatus | undefined) => Promise<void>;
-
-const itemJobId = (item: UploadProgress) => item.params?.uploadParams?.id ?? item.id;
 
 /** Media the last run did not have (added or replacing others meanwhile) that still wait. */
 function hasUnworkedItems(entry: ProductMediaProgressEntry | undefined, ran: ReadonlySet<string>): boolean {
@@ -83,7 +82,7 @@ export class MediaUploadScheduler {
     }
     this.running = true;
     const items = itemsOf(entry);
-    this.ranItems = new Set(items.map(itemJobId));
+    this.ranItems = new Set(items.map((item) => itemJobId(item)));
     const run = this.runListing(items, id, entry?.finalStatus);
     void run
       .catch(() => undefined)

@@ -44,6 +44,7 @@ export {
   hasFailedStage,
   isFinishedStatus,
   isItemDone,
+  itemJobId,
   itemsOf,
   overallStatus,
   reduceStageUpdate,

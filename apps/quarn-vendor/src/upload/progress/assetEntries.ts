@@ -9,7 +9,7 @@ import {
   updateMediaUploadProgress,
   type ProductMediaUploadState,
 } from './productMediaUploadSlice';
-import { createProgressItems } from './progressRule';
+import { createProgressItems, itemJobId } from './progressRule';
 
 type Dispatch = (action: ReturnType<typeof updateMediaUploadProgress> | ReturnType<typeof removeMediaFromUpload>) => unknown;
 
@@ -34,9 +34,9 @@ function discardLeftovers(context: AssetEntryContext, item: UploadProgress | und
 
 function storedItem(context: AssetEntryContext, item: UploadProgress): UploadProgress | undefined {
   const entry = context.getState().productMediaProgress[context.productId];
-  const id = item.params?.uploadParams?.id ?? item.id;
+  const id = itemJobId(item);
   return Array.isArray(entry?.uploadProgress)
-    ? entry.uploadProgress.find((candidate) => (candidate?.params?.uploadParams?.id ?? candidate?.id) === id)
+    ? entry.uploadProgress.find((candidate) => itemJobId(candidate) === id)
     : undefined;
 }
 

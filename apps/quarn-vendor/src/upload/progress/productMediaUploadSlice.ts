@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ProductMediaProgressEntry, tFinalStatus, UploadProgress } from '../types';
-import { hasFailedStage, isFinishedStatus, isItemDone, itemsOf } from './progressRule';
+import { hasFailedStage, isFinishedStatus, isItemDone, itemJobId as jobId, itemsOf } from './progressRule';
 
 /** The persisted media upload state of all listings and stories. */
 export interface ProductMediaUploadState {
@@ -44,8 +44,6 @@ export interface CleanupOnloadPayload {
 }
 
 type Stamped<T> = T & { now: number };
-
-const jobId = (item: Pick<UploadProgress, 'id' | 'params'> | undefined) => item?.params?.uploadParams?.id ?? item?.id;
 
 function leaveList(state: ProductMediaUploadState, id: string): void {
   state.productList = state.productList.filter((entry) => entry !== id);

@@ -21,6 +21,13 @@ export function hasFailedStage(item: UploadProgress): boolean {
   return STAGES.some((stage) => item[stage]?.status === 'Failed');
 }
 
+/** An item's job id; items restored without a job go by their own id. */
+export function itemJobId(item: Pick<UploadProgress, 'id' | 'params'>): string;
+export function itemJobId(item: Pick<UploadProgress, 'id' | 'params'> | null | undefined): string | undefined;
+export function itemJobId(item: Pick<UploadProgress, 'id' | 'params'> | null | undefined): string | undefined {
+  return item?.params?.uploadParams?.id ?? item?.id;
+}
+
 /** The stored items of an entry, without empty places (the state is restored from the device). */
 export function itemsOf(entry: ProductMediaProgressEntry | undefined): UploadProgress[] {
   return Array.isArray(entry?.uploadProgress) ? entry.uploadProgress.filter(Boolean) : [];
