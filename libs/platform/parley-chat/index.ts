@@ -46,6 +46,7 @@ export type {
 export { PagedQuery, type MessageSearchQueryParams } from './src/client/queries';
 export { isUserMessage, isFileMessage, isAdminMessage, applyReactionEvent } from './src/client/messages';
 export type { CacheStorage } from './src/client/cache';
+export { createMemoryCacheStorage } from './src/client/memoryCacheStorage';
 export { ParleyError, ErrorCode } from './src/errors';
 export type * from './src/records';
 export type { ConnectResult, ServerEvent } from './src/protocol';

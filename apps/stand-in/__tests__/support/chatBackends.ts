@@ -1,6 +1,7 @@
 import {
   ChatService,
   ParleyChat,
+  createMemoryCacheStorage,
   createInMemoryTransport,
   createWebSocketTransport,
   type CacheStorage,
@@ -71,16 +72,7 @@ export async function standInBackend(options: { dataDir?: string } = {}): Promis
 }
 
 /** Key-value storage in memory, the shape the SDK's local cache takes. */
-export function memoryCache(): CacheStorage & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getAllKeys: async () => [...data.keys()],
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-}
+export const memoryCache = createMemoryCacheStorage;
 
 export interface ClientOptions {
   cache?: CacheStorage;

@@ -1,15 +1,7 @@
-import { ChatCache, type CacheStorage } from '../src/client/cache';
+import { ChatCache } from '../src/client/cache';
+import { createMemoryCacheStorage } from '../src/client/memoryCacheStorage';
 
-function storage(initial: Record<string, string> = {}): CacheStorage & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getAllKeys: async () => [...data.keys()],
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-}
+const storage = createMemoryCacheStorage;
 
 const user = { userId: 'v1', nickname: 'v', profileUrl: '', plainProfileUrl: '', metaData: {} };
 
