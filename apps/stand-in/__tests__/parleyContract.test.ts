@@ -262,4 +262,133 @@ describe.each([
       collection.dispose();
     });
   });
+
+  describe('members, moderation and channel state', () => {
+    it('lets operators mute, ban and add operators, and refuses the same from a member', async () => {
+      const op = await user('op');
+      const member = await user('mod-member');
+      const other = await user('mod-other');
+      const channel = await op.groupChannel.createChannel({ invitedUserIds: [member.currentUser!.userId, other.currentUser!.userId], operatorUserIds: [op.currentUser!.userId] });
+      const theirs = await member.groupChannel.getChannel(channel.url);
+      const events: string[] = [];
+      member.groupChannel.addGroupChannelHandler('mod', {
+        onUserMuted: (_c, u) => events.push(`muted ${u.userId}`),
+        onUserBanned: (_c, u) => events.push(`banned ${u.userId}`),
+        onOperatorUpdated: (_c, ops) => events.push(`operators ${ops.length}`),
+      });
+
+      await expect(theirs.muteUser(other.currentUser!)).rejects.toMatchObject({ code: ErrorCode.NOT_AUTHORIZED });
+      await channel.muteUser(member.currentUser!);
+      await expect(theirs.sendUserMessage({ message: 'muted?' })).rejects.toMatchObject({ code: ErrorCode.USER_MUTED });
+      await channel.unmuteUser(member.currentUser!);
+      await expect(theirs.sendUserMessage({ message: 'back' })).resolves.toMatchObject({ sendingStatus: 'succeeded' });
+
+      await channel.addOperators([member.currentUser!.userId]);
+      expect((await channel.createOperatorListQuery().next()).map((u) => u.userId).sort()).toEqual([member.currentUser!.userId, op.currentUser!.userId].sort());
+      await channel.banUser(other.currentUser!);
+      expect(channel.members.map((m) => m.userId)).not.toContain(other.currentUser!.userId);
+      await expect(other.groupChannel.getChannel(channel.url)).rejects.toMatchObject({ code: ErrorCode.NOT_AUTHORIZED });
+      expect((await channel.createBannedUserListQuery().next()).map((u) => u.userId)).toEqual([other.currentUser!.userId]);
+      await eventually(() => expect(events).toEqual([`muted ${member.currentUser!.userId}`, 'operators 2', `banned ${other.currentUser!.userId}`]));
+    });
+
+    it('keeps channel metadata, tells the members, and reads it back by key', async () => {
+      const a = await user('meta-a');
+      const b = await user('meta-b');
+      const channel = await channelOf(a, b);
+      const changes: Record<string, string>[] = [];
+      b.groupChannel.addGroupChannelHandler('meta', { onMetaDataChanged: (_c, m) => changes.push(m) });
+      await channel.updateMetaData({ channelName: 'Spring bundles', rfq: '12' });
+      const theirs = await b.groupChannel.getChannel(channel.url);
+      await expect(theirs.getMetaData(['channelName', 'missing'])).resolves.toEqual({ channelName: 'Spring bundles' });
+      await channel.deleteMetaData('rfq');
+      await expect(theirs.getAllMetaData()).resolves.toEqual({ channelName: 'Spring bundles' });
+      await eventually(() => expect(changes).toHaveLength(2));
+    });
+
+    it('sets the push trigger option, and leaving drops the channel from the collection', async () => {
+      const a = await user('leaver');
+      const b = await user('stayer');
+      const channel = await channelOf(a, b);
+      await channel.sendUserMessage({ message: 'hello' });
+      await channel.setMyPushTriggerOption('off');
+      expect(channel.myPushTriggerOption).toBe('off');
+      expect(await channel.getMyPushTriggerOption()).toBe('off');
+
+      const collection = a.groupChannel.createGroupChannelCollection();
+      await collection.loadMore();
+      const left: string[] = [];
+      b.groupChannel.addGroupChannelHandler('left', { onUserLeft: (_c, u) => left.push(u.userId) });
+      await channel.leave();
+      await eventually(() => expect(collection.channels).toEqual([]));
+      await eventually(() => expect(left).toEqual([a.currentUser!.userId]));
+      await expect(a.groupChannel.getChannel(channel.url)).rejects.toMatchObject({ code: ErrorCode.NOT_AUTHORIZED });
+      collection.dispose();
+    });
+
+    it('counts members who have not read a message yet, and unread mentions', async () => {
+      const a = await user('receipt-a');
+      const b = await user('receipt-b', 'Bea');
+      const channel = await channelOf(a, b);
+      const sent = await channel.sendUserMessage({ message: '@Bea look', mentionedUserIds: [b.currentUser!.userId], mentionedMessageTemplate: `@{${b.currentUser!.userId}} look` });
+      expect(channel.getUnreadMemberCount(sent)).toBe(1);
+      const theirs = await b.groupChannel.getChannel(channel.url);
+      expect(theirs.unreadMentionCount).toBe(1);
+      await theirs.markAsRead();
+      await eventually(() => expect(channel.getUnreadMemberCount(sent)).toBe(0));
+    });
+
+    it('edits and deletes messages, with the changes in the other member\'s collection', async () => {
+      const a = await user('editor');
+      const b = await user('edit-reader');
+      const channel = await channelOf(a, b);
+      const sent = await channel.sendUserMessage({ message: 'frist' });
+      const photo = await channel.sendFileMessage({ fileUrl: 'https://cdn.quarn.dev/p.jpg', fileName: 'p.jpg', fileSize: 12, mimeType: 'image/jpeg' });
+      expect(photo).toMatchObject({ messageType: 'file', url: 'https://cdn.quarn.dev/p.jpg', name: 'p.jpg', type: 'image/jpeg' });
+      const theirs = await b.groupChannel.getChannel(channel.url);
+      const collection = theirs.createMessageCollection();
+      await collection.initialize();
+      const deleted: number[] = [];
+      collection.setMessageCollectionHandler({ onMessagesDeleted: (_c, _ch, ids) => deleted.push(...ids) });
+      await channel.updateUserMessage(sent.messageId, { message: 'first' });
+      await eventually(() => expect(collection.messages[0]).toMatchObject({ message: 'first', updatedAt: expect.any(Number) }));
+      await expect(theirs.updateUserMessage(sent.messageId, { message: 'hijack' })).rejects.toMatchObject({ code: ErrorCode.NOT_AUTHORIZED });
+      await channel.deleteMessage(photo);
+      await eventually(() => expect(deleted).toEqual([photo.messageId]));
+      expect(collection.messages.map((m) => m.messageId)).toEqual([sent.messageId]);
+      collection.dispose();
+    });
+
+    it('leaves replies out of a collection whose reply type is "none"', async () => {
+      const a = await user('threader');
+      const b = await user('thread-reader');
+      const channel = await channelOf(a, b);
+      const parent = await channel.sendUserMessage({ message: 'parent' });
+      const reply = await channel.sendUserMessage({ message: 'reply', parentMessageId: parent.messageId });
+      expect(reply.parentMessage).toMatchObject({ messageId: parent.messageId, message: 'parent' });
+      const collection = channel.createMessageCollection({ filter: { replyType: 'none' } });
+      await collection.initialize();
+      expect(collection.messages.map((m) => m.messageId)).toEqual([parent.messageId]);
+      collection.dispose();
+    });
+
+    it('sends in an open channel to the users who entered it', async () => {
+      const host = await user('open-host');
+      const guest = await user('open-guest');
+      const open = await host.openChannel.createChannel({ name: 'Live drop' });
+      await open.enter();
+      await expect(open.sendUserMessage({ message: 'first in' })).resolves.toMatchObject({ channelType: 'open' });
+      const theirs = await guest.openChannel.getChannel(open.url);
+      await expect(theirs.sendUserMessage({ message: 'outside' })).rejects.toMatchObject({ code: ErrorCode.NOT_A_MEMBER });
+      const received: string[] = [];
+      guest.openChannel.addOpenChannelHandler('open', { onMessageReceived: (_c, m) => received.push((m as { message: string }).message) });
+      await theirs.enter();
+      expect((await open.createParticipantListQuery().next()).map((u) => u.userId).sort()).toEqual([guest.currentUser!.userId, host.currentUser!.userId].sort());
+      await open.sendUserMessage({ message: 'welcome in' });
+      await eventually(() => expect(received).toEqual(['welcome in']));
+      await theirs.exit();
+      const listed = await guest.openChannel.createOpenChannelListQuery({ nameKeyword: 'live' }).next();
+      expect(listed.map((c) => c.url)).toContain(open.url);
+    });
+  });
 });
