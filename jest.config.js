@@ -7,6 +7,8 @@ const path = require('path');
 
 const sharedMapper = {
   '^@/(.*)$': '<rootDir>/apps/quarn-vendor/src/$1',
+  // Test stubs that tests read back (what was reported, what was stored) are imported by this alias.
+  '^@test-stubs/(.*)$': '<rootDir>/jest/stubs/$1',
   'postinstall\\.mjs$': '<rootDir>/node_modules/@firebase/util/dist/postinstall.js',
 };
 

@@ -1,4 +1,4 @@
-import { startStandIn } from '../apps/stand-in/src/listen';
+import { startStandIn } from '@quarn/stand-in';
 
 // One stand-in for the whole Node project; workers inherit its address through the environment.
 export default async function globalSetup(): Promise<void> {

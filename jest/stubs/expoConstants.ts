@@ -1,5 +1,5 @@
 // Node tests read settings from the environment, as app.config.ts does at build time.
-import { buildSettings } from '../../apps/quarn-vendor/src/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 const Constants = { expoConfig: { extra: { settings: buildSettings(process.env) } } };
 

@@ -1,4 +1,4 @@
-import { reports, __reset as resetReports } from '../../../../../jest/stubs/sentry';
+import { reports, __reset as resetReports } from '@test-stubs/sentry';
 import { ANALYTICS_LIB_VERSION } from '../libVersion';
 import { TrackAnalytics } from '../TrackAnalytics';
 import type { AppTag, InternetState } from '../types';

@@ -1,4 +1,4 @@
-import { reports, __reset as resetReports } from '../../../../../jest/stubs/sentry';
+import { reports, __reset as resetReports } from '@test-stubs/sentry';
 import { createStandIn, type StandIn } from '@quarn/stand-in';
 import { reportDroppedEvent } from '@/analytics/droppedEvents';
 import { settings } from '@/config/settings';

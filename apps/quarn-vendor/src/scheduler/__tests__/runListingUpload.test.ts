@@ -18,7 +18,7 @@ import {
 import { runListingUpload, type ListingRunDeps } from '../listingRun';
 import { createStitchImageTarget } from '../stitchImageTarget';
 
-const { reports, __reset } = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
+const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const PRODUCT = 'gid://shopify/Product/8841';
 

@@ -4,7 +4,7 @@ import * as Sentry from '@sentry/react-native';
 import { startStandIn, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '../graphqlClient';
 
-const { reports, __reset } = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
+const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const QUERY = gql`
   query Probe {

@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 
 import { httpClient } from '../httpClient';
 
-const { reports, __reset } = Sentry as unknown as typeof import('../../../../../jest/stubs/sentry');
+const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const networkReports = () => reports.filter((r) => r.kind === 'message' && r.value === 'Network error');
 

@@ -10,7 +10,7 @@ import { createStore } from '@/store/store';
 import { createStartup } from '../createStartup';
 import type { StartupDeps } from '../types';
 
-const { reports, __reset } = Sentry as unknown as typeof import('../../../../../../jest/stubs/sentry');
+const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const vendor: VendorUserRecord = {
   uid: 'u-1',

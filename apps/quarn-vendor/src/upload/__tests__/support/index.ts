@@ -75,7 +75,7 @@ export function uploadDependencies(
 }
 
 /** What the app handed to the error reporter (the Node project's recorder). */
-export const sentry = Sentry as unknown as typeof import('../../../../../../jest/stubs/sentry');
+export const sentry = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 export const reportedTexts = () =>
   sentry.reports.map((r) => (r.value instanceof Error ? r.value.message : String(r.value)));

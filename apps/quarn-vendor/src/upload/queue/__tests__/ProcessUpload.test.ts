@@ -11,7 +11,7 @@ import {
   type QueueHarness,
 } from './support/queueFixtures';
 
-const { reports, __reset } = Sentry as unknown as typeof import('../../../../../../jest/stubs/sentry');
+const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const DAY = 24 * 60 * 60 * 1000;
 
