@@ -9,7 +9,8 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import { createGraphqlClient } from '@/services/graphqlClient';
-import { VideoUploader, type KeyValueStore, type ProgressReporters, type StageUpdate, type UploadParams } from '@/upload';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import { VideoUploader, type ProgressReporters, type StageUpdate, type UploadParams } from '@/upload';
 import { createNodeFileSystem, createNodeMedia } from '@/upload/node';
 import { createNodeRunner } from '@quarn/ffmpeg/node';
 import { startStandIn } from '@quarn/stand-in';

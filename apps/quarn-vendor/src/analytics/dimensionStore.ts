@@ -1,17 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KeyValueStore } from '@/platform/keyValueStore';
+
 import type { AttributionDimension, DimensionRecord } from './types';
 
 const DAY_MS = 86_400_000;
 
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
-
 /** Where dimension values live and how time and randomness are read; tests swap it. */
 export interface DimensionEnv {
-  storage: KeyValueStore;
+  storage: Pick<KeyValueStore, 'getItem' | 'setItem'>;
   /** Values of dimensions without an expiry: shared by all trackers, gone when the app ends. */
   memory: Map<string, string>;
   now: () => number;

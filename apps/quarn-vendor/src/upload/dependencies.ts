@@ -1,10 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { ffmpegRunner, type FFmpegRunner } from '@quarn/ffmpeg';
 
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { client } from '@/services/graphqlClient';
 import { fileSystem } from '@/upload/platform/fileSystem';
 import type { FileSystemAdapter } from '@/upload/platform/FileSystemAdapter';
-import { keyValueStore, type KeyValueStore } from '@/upload/platform/keyValueStore';
 import { media } from '@/upload/platform/media';
 import type { MediaAdapter } from '@/upload/platform/MediaAdapter';
 

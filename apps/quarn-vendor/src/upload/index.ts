@@ -37,7 +37,6 @@ export {
   STITCH_VIDEOS_MUTATION,
 } from './documents';
 export type { UploadDependencies } from './dependencies';
-export { keyValueStore, type KeyValueStore } from './platform/keyValueStore';
 export type { EventTracker, UploadEventData, UploadRun } from './uploadEvents';
 export {
   createProgressItems,

@@ -1,5 +1,6 @@
+import type { KeyValueStore } from '@/platform/keyValueStore';
+
 import { isVersionedCommand } from './ffmpegCommand';
-import type { KeyValueStore } from './platform/keyValueStore';
 import type { UploadParams } from './types';
 
 /** Device-store key prefix of a job's cut record; the job id follows. */

@@ -1,7 +1,8 @@
-import type { UploaderUserData } from '../types';
-import { errorText } from '../errors';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 import { reportMessage } from '@/services/logging';
+
+import { errorText } from '../errors';
+import type { UploaderUserData } from '../types';
 
 import { resolveQueueDependencies, type QueueDependencies } from './dependencies';
 import { ProcessUpload } from './ProcessUpload';

@@ -1,7 +1,7 @@
+import type { KeyValueStore } from '@/platform/keyValueStore';
 import { reportException } from '@/services/logging';
 
 import { errorText } from '../errors';
-import type { KeyValueStore } from '../platform/keyValueStore';
 import type { UploadEventData } from '../uploadEvents';
 import { QUEUE_CONSTANTS } from './queueConstants';
 import { runSerially } from './serialTasks';

@@ -1,7 +1,7 @@
+import type { KeyValueStore } from '@/platform/keyValueStore';
 import { reportException, reportMessage } from '@/services/logging';
 
 import { errorText } from '../errors';
-import type { KeyValueStore } from '../platform/keyValueStore';
 import type { UploadParams } from '../types';
 import type { UploadEventData } from '../uploadEvents';
 import { QUEUE_CONSTANTS } from './queueConstants';

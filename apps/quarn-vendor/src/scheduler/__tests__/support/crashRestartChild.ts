@@ -5,6 +5,7 @@ import './childModules';
 
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
+import { keyValueStore } from '@/platform/keyValueStore';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { createListingAssetsClient } from '@/services/listingAssets';
 import { persistor, store } from '@/store/store';
@@ -12,7 +13,6 @@ import {
   ImageUploader,
   initiateAssetProcessing,
   isFinishedStatus,
-  keyValueStore,
   ProcessUpload,
   UploadProgressModel,
   type IAsset,

@@ -1,4 +1,5 @@
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+
 import type { UploadParams } from '../../types';
 
 /**
