@@ -1,15 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { consumerAppTracker } from '@/analytics';
+import { consumerAppTracker, type InternetState } from '@/analytics';
 import { reportException } from '@/services/logging';
-
-/** The network state that analytics carries. */
-export interface InternetState {
-  type: string;
-  isConnected: boolean;
-  isInternetReachable: boolean | null | undefined;
-  details: { isConnectionExpensive?: boolean } & Record<string, unknown>;
-}
 
 type Subscribe = (listener: (state: NetInfoState) => void) => () => void;
 
