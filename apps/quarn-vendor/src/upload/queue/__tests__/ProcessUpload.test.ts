@@ -441,6 +441,46 @@ describe('events and the vendor', () => {
     });
   });
 
+  test('passes that overlap on one runner each give their uploads their own vendor and stage reporters', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const uploader = new ScriptedUploader(
+      (job) =>
+        new Promise((resolve) => {
+          const answer = () => resolve({ urls: ['u'], chunkSize: 1 });
+          if (job.id === 'p1') releaseFirst = answer;
+          else answer();
+        }),
+    );
+    const harness = queueHarness({ uploader });
+    const processUpload = await runner(harness);
+    const north = { handle: 'north-shop-7', email: 'north@shop.test' };
+    const south = { handle: 'south-shop-2', email: 'south@shop.test' };
+    const northStages = { updateUploadingProgress: jest.fn(), updateStitchingProgress: jest.fn() };
+    const southStages = { updateUploadingProgress: jest.fn(), updateStitchingProgress: jest.fn() };
+
+    const first = processUpload.processQueue(videoJob('p1', { ffmpegCommandVersion: 'crf-28' }), northStages, north);
+    await settle();
+    await processUpload.processQueue(videoJob('p2', { ffmpegCommandVersion: 'crf-28' }), southStages, south);
+    releaseFirst();
+    await first;
+
+    const [p1, p2] = uploader.calls.map((call) => call.options);
+    expect(p1).toMatchObject({ vendor: north });
+    expect(p1?.background).not.toBe(true);
+    expect(p1?.reporters?.updateUploadingProgress).toBe(northStages.updateUploadingProgress);
+    expect(p1?.reporters?.updateStitchingProgress).toBe(northStages.updateStitchingProgress);
+    expect(p2).toMatchObject({ vendor: south });
+    expect(p2?.reporters?.updateUploadingProgress).toBe(southStages.updateUploadingProgress);
+    const events = harness.tracking.named('BG_UPLOAD_SUCCESS').map((event) => [
+      (event.properties.params as { id: string }).id,
+      event.properties.handle,
+    ]);
+    expect(events).toEqual([
+      ['p2', 'south-shop-2'],
+      ['p1', 'north-shop-7'],
+    ]);
+  });
+
   test('a failing tracker never fails the pass', async () => {
     const harness = queueHarness({ store: storeWith(videoJob('e2')) });
     harness.deps.upload = {
