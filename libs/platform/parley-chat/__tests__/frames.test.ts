@@ -2,7 +2,7 @@ import { ChatService, ErrorCode, ParleyChat, attachEndpoint, type GroupChannel }
 import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
 
 /** A client on a pipe to an in-process service, with a hook to push raw frames at it and to bend answers. */
-function rig(bend: (frame: { id?: number; result?: unknown }) => unknown = (f) => f) {
+function rig(bend: (frame: { id?: number; result?: unknown }) => unknown = (f) => f, callTimeoutMs = 15000) {
   const service = new ChatService({ requireToken: false });
   const reports: string[] = [];
   let inject: (text: string) => void = () => undefined;
@@ -14,14 +14,18 @@ function rig(bend: (frame: { id?: number; result?: unknown }) => unknown = (f) =
     transport: () =>
       new FrameTransport((handlers: PipeHandlers) => {
         const endpoint = attachEndpoint(service, {
-          send: (text) => setTimeout(() => handlers.onMessage(JSON.stringify(bend(JSON.parse(text))))),
+          send: (text) =>
+            setTimeout(() => {
+              const frame = bend(JSON.parse(text));
+              if (frame !== null) handlers.onMessage(JSON.stringify(frame));
+            }),
           close: (_code, reason) => setTimeout(() => handlers.onClose(reason)),
           drop: () => setTimeout(() => handlers.onClose('dropped')),
         });
         inject = (text) => handlers.onMessage(text);
         setTimeout(() => handlers.onOpen());
         return { send: (text) => setTimeout(() => endpoint.receive(text)), close: () => endpoint.closed() };
-      }),
+      }, { callTimeoutMs }),
   });
   return { service, client, reports, inject: (text: string) => inject(text) };
 }
@@ -57,6 +61,17 @@ describe('frames that are not well formed', () => {
     await expect(channel.getMessagesByTimestamp(Date.now())).rejects.toMatchObject({ code: ErrorCode.MALFORMED_ANSWER });
     expect(reports).toEqual(['malformed answer to "message.list"']);
     bendNext = false;
+    await client.disconnect();
+  });
+
+  it('fails a call that gets no answer in time, and the next call still works', async () => {
+    let swallow = false;
+    const { client } = rig((frame) => (swallow && 'result' in frame ? null : frame), 150);
+    await client.connect('u3');
+    swallow = true;
+    await expect(client.groupChannel.createChannel({})).rejects.toMatchObject({ code: ErrorCode.REQUEST_TIMEOUT });
+    swallow = false;
+    await expect(client.groupChannel.createChannel({ name: 'after' })).resolves.toMatchObject({ name: 'after' });
     await client.disconnect();
   });
 });

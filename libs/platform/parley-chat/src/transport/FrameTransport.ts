@@ -24,10 +24,13 @@ export interface FrameTransportOptions {
 }
 
 interface Waiting {
+  method: string;
+  deadline: number;
   resolve(value: unknown): void;
   reject(error: ParleyError): void;
-  timer: ReturnType<typeof setTimeout>;
 }
+
+const SWEEP_MS = 100;
 
 /** Calls and events over a text pipe; every frame from the service is checked before use. */
 export class FrameTransport implements Transport {
@@ -37,6 +40,8 @@ export class FrameTransport implements Transport {
   private listener: TransportListener | null = null;
   private closedByClient = false;
   private ended = false;
+  // One sweep for every call's time limit, instead of a timer per call.
+  private sweeper: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     private readonly opener: PipeOpener,
@@ -117,19 +122,32 @@ export class FrameTransport implements Transport {
     if (!pipe || this.ended) return Promise.reject(new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Not connected'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiting.delete(id);
-        reject(new ParleyError(ErrorCode.REQUEST_TIMEOUT, `"${method}" got no answer in time`));
-      }, this.options.callTimeoutMs ?? 15000);
-      this.waiting.set(id, { resolve, reject, timer });
+      this.waiting.set(id, { method, deadline: Date.now() + (this.options.callTimeoutMs ?? 15000), resolve, reject });
+      this.sweep();
       try {
         pipe.send(JSON.stringify({ id, method, params }));
       } catch (error) {
-        clearTimeout(timer);
         this.waiting.delete(id);
         reject(new ParleyError(ErrorCode.NETWORK_ERROR, error instanceof Error ? error.message : 'Send failed'));
       }
     });
+  }
+
+  /** Fails calls past their time limit; runs while calls wait. */
+  private sweep(): void {
+    if (this.sweeper || this.waiting.size === 0) return;
+    this.sweeper = setInterval(() => {
+      const now = Date.now();
+      for (const [id, waiting] of this.waiting) {
+        if (waiting.deadline > now) continue;
+        this.waiting.delete(id);
+        waiting.reject(new ParleyError(ErrorCode.REQUEST_TIMEOUT, `"${waiting.method}" got no answer in time`));
+      }
+      if (this.waiting.size === 0 && this.sweeper) {
+        clearInterval(this.sweeper);
+        this.sweeper = null;
+      }
+    }, SWEEP_MS);
   }
 
   private receive(text: string): void {
@@ -149,16 +167,16 @@ export class FrameTransport implements Transport {
       return;
     }
     this.waiting.delete(frame.id);
-    clearTimeout(waiting.timer);
     if ('error' in frame) waiting.reject(new ParleyError(frame.error.code, frame.error.message));
     else waiting.resolve(frame.result);
   }
 
   private rejectAll(error: ParleyError): void {
     for (const [id, waiting] of this.waiting) {
-      clearTimeout(waiting.timer);
       waiting.reject(error);
       this.waiting.delete(id);
     }
+    if (this.sweeper) clearInterval(this.sweeper);
+    this.sweeper = null;
   }
 }
