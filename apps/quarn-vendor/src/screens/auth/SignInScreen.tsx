@@ -5,12 +5,12 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAnalytics } from '@/analytics';
 import { FormInputSecondary, PrimaryButton } from '@/design';
 import type { UnRegisteredStackParamList } from '@/navigation/types';
-import * as auth from '@/services/auth';
+import { AUTH_EVENTS } from '@/services/auth';
 
 import { AuthIntro } from './AuthIntro';
 import { authStyles } from './authStyles';
 import { BusyOverlay } from './BusyOverlay';
-import { useSignInDeps } from './useAuthFlowDeps';
+import { useSignIn } from './useSignIn';
 
 export type SignInScreenProps = NativeStackScreenProps<UnRegisteredStackParamList, 'SignIn'>;
 
@@ -19,19 +19,18 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
   const analytics = useAnalytics();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const deps = useSignInDeps(setBusy);
+  const { submit, busy } = useSignIn();
 
   useEffect(() => {
     void analytics.screen('SignInScreen');
   }, [analytics]);
 
   const loginUser = useCallback(() => {
-    void auth.loginUser({ email, password }, deps);
-  }, [email, password, deps]);
+    void submit({ email, password });
+  }, [email, password, submit]);
 
   const goToSignUp = () => {
-    void analytics.track(auth.AUTH_EVENTS.pressSignUp);
+    void analytics.track(AUTH_EVENTS.pressSignUp);
     navigation.navigate('SignUp');
   };
 

@@ -5,13 +5,12 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAnalytics } from '@/analytics';
 import { FormDropdown, FormInputSecondary, PrimaryButton } from '@/design';
 import type { UnRegisteredStackParamList } from '@/navigation/types';
-import * as auth from '@/services/auth';
-import { openPrivacyPage, openTermsPage } from '@/services/auth/legalPages';
+import { openPrivacyPage, openTermsPage, ORIGIN_CHOICES } from '@/services/auth';
 
 import { AuthIntro } from './AuthIntro';
 import { authStyles } from './authStyles';
 import { BusyOverlay } from './BusyOverlay';
-import { useSignUpDeps } from './useAuthFlowDeps';
+import { useSignUp } from './useSignUp';
 
 export type SignUpScreenProps = NativeStackScreenProps<UnRegisteredStackParamList, 'SignUp'>;
 
@@ -26,16 +25,15 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
   const [password, setPassword] = useState('');
   const [origin, setOrigin] = useState('');
   const [originLabel, setOriginLabel] = useState('');
-  const [busy, setBusy] = useState(false);
-  const deps = useSignUpDeps(setBusy);
+  const { submit, busy } = useSignUp();
 
   useEffect(() => {
     void analytics.screen('SignUpScreen');
   }, [analytics]);
 
   const signUp = useCallback(() => {
-    void auth.signUp({ shopName, phoneNumber, email, password, origin, originLabel }, deps);
-  }, [shopName, phoneNumber, email, password, origin, originLabel, deps]);
+    void submit({ shopName, phoneNumber, email, password, origin, originLabel });
+  }, [shopName, phoneNumber, email, password, origin, originLabel, submit]);
 
   return (
     <View style={authStyles.screen} testID="SignUp-screen">
@@ -81,7 +79,7 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
         />
         <FormDropdown
           testID="signup-origin"
-          data={auth.ORIGIN_CHOICES}
+          data={ORIGIN_CHOICES}
           placeholder="Choose you origin country"
           value={origin}
           onChange={(choice) => {

@@ -1,42 +1,65 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { AnalyticsProvider } from '@/analytics';
 import type { AnalyticsClient } from '@/platform/segmentTypes';
 import { UnRegisteredStackNavigator, navigationRef } from '@/navigation';
 import { DropdownList } from '@/design';
-import { AUTH_EVENTS, AUTH_MESSAGES, ORIGIN_CHOICES, type SignInDeps, type SignUpDeps } from '@/services/auth';
+import { AUTH_EVENTS, AUTH_MESSAGES, ORIGIN_CHOICES, type AuthServices, type FlowClients } from '@/services/auth';
+import { AccountServiceError } from '@/services/user';
+import { userSlice } from '@/store/userSlice';
 
-// The flows' services are the app's (store, chat, Firebase); here they are recorded.
-let mockSignUpDeps: SignUpDeps<string>;
-let mockSignInDeps: SignInDeps<string>;
-jest.mock('../useAuthFlowDeps', () => ({
-  useSignUpDeps: (setBusy: (busy: boolean) => void) => ({ ...mockSignUpDeps, setBusy }),
-  useSignInDeps: (setBusy: (busy: boolean) => void) => ({ ...mockSignInDeps, setBusy }),
+import { showAlert } from '../showAlert';
+
+// The flows' services are the app's (Firebase, the shop platform, the chat); here they are recorded.
+let mockServices: AuthServices<string>;
+let mockClients: FlowClients;
+jest.mock('@/services/auth', () => ({
+  ...jest.requireActual('@/services/auth'),
+  appAuthServices: () => mockServices,
 }));
+jest.mock('../useFlowClients', () => ({ useFlowClients: () => mockClients }));
+jest.mock('../showAlert', () => ({ showAlert: jest.fn() }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
-function commonDeps() {
+function services(overrides: Partial<AuthServices<string>> = {}): AuthServices<string> {
   return {
-    alert: jest.fn(),
-    setBusy: jest.fn(),
-    identify: jest.fn(),
-    track: jest.fn(),
+    accountExists: jest.fn(async () => false),
+    shop: {
+      createVendorCollection: jest.fn(async () => ({ id: 77, handle: 'north-shop' })),
+      pointCollectionAtHandle: jest.fn(async () => undefined),
+      labelVendorCollection: jest.fn(async () => undefined),
+      deleteVendorCollection: jest.fn(async () => undefined),
+    },
+    registerVendor: jest.fn(async () => 'credential'),
+    signInVendor: jest.fn(async () => ({ credential: 'c', record: null })),
+    writeSupplierInfo: jest.fn(async () => undefined),
     saveSignIn: jest.fn(async () => undefined),
     writeParleyUser: jest.fn(async () => undefined),
-    connect: jest.fn(async (userId: string) => ({ userId })),
-    updateCurrentUserInfo: jest.fn(async () => undefined),
-    signIn: jest.fn(),
-    reportMessage: jest.fn(),
-    reportException: jest.fn(),
+    vendorSignUpService: jest.fn(async () => undefined),
     defaultChatProfileUrl: 'http://pictures.test/chat.png',
+    ...overrides,
   };
 }
+
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+  mockClients = {
+    analytics: { identify: jest.fn(), track: jest.fn() },
+    chat: { connect: jest.fn(async (userId: string) => ({ userId })), updateCurrentUserInfo: jest.fn(async () => undefined) },
+  };
+});
 
 function analyticsClient() {
   return {
@@ -48,13 +71,19 @@ function analyticsClient() {
   } satisfies AnalyticsClient;
 }
 
+// The user slice alone: signing in is the record landing there.
+let store = configureStore({ reducer: { user: userSlice.reducer } });
+
 function renderStack(client = analyticsClient()) {
+  store = configureStore({ reducer: { user: userSlice.reducer } });
   render(
-    <AnalyticsProvider client={client}>
-      <NavigationContainer ref={navigationRef}>
-        <UnRegisteredStackNavigator />
-      </NavigationContainer>
-    </AnalyticsProvider>,
+    <Provider store={store}>
+      <AnalyticsProvider client={client}>
+        <NavigationContainer ref={navigationRef}>
+          <UnRegisteredStackNavigator />
+        </NavigationContainer>
+      </AnalyticsProvider>
+    </Provider>,
   );
   return client;
 }
@@ -75,20 +104,7 @@ describe('SignUpScreen', () => {
   let lookup: ReturnType<typeof deferred<boolean>>;
   beforeEach(() => {
     lookup = deferred<boolean>();
-    mockSignUpDeps = {
-      ...commonDeps(),
-      accountExists: jest.fn(() => lookup.promise),
-      shop: {
-        createVendorCollection: jest.fn(async () => ({ id: 77, handle: 'north-shop' })),
-        pointCollectionAtHandle: jest.fn(async () => undefined),
-        labelVendorCollection: jest.fn(async () => undefined),
-        deleteVendorCollection: jest.fn(async () => undefined),
-      },
-      registerVendor: jest.fn(async () => 'credential'),
-      isUnfinishedRegistration: () => false,
-      writeSupplierInfo: jest.fn(async () => undefined),
-      vendorSignUpService: jest.fn(async () => undefined),
-    };
+    mockServices = services({ accountExists: jest.fn(() => lookup.promise) });
   });
 
   it('opens first, reports its screen once and shows the first failing check', () => {
@@ -99,8 +115,9 @@ describe('SignUpScreen', () => {
     expect(client.screen.mock.calls).toEqual([['SignUpScreen']]);
 
     fireEvent.press(screen.getByTestId('signup-submit'));
-    expect(mockSignUpDeps.alert).toHaveBeenCalledWith(AUTH_MESSAGES.shopNameMissing);
-    expect(mockSignUpDeps.accountExists).not.toHaveBeenCalled();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[AUTH_MESSAGES.shopNameMissing]]);
+    expect(screen.queryByTestId('auth-busy')).toBeNull();
+    expect(mockServices.accountExists).not.toHaveBeenCalled();
   });
 
   it('holds the e-mail in lower case and sends the origin code with its label', async () => {
@@ -111,19 +128,18 @@ describe('SignUpScreen', () => {
 
     fireEvent.press(screen.getByTestId('signup-submit'));
     expect(screen.getByTestId('auth-busy')).toBeTruthy();
-    expect(mockSignUpDeps.accountExists).toHaveBeenCalledWith('north@shop.com');
+    expect(mockServices.accountExists).toHaveBeenCalledWith('north@shop.com');
 
     await act(async () => lookup.resolve(false));
-    expect(mockSignUpDeps.shop.labelVendorCollection).toHaveBeenCalledWith({
+    expect(mockServices.shop.labelVendorCollection).toHaveBeenCalledWith({
       collectionId: 77,
       shopName: 'North Shop',
       originLabel: 'United Arab Emirates ',
     });
-    expect(mockSignUpDeps.registerVendor).toHaveBeenCalledWith(
-      { collection: 77, email: 'north@shop.com', handle: 'north-shop', shopName: 'North Shop', origin: 'UAE', phoneNumber: '+44 1' },
-      'secret1',
-    );
-    expect(mockSignUpDeps.signIn).toHaveBeenCalledTimes(1);
+    const record = { collection: 77, email: 'north@shop.com', handle: 'north-shop', shopName: 'North Shop', origin: 'UAE', phoneNumber: '+44 1' };
+    expect(mockServices.registerVendor).toHaveBeenCalledWith(record, 'secret1');
+    expect(store.getState().user).toEqual(record);
+    expect(showAlert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('auth-busy')).toBeNull();
   });
 
@@ -133,8 +149,19 @@ describe('SignUpScreen', () => {
     fireEvent.press(screen.getByTestId('signup-submit'));
     expect(screen.getByTestId('auth-busy')).toBeTruthy();
     await act(async () => lookup.resolve(true));
-    expect(mockSignUpDeps.alert).toHaveBeenCalledWith(AUTH_MESSAGES.accountExists);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[AUTH_MESSAGES.accountExists]]);
     expect(screen.queryByTestId('auth-busy')).toBeNull();
+    expect(store.getState().user).toBeNull();
+  });
+
+  it('shows the sign-up error when a step fails, and signs nobody in', async () => {
+    mockServices = services({ registerVendor: jest.fn(async () => Promise.reject(new Error('registration refused'))) });
+    renderStack();
+    await fillSignUp();
+    await act(async () => fireEvent.press(screen.getByTestId('signup-submit')));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[AUTH_MESSAGES.signUpFailed]]);
+    expect(screen.queryByTestId('auth-busy')).toBeNull();
+    expect(store.getState().user).toBeNull();
   });
 
   it('links to sign-in', () => {
@@ -149,11 +176,7 @@ describe('SignInScreen', () => {
   let verification: ReturnType<typeof deferred<{ credential: string; record: null }>>;
   beforeEach(() => {
     verification = deferred();
-    mockSignInDeps = {
-      ...commonDeps(),
-      signInVendor: jest.fn(() => verification.promise),
-      isRefusal: () => false,
-    };
+    mockServices = services({ signInVendor: jest.fn(() => verification.promise) });
   });
 
   const openSignIn = () => {
@@ -168,8 +191,9 @@ describe('SignInScreen', () => {
     fireEvent.changeText(screen.getByTestId('signin-email'), 'not-an-email');
     fireEvent.changeText(screen.getByTestId('signin-password'), '123');
     fireEvent.press(screen.getByTestId('signin-submit'));
-    expect(jest.mocked(mockSignInDeps.alert).mock.calls).toEqual([[AUTH_MESSAGES.invalidEmail]]);
-    expect(mockSignInDeps.signInVendor).not.toHaveBeenCalled();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[AUTH_MESSAGES.invalidEmail]]);
+    expect(screen.queryByTestId('auth-busy')).toBeNull();
+    expect(mockServices.signInVendor).not.toHaveBeenCalled();
   });
 
   it('keeps the e-mail as typed and verifies its lower-case form while covered', async () => {
@@ -178,10 +202,28 @@ describe('SignInScreen', () => {
     fireEvent.changeText(screen.getByTestId('signin-password'), 'secret1');
     expect(screen.getByTestId('signin-email').props.value).toBe('North@Shop.COM');
     fireEvent.press(screen.getByTestId('signin-submit'));
-    expect(mockSignInDeps.signInVendor).toHaveBeenCalledWith('north@shop.com', 'secret1');
+    expect(mockServices.signInVendor).toHaveBeenCalledWith('north@shop.com', 'secret1');
     expect(screen.getByTestId('auth-busy')).toBeTruthy();
     await act(async () => verification.resolve({ credential: 'c', record: null }));
     expect(screen.queryByTestId('auth-busy')).toBeNull();
+  });
+
+  const record = { handle: 'north-shop', email: 'north@shop.com', shopName: 'North', collection: 7, origin: 'GB', phoneNumber: '1' };
+  it.each<[string, () => Promise<{ credential: string; record: typeof record | null }>, string[], boolean]>([
+    ['a refused password', () => Promise.reject(new AccountServiceError('refused', 'wrong password')), [AUTH_MESSAGES.invalidCredential], false],
+    ['an account with no record', async () => ({ credential: 'c', record: null }), [AUTH_MESSAGES.invalidCredential], false],
+    ['a deleted account', async () => ({ credential: 'c', record: { ...record, isActive: false } }), [AUTH_MESSAGES.accountDeleted], false],
+    ['an unreachable account service', () => Promise.reject(new Error('offline')), [], false],
+    ['an accepted password', async () => ({ credential: 'c', record }), [], true],
+  ])('after %s: shows %j, signed in: %s', async (_case, answer, alerts, signedIn) => {
+    mockServices = services({ signInVendor: jest.fn(answer) });
+    openSignIn();
+    fireEvent.changeText(screen.getByTestId('signin-email'), 'north@shop.com');
+    fireEvent.changeText(screen.getByTestId('signin-password'), 'secret1');
+    await act(async () => fireEvent.press(screen.getByTestId('signin-submit')));
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerts.map((alert) => [alert]));
+    expect(screen.queryByTestId('auth-busy')).toBeNull();
+    expect(store.getState().user).toEqual(signedIn ? record : null);
   });
 
   it('tracks the press on "Sign Up" and goes back to sign-up', () => {

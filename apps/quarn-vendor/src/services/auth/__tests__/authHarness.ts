@@ -3,25 +3,14 @@ import { createChatApiServices, createChatPlatformClient } from '@quarn/chat/api
 import { createParleyChat } from '@quarn/parley-chat';
 import { startStandIn, type StandIn } from '@quarn/stand-in';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import * as SentryStub from '@sentry/react-native';
 import * as SecureStoreStub from 'expo-secure-store';
 
 import { buildSettings, type Settings } from '@/config/buildSettings';
-import { createRealtimeDatabase } from '@/services/firebase';
 import { createShopAdminClient } from '@/services/shop';
-import {
-  AccountServiceError,
-  createUserServices,
-  UnfinishedRegistrationError,
-  type SignInCredential,
-  type UserServices,
-} from '@/services/user';
-import { initialize, userSlice } from '@/store/userSlice';
+import { createUserServices, type SignInCredential, type UserServices } from '@/services/user';
 
-import type { SignInDeps } from '../loginUser';
-import type { SignUpDeps } from '../signUp';
-import { writeSupplierInfo } from '../supplierInfo';
+import { createAuthServices, type AuthServices, type FlowClients } from '../authServices';
 
 export const SHOP_TOKEN = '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';
 export const DATABASE_SECRET = 'Rtdb0Secret0For0Tests0000000000000000000';
@@ -81,8 +70,6 @@ export async function freshDevice(): Promise<void> {
 
 /** What the flows did that the tests look at, in the order they did it. */
 export interface Recorder {
-  alerts: string[];
-  busy: boolean[];
   identifies: { userId: string; traits: Record<string, unknown> }[];
   tracks: { event: string; properties: Record<string, unknown> }[];
   connects: { userId: string; nickname: string }[];
@@ -92,75 +79,63 @@ export interface Recorder {
 }
 
 function newRecorder(): Recorder {
-  return { alerts: [], busy: [], identifies: [], tracks: [], connects: [], profileUpdates: [], marks: [] };
+  return { identifies: [], tracks: [], connects: [], profileUpdates: [], marks: [] };
 }
 
-/** The app's real services (SDK, HTTP, store) around the flows, with the UI and analytics recorded. */
+/** The app's real services (SDK, HTTP) around the flows, with analytics and the chat recorded. */
 export function flowDeps(harness: AuthHarness) {
   const recorder = newRecorder();
-  // The user slice alone: the persisted part of the app's store plays no role here.
-  const store = configureStore({ reducer: { user: userSlice.reducer } });
   const chatSdk = createParleyChat({ appId: 'auth-tests', localCacheEnabled: false });
-  const { services, settings } = harness;
-  const database = createRealtimeDatabase(settings);
-  const chat = createChatApiServices(
-    createChatPlatformClient(() => ({ apiUrl: settings.parleyApiUrl, apiToken: settings.parleyApiToken })),
-  );
+  const { settings } = harness;
   const mark = (name: string) => {
     recorder.marks.push(name);
     // Interleaved with the stand-in's own request log, so one list tells the whole order.
     harness.standIn.standIn.log.push({ method: 'APP', path: name, at: Date.now() });
   };
 
-  const common = {
-    alert: (message: string) => void recorder.alerts.push(message),
-    setBusy: (busy: boolean) => void recorder.busy.push(busy),
-    identify: (userId: string, traits: Record<string, unknown>) => void recorder.identifies.push({ userId, traits }),
-    track: (event: string, properties: Record<string, unknown>) => void recorder.tracks.push({ event, properties }),
-    saveSignIn: async (record: Parameters<UserServices['saveSignIn']>[0], credential: SignInCredential) => {
-      mark('device copies');
-      await services.saveSignIn(record, credential);
-    },
-    writeParleyUser: (vendor: { handle: string }) => services.writeParleyUser(vendor),
-    connect: async (userId: string, options: { nickname: string }) => {
-      recorder.connects.push({ userId, nickname: options.nickname });
-      await chatSdk.connect(userId);
-      return chatSdk.updateCurrentUserInfo({ nickname: options.nickname });
-    },
-    updateCurrentUserInfo: async (nickname: string, profileUrl: string) => {
-      recorder.profileUpdates.push({ nickname, profileUrl });
-      return chatSdk.updateCurrentUserInfo({ nickname, profileUrl });
-    },
-    signIn: (record: Parameters<typeof initialize>[0]) => void store.dispatch(initialize(record)),
-    reportMessage: (message: string, extra?: Record<string, unknown>) => SentryStub.captureMessage(message, { extra }),
-    reportException: (error: unknown, extra?: Record<string, unknown>) => SentryStub.captureException(error, { extra }),
-    defaultChatProfileUrl: settings.defaultChatProfileUrl,
-  };
-
-  const signUpDeps: SignUpDeps<SignInCredential> = {
-    ...common,
-    accountExists: async (email) => (await services.getUserByEmail(email)) !== null,
+  const real = createAuthServices({
+    users: harness.services,
     shop: createShopAdminClient({
       storeUrl: settings.shopifyStore,
       token: settings.shopifyToken,
       defaultAvatarId: settings.defaultVendorAvatarId,
     }),
-    registerVendor: (record, password) => services.registerVendor(record, password),
-    isUnfinishedRegistration: (error) => error instanceof UnfinishedRegistrationError,
+    chatApi: createChatApiServices(
+      createChatPlatformClient(() => ({ apiUrl: settings.parleyApiUrl, apiToken: settings.parleyApiToken })),
+    ),
+    defaultChatProfileUrl: settings.defaultChatProfileUrl,
+  });
+  const services: AuthServices<SignInCredential> = {
+    ...real,
+    saveSignIn: async (record, credential) => {
+      mark('device copies');
+      await real.saveSignIn(record, credential);
+    },
     writeSupplierInfo: (entry) => {
       mark('supplier-info started');
-      return writeSupplierInfo(database, entry);
+      return real.writeSupplierInfo(entry);
     },
-    vendorSignUpService: (args) => chat.vendorSignUpService(args),
   };
 
-  const signInDeps: SignInDeps<SignInCredential> = {
-    ...common,
-    signInVendor: (email, password) => services.signInVendor(email, password),
-    isRefusal: (error) => error instanceof AccountServiceError && error.reason === 'refused',
+  const clients: FlowClients = {
+    analytics: {
+      identify: (userId, traits) => void recorder.identifies.push({ userId, traits }),
+      track: (event, properties) => void recorder.tracks.push({ event, properties }),
+    },
+    chat: {
+      connect: async (userId, options) => {
+        recorder.connects.push({ userId, nickname: options.nickname });
+        await chatSdk.connect(userId);
+        return chatSdk.updateCurrentUserInfo({ nickname: options.nickname });
+      },
+      updateCurrentUserInfo: async (nickname, profileUrl) => {
+        recorder.profileUpdates.push({ nickname, profileUrl });
+        return chatSdk.updateCurrentUserInfo({ nickname, profileUrl });
+      },
+    },
   };
 
-  return { recorder, store, signUpDeps, signInDeps };
+  return { recorder, services, clients };
 }
 
 /** Waits for a check that background work makes true. */

@@ -53,14 +53,13 @@ const stored = async () => ({
 describe('loginUser against the stand-in', () => {
   it('signs a vendor in with an e-mail typed in capitals, and keeps the password out of every record', async () => {
     const vendor = await existingVendor();
-    const { recorder, store, signInDeps } = flowDeps(harness);
-
-    await expect(loginUser({ email: vendor.email.toUpperCase(), password: PASSWORD }, signInDeps)).resolves.toBe('signedIn');
+    const { recorder, services, clients } = flowDeps(harness);
 
     const { isActive: _none, ...record } = vendor;
-    expect(store.getState().user).toEqual(record);
-    expect(recorder.busy).toEqual([true, false]);
-    expect(recorder.alerts).toEqual([]);
+    await expect(loginUser({ email: vendor.email.toUpperCase(), password: PASSWORD }, services, clients)).resolves.toEqual({
+      kind: 'signedIn',
+      record,
+    });
     expect(recorder.tracks).toEqual([{ event: AUTH_EVENTS.signIn, properties: record }]);
     expect(recorder.identifies).toEqual([{ userId: vendor.handle, traits: record }]);
     expect(recorder.connects).toEqual([{ userId: vendor.handle, nickname: 'ridge' }]);
@@ -76,36 +75,35 @@ describe('loginUser against the stand-in', () => {
     expect(JSON.stringify([harness.standIn.standIn.log, reports(), recorder, device])).not.toContain(PASSWORD);
   });
 
-  it('refuses a wrong password with "Invalid credential!" and stores nothing', async () => {
+  it('refuses a wrong password and stores nothing', async () => {
     const vendor = await existingVendor();
-    const { recorder, store, signInDeps } = flowDeps(harness);
-    await expect(loginUser({ email: vendor.email, password: 'not-the-password' }, signInDeps)).resolves.toBe('refused');
-    expect(recorder.alerts).toEqual([AUTH_MESSAGES.invalidCredential]);
-    expect(recorder.busy).toEqual([true, false]);
+    const { recorder, services, clients } = flowDeps(harness);
+    await expect(loginUser({ email: vendor.email, password: 'not-the-password' }, services, clients)).resolves.toEqual({
+      kind: 'refused',
+    });
     expect(reports()).toEqual([expect.objectContaining({ kind: 'message', value: AUTH_REPORTS.invalidCredential })]);
-    expect(store.getState().user).toBeNull();
+    expect(recorder.tracks).toEqual([]);
     expect(await stored()).toEqual({ userData: null, parleyUser: null, credential: null });
   });
 
   it('refuses a deleted account every time and stores nothing', async () => {
     const vendor = await existingVendor({ isActive: false });
     for (let attempt = 0; attempt < 2; attempt += 1) {
-      const { recorder, store, signInDeps } = flowDeps(harness);
-      await expect(loginUser({ email: vendor.email, password: PASSWORD }, signInDeps)).resolves.toBe('deleted');
-      expect(recorder.alerts).toEqual([AUTH_MESSAGES.accountDeleted]);
-      expect(recorder.busy).toEqual([true, false]);
+      const { recorder, services, clients } = flowDeps(harness);
+      await expect(loginUser({ email: vendor.email, password: PASSWORD }, services, clients)).resolves.toEqual({ kind: 'deleted' });
       expect(recorder.tracks).toEqual([]);
       expect(recorder.connects).toEqual([]);
-      expect(store.getState().user).toBeNull();
       expect(await stored()).toEqual({ userData: null, parleyUser: null, credential: null });
     }
   });
 
   it('lets an account marked active sign in', async () => {
     const vendor = await existingVendor({ isActive: true });
-    const { store, signInDeps } = flowDeps(harness);
-    await expect(loginUser({ email: vendor.email, password: PASSWORD }, signInDeps)).resolves.toBe('signedIn');
-    expect(store.getState().user).toMatchObject({ handle: vendor.handle, isActive: true });
+    const { services, clients } = flowDeps(harness);
+    await expect(loginUser({ email: vendor.email, password: PASSWORD }, services, clients)).resolves.toEqual({
+      kind: 'signedIn',
+      record: expect.objectContaining({ handle: vendor.handle, isActive: true }),
+    });
   });
 
   it.each<[string, { email?: string; password: string }, string]>([
@@ -113,23 +111,20 @@ describe('loginUser against the stand-in', () => {
     ['an invalid e-mail with a short password', { email: 'ridge@shop', password: '1' }, AUTH_MESSAGES.invalidEmail],
   ])('refuses %s before any call', async (_case, change, message) => {
     const vendor = await existingVendor();
-    const { recorder, signInDeps } = flowDeps(harness);
+    const { services, clients } = flowDeps(harness);
     const before = harness.standIn.standIn.log.length;
-    await expect(loginUser({ email: change.email ?? vendor.email, password: change.password }, signInDeps)).resolves.toBe('invalid');
-    expect(recorder.alerts).toEqual([message]);
-    expect(recorder.busy).toEqual([]);
+    await expect(
+      loginUser({ email: change.email ?? vendor.email, password: change.password }, services, clients),
+    ).resolves.toEqual({ kind: 'invalid', message });
     expect(harness.standIn.standIn.log.length).toBe(before);
   });
 
-  it('reports an unreachable account service and shows nothing', async () => {
+  it('reports an unreachable account service and answers failed', async () => {
     const vendor = await existingVendor();
     await injectFault(harness, SIGN_IN_PATH, 503);
-    const { recorder, store, signInDeps } = flowDeps(harness);
-    await expect(loginUser({ email: vendor.email, password: PASSWORD }, signInDeps)).resolves.toBe('failed');
-    expect(recorder.alerts).toEqual([]);
-    expect(recorder.busy).toEqual([true, false]);
+    const { services, clients } = flowDeps(harness);
+    await expect(loginUser({ email: vendor.email, password: PASSWORD }, services, clients)).resolves.toEqual({ kind: 'failed' });
     expect(reports()).toEqual([expect.objectContaining({ kind: 'exception' })]);
-    expect(store.getState().user).toBeNull();
     expect(JSON.stringify(reports())).not.toContain(PASSWORD);
   });
 });

@@ -6,6 +6,7 @@ import { CREDENTIAL_KEY } from '@/services/user';
 import { createShopAdminClient, ShopAdminError } from '@/services/shop';
 
 import { AUTH_EVENTS, AUTH_MESSAGES, AUTH_REPORTS } from '../authMessages';
+import type { AuthServices } from '../authServices';
 import type { SignUpForm } from '../formChecks';
 import { signUp } from '../signUp';
 import {
@@ -70,13 +71,14 @@ const usersDocument = (email: string) =>
 
 describe('signUp against the stand-in', () => {
   it('makes the collection, labels it, registers the account and signs the vendor in, in order', async () => {
-    const { recorder, store, signUpDeps } = flowDeps(harness);
+    const { recorder, services, clients } = flowDeps(harness);
     const typed = form();
     const input = { ...typed, email: typed.email.toLowerCase() };
     const start = log().length;
 
     // Typed in capitals: every write carries the lower-case form.
-    await expect(signUp({ ...typed, email: typed.email.toUpperCase() }, signUpDeps)).resolves.toBe('signedUp');
+    const outcome = await signUp({ ...typed, email: typed.email.toUpperCase() }, services, clients);
+    expect(outcome.kind).toBe('signedUp');
 
     await eventually(() => expect(timeline(start)).toContain('supplier-info'));
     const order = timeline(start);
@@ -92,7 +94,7 @@ describe('signUp against the stand-in', () => {
     expect(order.indexOf('supplier-info started')).toBeGreaterThan(order.indexOf('users document'));
     expect(order.indexOf('supplier-info started')).toBeLessThan(order.indexOf('device copies'));
 
-    const user = store.getState().user;
+    const user = outcome.kind === 'signedUp' ? outcome.record : null;
     expect(user).toEqual({
       collection: expect.any(Number),
       email: input.email,
@@ -102,8 +104,6 @@ describe('signUp against the stand-in', () => {
       phoneNumber: input.phoneNumber,
     });
     const { handle, collection } = user!;
-    expect(recorder.busy).toEqual([true, false]);
-    expect(recorder.alerts).toEqual([]);
 
     // The shop platform: the rule points at the handle; the labels carry the label with its blank.
     const shop = shopState(harness.standIn.standIn);
@@ -157,7 +157,7 @@ describe('signUp against the stand-in', () => {
   });
 
   it('refuses an e-mail that "users" already holds, before any shop call', async () => {
-    const { recorder, store, signUpDeps } = flowDeps(harness);
+    const { recorder, services, clients } = flowDeps(harness);
     const taken = form();
     // An account made elsewhere: written straight into the account store.
     const at = new Date().toISOString();
@@ -167,59 +167,57 @@ describe('signUp against the stand-in', () => {
       updateTime: at,
     });
     const start = log().length;
-    await expect(signUp(taken, signUpDeps)).resolves.toBe('exists');
-    expect(recorder.alerts).toEqual([AUTH_MESSAGES.accountExists]);
-    expect(recorder.busy).toEqual([true, false]);
+    await expect(signUp(taken, services, clients)).resolves.toEqual({ kind: 'exists' });
     expect(timeline(start)).toEqual([]);
-    expect(store.getState().user).toBeNull();
+    expect(recorder.tracks).toEqual([]);
   });
 
   it('shows only the first failing check and makes no call', async () => {
-    const { recorder, signUpDeps } = flowDeps(harness);
+    const { recorder, services, clients } = flowDeps(harness);
     const start = log().length;
-    await expect(signUp(form({ shopName: '  ', password: '123' }), signUpDeps)).resolves.toBe('invalid');
-    expect(recorder.alerts).toEqual([AUTH_MESSAGES.shopNameMissing]);
-    expect(recorder.busy).toEqual([]);
+    await expect(signUp(form({ shopName: '  ', password: '123' }), services, clients)).resolves.toEqual({
+      kind: 'invalid',
+      message: AUTH_MESSAGES.shopNameMissing,
+    });
+    expect(recorder.tracks).toEqual([]);
     expect(log().length).toBe(start);
   });
 
   describe('failure path', () => {
-    const runFailing = async (prepare: (deps: ReturnType<typeof flowDeps>['signUpDeps']) => Promise<void> | void) => {
+    type Prepare = (services: AuthServices<unknown>) => Promise<void> | void;
+    const runFailing = async (prepare: Prepare) => {
       const flow = flowDeps(harness);
-      await prepare(flow.signUpDeps);
+      await prepare(flow.services);
       const input = form();
       const start = log().length;
-      const outcome = await signUp(input, flow.signUpDeps);
+      const outcome = await signUp(input, flow.services, flow.clients);
       return { ...flow, input, start, outcome };
     };
 
-    it.each<[string, (deps: ReturnType<typeof flowDeps>['signUpDeps']) => Promise<void> | void, boolean]>([
+    it.each<[string, Prepare, boolean]>([
       ['the e-mail lookup fails', () => injectFault(harness, '/v1/projects/demo-quarn/databases/(default)/documents:runQuery', 503), false],
       ['the collection cannot be made', () => injectFault(harness, '/shop/admin/api/2021-10/smart_collections.json', 500), false],
       [
         'the metafield answer carries userErrors',
-        (deps) => {
-          deps.shop = { ...deps.shop, labelVendorCollection: (input) => blankAvatarShop().labelVendorCollection(input) };
+        (services) => {
+          services.shop = { ...services.shop, labelVendorCollection: (input) => blankAvatarShop().labelVendorCollection(input) };
         },
         true,
       ],
       [
         'the metafield answer carries errors',
-        (deps) => {
-          deps.shop = {
-            ...deps.shop,
+        (services) => {
+          services.shop = {
+            ...services.shop,
             labelVendorCollection: () => Promise.reject(new ShopAdminError('The metafield request was refused', ['Throttled'])),
           };
         },
         true,
       ],
       ['the account service refuses the registration', () => injectFault(harness, '/identitytoolkit.googleapis.com/v1/accounts:signUp', 500), true],
-    ])('when %s: error shown and tracked, nothing says the account exists', async (_case, prepare, collectionKnown) => {
-      const { recorder, store, input, start, outcome } = await runFailing(prepare);
-      expect(outcome).toBe('failed');
-      expect(recorder.alerts).toEqual([AUTH_MESSAGES.signUpFailed]);
-      expect(recorder.busy).toEqual([true, false]);
-      expect(store.getState().user).toBeNull();
+    ])('when %s: failed and tracked, nothing says the account exists', async (_case, prepare, collectionKnown) => {
+      const { recorder, input, start, outcome } = await runFailing(prepare);
+      expect(outcome).toEqual({ kind: 'failed' });
 
       expect(recorder.tracks).toEqual([
         {
@@ -248,9 +246,7 @@ describe('signUp against the stand-in', () => {
       const flow = flowDeps(harness);
       const input = form();
       await injectFault(harness, '/v1/projects/demo-quarn/databases/(default)/documents:commit', 503);
-      await expect(signUp(input, flow.signUpDeps)).resolves.toBe('failed');
-      expect(flow.recorder.alerts).toEqual([AUTH_MESSAGES.signUpFailed]);
-      expect(flow.recorder.busy).toEqual([true, false]);
+      await expect(signUp(input, flow.services, flow.clients)).resolves.toEqual({ kind: 'failed' });
       const failedHandle = flow.recorder.tracks[0]?.properties.handle;
       expect(failedHandle).toEqual(expect.stringMatching(/^dune-vintage-/));
 
@@ -262,16 +258,18 @@ describe('signUp against the stand-in', () => {
 
       // The vendor tries again with the same form: a clean sign-up, with the same handle.
       const retry = flowDeps(harness);
-      await expect(signUp(input, retry.signUpDeps)).resolves.toBe('signedUp');
-      expect(retry.store.getState().user).toMatchObject({ email: input.email, handle: failedHandle });
+      await expect(signUp(input, retry.services, retry.clients)).resolves.toEqual({
+        kind: 'signedUp',
+        record: expect.objectContaining({ email: input.email, handle: failedHandle }),
+      });
       expect(usersDocument(input.email)).toBeDefined();
     });
 
     it('keeps a collection made before the failure', async () => {
-      const { store, input } = await runFailing((deps) => {
-        deps.shop = { ...deps.shop, labelVendorCollection: (i) => blankAvatarShop().labelVendorCollection(i) };
+      const { outcome, input } = await runFailing((services) => {
+        services.shop = { ...services.shop, labelVendorCollection: (i) => blankAvatarShop().labelVendorCollection(i) };
       });
-      expect(store.getState().user).toBeNull();
+      expect(outcome).toEqual({ kind: 'failed' });
       expect([...shopState(harness.standIn.standIn).collections.values()].some((c) => c.title === input.shopName)).toBe(true);
     });
   });

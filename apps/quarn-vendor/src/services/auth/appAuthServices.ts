@@ -1,0 +1,28 @@
+import { ChatApiServices } from '@quarn/chat';
+
+import { settings } from '@/config/settings';
+import { createShopAdminClient } from '@/services/shop';
+import {
+  getUserByEmail,
+  registerVendor,
+  saveSignIn,
+  signInVendor,
+  writeParleyUser,
+  writeSupplierInfo,
+  type SignInCredential,
+} from '@/services/user';
+
+import { createAuthServices, type AuthServices } from './authServices';
+
+let services: AuthServices<SignInCredential> | undefined;
+
+/** The app's sign-up and sign-in services, made on first use. */
+export function appAuthServices(): AuthServices<SignInCredential> {
+  services ??= createAuthServices({
+    users: { getUserByEmail, registerVendor, signInVendor, writeSupplierInfo, saveSignIn, writeParleyUser },
+    shop: createShopAdminClient(),
+    chatApi: ChatApiServices,
+    defaultChatProfileUrl: settings.defaultChatProfileUrl,
+  });
+  return services;
+}
