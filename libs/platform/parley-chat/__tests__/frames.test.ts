@@ -6,13 +6,16 @@ function rig(bend: (frame: { id?: number; result?: unknown }) => unknown = (f) =
   const service = new ChatService({ requireToken: false });
   const reports: string[] = [];
   let inject: (text: string) => void = () => undefined;
+  const network = { up: true };
   const client = ParleyChat.init({
+    reconnect: { baseDelayMs: 5, maxDelayMs: 10, maxAttempts: 3 },
     appId: 'frames',
     newInstance: true,
     logLevel: 'none',
     onProtocolError: (reason) => reports.push(reason),
     transport: () =>
       new FrameTransport((handlers: PipeHandlers) => {
+        if (!network.up) throw new Error('network is down');
         const endpoint = attachEndpoint(service, {
           send: (text) =>
             setTimeout(() => {
@@ -27,7 +30,7 @@ function rig(bend: (frame: { id?: number; result?: unknown }) => unknown = (f) =
         return { send: (text) => setTimeout(() => endpoint.receive(text)), close: () => endpoint.closed() };
       }, { callTimeoutMs }),
   });
-  return { service, client, reports, inject: (text: string) => inject(text) };
+  return { service, client, reports, network, inject: (text: string) => inject(text) };
 }
 
 describe('frames that are not well formed', () => {
@@ -72,6 +75,57 @@ describe('frames that are not well formed', () => {
     await expect(client.groupChannel.createChannel({})).rejects.toMatchObject({ code: ErrorCode.REQUEST_TIMEOUT });
     swallow = false;
     await expect(client.groupChannel.createChannel({ name: 'after' })).resolves.toMatchObject({ name: 'after' });
+    await client.disconnect();
+  });
+
+});
+
+async function until(check: () => void, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+}
+
+describe('reconnecting', () => {
+  it('gives up after its attempts while the network is down, and a later reconnect succeeds', async () => {
+    const { service, client, network } = rig();
+    await client.connect('u4');
+    const seen: string[] = [];
+    client.addConnectionHandler('k', {
+      onReconnectStarted: () => seen.push('started'),
+      onReconnectFailed: () => seen.push('failed'),
+      onReconnectSucceeded: () => seen.push('succeeded'),
+    });
+    network.up = false;
+    service.dropSessions('u4');
+    await until(() => expect(seen).toEqual(['started', 'failed']));
+    expect(client.connectionState).toBe('CLOSED');
+    expect(client.currentUser).toMatchObject({ userId: 'u4' });
+
+    network.up = true;
+    expect(client.reconnect()).toBe(true);
+    await until(() => expect(seen).toEqual(['started', 'failed', 'started', 'succeeded']));
+    expect(client.connectionState).toBe('OPEN');
+    await client.disconnect();
+    expect(client.reconnect()).toBe(false);
+  });
+
+  it('fails a send started while the connection is closed', async () => {
+    const { client, network } = rig();
+    await client.connect('u5');
+    const channel = await client.groupChannel.createChannel({});
+    network.up = false;
+    client.setBackgroundState();
+    await expect(channel.sendUserMessage({ message: 'nowhere' })).rejects.toMatchObject({ code: ErrorCode.CONNECTION_REQUIRED, failedMessage: { sendingStatus: 'failed' } });
+    network.up = true;
+    client.setForegroundState();
+    await until(() => expect(client.connectionState).toBe('OPEN'));
     await client.disconnect();
   });
 });
