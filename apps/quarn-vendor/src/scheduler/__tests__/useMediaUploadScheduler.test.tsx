@@ -29,11 +29,12 @@ type VideoScript = (job: UploadParams, reporters: QueueReporters) => Promise<voi
 
 const mockEngine = {
   calls: [] as string[],
+  vendors: [] as unknown[],
   video: (async () => undefined) as VideoScript,
   processUpload: {
-    setUser: jest.fn(),
-    processQueue: (job: UploadParams, reporters: QueueReporters) => {
+    processQueue: (job: UploadParams, reporters: QueueReporters, vendor?: unknown) => {
       mockEngine.calls.push(`video:${job.id}:${job.ffmpegCommandVersion}`);
+      mockEngine.vendors.push(vendor);
       return mockEngine.video(job, reporters);
     },
   },
@@ -120,11 +121,11 @@ async function settle(run?: () => void) {
   });
 }
 
-function setup(productMediaUpload: Partial<ProductMediaUploadState>) {
+function setup(productMediaUpload: Partial<ProductMediaUploadState>, user: ReturnType<typeof rootReducer>['user'] = null) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: {
-      user: null,
+      user,
       productUpload: { refreshDashboard: false },
       productMediaUpload: { ...initialProductMediaUploadState, ...productMediaUpload },
     } as ReturnType<typeof rootReducer>,
@@ -148,6 +149,7 @@ const fetchMock = jest.fn(async (_url: string, _init?: { body?: string }) => ({
 beforeEach(() => {
   mockFlag = 'crf-28';
   mockEngine.calls = [];
+  mockEngine.vendors = [];
   mockEngine.video = uploadsFine;
   mockEngine.failingImages.clear();
   webhooks.length = 0;
@@ -181,6 +183,19 @@ describe.each([['a versioned flag', 'crf-28'], ['the flag at "none"', 'none']])(
     expect(media().productList).toEqual([]);
     expect(media().currentProductInProcess).toBe('');
   });
+});
+
+test("a listing's videos are uploaded for the vendor signed in when its run starts", async () => {
+  const vendor = { handle: 'north-shop-7', email: 'north@shop.test', shopName: 'North', collection: 1, origin: 'GB', phoneNumber: '1' };
+  const listing = createProgressItems([medium(3, 1, 'video'), medium(3, 2, 'video')]);
+  const { start } = setup({ productMediaProgress: { [gid(3)]: entry(listing) }, productList: [gid(3)] }, vendor);
+  await start();
+  await settle();
+  expect(mockEngine.calls).toEqual(['video:video-1:crf-28', 'video:video-2:crf-28']);
+  expect(mockEngine.vendors).toEqual([
+    { handle: 'north-shop-7', email: 'north@shop.test' },
+    { handle: 'north-shop-7', email: 'north@shop.test' },
+  ]);
 });
 
 test('a restored state with only completed entries ends with no entries and nothing running', async () => {
