@@ -1,5 +1,5 @@
 import type { ShopAdminClient } from '@/services/shop';
-import type { SignInCredential, StoredVendorRecord, SupplierInfoRecord, UserServices, VendorUserRecord } from '@/services/user';
+import type { SignInCredential, SupplierInfoRecord, UserServices, VendorUserRecord } from '@/services/user';
 
 /** The account record as sign-in reads it: no `uid`. */
 export type AccountRecord = Omit<VendorUserRecord, 'uid'>;
@@ -56,7 +56,7 @@ export function createAuthServices(parts: {
   return {
     accountExists: async (email) => (await users.getUserByEmail(email)) !== null,
     shop,
-    registerVendor: (record: StoredVendorRecord, password) => users.registerVendor(record, password),
+    registerVendor: (record, password) => users.registerVendor(record, password),
     signInVendor: (email, password) => users.signInVendor(email, password),
     writeSupplierInfo: (entry) => users.writeSupplierInfo(entry),
     saveSignIn: (record, credential) => users.saveSignIn(record, credential),
