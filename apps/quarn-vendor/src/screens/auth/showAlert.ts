@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-/** A system alert with one text and the default button. */
+/** An alert with one text and the default button; the browser build shows it in the app. */
 export function showAlert(message: string): void {
   Alert.alert(message);
 }
