@@ -42,7 +42,7 @@ module.exports = {
         // The upload engine's device adapters have Node twins; listed first, before the "@/" alias.
         '^@/upload/platform/fileSystem$': '<rootDir>/apps/quarn-vendor/src/upload/platform/nodeFileSystem.ts',
         '^@/upload/platform/media$': '<rootDir>/apps/quarn-vendor/src/upload/platform/nodeMedia.ts',
-        '^@quarn/ffmpeg$': '<rootDir>/libs/platform/ffmpeg/node.ts',
+        '^@quarn/ffmpeg$': '@quarn/ffmpeg/node',
         '^@/upload/queue/platform/deviceSignals$': '<rootDir>/apps/quarn-vendor/src/upload/queue/platform/nodeDeviceSignals.ts',
         ...sharedMapper,
         '^expo-constants$': '<rootDir>/jest/stubs/expoConstants.ts',

@@ -89,7 +89,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props, ref) => {
+  const WebView = React.forwardRef(function WebView(props, ref) {
     React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn() }));
     return React.createElement(View, { testID: props.testID });
   });

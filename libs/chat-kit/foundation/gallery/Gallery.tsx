@@ -27,7 +27,7 @@ import {
   useBottomSheet,
   usePrompt,
   useToast,
-} from '../index';
+} from '@quarn/chat-kit-foundation';
 
 const ICONS = Object.keys(IconAssets).slice(0, 16);
 
