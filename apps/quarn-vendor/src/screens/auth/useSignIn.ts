@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { appAuthServices, AUTH_MESSAGES, loginUser, signInFormError, type SignInForm } from '@/services/auth';
+import { appAuthServices, AUTH_MESSAGES, loginUser, signInFormError, type SignInForm, type SignInOutcome } from '@/services/auth';
 import { useAppDispatch } from '@/store/hooks';
 import { initialize } from '@/store/userSlice';
 
@@ -22,8 +22,12 @@ export function useSignIn(): { submit(form: SignInForm): Promise<void>; busy: bo
         return;
       }
       setBusy(true);
-      const outcome = await loginUser(form, appAuthServices(), clients);
-      setBusy(false);
+      let outcome: SignInOutcome;
+      try {
+        outcome = await loginUser(form, appAuthServices(), clients);
+      } finally {
+        setBusy(false);
+      }
       switch (outcome.kind) {
         case 'invalid':
           showAlert(outcome.message);

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { appAuthServices, AUTH_MESSAGES, signUp, signUpFormError, type SignUpForm } from '@/services/auth';
+import { appAuthServices, AUTH_MESSAGES, signUp, signUpFormError, type SignUpForm, type SignUpOutcome } from '@/services/auth';
 import { useAppDispatch } from '@/store/hooks';
 import { initialize } from '@/store/userSlice';
 
@@ -22,8 +22,12 @@ export function useSignUp(): { submit(form: SignUpForm): Promise<void>; busy: bo
         return;
       }
       setBusy(true);
-      const outcome = await signUp(form, appAuthServices(), clients);
-      setBusy(false);
+      let outcome: SignUpOutcome;
+      try {
+        outcome = await signUp(form, appAuthServices(), clients);
+      } finally {
+        setBusy(false);
+      }
       switch (outcome.kind) {
         case 'invalid':
           showAlert(outcome.message);
