@@ -183,6 +183,26 @@ describe('signUp against the stand-in', () => {
     expect(log().length).toBe(start);
   });
 
+  it('writes no "supplier-info" entry under a handle that is no database key, and still signs the vendor up', async () => {
+    const { services, clients } = flowDeps(harness);
+    const shop = services.shop;
+    // A handle with a dot would name a nested key in the patch body.
+    services.shop = {
+      ...shop,
+      createVendorCollection: async (name) => ({ ...(await shop.createVendorCollection(name)), handle: 'dune.vintage' }),
+    };
+    const start = log().length;
+    const outcome = await signUp(form(), services, clients);
+    expect(outcome).toMatchObject({ kind: 'signedUp', record: { handle: 'dune.vintage' } });
+    await eventually(() => expect(timeline(start)).toContain('supplier-info started'));
+    // Let the refused write settle before looking.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(timeline(start)).not.toContain('supplier-info');
+    const entries = (harness.standIn.standIn.rtdb['supplier-info'] ?? {}) as Record<string, unknown>;
+    expect(entries).not.toHaveProperty(['dune.vintage']);
+    expect(entries).not.toHaveProperty('dune');
+  });
+
   describe('failure path', () => {
     type Prepare = (services: AuthServices<unknown>) => Promise<void> | void;
     const runFailing = async (prepare: Prepare) => {
