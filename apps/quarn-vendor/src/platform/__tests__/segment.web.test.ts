@@ -7,6 +7,15 @@ import { createSegmentClient } from '../segment.web';
 
 type Recorded = { events: Record<string, unknown>[]; batches: { hadWriteKey: boolean }[] };
 
+/** A client of the stand-in (no write key) whose dropped events go to the error reporter. */
+const standInOptions = (proxyUrl: string, trackAppLifecycleEvents: boolean) => ({
+  writeKey: '',
+  proxyUrl,
+  debug: false,
+  trackAppLifecycleEvents,
+  onDropped: reportDroppedEvent,
+});
+
 async function readRecorded(base: string): Promise<Recorded> {
   const response = await fetch(`${base}/analytics/v1/b`);
   return (await response.json()) as Recorded;
@@ -26,7 +35,7 @@ describe('web analytics client against the stand-in', () => {
   });
 
   it('delivers track, screen and identify in one batch that the stand-in records', async () => {
-    const client = createSegmentClient({ writeKey: '', proxyUrl: settings.segmentProxyUrl, debug: false, trackAppLifecycleEvents: true, onDropped: reportDroppedEvent });
+    const client = createSegmentClient(standInOptions(settings.segmentProxyUrl, true));
     await client.identify('demo-vendor-1', { email: 'demo@quarn.test' });
     await client.track('Sign In', { method: 'password' });
     await client.screen('Home');
@@ -47,7 +56,7 @@ describe('web analytics client against the stand-in', () => {
   });
 
   it('drops an event that cannot be sent, with a report, and still sends the rest', async () => {
-    const client = createSegmentClient({ writeKey: '', proxyUrl: settings.segmentProxyUrl, debug: false, trackAppLifecycleEvents: false, onDropped: reportDroppedEvent });
+    const client = createSegmentClient(standInOptions(settings.segmentProxyUrl, false));
     const cyclic: Record<string, unknown> = {};
     cyclic.me = cyclic;
     await expect(client.track('Bad', { cyclic })).resolves.toBeUndefined();
@@ -79,7 +88,7 @@ describe('web analytics client when uploads fail', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/analytics/v1/b', kind: 503, count: 1 }),
     });
-    const client = createSegmentClient({ writeKey: '', proxyUrl: `${url}/analytics/v1/b`, debug: false, trackAppLifecycleEvents: false, onDropped: reportDroppedEvent });
+    const client = createSegmentClient(standInOptions(`${url}/analytics/v1/b`, false));
     await client.track('first');
     await client.flush();
     expect((await readRecorded(url)).events).toEqual([]);
