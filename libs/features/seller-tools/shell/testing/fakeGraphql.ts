@@ -3,6 +3,14 @@ import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchResult }
 export type GraphqlAnswer = FetchResult | Error;
 export type GraphqlHandler = (variables: Record<string, unknown>) => GraphqlAnswer | Promise<GraphqlAnswer>;
 
+// The cache asks every object for its type; answers written by tests leave it out.
+function typed(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(typed);
+  if (!value || typeof value !== 'object') return value;
+  const entries = Object.entries(value).map(([key, field]) => [key, typed(field)]);
+  return { __typename: 'Answer', ...Object.fromEntries(entries) };
+}
+
 export interface GraphqlCall {
   operationName: string;
   variables: Record<string, unknown>;
@@ -24,12 +32,12 @@ export function createFakeGraphql(handlers: Record<string, GraphqlHandler>) {
           .then((answer) => {
             if (answer instanceof Error) observer.error(answer);
             else {
-              observer.next(answer);
+              observer.next({ ...answer, data: typed(answer.data) as FetchResult['data'] });
               observer.complete();
             }
           });
       }),
   );
-  const client = new ApolloClient({ cache: new InMemoryCache({ addTypename: false }), link });
+  const client = new ApolloClient({ cache: new InMemoryCache(), link });
   return { client, calls, sent: (name: string) => calls.filter((call) => call.operationName === name) };
 }

@@ -93,7 +93,9 @@ export function useShippingCalculator() {
       if (answer?.success !== true || typeof perPiece !== 'number' || perPiece === 0) return;
 
       setConverting(true);
-      track('shipping-calculator-result', { ...answer.data });
+      // The client's own type mark is no part of the answer.
+      const { __typename: _type, ...data } = answer.data as Record<string, unknown>;
+      track('shipping-calculator-result', data);
       try {
         const amount = await getConvertedAmount(perPiece, 'GBP', currency, readExchangeRate);
         if (run === generation.current) setResult({ amount, currency });
