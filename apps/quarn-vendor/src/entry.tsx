@@ -1,22 +1,24 @@
 // Loading order matters: gestures and the random-value source first, then the flag
-// client, the App module (navigators, screens, chat, trackers), the store, and the chat
-// push set-up before the chat cache that the provider tree makes.
+// client, the App module (navigators, screens, chat, trackers) and the store; the chat
+// push handler and then the chat cache follow, below the imports.
 import 'react-native-gesture-handler';
 import 'react-native-get-random-values';
 import './app/featureFlags';
 import './app/App';
 import './store/store';
-import './app/chatPushes';
 
-import { configureChat } from '@quarn/chat';
+import { configureChat, MMKVCache, setUpChatPushHandler } from '@quarn/chat';
 import * as Sentry from '@sentry/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { Root } from './app/Root';
+import { createRoot } from './app/Root';
 import { settings } from './config/settings';
 import { initLoggingServices } from './services/logging';
+
+setUpChatPushHandler();
+const Root = createRoot(new MMKVCache());
 
 export function startApp(): void {
   initLoggingServices();

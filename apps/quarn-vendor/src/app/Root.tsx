@@ -1,7 +1,8 @@
 import { ApolloProvider } from '@apollo/client';
-import { ChatProvider, MMKVCache } from '@quarn/chat';
+import { ChatProvider } from '@quarn/chat';
 import { LDProvider } from '@launchdarkly/react-native-client-sdk';
-import type { ReactNode } from 'react';
+import type { CacheStorage } from '@quarn/parley-chat';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,8 +18,6 @@ import { persistor, store } from '@/store/store';
 import { App } from './App';
 import { featureFlagClient } from './featureFlags';
 
-const cacheService = new MMKVCache();
-
 /** The toast host's place in the tree: toasts show above everything inside it. */
 export function ToastRoot({ children }: { children: ReactNode }) {
   return (
@@ -29,33 +28,35 @@ export function ToastRoot({ children }: { children: ReactNode }) {
   );
 }
 
-/** The provider tree around the App, outermost first. */
-export function Root() {
-  // Texts switch to the brand faces once they have loaded; nothing waits for them.
-  useDesignFonts();
-  return (
-    <PhoneColumn>
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider style={styles.fill}>
-        <AnalyticsProvider client={vendorAppTracker.rawClient}>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <ToastRoot>
-                <ApolloProvider client={client}>
-                  <LDProvider client={featureFlagClient}>
-                    <ChatProvider cacheService={cacheService}>
-                      <App />
-                    </ChatProvider>
-                  </LDProvider>
-                </ApolloProvider>
-              </ToastRoot>
-            </PersistGate>
-          </Provider>
-        </AnalyticsProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-    </PhoneColumn>
-  );
+/** The provider tree around the App, outermost first, over the chat cache the entry made. */
+export function createRoot(cacheService: CacheStorage): ComponentType {
+  return function Root() {
+    // Texts switch to the brand faces once they have loaded; nothing waits for them.
+    useDesignFonts();
+    return (
+      <PhoneColumn>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider style={styles.fill}>
+            <AnalyticsProvider client={vendorAppTracker.rawClient}>
+              <Provider store={store}>
+                <PersistGate loading={null} persistor={persistor}>
+                  <ToastRoot>
+                    <ApolloProvider client={client}>
+                      <LDProvider client={featureFlagClient}>
+                        <ChatProvider cacheService={cacheService}>
+                          <App />
+                        </ChatProvider>
+                      </LDProvider>
+                    </ApolloProvider>
+                  </ToastRoot>
+                </PersistGate>
+              </Provider>
+            </AnalyticsProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PhoneColumn>
+    );
+  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
