@@ -34,7 +34,13 @@ describe('analytics batch endpoint', () => {
     expect(body.events).toEqual([...first, ...second]);
     expect(body.batches.map((b: { hadWriteKey: boolean }) => b.hadWriteKey)).toEqual([true, false]);
     expect(JSON.stringify(body)).not.toContain('secret-key');
-    expect(app.standIn.services.analytics).toBeDefined();
+    // The stand-in's own state holds what it answered, with the arrival time and without the key.
+    expect(app.standIn.services.analytics).toEqual({
+      batches: [
+        { receivedAt: expect.any(Number), hadWriteKey: true, sentAt: '2024-01-01T00:00:00.000Z', batch: first },
+        { receivedAt: expect.any(Number), hadWriteKey: false, sentAt: '2024-01-01T00:00:00.000Z', batch: second },
+      ],
+    });
   });
 
   it.each([

@@ -1,12 +1,15 @@
 import { ChatKitContainer } from '@quarn/chat-kit-core';
 import type { CacheStorage } from '@quarn/parley-chat';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AnalyticsProvider } from '@/analytics';
+import { featureFlagClient } from '@/app/featureFlags';
+import { settings } from '@/config/settings';
 import { navigationRef } from '@/navigation';
+import { httpClient } from '@/services/httpClient';
 import { restoreSignedInVendor, validateSession } from '@/services/user';
 import type { VendorUserRecord } from '@/services/user/types';
 import { createStore } from '@/store/store';
@@ -107,6 +110,8 @@ const chatPush = (channelUrl: string) => ({
 
 beforeEach(() => {
   jest.mocked(restoreSignedInVendor).mockReset();
+  jest.mocked(httpClient.post).mockClear();
+  jest.mocked(featureFlagClient.identify).mockClear();
   jest.mocked(validateSession).mockClear();
   mockStartMedia.mockClear();
 });
@@ -128,6 +133,23 @@ describe('App', () => {
     await act(async () => finishRestore({ kind: 'restored', record: vendor }));
     await screen.findByTestId('Chat-screen');
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Chat', params: { channelUrl: 'channel-42' } });
+  });
+
+  it('after a restore, the flag request and the flag identification are each made twice (start-up and the user change)', async () => {
+    jest.mocked(restoreSignedInVendor).mockResolvedValue({ kind: 'restored', record: vendor });
+    renderApp();
+    await screen.findByTestId('Home-screen');
+    const gatewayCalls = () =>
+      jest.mocked(httpClient.post).mock.calls.filter(([url]) => url === `${settings.vendorGatewayUrl}/prod/get-vendor-feature-flags`);
+    await waitFor(() => expect(gatewayCalls()).toHaveLength(2));
+    expect(gatewayCalls().map(([, body]) => body)).toEqual([
+      { userData: { key: vendor.handle, email: vendor.email, country: expect.any(String), kind: 'user' } },
+      { userData: { key: vendor.handle, email: vendor.email, country: expect.any(String), kind: 'user' } },
+    ]);
+    expect(jest.mocked(featureFlagClient.identify).mock.calls.map(([context]) => context)).toEqual([
+      expect.objectContaining({ kind: 'user', key: vendor.handle }),
+      expect.objectContaining({ kind: 'user', key: vendor.handle }),
+    ]);
   });
 
   it.each([
@@ -153,4 +175,5 @@ describe('App', () => {
       spy.mockRestore();
     },
   );
+
 });

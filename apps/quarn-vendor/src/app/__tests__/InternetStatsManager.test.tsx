@@ -1,5 +1,7 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { reports, __reset as resetReports } from '@test-stubs/sentry';
+
 import { InternetStatsManager, toInternetState } from '../InternetStatsManager';
 
 jest.mock('@react-native-community/netinfo', () => ({ addEventListener: jest.fn(() => () => undefined) }));
@@ -46,9 +48,17 @@ describe('InternetStatsManager', () => {
   });
 
   it('a failing subscription is reported, not thrown', () => {
+    resetReports();
     const manager = new InternetStatsManager(() => {
       throw new Error('no module');
     });
     expect(() => manager.init()).not.toThrow();
+    expect(reports).toEqual([
+      {
+        kind: 'exception',
+        value: 'Error occurred while initializing InternetStatsManager:',
+        extra: { extra: { error: 'Error: no module' } },
+      },
+    ]);
   });
 });

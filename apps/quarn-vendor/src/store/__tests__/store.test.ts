@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createProgressItems, initialProductMediaUploadState, updateMediaUploadProgress } from '@/upload';
+
 import { createStore } from '../store';
 import { initialize } from '../userSlice';
 
@@ -36,11 +38,33 @@ describe('store persistence', () => {
     const first = createStore();
     await settle(first.persistor);
     first.store.dispatch(initialize(vendor));
+    const [item] = createProgressItems([
+      {
+        uri: 'file:///clip.mp4',
+        uploadParams: {
+          id: 'a1',
+          mediaPath: 'file:///clip.mp4',
+          productId: '88',
+          fileName: '0_media_1',
+          fileExtension: 'mp4',
+          contentType: 'video/mp4',
+          index: 0,
+        },
+      },
+    ]);
+    first.store.dispatch(updateMediaUploadProgress({ id: 'gid://shopify/Product/88', uploadProgress: [item], finalStatus: 'Started' }));
     await first.persistor.flush();
+    const uploading = first.store.getState().productMediaUpload;
+    expect(uploading).not.toEqual(initialProductMediaUploadState);
 
     const second = createStore();
     await settle(second.persistor);
     expect(second.store.getState().user).toBeNull();
-    expect(second.store.getState().productMediaUpload).toEqual(first.store.getState().productMediaUpload);
+    expect(second.store.getState().productMediaUpload).toEqual(uploading);
+    expect(second.store.getState().productMediaUpload).toMatchObject({
+      currentProductInProcess: 'gid://shopify/Product/88',
+      productList: ['gid://shopify/Product/88'],
+      productMediaProgress: { 'gid://shopify/Product/88': { finalStatus: 'Started', uploadProgress: [item] } },
+    });
   });
 });

@@ -244,21 +244,3 @@ describe('iniLaunchDarklySegment', () => {
     expect(reports).toContainEqual(expect.objectContaining({ kind: 'message', value: 'no ffmpeg: Unable to initialize FFMPEG' }));
   });
 });
-
-describe('after a restore', () => {
-  it('the flag request and the flag identification are each made twice (start-up and the user change)', async () => {
-    const h = harness({ restore: { kind: 'restored', record: vendor } });
-    // The App runs the configuration whenever the slice takes another vendor.
-    let last = h.store.getState().user;
-    const unsubscribe = h.store.subscribe(() => {
-      const next = h.store.getState().user;
-      if (next && next !== last) void h.startup.iniLaunchDarklySegment(next);
-      last = next;
-    });
-    await h.startup.initServices();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    unsubscribe();
-    expect(gatewayBodies()).toHaveLength(2);
-    expect(h.flagContexts).toHaveLength(2);
-  });
-});
