@@ -5,6 +5,6 @@ export { registerGraphqlField, type GraphqlFieldResolver } from './src/routes/gr
 export { DEMO_VENDOR_UID } from './src/seed';
 export { startStandIn } from './src/listen';
 export { parleyState } from './src/routes/parley';
-export { shopState } from './src/routes/shop';
+export { shopState } from './src/shop/shopState';
 export { listingServiceOf } from './src/routes/listing';
 export { uploadServiceOf } from './src/routes/upload';

@@ -1,5 +1,5 @@
 import { createStandIn, type StandIn } from '../src/server';
-import { shopState } from '../src/routes/shop';
+import { shopState } from '../src/shop/shopState';
 
 const TOKEN = 'shpat_0123456789abcdef0123456789abcdef';
 const headers = { 'x-shopify-access-token': TOKEN };
