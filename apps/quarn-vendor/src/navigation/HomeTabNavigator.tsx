@@ -6,7 +6,7 @@ import { OrderStackNavigator } from './stacks/OrderStackNavigator';
 import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
 import { RegisteredStackNavigator } from './stacks/RegisteredStackNavigator';
 import { SellerToolsStackNavigator } from './stacks/SellerToolsStackNavigator';
-import { TAB_TITLES } from './screenTitles';
+import { TAB_TITLES } from '@/screens/screenTitles';
 import { renderTabIcon, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT } from './tabIcons';
 import type { HomeTabParamList } from './types';
 

@@ -5,7 +5,7 @@ import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { ChatStackNavigator } from './stacks/ChatStackNavigator';
-import { ROOT_TITLES } from './screenTitles';
+import { ROOT_TITLES } from '@/screens/screenTitles';
 import type { RegisteredRootParamList } from './types';
 
 const Stack = createNativeStackNavigator<RegisteredRootParamList>();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { SignUpScreen } from '@/screens/auth/SignUpScreen';
 
-import { UNREGISTERED_TITLES } from './screenTitles';
+import { UNREGISTERED_TITLES } from '@/screens/screenTitles';
 import type { UnRegisteredStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<UnRegisteredStackParamList>();

@@ -13,4 +13,4 @@ export * from './routes';
 export type * from './types';
 export { keepLaunchAddress, launchPathOf } from './launchAddress';
 export { pageLocation } from './pageLocation';
-export { titleOfRoute, TAB_TITLES } from './screenTitles';
+export { titleOfRoute, TAB_TITLES } from '@/screens/screenTitles';

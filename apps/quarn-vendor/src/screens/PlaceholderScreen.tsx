@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KitColors } from '@/design/colors';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
-import { titleOfRoute } from '@/navigation/screenTitles';
+import { titleOfRoute } from './screenTitles';
 
 export interface PlaceholderContentProps {
   routeName: string;

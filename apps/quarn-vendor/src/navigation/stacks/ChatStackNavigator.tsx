@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
-import { CHAT_STACK_TITLES } from '../screenTitles';
+import { CHAT_STACK_TITLES } from '@/screens/screenTitles';
 import type { ChatStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();

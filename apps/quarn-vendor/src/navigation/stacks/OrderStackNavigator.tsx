@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
-import { ORDER_STACK_TITLES } from '../screenTitles';
+import { ORDER_STACK_TITLES } from '@/screens/screenTitles';
 import type { OrderStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<OrderStackParamList>();

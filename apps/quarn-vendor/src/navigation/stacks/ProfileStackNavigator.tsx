@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProfileSellerEducationScreen } from '@/screens/sellerTools';
 
-import { PROFILE_STACK_TITLES } from '../screenTitles';
+import { PROFILE_STACK_TITLES } from '@/screens/screenTitles';
 import type { ProfileStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
-import { HOME_STACK_TITLES } from '../screenTitles';
+import { HOME_STACK_TITLES } from '@/screens/screenTitles';
 import type { HomeStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -7,7 +7,7 @@ import type {
   RegisteredRootParamList,
   SellerToolsStackParamList,
   UnRegisteredStackParamList,
-} from './types';
+} from '@/navigation/types';
 
 type TitleOf<ParamList> = Record<keyof ParamList, string>;
 
