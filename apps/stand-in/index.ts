@@ -4,7 +4,7 @@ export type { StandInState } from './src/state';
 export { registerGraphqlField, type GraphqlFieldResolver } from './src/routes/graphql';
 export { DEMO_VENDOR_UID } from './src/seed';
 export { startStandIn } from './src/listen';
-export { parleyState } from './src/routes/parley';
+export { parleyState } from './src/chat/platformState';
 export { shopState } from './src/shop/shopState';
 export { listingServiceOf } from './src/routes/listing';
 export { uploadServiceOf } from './src/routes/upload';

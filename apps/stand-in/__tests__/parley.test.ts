@@ -1,5 +1,6 @@
 import { createStandIn, type StandIn } from '../src/server';
-import { parleyState, TEAM_CHAT_USER } from '../src/routes/parley';
+import { parleyState } from '../src/chat/platformState';
+import { TEAM_CHAT_USER } from '../src/routes/parley';
 
 const TOKEN = '0123456789abcdef0123456789abcdef01234567';
 const headers = { 'api-token': TOKEN, 'content-type': 'application/json; charset=utf8' };

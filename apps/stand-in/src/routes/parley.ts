@@ -1,139 +1,15 @@
-import { ParleyError, type ChannelRow, type ChatService, type MessageRow } from '@quarn/parley-chat';
+import { ParleyError, type ChatService } from '@quarn/parley-chat';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatServiceOf, TEAM_CHAT_USER } from '../chat/chatService';
-import { parseJsonBody } from '../http';
+import { presentChannel, presentMessage } from '../chat/platformAnswers';
+import { invalid, optionalText, PlatformError, readBody, requireText } from '../chat/platformRequests';
+import { seconds } from '../chat/platformState';
 import type { StandInState } from '../state';
 
 export { TEAM_CHAT_USER };
 
 /** The chat service's platform HTTP API, under "/parley/v3", over the same model as the SDK's socket. */
-
-export interface PlatformUser {
-  user_id: string;
-  nickname: string;
-  profile_url: string;
-}
-
-export interface PlatformMessage {
-  message_id: number;
-  type: 'MESG' | 'FILE' | 'ADMM';
-  message: string;
-  custom_type: string;
-  mention_type?: string;
-  user_id: string;
-  created_at: number;
-}
-
-export interface PlatformChannel {
-  channel_url: string;
-  name: string;
-  member_ids: string[];
-  created_at: number;
-  messages: PlatformMessage[];
-}
-
-/** A read-only view of the chat state in the platform's shape, for tests. */
-export interface ParleyServiceState {
-  users: Map<string, PlatformUser>;
-  channels: Map<string, PlatformChannel>;
-}
-
-const seconds = (ms: number) => Math.floor(ms / 1000);
-
-function platformMessage(message: MessageRow): PlatformMessage {
-  return {
-    message_id: message.messageId,
-    type: message.messageType === 'admin' ? 'ADMM' : message.messageType === 'file' ? 'FILE' : 'MESG',
-    message: message.message,
-    custom_type: message.customType,
-    ...(message.mentionType ? { mention_type: message.mentionType } : {}),
-    user_id: message.senderId ?? '',
-    created_at: message.createdAt,
-  };
-}
-
-export function parleyState(state: StandInState): ParleyServiceState {
-  const service = chatServiceOf(state);
-  const snapshot = service.snapshot();
-  const users = new Map(
-    Object.values(snapshot.users).map((u) => [u.userId, { user_id: u.userId, nickname: u.nickname, profile_url: u.profileUrl }]),
-  );
-  const channels = new Map(
-    service.groupChannelRows().map((row) => [
-      row.url,
-      {
-        channel_url: row.url,
-        name: row.name,
-        member_ids: row.members.map((m) => m.userId),
-        created_at: seconds(row.createdAt),
-        messages: row.messages.map(platformMessage),
-      },
-    ]),
-  );
-  return { users, channels };
-}
-
-/** An error in the platform's own shape. */
-class PlatformError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const invalid = (message: string) => new PlatformError(400, 400111, message);
-
-function requireText(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value === '') throw invalid(`"${key}" must be a non-empty string.`);
-  return value;
-}
-
-function optionalText(body: Record<string, unknown>, key: string): string | undefined {
-  const value = body[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw invalid(`"${key}" must be a string.`);
-  return value;
-}
-
-function readBody(request: FastifyRequest): Record<string, unknown> {
-  try {
-    return parseJsonBody(request.body, 'body');
-  } catch (error) {
-    throw invalid(error instanceof Error ? error.message : 'the body is not a JSON object');
-  }
-}
-
-function presentChannel(service: ChatService, row: ChannelRow) {
-  return {
-    channel_url: row.url,
-    name: row.name,
-    created_at: seconds(row.createdAt),
-    member_count: row.members.length,
-    members: row.members.map((m) => {
-      const user = service.findUser(m.userId);
-      return { user_id: m.userId, nickname: user?.nickname ?? '', profile_url: user?.profileUrl ?? '' };
-    }),
-  };
-}
-
-function presentMessage(service: ChatService, row: ChannelRow, message: MessageRow) {
-  const sender = message.senderId ? service.findUser(message.senderId) : null;
-  return {
-    message_id: message.messageId,
-    type: platformMessage(message).type,
-    message: message.message,
-    custom_type: message.customType,
-    ...(message.mentionType ? { mention_type: message.mentionType } : {}),
-    channel_url: row.url,
-    created_at: message.createdAt,
-    user: { user_id: message.senderId ?? '', nickname: sender?.nickname ?? '' },
-  };
-}
 
 /**
  * Users, group channels and their messages, and session tokens for the SDK's socket. Each
