@@ -1,4 +1,7 @@
 import { reports, __reset as resetReports } from '@test-stubs/sentry';
+
+import { MemoryStore } from '@/testing';
+
 import { ANALYTICS_LIB_VERSION } from '../libVersion';
 import { TrackAnalytics } from '../TrackAnalytics';
 import type { AppTag, InternetState } from '../types';
@@ -6,18 +9,12 @@ import type { DimensionEnv } from '../dimensionStore';
 
 import { makeFakeClient, type FakeClient } from './fakeClient';
 
-const memoryEnv = (): DimensionEnv => {
-  const items = new Map<string, string>();
-  return {
-    storage: {
-      getItem: async (key) => items.get(key) ?? null,
-      setItem: async (key, value) => void items.set(key, value),
-    },
-    memory: new Map(),
-    now: () => 1_700_000_000_000,
-    random: () => 0.5,
-  };
-};
+const memoryEnv = (): DimensionEnv => ({
+  storage: new MemoryStore(),
+  memory: new Map(),
+  now: () => 1_700_000_000_000,
+  random: () => 0.5,
+});
 
 function makeTracker(App: AppTag = 'VENDOR_APP') {
   let client: FakeClient | undefined;

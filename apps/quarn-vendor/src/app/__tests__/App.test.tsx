@@ -1,5 +1,5 @@
 import { ChatKitContainer } from '@quarn/chat-kit-core';
-import type { CacheStorage } from '@quarn/parley-chat';
+import { createMemoryCacheStorage } from '@quarn/parley-chat';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -74,19 +74,6 @@ const vendor: VendorUserRecord = {
   phoneNumber: '1',
 };
 
-const memoryCache = (): CacheStorage => {
-  const items = new Map<string, string>();
-  return {
-    getAllKeys: async () => [...items.keys()],
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-    multiSet: async (pairs) => pairs.forEach(([k, v]) => items.set(k, v)),
-    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null]),
-    multiRemove: async (keys) => keys.forEach((k) => items.delete(k)),
-  };
-};
-
 const analyticsClient = { track: jest.fn(), screen: jest.fn(), identify: jest.fn() };
 
 function renderApp() {
@@ -94,7 +81,7 @@ function renderApp() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AnalyticsProvider client={analyticsClient as never}>
       <Provider store={store}>
-        <ChatKitContainer appId="test" chatOptions={{ localCacheStorage: memoryCache() }} platformServices={{}}>
+        <ChatKitContainer appId="test" chatOptions={{ localCacheStorage: createMemoryCacheStorage() }} platformServices={{}}>
           {children}
         </ChatKitContainer>
       </Provider>

@@ -1,7 +1,7 @@
 import { reports, __reset as resetReports } from '@test-stubs/sentry';
-import { createStandIn, type StandIn } from '@quarn/stand-in';
 import { reportDroppedEvent } from '@/analytics/droppedEvents';
 import { settings } from '@/config/settings';
+import { injectFault, startTestStandIn, type TestStandIn } from '@/testing';
 
 import { createSegmentClient } from '../segment.web';
 
@@ -74,20 +74,16 @@ describe('web analytics client against the stand-in', () => {
 });
 
 describe('web analytics client when uploads fail', () => {
-  let standIn: StandIn;
+  let standIn: TestStandIn;
   let url: string;
   beforeAll(async () => {
-    standIn = await createStandIn({ controls: true });
-    url = await standIn.listen({ host: '127.0.0.1', port: 0 });
+    standIn = await startTestStandIn();
+    ({ url } = standIn);
   });
   afterAll(() => standIn.close());
 
   it('keeps the events of a failed upload and sends them with the next one, in order', async () => {
-    await fetch(`${url}/__control/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/analytics/v1/b', kind: 503, count: 1 }),
-    });
+    await injectFault(url, '/analytics/v1/b', 503);
     const client = createSegmentClient(standInOptions(`${url}/analytics/v1/b`, false));
     await client.track('first');
     await client.flush();

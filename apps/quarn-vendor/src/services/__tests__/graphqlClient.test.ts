@@ -1,7 +1,8 @@
 import { gql } from '@apollo/client';
 import * as Sentry from '@sentry/react-native';
 
-import { startStandIn, type StandIn } from '@quarn/stand-in';
+import { clearFaults, injectFault, startTestStandIn, type TestStandIn } from '@/testing';
+
 import { createGraphqlClient } from '../graphqlClient';
 
 const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
@@ -13,16 +14,17 @@ const QUERY = gql`
 `;
 
 describe('GraphQL client against the stand-in', () => {
-  let standIn: StandIn;
+  let standIn: TestStandIn;
   let base: string;
 
   beforeAll(async () => {
-    ({ app: standIn, url: base } = await startStandIn({ controls: true }));
+    standIn = await startTestStandIn();
+    base = standIn.url;
   });
   afterAll(() => standIn.close());
   beforeEach(async () => {
     __reset();
-    await fetch(`${base}/__control/faults`, { method: 'DELETE' });
+    await clearFaults(base);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -38,12 +40,7 @@ describe('GraphQL client against the stand-in', () => {
     return () => sends;
   };
 
-  const injectNetworkFaults = (count: number) =>
-    fetch(`${base}/__control/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/graphql', count, kind: 'network' }),
-    });
+  const injectNetworkFaults = (count: number) => injectFault(base, '/graphql', 'network', count);
 
   it('retries through two network failures and reports nothing', async () => {
     await injectNetworkFaults(2);

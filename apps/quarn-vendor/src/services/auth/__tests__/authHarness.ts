@@ -1,16 +1,13 @@
-
 import { createChatApiServices, createChatPlatformClient } from '@quarn/chat/api';
 import { createParleyChat } from '@quarn/parley-chat';
-import { startStandIn, type StandIn } from '@quarn/stand-in';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SentryStub from '@sentry/react-native';
-import * as SecureStoreStub from 'expo-secure-store';
 
-import { buildSettings, type Settings } from '@/config/buildSettings';
 import { createShopAdminClient } from '@/services/shop';
 import { createUserServices, type SignInCredential, type UserServices } from '@/services/user';
+import { startTestStandIn, type TestStandIn } from '@/testing';
 
 import { createAuthServices, type AuthServices, type FlowClients } from '../authServices';
+
+export { clearFaults, freshDevice, injectFault, reports } from '@/testing';
 
 export const SHOP_TOKEN = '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';
 export const DATABASE_SECRET = 'Rtdb0Secret0For0Tests0000000000000000000';
@@ -18,40 +15,25 @@ export const CHAT_TOKEN = '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c';
 export const AVATAR_ID = 'gid://shopify/MediaImage/4242';
 export const DEMO_PASSWORD = 'demo-pass-77';
 
-interface Report {
-  kind: 'exception' | 'message';
-  value: unknown;
-  extra?: unknown;
-}
-export const reports = (): Report[] => (SentryStub as unknown as { reports: Report[] }).reports;
-
 /** A stand-in of the test's own, with every token checked, and the app's services pointed at it. */
-export interface AuthHarness {
-  standIn: StandIn;
-  settings: Settings;
+export interface AuthHarness extends TestStandIn {
   services: UserServices;
-  close(): Promise<void>;
 }
 
 export async function startAuthHarness(): Promise<AuthHarness> {
   process.env.STAND_IN_PARLEY_API_TOKEN = CHAT_TOKEN;
-  const { app: standIn, url } = await startStandIn({
-    controls: true,
-    shopAdminToken: SHOP_TOKEN,
-    databaseSecret: DATABASE_SECRET,
-    demoPassword: DEMO_PASSWORD,
-  });
-  const settings = buildSettings({
-    EXPO_PUBLIC_STAND_IN_URL: url,
-    EXPO_PUBLIC_SHOPIFY_TOKEN: SHOP_TOKEN,
-    EXPO_PUBLIC_FIREBASE_SECRET: DATABASE_SECRET,
-    EXPO_PUBLIC_DEFAULT_VENDOR_AVATAR_ID: AVATAR_ID,
-    EXPO_PUBLIC_PARLEY_API_TOKEN: CHAT_TOKEN,
-  });
-  const services = createUserServices(settings);
+  const standIn = await startTestStandIn(
+    { shopAdminToken: SHOP_TOKEN, databaseSecret: DATABASE_SECRET, demoPassword: DEMO_PASSWORD },
+    {
+      EXPO_PUBLIC_SHOPIFY_TOKEN: SHOP_TOKEN,
+      EXPO_PUBLIC_FIREBASE_SECRET: DATABASE_SECRET,
+      EXPO_PUBLIC_DEFAULT_VENDOR_AVATAR_ID: AVATAR_ID,
+      EXPO_PUBLIC_PARLEY_API_TOKEN: CHAT_TOKEN,
+    },
+  );
+  const services = createUserServices(standIn.settings);
   return {
-    standIn,
-    settings,
+    ...standIn,
     services,
     async close() {
       delete process.env.STAND_IN_PARLEY_API_TOKEN;
@@ -59,13 +41,6 @@ export async function startAuthHarness(): Promise<AuthHarness> {
       await standIn.close();
     },
   };
-}
-
-/** A fresh device: empty key-value store, empty secure storage, no reports. */
-export async function freshDevice(): Promise<void> {
-  await AsyncStorage.clear();
-  (SecureStoreStub as unknown as { __reset(): void }).__reset();
-  (SentryStub as unknown as { __reset(): void }).__reset();
 }
 
 /** What the flows did that the tests look at, in the order they did it. */
@@ -149,14 +124,6 @@ export async function eventually(check: () => unknown, tries = 100): Promise<voi
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
-}
-
-export async function injectFault(harness: AuthHarness, path: string, kind: number | 'network', count = 1): Promise<void> {
-  await harness.standIn.inject({ method: 'POST', url: '/__control/faults', payload: { path, kind, count } });
-}
-
-export async function clearFaults(harness: AuthHarness): Promise<void> {
-  await harness.standIn.inject({ method: 'DELETE', url: '/__control/faults' });
 }
 
 let counter = 0;

@@ -1,62 +1,28 @@
-
-import { startStandIn as startOwnStandIn, type StandIn, type StandInOptions } from '@quarn/stand-in';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SentryStub from '@sentry/react-native';
-import * as SecureStoreStub from 'expo-secure-store';
+import type { StandInOptions } from '@quarn/stand-in';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signInWithEmailAndPassword, updatePassword } from 'firebase/auth';
 
-import { buildSettings, type Settings } from '@/config/buildSettings';
+import type { Settings } from '@/config/buildSettings';
+import { startTestStandIn, type TestStandIn } from '@/testing';
 
 import type { StoredVendorRecord } from '../types';
 import type { UserServices } from '../userServices';
 
+export { freshDevice, injectFault, reports, unreachableSettings } from '@/testing';
+
 export const DEMO_PASSWORD = 'demo-password-1';
 
-export interface Harness {
-  standIn: StandIn;
-  url: string;
-  settings: Settings;
-  close(): Promise<void>;
-}
+export type Harness = TestStandIn;
 
 /** A stand-in of this test's own (with fault controls) and settings that point at it. */
-export async function startStandIn(options: StandInOptions = {}): Promise<Harness> {
-  const { app: standIn, url } = await startOwnStandIn({ demoPassword: DEMO_PASSWORD, controls: true, ...options });
-  const settings = buildSettings({
-    EXPO_PUBLIC_STAND_IN_URL: url,
-    ...(options.databaseSecret ? { EXPO_PUBLIC_FIREBASE_SECRET: options.databaseSecret } : {}),
-  });
-  return { standIn, url, settings, close: () => standIn.close() };
-}
-
-/** Settings whose every address is a port that nothing listens on. */
-export async function unreachableSettings(): Promise<Settings> {
-  const { app: probe, url } = await startOwnStandIn();
-  await probe.close();
-  return buildSettings({ EXPO_PUBLIC_STAND_IN_URL: url });
-}
-
-export async function injectFault(harness: Harness, path: string, kind: number | 'network', count = 1): Promise<void> {
-  await harness.standIn.inject({ method: 'POST', url: '/__control/faults', payload: { path, kind, count } });
+export function startStandIn(options: StandInOptions = {}): Promise<Harness> {
+  return startTestStandIn(
+    { demoPassword: DEMO_PASSWORD, ...options },
+    options.databaseSecret ? { EXPO_PUBLIC_FIREBASE_SECRET: options.databaseSecret } : {},
+  );
 }
 
 export const TOKEN_PATH = '/securetoken.googleapis.com/v1/token';
-
-interface Report {
-  kind: 'exception' | 'message';
-  value: unknown;
-  extra?: unknown;
-}
-
-export const reports = (): Report[] => (SentryStub as unknown as { reports: Report[] }).reports;
-
-/** A fresh device: empty key-value store, empty secure storage, no reports. */
-export async function freshDevice(): Promise<void> {
-  await AsyncStorage.clear();
-  (SecureStoreStub as unknown as { __reset(): void }).__reset();
-  (SentryStub as unknown as { __reset(): void }).__reset();
-}
 
 let vendorCount = 0;
 

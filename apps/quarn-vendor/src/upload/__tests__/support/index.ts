@@ -1,16 +1,15 @@
-import * as Sentry from '@sentry/react-native';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { StandIn } from '@quarn/stand-in';
-import { startStandIn as startOwnStandIn } from '@quarn/stand-in';
 
 import { createGraphqlClient } from '@/services/graphqlClient';
 import type { UploadDependencies } from '@/upload/dependencies';
 import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
 import { createNodeMedia } from '@/upload/platform/nodeMedia';
+import { startTestStandIn } from '@/testing';
 import { createNodeRunner } from '@quarn/ffmpeg/node';
 
 import { MemoryStore } from './memoryStore';
@@ -19,24 +18,12 @@ import { recordingTracker } from './recordingTracker';
 export { MemoryStore } from './memoryStore';
 export { recordingTracker, type TrackedEvent } from './recordingTracker';
 
+export { injectFault, reportedTexts, requestLog } from '@/testing';
+
 /** A stand-in with test controls on a free port, for tests that inject faults. */
 export async function startStandIn(): Promise<{ app: StandIn; base: string }> {
-  const { app, url } = await startOwnStandIn({ controls: true });
-  return { app, base: url };
-}
-
-export async function injectFault(base: string, faultPath: string, kind: 'network' | number, count = 1) {
-  const response = await fetch(`${base}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: faultPath, kind, count }),
-  });
-  if (!response.ok) throw new Error(`fault injection failed: ${response.status}`);
-}
-
-export async function requestLog(base: string): Promise<{ method: string; path: string }[]> {
-  const response = await fetch(`${base}/__control/log`);
-  return ((await response.json()) as { log: { method: string; path: string }[] }).log;
+  const { standIn, url } = await startTestStandIn();
+  return { app: standIn, base: url };
 }
 
 export function tempDir(prefix: string): { dir: string; remove: () => void } {
@@ -74,8 +61,5 @@ export function uploadDependencies(
   };
 }
 
-/** What the app handed to the error reporter (the Node project's recorder). */
-export const sentry = Sentry as unknown as typeof import('@test-stubs/sentry');
-
-export const reportedTexts = () =>
-  sentry.reports.map((r) => (r.value instanceof Error ? r.value.message : String(r.value)));
+/** What the app handed to the error reporter (the recording stub). */
+export * as sentry from '@test-stubs/sentry';

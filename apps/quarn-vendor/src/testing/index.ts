@@ -1,0 +1,16 @@
+// Test support shared by the app's tests: a stand-in with fault injection, a fresh device,
+// the error reports and a memory store.
+export {
+  clearFaults,
+  injectFault,
+  requestLog,
+  startTestStandIn,
+  unreachableSettings,
+  type FaultKind,
+  type LoggedRequest,
+  type StandInTarget,
+  type TestStandIn,
+} from './standIn';
+export { freshDevice } from './device';
+export { reportedTexts, reports, resetReports, type Report } from './reports';
+export { MemoryStore } from './memoryStore';
