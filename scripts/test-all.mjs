@@ -9,7 +9,7 @@ import { makeRunFolder } from './lib/runFolder.mjs';
 const folder = await makeRunFolder('test');
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['lint (with the workspace and folder checks)', 'npm', ['run', 'lint']],
   ['jest (components and node)', 'npx', ['jest', '--ci', '--forceExit']],
   ['bundle android', 'node', ['scripts/export.mjs', 'android', '--out', path.join(folder.dir, 'android')]],
   ['bundle web', 'node', ['scripts/export.mjs', 'web', '--out', path.join(folder.dir, 'web')]],
