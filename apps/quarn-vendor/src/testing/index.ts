@@ -2,6 +2,7 @@
 // the error reports and a memory store.
 export {
   clearFaults,
+  clearRequestLog,
   injectFault,
   requestLog,
   startTestStandIn,

@@ -63,3 +63,7 @@ export async function clearFaults(target: StandInTarget): Promise<void> {
 export async function requestLog(target: StandInTarget): Promise<LoggedRequest[]> {
   return ((await (await control(target, 'GET', 'log')).json()) as { log: LoggedRequest[] }).log;
 }
+
+export async function clearRequestLog(target: StandInTarget): Promise<void> {
+  await control(target, 'DELETE', 'log');
+}

@@ -1,11 +1,10 @@
 import * as Sentry from '@sentry/react-native';
-import type { AddressInfo } from 'node:net';
 
-import { listingServiceOf } from '@quarn/stand-in';
-import { createStandIn, type StandIn } from '@quarn/stand-in';
+import { listingServiceOf, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { createListingAssetsClient } from '@/services/listingAssets';
 import { triggerDashboardRefresh } from '@/store/productUploadSlice';
+import { clearFaults, clearRequestLog, injectFault, startTestStandIn } from '@/testing';
 import {
   createProgressItems,
   type IProcessedAssetInfo,
@@ -26,16 +25,14 @@ let app: StandIn;
 let base: string;
 
 beforeAll(async () => {
-  app = await createStandIn({ controls: true });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  ({ standIn: app, url: base } = await startTestStandIn());
 });
 afterAll(() => app.close());
 beforeEach(async () => {
   __reset();
   listingServiceOf(app.standIn).assets.clear();
-  await fetch(`${base}/__control/log`, { method: 'DELETE' });
-  await fetch(`${base}/__control/faults`, { method: 'DELETE' });
+  await clearRequestLog(base);
+  await clearFaults(base);
 });
 
 function medium(n: number, kind: 'image' | 'video', extra: Partial<IProcessedAssetInfo> = {}): IProcessedAssetInfo {
@@ -214,11 +211,7 @@ test('an image marked ignore is not sent and counts as failed', async () => {
 });
 
 test('a failed attachment is reported and leaves the images in progress', async () => {
-  await fetch(`${base}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/add-asset-product', kind: 500 }),
-  });
+  await injectFault(base, '/add-asset-product', 500);
   const h = harness();
   await h.run(items(medium(1, 'image')));
 
