@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { __reset, reports } from '@test-stubs/sentry';
 
 import { listingServiceOf, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '@/services/graphqlClient';
@@ -16,8 +16,6 @@ import {
 
 import { runListingUpload, type ListingRunDeps } from '../listingRun';
 import { createStitchImageTarget } from '../stitchImageTarget';
-
-const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const PRODUCT = 'gid://shopify/Product/8841';
 

@@ -1,11 +1,9 @@
+import { __reset, reports } from '@test-stubs/sentry';
 import { gql } from '@apollo/client';
-import * as Sentry from '@sentry/react-native';
 
 import { clearFaults, injectFault, startTestStandIn, type TestStandIn } from '@/testing';
 
 import { createGraphqlClient } from '../graphqlClient';
-
-const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const QUERY = gql`
   query Probe {

@@ -1,10 +1,8 @@
-import * as Sentry from '@sentry/react-native';
+import { __reset, reports } from '@test-stubs/sentry';
 
 import { settings } from '@/config/settings';
 
 import { httpClient } from '../httpClient';
-
-const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const networkReports = () => reports.filter((r) => r.kind === 'message' && r.value === 'Network error');
 

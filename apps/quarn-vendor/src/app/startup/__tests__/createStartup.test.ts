@@ -1,6 +1,6 @@
+import { __reset, reports } from '@test-stubs/sentry';
 import { startStandIn, type StandIn } from '@quarn/stand-in';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Sentry from '@sentry/react-native';
 
 import { httpClient } from '@/services/httpClient';
 import { restoreSignedInVendor, StoredUserDataError } from '@/services/user';
@@ -9,8 +9,6 @@ import { createStore } from '@/store/store';
 
 import { createStartup } from '../createStartup';
 import type { StartupDeps } from '../types';
-
-const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const vendor: VendorUserRecord = {
   uid: 'u-1',

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { __reset, reports } from '@test-stubs/sentry';
 
 import { ProcessUpload } from '../ProcessUpload';
 import {
@@ -10,8 +10,6 @@ import {
   videoJob,
   type QueueHarness,
 } from './support/queueFixtures';
-
-const { reports, __reset } = Sentry as unknown as typeof import('@test-stubs/sentry');
 
 const DAY = 24 * 60 * 60 * 1000;
 
