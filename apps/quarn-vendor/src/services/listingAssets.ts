@@ -1,4 +1,8 @@
+import type { AxiosInstance } from 'axios';
+
 import { QUARN_API_URL } from '@/config/constants';
+
+import { httpClient } from './httpClient';
 
 export const ADD_ASSET_PRODUCT_PATH = '/add-asset-product';
 
@@ -33,3 +37,16 @@ export function createListingAssetsClient({ apiUrl, fetch: send }: ListingAssets
 }
 
 export const listingAssetsClient: ListingAssetsClient = createListingAssetsClient({ apiUrl: QUARN_API_URL });
+
+/**
+ * The media step's attach: the same request through the app's HTTP client, which reports a
+ * failed request as a network error; any status outside 2xx fails, the answer is not read.
+ */
+export async function attachListingMedia(
+  id: string,
+  assets: readonly unknown[],
+  http: Pick<AxiosInstance, 'post'> = httpClient,
+  apiUrl: string = QUARN_API_URL,
+): Promise<void> {
+  await http.post(`${apiUrl}${ADD_ASSET_PRODUCT_PATH}`, { id, assets });
+}
