@@ -1,0 +1,37 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/design/Icon';
+
+export interface AssetLoadingProps {
+  isMediaSuccess: boolean;
+  isMediaFailed: boolean;
+}
+
+/** The status line at the foot of a media tile. */
+export function AssetLoading({ isMediaSuccess, isMediaFailed }: AssetLoadingProps) {
+  let icon = <ActivityIndicator size="small" color="#98A2B3" testID="asset-uploading" />;
+  let label = 'Uploading';
+  if (isMediaSuccess) {
+    icon = (
+      <View style={styles.successBacking}>
+        <Icon iconType="AntDesign" iconName="checkcircle" iconSize={18} iconColor="#12B76A" />
+      </View>
+    );
+    label = 'Uploaded';
+  } else if (isMediaFailed) {
+    icon = <Icon iconType="AntDesign" iconName="closecircleo" iconSize={19} iconColor="#FFFFFF" />;
+    label = 'Failed';
+  }
+  return (
+    <View style={styles.line}>
+      {icon}
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
+  successBacking: { backgroundColor: '#FFFFFF', borderRadius: 9, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 10, color: '#FFFFFF', fontSize: 10, lineHeight: 18, fontFamily: 'Montserrat' },
+});
