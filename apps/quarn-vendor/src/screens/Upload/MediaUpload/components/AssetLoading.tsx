@@ -14,12 +14,12 @@ export function AssetLoading({ isMediaSuccess, isMediaFailed }: AssetLoadingProp
   if (isMediaSuccess) {
     icon = (
       <View style={styles.successBacking}>
-        <Icon iconType="AntDesign" iconName="checkcircle" iconSize={18} iconColor="#12B76A" />
+        <Icon iconType="AntDesign" iconName="check-circle" iconSize={18} iconColor="#12B76A" />
       </View>
     );
     label = 'Uploaded';
   } else if (isMediaFailed) {
-    icon = <Icon iconType="AntDesign" iconName="closecircleo" iconSize={19} iconColor="#FFFFFF" />;
+    icon = <Icon iconType="Feather" iconName="x-circle" iconSize={19} iconColor="#FFFFFF" />;
     label = 'Failed';
   }
   return (
