@@ -1,4 +1,4 @@
-import { Fontisto } from '@expo/vector-icons';
+import Fontisto from '@expo/vector-icons/Fontisto';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { Fontisto } from '@expo/vector-icons';
+import Fontisto from '@expo/vector-icons/Fontisto';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
