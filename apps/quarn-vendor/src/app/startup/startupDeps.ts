@@ -1,11 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { settings } from '@/config/settings';
 import { engagement } from '@/platform/engagement';
 import { readDeviceInfo } from '@/platform/deviceInfo';
-import { httpClient } from '@/services/httpClient';
 import { setReporterUser } from '@/services/logging';
 import { getUserCountry, restoreSignedInVendor, writeParleyUser } from '@/services/user';
+import { vendorGatewayClient } from '@/services/vendorGateway';
 import type { AppDispatch } from '@/store/store';
 
 import type { VendorFeatureFlags } from '../AppContext';
@@ -35,8 +34,7 @@ export function createStartupDeps(app: AppWiring): StartupDeps {
       identify: (context) => featureFlagClient.identify(context),
       allFlags: () => featureFlagClient.allFlags(),
     },
-    fetchVendorFlags: async (body) =>
-      (await httpClient.post(`${settings.vendorGatewayUrl}/prod/get-vendor-feature-flags`, body)).data,
+    fetchVendorFlags: (body) => vendorGatewayClient.getVendorFeatureFlags(body),
     warmUpVideoTool: uploadSwitches.warmUpVideoTool,
     clearVideoQueue: uploadSwitches.clearVideoQueue,
     requestBatteryExemption: uploadSwitches.requestBatteryExemption,
