@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { UploadButton } from '@/screens/Upload/UploadButton';
 
 import { OrderStackNavigator } from './stacks/OrderStackNavigator';
 import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
@@ -32,7 +32,7 @@ export function HomeTabNavigator() {
       <Tabs.Screen name="HomeTab" component={RegisteredStackNavigator} />
       <Tabs.Screen name="OrdersTab" component={OrderStackNavigator} />
       {/* The listing-type chooser fills the screen. */}
-      <Tabs.Screen name="AddProductTab" component={PlaceholderScreen} options={{ tabBarStyle: { display: 'none' } }} />
+      <Tabs.Screen name="AddProductTab" component={UploadButton} options={{ tabBarStyle: { display: 'none' } }} />
       <Tabs.Screen name="SellerToolsStackNavigator" component={SellerToolsStackNavigator} />
       <Tabs.Screen name="ProfileTab" component={ProfileStackNavigator} />
     </Tabs.Navigator>

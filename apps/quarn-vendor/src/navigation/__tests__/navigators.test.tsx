@@ -17,6 +17,10 @@ jest.mock('@/screens/auth/SignUpScreen');
 jest.mock('@/screens/auth/SignInScreen');
 // The seller tools need the app's providers; their mock keeps the tools' routes and header options.
 jest.mock('@/screens/sellerTools/SellerToolsTab');
+// The flag provider sits outside the navigators: the listing chooser gets each flag's fallback.
+jest.mock('@launchdarkly/react-native-client-sdk', () => ({
+  useBoolVariation: (_key: string, fallback: boolean) => fallback,
+}));
 
 const TABS = [
   ['HomeTab', 'home', 'Home'],
@@ -79,9 +83,10 @@ describe('signed-in tree', () => {
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index]?.name).toBe('HomeTabs');
     expect(getDeepestRouteName(root)).toBe('Home');
-    for (const placeholder of ['Home', 'Orders', 'AddProductTab', 'SellerToolsHomeScreen', 'Profile']) {
+    for (const placeholder of ['Home', 'Orders', 'SellerToolsHomeScreen', 'Profile']) {
       expect(screen.getByTestId(`${placeholder}-screen`, { includeHiddenElements: true })).toBeTruthy();
     }
+    expect(screen.getByTestId('upload-button-screen', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('hides the tab bar on AddProductTab and shows it again when leaving', () => {
@@ -117,7 +122,8 @@ describe('signed-in tree', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true, title: 'Shipping Calculator', headerTitleAlign: 'center' });
   });
 
-  // The browser's page title is the focused screen's title.
+  // The browser's page title is the focused screen's title; the chooser's own header names it differently.
+  const SHOWN_AS: Record<string, string> = { 'Add Product': 'Upload inventory' };
   it.each([
     ['the home tab', () => navigationRef.navigate('HomeTabs', { screen: 'HomeTab' }), 'Home'],
     ['the orders tab', () => navigationRef.navigate('HomeTabs', { screen: 'OrdersTab' }), 'Orders'],
@@ -133,7 +139,7 @@ describe('signed-in tree', () => {
     renderTree('signedIn');
     act(go);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(SHOWN_AS[title] ?? title).length).toBeGreaterThan(0);
   });
 
   it('opens a chat push on ChatTab > Chat with its channel URL', () => {
