@@ -41,10 +41,19 @@ describe('/add-asset-product', () => {
     expect(stored[0].uploadParams).toEqual({ id: 'job-1', productId: '8841' });
   });
 
+  test('takes an empty list and skips null entries, as the media step sends them', async () => {
+    const listing = 'gid://shopify/Product/8842';
+    expect((await post('/add-asset-product', { id: listing, assets: [] })).status).toBe(200);
+    const response = await post('/add-asset-product', { id: listing, assets: [null, image(4), null] });
+    expect(await response.json()).toEqual({ success: true, body: { id: listing, assets: 1 } });
+    expect(listingServiceOf(app.standIn).assets.get(listing)?.map((asset) => asset.url)).toEqual(['https://storage.test/4.jpg']);
+  });
+
   test.each([
     ['no id', { assets: [image(1)] }, 'body.id'],
     ['a bare product number as id', { id: '8841', assets: [image(1)] }, 'product global id'],
-    ['no assets', { id: PRODUCT, assets: [] }, 'body.assets'],
+    ['no asset list', { id: PRODUCT }, 'body.assets'],
+    ['an asset that is a list', { id: PRODUCT, assets: [[image(1)]] }, 'body.assets[0]'],
     ['an asset without a URL', { id: PRODUCT, assets: [{ uri: 'file:///a.jpg' }] }, 'body.assets[0].url'],
     ['an asset with a file URL', { id: PRODUCT, assets: [{ url: 'file:///a.jpg' }] }, 'http(s)'],
   ])('refuses a body with %s', async (_name, body, message) => {

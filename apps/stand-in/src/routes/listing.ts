@@ -41,14 +41,16 @@ function httpUrl(value: unknown, what: string): string {
   return value;
 }
 
+/** The media step sends an empty list for a listing of videos only, and null for a medium it could not prepare. */
 function parseAssets(value: unknown): ListingAsset[] {
-  if (!Array.isArray(value) || value.length === 0) throw new BadRequest('body.assets must be a non-empty list');
-  return value.map((asset, index) => {
-    if (!asset || typeof asset !== 'object' || Array.isArray(asset)) {
+  if (!Array.isArray(value)) throw new BadRequest('body.assets must be a list');
+  return value.flatMap((asset, index) => {
+    if (asset === null) return [];
+    if (typeof asset !== 'object' || Array.isArray(asset)) {
       throw new BadRequest(`body.assets[${index}] must be an object`);
     }
     const record = asset as Record<string, unknown>;
-    return { ...record, url: httpUrl(record.url, `body.assets[${index}].url`) };
+    return [{ ...record, url: httpUrl(record.url, `body.assets[${index}].url`) }];
   });
 }
 
