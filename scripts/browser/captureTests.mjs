@@ -33,24 +33,13 @@ async function expectEqual(what, actual, expected) {
   }
 }
 
-/**
- * Opens the bundle flow the way the listing chooser's button will, through the navigation
- * of the screen on show: the chooser comes in a later release and the flow has no address.
- */
+/** The road of a new listing: the add-product tab, "Exact Product", "Next page". */
 async function openBundleFlow(page) {
   await page.getByTestId('Home-screen').waitFor({ timeout: TIMEOUT });
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="Home-screen"]');
-    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.value;
-      if (navigation && typeof navigation.navigate === 'function' && typeof navigation.getParent === 'function') {
-        navigation.navigate('BundleUpload', { type: 'exact' });
-        return;
-      }
-    }
-    throw new Error('no navigation above the home screen');
-  });
+  await page.getByTestId('AddProductTab').click();
+  await page.getByTestId('upload-button-screen').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('radio', { name: 'Exact Product' }).click();
+  await page.getByTestId('upload-type-next').click();
 }
 
 async function pick(page, file) {
@@ -125,7 +114,7 @@ export const captureTests = [
           [true, [['video/mp4', 'walk-round.mp4']]],
         ]);
 
-        await page.getByText('Next page', { exact: true }).click();
+        await grid.getByText('Next page', { exact: true }).click();
         await page.getByTestId('BundleUpload-screen').waitFor({ timeout: TIMEOUT });
         await page.getByTestId('BundleUpload-screen').getByText('Coming in a later release').waitFor();
         await expectEqual('media handed on', await page.getByTestId('bundle-upload-media-count').innerText(), '3 media ready for the next steps');
