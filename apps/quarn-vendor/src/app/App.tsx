@@ -1,14 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAnalytics } from '@/analytics';
-import {
-  createScreenTracker,
-  navigationRef,
-  RegisteredTabNavigator,
-  UnRegisteredStackNavigator,
-} from '@/navigation';
+import { navigationRef } from '@/navigation/navigationRef';
+import { createScreenTracker } from '@/navigation/screenTracker';
+import { UnRegisteredStackNavigator } from '@/navigation/UnRegisteredStackNavigator';
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
@@ -22,6 +19,12 @@ import { useForegroundSessionCheck } from './useForegroundSessionCheck';
 import { useStartup } from './useStartup';
 import { useTappedChatPush } from './useTappedChatPush';
 import { useVendorConfiguration } from './useVendorConfiguration';
+
+// The signed-in tabs (listings, uploads, chat, seller tools) are a chunk of their own, so a
+// signed-out first screen does not wait for them.
+const RegisteredTabNavigator = lazy(() =>
+  import('@/navigation/RegisteredTabNavigator').then((module) => ({ default: module.RegisteredTabNavigator })),
+);
 
 applyAwsConfig();
 const internetStatsManager = new InternetStatsManager();
@@ -53,7 +56,13 @@ export function App() {
         }}
         onStateChange={screenTracker.onStateChange}>
         <GestureHandlerRootView style={{ flex: 1 }}>
-          {user ? <RegisteredTabNavigator /> : <UnRegisteredStackNavigator />}
+          {user ? (
+            <Suspense fallback={<FullScreenSpinner />}>
+              <RegisteredTabNavigator />
+            </Suspense>
+          ) : (
+            <UnRegisteredStackNavigator />
+          )}
         </GestureHandlerRootView>
       </NavigationContainer>
     </AppContext.Provider>

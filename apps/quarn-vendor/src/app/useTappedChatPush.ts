@@ -2,7 +2,7 @@ import { isParleyNotification, parseParleyNotification, type ParleyNotification 
 import * as Notifications from 'expo-notifications';
 import { useCallback, useEffect, useState } from 'react';
 
-import { navigationRef } from '@/navigation';
+import { navigationRef } from '@/navigation/navigationRef';
 import { reportException } from '@/services/logging';
 import type { VendorUserRecord } from '@/services/user/types';
 
