@@ -1,1 +1,17 @@
-export {};
+export { SellerOffersScreen } from './src/list/SellerOffersScreen';
+export { OfferListHeader, OffersListEmptyComponent } from './src/list/OfferListHeader';
+export { OfferListItem } from './src/list/OfferListItem';
+export { OfferStatus } from './src/list/OfferStatus';
+export { Offer } from './src/offer/Offer';
+export { OfferHeader } from './src/offer/OfferHeader';
+export { QuoteBlock } from './src/offer/QuoteBlock';
+export { OfferActions } from './src/offer/OfferActions';
+export { ActionButtons } from './src/offer/ActionButtons';
+export { OfferModal, type OfferModalHandle } from './src/offer/OfferModal';
+export { Button } from './src/offer/Button';
+export { QuarnText, Spacer } from './src/offer/QuarnText';
+export { copyCodeToClipBoard } from './src/offer/copyCodeToClipBoard';
+export { getShopifyProductsQuery, productsGidMapper, productsMapper } from './src/products';
+export { getDateObjectFromString, getFormattedDate, getRandomStringForNumber } from './src/offerText';
+export { createOffersClient, type OffersClient } from './src/services/offersClient';
+export { OFFER_STATUS, type OfferProductRecord, type OfferRecord, type OfferScreenParams, type QuoteRecord } from './src/types';

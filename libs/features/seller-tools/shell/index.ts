@@ -29,6 +29,8 @@ export {
 export { sellerToolsQueryKeys } from './src/flags/queryKeys';
 export { createSellerToolsQueryClient, sellerToolsQueryClient } from './src/flags/queryClient';
 export { useVendorUserData } from './src/vendor/useVendorUserData';
+export { LoadingOverlay } from './src/ui/LoadingOverlay';
+export { mobilePlatform } from './src/academy/mobilePlatform';
 export type { VendorUserRecord } from './src/vendor/vendorRecord';
 export { SellerEducationScreen } from './src/academy/SellerEducationScreen';
 export { SellerDashboardScreen } from './src/academy/SellerDashboardScreen';

@@ -68,6 +68,8 @@ export interface SellerToolsServices {
   useUnreadMessageCount?: () => number;
   /** Opens the chat lobby of the root stack. */
   openChatLobby: () => void;
+  /** Sends a query to the shop platform's admin GraphQL API; resolves to the answer body. */
+  queryShopAdmin?: (query: string, variables: Record<string, unknown>) => Promise<unknown>;
   kit: SellerToolsKit;
 }
 

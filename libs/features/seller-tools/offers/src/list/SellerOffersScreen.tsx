@@ -1,0 +1,42 @@
+import { LoadingOverlay } from '@quarn/seller-tools-shell';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { OfferScreenParams } from '../types';
+import { OfferListHeader, OffersListEmptyComponent } from './OfferListHeader';
+import { OfferListItem } from './OfferListItem';
+import { useSellerOffers } from './useSellerOffers';
+
+export function SellerOffersScreen() {
+  const navigation = useNavigation();
+  const { loading, offersCount, rows } = useSellerOffers();
+  // "OfferScreen" belongs to the root stack; navigation hands it up.
+  const open = (params: OfferScreenParams) => (navigation.navigate as (route: string, params: object) => void)('OfferScreen', params);
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="SellerOffersScreen-screen">
+        <LoadingOverlay />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} testID="SellerOffersScreen-screen">
+      <OfferListHeader />
+      <View style={styles.box}>
+        {offersCount === 0 ? (
+          <OffersListEmptyComponent />
+        ) : (
+          rows.map(({ offer, product }) => (
+            <OfferListItem key={String(offer.id)} title={product.title} status={offer.status} onPress={() => open({ offer, product })} />
+          ))
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  box: { backgroundColor: '#FFFFFF', marginHorizontal: 16, paddingHorizontal: 12, borderRadius: 8 },
+});
