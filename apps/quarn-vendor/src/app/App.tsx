@@ -13,6 +13,7 @@ import { AppContext } from './AppContext';
 import { applyAwsConfig } from './awsConfig';
 import { InternetStatsManager } from './InternetStatsManager';
 import { linking } from './linking';
+import { markFirstScreenDrawn } from './startup/firstScreen';
 import { FullScreenSpinner } from './Spinner';
 import { useEngagement } from './useEngagement';
 import { useForegroundSessionCheck } from './useForegroundSessionCheck';
@@ -53,6 +54,7 @@ export function App() {
         onReady={() => {
           screenTracker.onReady(navigationRef.getRootState());
           onNavigationReady();
+          markFirstScreenDrawn();
         }}
         onStateChange={screenTracker.onStateChange}>
         <GestureHandlerRootView style={{ flex: 1 }}>

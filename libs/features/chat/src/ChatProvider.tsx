@@ -1,7 +1,6 @@
 import { LightChatKitTheme, Palette } from '@quarn/chat-kit-foundation';
 import { ChatKitContainer } from '@quarn/chat-kit-core';
 import type { CacheStorage } from '@quarn/parley-chat';
-import * as Sentry from '@sentry/react-native';
 import { Component, type ReactNode } from 'react';
 
 import { chatPlatformServices } from './chatPlatformServices';
@@ -28,7 +27,11 @@ class ChatErrorBoundary extends Component<{ children?: ReactNode }, { failed: bo
   }
 
   override componentDidCatch(error: unknown) {
-    Sentry.captureException(error);
+    // The reporter's SDK is loaded when first needed, so it never weighs on the app's start.
+    import('@sentry/react-native').then(
+      (reporter) => reporter.captureException(error),
+      () => undefined,
+    );
   }
 
   override render() {

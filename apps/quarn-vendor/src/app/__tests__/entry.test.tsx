@@ -58,9 +58,9 @@ jest.mock('@/design', () => {
   const { View } = jest.requireActual('react-native');
   return { ToastHost: () => <View testID="toast" />, useDesignFonts: () => undefined };
 });
-jest.mock('@/services/logging', () => ({ initLoggingServices: () => mockLog.push('initLoggingServices') }));
-jest.mock('@sentry/react-native', () => ({
-  wrap: (root: unknown) => {
+jest.mock('@/services/logging', () => ({
+  initLoggingServices: () => mockLog.push('initLoggingServices'),
+  wrapWithReporter: (root: unknown) => {
     mockLog.push('error reporter wraps the root');
     return root;
   },
