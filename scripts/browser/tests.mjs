@@ -3,6 +3,7 @@ import { captureTests } from './captureTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
 import { shellTests } from './shellTests.mjs';
+import { startupWeightTests } from './startupWeightTests.mjs';
 import { webShellTests } from './webShellTests.mjs';
 
 // Each test gets a fresh browser context (empty storage) and fails on any console error it
@@ -23,4 +24,5 @@ export const tests = [
   ...sellerToolsTests,
   ...chatKitGalleryTests,
   ...captureTests,
+  ...startupWeightTests,
 ];

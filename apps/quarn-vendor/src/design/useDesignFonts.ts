@@ -7,7 +7,7 @@ import { MONTSERRAT_FONT_SOURCES } from './PrimaryFontFamily';
 type FaceName = keyof typeof MONTSERRAT_FONT_SOURCES;
 
 /** The faces the first screen draws with: they load at start, the rest when first used. */
-export const FIRST_SCREEN_FACES: readonly FaceName[] = ['Montserrat', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold'];
+export const FIRST_SCREEN_FACES: readonly FaceName[] = ['Montserrat', 'Montserrat-Medium'];
 
 /** The font table split into what loads at start and what waits for its first use. */
 export function splitFontSources(first: readonly string[] = FIRST_SCREEN_FACES): { atStart: FontSources; later: FontSources } {
