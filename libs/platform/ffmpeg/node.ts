@@ -3,3 +3,4 @@
 export type { FFmpegRunResult, FFmpegRunner, MediaInfo, MediaStreamInfo } from './src/types';
 export { parseProbeJson } from './src/mediaInfo';
 export { createNodeRunner, nodeFFmpegRunner, nodeFFmpegRunner as ffmpegRunner, type NodeRunnerOptions } from './src/nodeRunner';
+export { browserFiles, createBrowserFileStore, type BrowserFileStore } from './src/browser/browserFiles';

@@ -1,18 +1,13 @@
-import type { FFmpegRunResult, FFmpegRunner, MediaInfo } from './types';
+import { browserFiles } from './browser/browserFiles';
+import { createBrowserRunner, type PastRun } from './browser/browserRunner';
+import { loadWasmFFmpeg } from './browser/loadWasmFFmpeg';
+import type { FFmpegRunner } from './types';
 
-export const FFMPEG_NOT_AVAILABLE = 'FFmpeg is not available in the browser';
+const runner = createBrowserRunner({ files: browserFiles, load: () => loadWasmFFmpeg() });
 
-/** The browser has no FFmpeg: every run fails with a clear reason, probes give nothing. */
-export const ffmpegRunner: FFmpegRunner = {
-  async execute(): Promise<FFmpegRunResult> {
-    const error = new Error(FFMPEG_NOT_AVAILABLE);
-    return { returnCode: null, success: false, failStackTrace: error.stack ?? error.message, logs: FFMPEG_NOT_AVAILABLE };
-  },
-  async probe(): Promise<MediaInfo | null> {
-    return null;
-  },
-};
+/** The browser runner: FFmpeg compiled to WebAssembly, on the files of `browserFiles`. */
+export const ffmpegRunner: FFmpegRunner = runner;
 
-export async function listPastRuns(): Promise<unknown[]> {
-  throw new Error(FFMPEG_NOT_AVAILABLE);
+export function listPastRuns(): Promise<PastRun[]> {
+  return runner.listPastRuns();
 }

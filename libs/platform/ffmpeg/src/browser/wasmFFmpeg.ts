@@ -1,0 +1,22 @@
+/** A log line of the WebAssembly FFmpeg: its own messages ("stderr") and the tools' output ("stdout"). */
+export interface WasmLogEvent {
+  type: string;
+  message: string;
+}
+
+/**
+ * The part of `@ffmpeg/ffmpeg`'s `FFmpeg` class the browser runner uses: the tools run
+ * in a worker on files of the worker's own in-memory file system.
+ */
+export interface WasmFFmpeg {
+  exec(args: string[]): Promise<number>;
+  ffprobe(args: string[]): Promise<number>;
+  writeFile(path: string, data: Uint8Array): Promise<unknown>;
+  readFile(path: string, encoding?: string): Promise<Uint8Array | string>;
+  deleteFile(path: string): Promise<unknown>;
+  createDir(path: string): Promise<unknown>;
+  listDir(path: string): Promise<{ name: string; isDir: boolean }[]>;
+  on(event: 'log', callback: (event: WasmLogEvent) => void): void;
+  off(event: 'log', callback: (event: WasmLogEvent) => void): void;
+  terminate(): void;
+}
