@@ -18,7 +18,7 @@ let failed = 0;
 try {
   // The web build is bundled with this run's stand-in address.
   const webDir = path.join(folder.dir, 'web');
-  const code = await run('node', ['scripts/export.mjs', 'web', '--out', webDir, '--stand-in', standInUrl]);
+  const code = await run('node', ['scripts/export.mjs', 'web', '--out', webDir, '--stand-in', standInUrl, '--test-hooks']);
   if (code !== 0) throw new Error(`the web export failed with exit code ${code}`);
   failed = await runTests(webDir);
 } catch (error) {

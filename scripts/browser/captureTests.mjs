@@ -34,7 +34,7 @@ async function expectEqual(what, actual, expected) {
 }
 
 /** The road of a new listing: the add-product tab, "Exact Product", "Next page". */
-async function openBundleFlow(page) {
+export async function openBundleFlow(page) {
   await page.getByTestId('Home-screen').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('AddProductTab').click();
   await page.getByTestId('upload-button-screen').waitFor({ timeout: TIMEOUT });
@@ -42,7 +42,7 @@ async function openBundleFlow(page) {
   await page.getByTestId('upload-type-next').click();
 }
 
-async function pick(page, file) {
+export async function pick(page, file) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: TIMEOUT }),
     page.getByTestId('picker-library').click(),

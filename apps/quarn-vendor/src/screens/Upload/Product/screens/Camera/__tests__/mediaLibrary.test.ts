@@ -83,6 +83,23 @@ describe('the browser file chooser', () => {
     expect(answer.assets).toEqual([{ uri: 'blob:x/1', type: 'video/mp4', width: 10, height: 20, duration: 2 }]);
   });
 
+  it('gives a picked blob the file name after its address, so that the upload engine can tell its kind', async () => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [
+        asset({ uri: 'blob:http://host/1', mimeType: 'video/mp4', fileName: 'walk round.MOV' }),
+        asset({ uri: 'blob:http://host/2', mimeType: 'image/png' }),
+        asset({ uri: 'data:image/png;base64,AA', mimeType: 'image/png', fileName: 'dot.png' }),
+      ],
+    });
+    const answer = await browserLibrary.launchMediaLibrary(OPTIONS);
+    expect(answer.assets?.map((item) => item.uri)).toEqual([
+      'blob:http://host/1#/walk round.MOV',
+      'blob:http://host/2',
+      'data:image/png;base64,AA',
+    ]);
+  });
+
   it('needs no grant', async () => {
     await expect(browserLibrary.requestMediaLibraryPermission()).resolves.toBe(true);
   });
