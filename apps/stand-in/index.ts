@@ -8,3 +8,5 @@ export { parleyState } from './src/chat/platformState';
 export { shopState } from './src/shop/shopState';
 export { listingServiceOf } from './src/routes/listing';
 export { uploadServiceOf } from './src/routes/upload';
+export { listingsOf, DEMO_LISTING_ID, type StoredListing } from './src/listing/listings';
+export { inventoryStateOf, STORE_LOCATION_ID } from './src/shop/inventoryLevels';

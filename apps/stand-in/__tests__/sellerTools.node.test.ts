@@ -48,6 +48,15 @@ describe('/get-flags', () => {
     expect(await response.json()).toEqual({ 'enable-seller-discount': true });
   });
 
+  test('a context of the key alone is answered: a category label carries the no-box category flag', async () => {
+    const ask = async (key: string, flag: string) =>
+      (await post('/get-flags', { context: { key }, keys: [flag] })).json();
+    expect(await ask('Caps', 'enable-no-box-category')).toEqual({ 'enable-no-box-category': true });
+    expect(await ask('Jeans', 'enable-no-box-category')).toEqual({ 'enable-no-box-category': false });
+    expect(await ask('Hoodies', 'enable-no-box-category')).toEqual({});
+    expect(await ask(DEMO_VENDOR.handle, 'enable-no-box-vendor')).toEqual({ 'enable-no-box-vendor': true });
+  });
+
   test.each([
     ['no context', { keys: KEYS }, 'body.context'],
     ['an empty key', { context: vendorContext(''), keys: KEYS }, 'context.key'],

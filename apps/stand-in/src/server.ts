@@ -77,7 +77,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerShop(app, state, options);
   registerParley(app, state);
   registerChatService(app, state, options);
-  registerListing(app, state);
+  registerListing(app, state, options);
   registerStaticPages(app);
   registerSellerTools(app, state);
 

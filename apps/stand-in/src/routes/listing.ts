@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BadRequest, parseJsonBody, requireString } from '../http';
+import { uploadData } from '../listing/catalogue';
+import { listingsOf, NotFound, PRODUCT_GID, publishListing, seedListings, updateListing } from '../listing/listings';
+import { shippingRates } from '../listing/shippingRates';
+import { registerInventoryLevels } from '../shop/inventoryLevels';
 import type { StandInState } from '../state';
 import { registerGraphqlField } from './graphql';
 
-const PRODUCT_GID = /^gid:\/\/shopify\/Product\/(\d{1,32})$/;
 const STORY_MEDIA_TYPES = new Set(['image', 'video']);
 
 /** One media item attached to a listing, as the app sent it. */
@@ -74,10 +77,48 @@ function parseStoryUpdate(data: string): Omit<StoryMediaUpdate, 'at'> {
   };
 }
 
-/** Media attached to listings ("/add-asset-product") and to stories (`storyUpdateWebhook`). */
-export function registerListing(app: FastifyInstance, state: StandInState): void {
+/** The "details" metafield of a listing: its parts and the media attached to it. */
+function detailsEnvelope(state: StandInState, id: string): string | null {
+  const listing = listingsOf(state).listings.get(id);
+  if (!listing) return null;
+  const { details, inventory, shipping } = listing;
+  return JSON.stringify({ id, assets: listingServiceOf(state).assets.get(id) ?? [], details, inventory, shipping });
+}
+
+/**
+ * The listing service: upload data, listing saves and publication, shipping rates, the
+ * "details" metafield, media attached to listings ("/add-asset-product") and to stories
+ * (`storyUpdateWebhook`), and the shop platform's stock of each listing.
+ */
+export function registerListing(app: FastifyInstance, state: StandInState, options: { shopAdminToken: string }): void {
   const service: ListingServiceState = { assets: new Map(), stories: new Map() };
   state.services.listing = service;
+  seedListings(state);
+  registerInventoryLevels(app, state, options);
+
+  app.get('/get-upload-data', async () => ({ success: true, body: uploadData() }));
+
+  app.post('/update-product', async (request) => {
+    const { id } = updateListing(state, parseJsonBody(request.body, 'body'));
+    return { success: true, body: { id } };
+  });
+
+  app.post('/publish-product', async (request) => {
+    const listing = publishListing(state, parseJsonBody(request.body, 'body'));
+    return { success: true, body: { id: listing.id, status: listing.status } };
+  });
+
+  app.post('/get-product-shipping-rates', async (request) => shippingRates(parseJsonBody(request.body, 'body')));
+
+  app.post('/get-product-metafields', async (request) => {
+    const body = parseJsonBody(request.body, 'body');
+    const id = requireString(body, 'id', 'body');
+    if (!PRODUCT_GID.test(id)) throw new BadRequest('body.id must be a product global id');
+    const key = requireString(body, 'metafieldKey', 'body');
+    const envelope = detailsEnvelope(state, id);
+    if (envelope === null) throw new NotFound(`no listing ${id}`);
+    return { success: true, body: { metafield: key === 'details' ? envelope : null } };
+  });
 
   app.post('/add-asset-product', async (request) => {
     const body = parseJsonBody(request.body, 'body');

@@ -13,7 +13,7 @@ export interface StandInStory {
 }
 
 export interface SellerToolsState {
-  /** Flag lookup answers by vendor handle; `defaultFlags` for every other context key. */
+  /** Flag lookup answers by context key (a vendor handle or a category label); `defaultFlags` for every other key. */
   flags: Map<string, Record<string, unknown>>;
   defaultFlags: Record<string, unknown>;
   stories: StandInStory[];
@@ -26,8 +26,21 @@ export const DEMO_STORY_ID = '7001';
 
 export function createSellerToolsState(): SellerToolsState {
   return {
-    flags: new Map([
-      [DEMO_VENDOR.handle, { 'enable-seller-education': true, 'enable-seller-dashboard': true, 'enable-seller-discount': false }],
+    flags: new Map<string, Record<string, unknown>>([
+      [
+        DEMO_VENDOR.handle,
+        {
+          'enable-seller-education': true,
+          'enable-seller-dashboard': true,
+          'enable-seller-discount': false,
+          'enable-no-box-vendor': true,
+        },
+      ],
+      // Categories whose single-category listings ship without a box, keyed by their label.
+      ['Caps', { 'enable-no-box-category': true }],
+      ['Belts', { 'enable-no-box-category': true }],
+      ['Scarves', { 'enable-no-box-category': true }],
+      ['Jeans', { 'enable-no-box-category': false }],
     ]),
     defaultFlags: {},
     stories: [
@@ -68,8 +81,9 @@ export function parseFlagsRequest(body: unknown): FlagsRequest {
   const { context, keys } = body;
   if (!isRecord(context)) throw new BadRequest('body.context must be an object');
   if (typeof context.key !== 'string' || context.key === '') throw new BadRequest('body.context.key must be a non-empty string');
-  if (context.kind !== 'user') throw new BadRequest('body.context.kind must be "user"');
-  if (!isRecord(context.custom) || context.custom.userType !== 'vendor') {
+  // A context may be the key alone (the no-box lookup keys a category label so); what it does carry must be a vendor's.
+  if (context.kind !== undefined && context.kind !== 'user') throw new BadRequest('body.context.kind must be "user"');
+  if (context.custom !== undefined && (!isRecord(context.custom) || context.custom.userType !== 'vendor')) {
     throw new BadRequest('body.context.custom.userType must be "vendor"');
   }
   if (context.country !== undefined && typeof context.country !== 'string') {
