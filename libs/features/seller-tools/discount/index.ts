@@ -1,1 +1,12 @@
-export {};
+export { SellerCreateDiscountScreen } from './src/create/SellerCreateDiscountScreen';
+export { SelectDiscountProducts, type SelectedProducts } from './src/create/SelectDiscountProducts';
+export { SellerDiscountScreen } from './src/list/SellerDiscountScreen';
+export { SellerDiscountListItem } from './src/list/SellerDiscountListItem';
+export { SellerViewDiscountScreen } from './src/view/SellerViewDiscountScreen';
+export { FormInput } from './src/ui/FormInput';
+export { HorizontalListSelectField } from './src/ui/HorizontalListSelectField';
+export { PrimaryChip } from './src/ui/PrimaryChip';
+export { SearchInput } from './src/ui/SearchInput';
+export { SelectProductListItem } from './src/ui/SelectProductListItem';
+export { EmptyList, Loading, SellerDiscountPrimaryButton, ServerError } from './src/ui/states';
+export { useDebouncedSearch } from './src/ui/useDebouncedSearch';

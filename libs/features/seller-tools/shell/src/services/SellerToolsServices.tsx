@@ -55,7 +55,8 @@ export interface SellerToolsServices {
   reportException: (error: unknown, extra?: Record<string, unknown>) => void;
   captureNetworkError: () => void;
   captureWebViewLoadError: (context: { uri: string }) => void;
-  showToast: (text: string) => void;
+  /** An error toast; a toast id names a kind of toast ("form-validation"). */
+  showToast: (text: string, toastId?: string) => void;
   showAlert: (title: string) => void;
   /** Reads one exchange rate by its name from the realtime database. */
   readExchangeRate: (rateName: string) => Promise<unknown>;
