@@ -9,27 +9,9 @@ import { httpClient } from '../httpClient';
 import { redactUrl } from '../redact';
 import type { CredentialVerdict, SignInCredential } from './types';
 
-export type AccountServiceFailure = 'email-exists' | 'weak-password' | 'invalid-email' | 'refused' | 'unavailable';
+import { AccountServiceError, type AccountServiceFailure } from './accountErrors';
 
-/**
- * A failure of the account service, by what the caller does with it. Its message never
- * holds a password or token.
- */
-export class AccountServiceError extends Error {
-  override name = 'AccountServiceError';
-  constructor(
-    readonly reason: AccountServiceFailure,
-    message: string,
-    readonly code?: string,
-  ) {
-    super(message);
-  }
-}
-
-/** Whether an error is the account service refusing an e-mail and password (sign-in's "Invalid credential!"). */
-export function isAccountRefusal(error: unknown): boolean {
-  return error instanceof AccountServiceError && error.reason === 'refused';
-}
+export { AccountServiceError, isAccountRefusal, type AccountServiceFailure } from './accountErrors';
 
 const REGISTER_FAILURES: Record<string, AccountServiceFailure> = {
   'auth/email-already-in-use': 'email-exists',

@@ -13,14 +13,13 @@ import {
 } from 'firebase/firestore/lite';
 
 import { reportException } from '../logging';
+import { InvalidAccountRecordError } from './accountErrors';
 import type { ShippingBox, StoredVendorRecord, VendorUserRecord } from './types';
 import { boxFields, parseVendorRecord, toStoredRecord } from './vendorRecord';
 
 const USERS = 'users';
 
-export class InvalidAccountRecordError extends Error {
-  override name = 'InvalidAccountRecordError';
-}
+export { InvalidAccountRecordError } from './accountErrors';
 
 function readRecord(id: string, data: unknown): VendorUserRecord {
   const record = parseVendorRecord(data);

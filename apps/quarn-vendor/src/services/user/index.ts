@@ -1,18 +1,19 @@
 /** The vendor account: user services, the account service and the stored sign-in. */
 import { settings } from '@/config/settings';
 
-import { getDefaultFirebase } from '../firebase';
-import type { ShippingBox, SignInCredential, StoredVendorRecord, SupplierInfoRecord, VendorUserRecord } from './types';
-import { createUserServices, type UserServices } from './userServices';
+import { readUserData } from './deviceCopies';
+import type { RestoreResult, ShippingBox, SignInCredential, StoredVendorRecord, SupplierInfoRecord, VendorUserRecord } from './types';
+import type { UserServices } from './userServices';
 
+export type { UserServices, UserServiceSettings } from './userServices';
 export {
-  createUserServices,
+  AccountServiceError,
+  InvalidAccountRecordError,
+  isAccountRefusal,
   UnfinishedRegistrationError,
-  type UserServices,
-  type UserServiceSettings,
-} from './userServices';
-export { AccountServiceError, isAccountRefusal, type AccountServiceFailure } from './accountService';
-export { InvalidAccountRecordError, type AddUserBoxResult } from './accountStore';
+  type AccountServiceFailure,
+} from './accountErrors';
+export type { AddUserBoxResult } from './accountStore';
 export { MissingAccountError, type SessionCheck } from './session';
 export { CREDENTIAL_KEY, readCredential } from './credentialStore';
 export {
@@ -28,35 +29,44 @@ export {
 export { parseVendorRecord } from './vendorRecord';
 export type * from './types';
 
-let services: UserServices | undefined;
+let services: Promise<UserServices> | undefined;
 
-/** The app's user services, made on first use (no network and no Firebase app at import). */
-function app(): UserServices {
-  services ??= createUserServices(settings, { connection: getDefaultFirebase() });
+/**
+ * The app's user services, made on first use (no network and no Firebase app at import).
+ * They and the Firebase SDK are a chunk of their own, loaded then.
+ */
+function app(): Promise<UserServices> {
+  services ??= Promise.all([import('./userServices'), import('../firebase')]).then(
+    ([{ createUserServices }, { getDefaultFirebase }]) => createUserServices(settings, { connection: getDefaultFirebase() }),
+  );
+  // A failed load is tried again on the next call.
+  services.catch(() => (services = undefined));
   return services;
 }
 
-export const getUser = (handle: string) => app().getUser(handle);
-export const getUserByEmail = (email: string) => app().getUserByEmail(email);
-export const getUserCountry = (handle: string) => app().getUserCountry(handle);
-export const addUserBox = (handle: string, box: ShippingBox) => app().addUserBox(handle, box);
-export const deleteAccount = (uid: string) => app().deleteAccount(uid);
-export const getAllVendors = () => app().getAllVendors();
-export const getUserFirebase = (handle: string) => app().getUserFirebase(handle);
-export const getProductRequestFirebase = () => app().getProductRequestFirebase();
-export const sendUserAddress = (uid: string, address: unknown) => app().sendUserAddress(uid, address);
-export const writeSupplierInfo = (entry: SupplierInfoRecord) => app().writeSupplierInfo(entry);
-export const addUserRecord = (record: StoredVendorRecord, uid?: string) => app().addUserRecord(record, uid);
+export const getUser = (handle: string) => app().then((user) => user.getUser(handle));
+export const getUserByEmail = (email: string) => app().then((user) => user.getUserByEmail(email));
+export const getUserCountry = (handle: string) => app().then((user) => user.getUserCountry(handle));
+export const addUserBox = (handle: string, box: ShippingBox) => app().then((user) => user.addUserBox(handle, box));
+export const deleteAccount = (uid: string) => app().then((user) => user.deleteAccount(uid));
+export const getAllVendors = () => app().then((user) => user.getAllVendors());
+export const getUserFirebase = (handle: string) => app().then((user) => user.getUserFirebase(handle));
+export const getProductRequestFirebase = () => app().then((user) => user.getProductRequestFirebase());
+export const sendUserAddress = (uid: string, address: unknown) => app().then((user) => user.sendUserAddress(uid, address));
+export const writeSupplierInfo = (entry: SupplierInfoRecord) => app().then((user) => user.writeSupplierInfo(entry));
+export const addUserRecord = (record: StoredVendorRecord, uid?: string) => app().then((user) => user.addUserRecord(record, uid));
 
-export const registerAccount = (email: string, password: string) => app().registerAccount(email, password);
-export const verifyPassword = (email: string, password: string) => app().verifyPassword(email, password);
-export const checkCredential = (credential: SignInCredential) => app().checkCredential(credential);
-export const signInVendor = (email: string, password: string) => app().signInVendor(email, password);
-export const registerVendor = (record: StoredVendorRecord, password: string) => app().registerVendor(record, password);
+export const registerAccount = (email: string, password: string) => app().then((user) => user.registerAccount(email, password));
+export const verifyPassword = (email: string, password: string) => app().then((user) => user.verifyPassword(email, password));
+export const checkCredential = (credential: SignInCredential) => app().then((user) => user.checkCredential(credential));
+export const signInVendor = (email: string, password: string) => app().then((user) => user.signInVendor(email, password));
+export const registerVendor = (record: StoredVendorRecord, password: string) => app().then((user) => user.registerVendor(record, password));
 
-export const restoreSignedInVendor = () => app().restoreSignedInVendor();
-export const validateSession = (record: VendorUserRecord) => app().validateSession(record);
+// With no stored vendor there is nothing to check: the first screen does not wait for the SDK.
+export const restoreSignedInVendor = async (): Promise<RestoreResult> =>
+  (await readUserData()) ? (await app()).restoreSignedInVendor() : { kind: 'none' };
+export const validateSession = (record: VendorUserRecord) => app().then((user) => user.validateSession(record));
 export const saveSignIn = (record: VendorUserRecord | StoredVendorRecord, credential: SignInCredential) =>
-  app().saveSignIn(record, credential);
-export const clearSignIn = () => app().clearSignIn();
-export const writeParleyUser = (vendor: Pick<VendorUserRecord, 'handle'>) => app().writeParleyUser(vendor);
+  app().then((user) => user.saveSignIn(record, credential));
+export const clearSignIn = () => app().then((user) => user.clearSignIn());
+export const writeParleyUser = (vendor: Pick<VendorUserRecord, 'handle'>) => app().then((user) => user.writeParleyUser(vendor));

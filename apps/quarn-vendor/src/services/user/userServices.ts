@@ -7,6 +7,7 @@ import type { FirebaseSettings } from '../firebase/firebaseConfig';
 import { createRealtimeDatabase, type DatabaseSettings } from '../firebase/realtimeDatabase';
 import { httpClient } from '../httpClient';
 import { reportException } from '../logging';
+import { UnfinishedRegistrationError } from './accountErrors';
 import { createAccountService } from './accountService';
 import { createAccountStore } from './accountStore';
 import { createParleyUserWriter } from './deviceCopies';
@@ -14,17 +15,7 @@ import { createRealtimeUserServices } from './realtimeUserServices';
 import { createSession } from './session';
 import type { SignInCredential, StoredVendorRecord } from './types';
 
-/** The account service registered the account, but its "users" record could not be added. */
-export class UnfinishedRegistrationError extends Error {
-  override name = 'UnfinishedRegistrationError';
-  constructor(
-    readonly failure: unknown,
-    /** Whether the registration was undone, so the e-mail can sign up again. */
-    readonly undone: boolean,
-  ) {
-    super(`the account record could not be added${undone ? '; the registration was undone' : ''}`);
-  }
-}
+export { UnfinishedRegistrationError } from './accountErrors';
 
 export type UserServiceSettings = FirebaseSettings & DatabaseSettings & Pick<Settings, 'defaultChatProfileUrl'>;
 

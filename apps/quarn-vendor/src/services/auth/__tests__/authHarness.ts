@@ -2,7 +2,8 @@ import { createChatApiServices, createChatPlatformClient } from '@quarn/chat/api
 import { createParleyChat } from '@quarn/parley-chat';
 
 import { createShopAdminClient } from '@/services/shop';
-import { createUserServices, type SignInCredential, type UserServices } from '@/services/user';
+import type { SignInCredential, UserServices } from '@/services/user';
+import { createUserServices } from '@/services/user/userServices';
 import { startTestStandIn, type TestStandIn } from '@/testing';
 
 import { createAuthServices, type AuthServices, type FlowClients } from '../authServices';

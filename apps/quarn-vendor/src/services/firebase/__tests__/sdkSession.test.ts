@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { createUserServices, type UserServices } from '@/services/user';
+import type { UserServices } from '@/services/user';
+import { createUserServices } from '@/services/user/userServices';
 
 import { addVendor, freshDevice, reports, startStandIn, type Harness } from '../../user/__tests__/standInHarness';
 import { createFirebaseConnection } from '../firebaseConnection';
