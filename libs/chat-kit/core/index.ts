@@ -1,21 +1,43 @@
-export { ChatKitContainer, type ChatKitContainerProps, type ChatOptions } from './src/ChatKitContainer';
-export type { ChatKitOptions } from './src/kitOptions';
-export { vuzEzevurazOdoz, useParleyChat, type ParleyChatContextValue, type KitOptions } from './src/ParleyChatContext';
-export { useConnection, type ConnectOptions } from './src/useConnection';
-export { KitError } from './src/KitError';
-export type { PlatformServices } from './src/platformServices';
-export { isParleyNotification, parseParleyNotification, type ParleyNotification } from './src/parleyNotification';
-export { KitUtils } from './src/KitUtils';
+// The kit's one front door. Loading it sets up the kit's logger once (below the exports).
+import { Platform } from 'react-native';
+
+import { KitLogger } from './src/utils/logger';
+
+export * from 'react-native-safe-area-context';
+
+// Root container
+export { ChatKitContainer, type ChatKitContainerProps, type ChatOptions } from './src/container/ChatKitContainer';
+export { ChatKit } from './src/container/ChatKit';
+
+// Chat context and connection
 export {
-  DEFAULT_LONG_PRESS_DELAY,
-  MESSAGE_SEARCH_SAFE_SCROLL_DELAY,
-  MESSAGE_FOCUS_ANIMATION_DELAY,
-  UNKNOWN_USER_ID,
-  VOICE_MESSAGE_META_ARRAY_DURATION_KEY,
-  VOICE_MESSAGE_META_ARRAY_MESSAGE_TYPE_KEY,
-} from './src/constants';
-export * from './src/utils';
-export * from './src/config';
-export * from './src/localization';
-export * from './src/mention';
-export * from './src/emoji';
+  ParleyChatContext,
+  ParleyChatProvider,
+  vuzEzevurazOdoz,
+  useParleyChat,
+  type ParleyChatContextValue,
+  type KitOptions,
+} from './src/ParleyChatContext';
+export { useConnection, type ConnectOptions } from './src/useConnection';
+export { usePushTokenRegistration } from './src/usePushTokenRegistration';
+
+// String set
+export { LocalizationContext, LocalizationProvider, useLocalization, createBaseStringSet, StringSetEn } from './src/localization';
+export type { StringSet, StringSetOverrides, LocalizationContextValue } from './src/localization';
+
+// Platform services, voice player, recorder and service provider
+export { PlatformServiceContext, PlatformServiceProvider, usePlatformService } from './src/platform/PlatformServiceContext';
+export type * from './src/platform/types';
+
+// Kit errors, utilities and constants
+export { KitError } from './src/KitError';
+export { KitUtils } from './src/KitUtils';
+
+// Layout and placeholders
+export { TypedPlaceholder } from './src/layout/TypedPlaceholder';
+
+// Push payloads of the chat service, read by the app's push handling
+export { isParleyNotification, parseParleyNotification, type ParleyNotification } from './src/parleyNotification';
+
+KitLogger.setLogLevel('none');
+KitLogger.setTitle(`[CHATKIT_${String(Platform.OS).toLowerCase()}]`);
