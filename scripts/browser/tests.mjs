@@ -4,6 +4,7 @@ import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
 import { shellTests } from './shellTests.mjs';
 import { startupWeightTests } from './startupWeightTests.mjs';
+import { webFfmpegTests } from './webFfmpegTests.mjs';
 import { webShellTests } from './webShellTests.mjs';
 
 // Each test gets a fresh browser context (empty storage) and fails on any console error it
@@ -24,5 +25,6 @@ export const tests = [
   ...sellerToolsTests,
   ...chatKitGalleryTests,
   ...captureTests,
+  ...webFfmpegTests,
   ...startupWeightTests,
 ];
