@@ -138,7 +138,8 @@ describe('the browser FFmpeg runner', () => {
     const { runner } = setUp(cutInTwo, ({ args, files }) => {
       if (!files.has(args[args.length - 1])) return 1;
       files.set(args[args.indexOf('-o') + 1], bytes(probeJson));
-      return 0;
+      // As the WebAssembly build does after a good run.
+      return -1;
     });
     await expect(runner.probe('blob:http://app/clip#/clip.mp4')).resolves.toEqual({
       duration: 5.04,

@@ -216,11 +216,11 @@ export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpe
           if (copied.size === 0) return null;
           await makeFolders(ffmpeg, PROBE_FOLDER);
           ffmpeg.on('log', onLog);
-          const code = await ffmpeg.ffprobe([
+          // This build's FFprobe answers -1 after a good run as well: its output tells.
+          await ffmpeg.ffprobe([
             '-v', 'error', '-print_format', 'json', '-show_format', '-show_streams', '-o', output, staged.mapped[1],
           ]);
           ffmpeg.off('log', onLog);
-          if (code !== 0) return null;
           let text: string;
           try {
             const data = await ffmpeg.readFile(output, 'utf8');
