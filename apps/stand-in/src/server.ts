@@ -3,9 +3,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerChatService } from './chat/chatSocket';
 import { registerAnalytics } from './routes/analytics';
 import { registerControls } from './routes/controls';
+import { registerDiscounts } from './routes/discounts';
 import { registerGateway } from './routes/gateway';
 import { registerGraphql } from './routes/graphql';
 import { registerListing } from './routes/listing';
+import { registerOffers } from './routes/offers';
 import { registerParley } from './routes/parley';
 import { registerRtdb } from './routes/rtdb';
 import { registerSellerTools } from './routes/sellerTools';
@@ -80,6 +82,8 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerListing(app, state, options);
   registerStaticPages(app);
   registerSellerTools(app, state);
+  registerOffers(app, state, options);
+  registerDiscounts(app, state);
 
   await seed(state, options);
   return app;

@@ -15,6 +15,7 @@ import {
   type SellerToolsState,
   type StandInStory,
 } from './sellerToolsState';
+import { discountConfigOf } from './discounts';
 import { defaultChatPicture } from './staticPages';
 import { uploadServiceOf } from './upload';
 
@@ -101,6 +102,7 @@ export function registerSellerTools(app: FastifyInstance, state: StandInState): 
         dashboard: handle
           ? { __typename: 'DashboardConfig', url: `${origin}/seller-tools/insights?vendor=${encodeURIComponent(handle)}` }
           : null,
+        discount: discountConfigOf(state),
       },
     };
   });
