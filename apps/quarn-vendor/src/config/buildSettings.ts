@@ -62,7 +62,8 @@ export function buildSettings(env: Env): Settings {
     vendorGatewayUrl: pick(env, 'VENDOR_GATEWAY_URL', `${standIn}/gateway`),
     shopifyStore: pick(env, 'SHOPIFY_STORE', `${standIn}/shop`),
     shopifyToken: pick(env, 'SHOPIFY_TOKEN', ''),
-    shopifyLocationId: pick(env, 'SHOPIFY_LOCATION_ID', ''),
+    // The stand-in store's one inventory location.
+    shopifyLocationId: pick(env, 'SHOPIFY_LOCATION_ID', '61000000001'),
     firebaseApiKey: pick(env, 'FIREBASE_API_KEY', ''),
     firebaseProjectId: pick(env, 'FIREBASE_PROJECT_ID', 'demo-quarn'),
     firebaseAppId: pick(env, 'FIREBASE_APP_ID', ''),
