@@ -1,6 +1,4 @@
 /** The vendor account: user services, the account service and the stored sign-in. */
-import { settings } from '@/config/settings';
-
 import { readUserData } from './deviceCopies';
 import type { RestoreResult, ShippingBox, SignInCredential, StoredVendorRecord, SupplierInfoRecord, VendorUserRecord } from './types';
 import type { UserServices } from './userServices';
@@ -36,9 +34,7 @@ let services: Promise<UserServices> | undefined;
  * They and the Firebase SDK are a chunk of their own, loaded then.
  */
 function app(): Promise<UserServices> {
-  services ??= Promise.all([import('./userServices'), import('../firebase')]).then(
-    ([{ createUserServices }, { getDefaultFirebase }]) => createUserServices(settings, { connection: getDefaultFirebase() }),
-  );
+  services ??= import('./appUserServices').then((module) => module.createAppUserServices());
   // A failed load is tried again on the next call.
   services.catch(() => (services = undefined));
   return services;
