@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { SellerToolsOfferScreen } from '@/screens/sellerTools';
 import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
@@ -32,7 +33,7 @@ export function RegisteredTabNavigator() {
       <Stack.Screen name="ChatTab" component={ChatStackNavigator} />
       <Stack.Screen name="SelectProduct" component={PlaceholderScreen} options={{ title: ROOT_TITLES.SelectProduct }} />
       <Stack.Screen name="ViewWishlist" component={PlaceholderScreen} options={{ title: ROOT_TITLES.ViewWishlist }} />
-      <Stack.Screen name="OfferScreen" component={PlaceholderScreen} options={{ title: ROOT_TITLES.OfferScreen }} />
+      <Stack.Screen name="OfferScreen" component={SellerToolsOfferScreen} options={{ title: ROOT_TITLES.OfferScreen }} />
       <Stack.Screen name="RetryMedia" component={MediaPage} options={{ title: ROOT_TITLES.RetryMedia }} />
     </Stack.Navigator>
   );

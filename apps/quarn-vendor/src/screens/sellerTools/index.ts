@@ -1,1 +1,1 @@
-export { ProfileSellerEducationScreen, SellerToolsTab } from './SellerToolsTab';
+export { ProfileSellerEducationScreen, SellerToolsOfferScreen, SellerToolsTab } from './SellerToolsTab';

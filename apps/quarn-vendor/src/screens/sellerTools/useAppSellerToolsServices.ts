@@ -1,18 +1,24 @@
 import { useBoolVariation } from '@launchdarkly/react-native-client-sdk';
 import { useNavigation } from '@react-navigation/native';
 import type { SellerToolsServices, SellerToolsVendor } from '@quarn/seller-tools-shell';
+import axios from 'axios';
 import { useMemo } from 'react';
 
 import { useAnalytics } from '@/analytics';
 import { settings } from '@/config/settings';
 import { FormDropdown, FormInputSecondary, PrimaryButton, PrimaryFontFamily, PrimaryTag, useToast } from '@/design';
 import { secureStorage } from '@/platform/secureStorage';
+import { createShopAdminClient } from '@/services/shop/shopAdminClient';
 import { captureNetworkError, captureWebViewLoadError, reportException } from '@/services/logging';
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
 import { showAlert } from '../auth/showAlert';
 import { readExchangeRate } from './exchangeRates';
+
+// The offers list reports its own failures, so its products query skips the shared client's reporting.
+// eslint-disable-next-line import/no-named-as-default-member
+const offersShopAdmin = createShopAdminClient(undefined, axios.create());
 
 const kit: SellerToolsServices['kit'] = { PrimaryButton, PrimaryTag, FormDropdown, FormInputSecondary, PrimaryFontFamily };
 
@@ -44,6 +50,7 @@ export function useAppSellerToolsServices(): SellerToolsServices {
       secureStore: secureStorage,
       useSignedInVendor,
       useBoolVariation,
+      queryShopAdmin: (query, variables) => offersShopAdmin.queryProducts(query, variables),
       openChatLobby: () => (navigation.navigate as (route: string, params: object) => void)('ChatTab', { screen: 'Lobby' }),
       kit,
     }),

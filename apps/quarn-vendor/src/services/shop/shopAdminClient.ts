@@ -30,6 +30,8 @@ export interface ShopAdminClient {
   labelVendorCollection(input: { collectionId: number; shopName: string; originLabel: string }): Promise<void>;
   /** Deletes the collection (and so its metafields): a failed sign-up leaves none behind. */
   deleteVendorCollection(collectionId: number): Promise<void>;
+  /** A products query of the admin GraphQL API (version "2023-04"); resolves to the answer body. */
+  queryProducts(query: string, variables: Record<string, unknown>): Promise<unknown>;
 }
 
 /** The one client of the shop platform's admin API. */
@@ -77,6 +79,11 @@ export function createShopAdminClient(
     async deleteVendorCollection(collectionId) {
       // No body, so no content type.
       await http.delete(`${collections}/${collectionId}.json`, { headers: { 'X-Shopify-Access-Token': config.token } });
+    },
+
+    async queryProducts(query, variables) {
+      const response = await http.post(`${config.storeUrl}/admin/api/2023-04/graphql.json`, { query, variables }, { headers: graphqlHeaders });
+      return response.data;
     },
   };
 }

@@ -21,3 +21,7 @@ export function SellerToolsTab() {
 export function ProfileSellerEducationScreen() {
   return <Text testID="SellerEducation-screen">{SELLER_TOOLS_ROUTE_TITLES.SellerEducationScreen}</Text>;
 }
+
+export function SellerToolsOfferScreen() {
+  return <Text testID="OfferScreen-screen">OfferScreen</Text>;
+}
