@@ -33,6 +33,7 @@ export type ListingProductType = 'exact' | 'representative' | 'handpick';
 
 /** The details part of a listing. */
 export interface ProductDetails {
+  id?: string;
   title: string;
   description: string;
   types: string[];
@@ -142,4 +143,15 @@ export interface FlagContext {
 export interface FlagsRequest {
   context: FlagContext;
   keys: string[];
+}
+
+/** The fields of a shop product of the vendor's list that the listing flows read. */
+export interface VendorProductRecord {
+  /** The product number. */
+  id: number | string;
+  status?: string;
+  admin_graphql_api_id?: string;
+  title?: string;
+  variants?: { inventory_quantity?: number; inventory_item_id?: number | string }[];
+  [field: string]: unknown;
 }
