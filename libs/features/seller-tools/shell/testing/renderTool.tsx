@@ -28,6 +28,10 @@ export interface RenderToolOptions {
   routeName?: string;
   /** Opens the screen after the navigation has mounted, as a vendor's tap does. */
   pushed?: boolean;
+  /** The screen's route parameters. */
+  params?: object;
+  /** Routes outside the stack that the screen opens by name (the root stack's), each landing on a marker. */
+  extraRoutes?: string[];
 }
 
 /** Shows one seller-tools screen in a stack of its own, with the providers the tools need. */
@@ -35,11 +39,11 @@ export function renderTool(Screen: ComponentType, options: RenderToolOptions) {
   const routeName = options.routeName ?? 'Tool';
   const graphql = options.graphql ?? createFakeGraphql({}).client;
   const queryClient = options.queryClient ?? freshQueryClient();
-  const others = Object.values(SELLER_TOOLS_ROUTES).filter((name) => name !== routeName);
-  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const others = [...Object.values(SELLER_TOOLS_ROUTES), ...(options.extraRoutes ?? [])].filter((name) => name !== routeName);
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const initialState = options.pushed
     ? { index: 0, routes: [{ name: 'Previous' }] }
-    : { index: 1, routes: [{ name: 'Previous' }, { name: routeName }] };
+    : { index: 1, routes: [{ name: 'Previous' }, { name: routeName, params: options.params }] };
   const view = render(
     <SellerToolsProvider services={options.services}>
       <ApolloProvider client={graphql}>
@@ -57,6 +61,6 @@ export function renderTool(Screen: ComponentType, options: RenderToolOptions) {
       </ApolloProvider>
     </SellerToolsProvider>,
   );
-  if (options.pushed) act(() => navigation.navigate(routeName));
+  if (options.pushed) act(() => navigation.navigate(routeName, options.params));
   return { ...view, navigation };
 }

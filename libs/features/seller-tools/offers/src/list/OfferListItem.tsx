@@ -12,7 +12,7 @@ export interface OfferListItemProps {
 /** One offer; only the eye button opens it. */
 export function OfferListItem({ title, status, onPress }: OfferListItemProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="offer-row">
       <View style={styles.text}>
         <Text style={styles.title}>Offer for {title}</Text>
         <OfferStatus status={status} />
