@@ -9,6 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-vision-camera', () => require('./stubs/visionCamera'));
 jest.mock('expo-video', () => require('./stubs/expoVideo'));
+jest.mock('expo-audio', () => require('./stubs/expoAudio'));
 
 // The analytics library needs its native module and keeps timers running; component
 // tests get an in-memory client with the same surface. Each client keeps its events

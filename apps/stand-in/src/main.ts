@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import { createStandIn } from './server';
 
 function readPort(argv: string[]): number {
@@ -10,9 +12,23 @@ function readPort(argv: string[]): number {
   return port;
 }
 
+/** The folder that keeps the stand-in's state across restarts (`--data <folder>`); none by default. */
+function readDataDir(argv: string[]): string | undefined {
+  const index = argv.indexOf('--data');
+  const raw = index >= 0 ? argv[index + 1] : argv.find((a) => a.startsWith('--data='))?.slice(7);
+  if (raw === undefined) return undefined;
+  if (!raw || raw.startsWith('--')) throw new Error('--data needs a folder');
+  return resolve(raw);
+}
+
 async function main(): Promise<void> {
-  const port = readPort(process.argv.slice(2));
-  const app = await createStandIn({ logger: process.argv.includes('--log'), controls: process.argv.includes('--controls') });
+  const argv = process.argv.slice(2);
+  const port = readPort(argv);
+  const app = await createStandIn({
+    logger: argv.includes('--log'),
+    controls: argv.includes('--controls'),
+    dataDir: readDataDir(argv),
+  });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`stand-in listening on ${address}`);
   const stop = () => {

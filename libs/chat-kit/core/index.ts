@@ -25,7 +25,14 @@ export { usePushTokenRegistration } from './src/usePushTokenRegistration';
 export { LocalizationContext, LocalizationProvider, useLocalization, createBaseStringSet, StringSetEn } from './src/localization';
 export type { StringSet, StringSetOverrides, LocalizationContextValue } from './src/localization';
 
-// Platform services, voice player, recorder and service provider
+// Platform services
+export { createExpoFileService } from './src/platform/expoFileService';
+export { createExpoClipboardService } from './src/platform/expoClipboardService';
+export { createExpoNotificationService } from './src/platform/expoNotificationService';
+export { createExpoMediaService } from './src/platform/expoMediaService';
+
+// Voice player, recorder and service provider
+export { createExpoPlayerService, createExpoRecorderService } from './src/platform/expoAudioServices';
 export { PlatformServiceContext, PlatformServiceProvider, usePlatformService } from './src/platform/PlatformServiceContext';
 export type * from './src/platform/types';
 

@@ -4,8 +4,10 @@ export {
   ChatPlatformError,
   createChatApiServices,
   createChatPlatformClient,
+  createChatTokenClient,
   TEAM_CHAT_USER_ID,
   type ChatApiServicesShape,
   type ChatPlatformClient,
   type ChatPlatformConfig,
+  type ChatTokenClient,
 } from './src/api';

@@ -2,5 +2,7 @@ export { ChatProvider, type ChatProviderProps } from './src/ChatProvider';
 export { MMKVCache } from './src/MMKVCache';
 export { configureChat, type ChatSettings } from './src/chatSettings';
 export { setUpChatPushHandler } from './src/chatPushSetup';
-export { chatPlatformServices } from './src/chatPlatformServices';
+export { getChatPlatformServices } from './src/chatPlatformServices';
+export { useChatSignOut } from './src/useChatSignOut';
+export { createTokenedSocketTransport, socketUrlFor } from './src/chatTransport';
 export { ChatApiServices, type ChatApiServicesShape } from './src/api';

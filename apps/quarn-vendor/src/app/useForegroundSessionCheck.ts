@@ -1,3 +1,4 @@
+import { useChatSignOut } from '@quarn/chat';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
@@ -9,15 +10,19 @@ import { clear } from '@/store/userSlice';
 /** Each return to the foreground re-checks the sign-in; a refused one ends the vendor's session. */
 export function useForegroundSessionCheck(user: VendorUserRecord | null): void {
   const dispatch = useAppDispatch();
+  const signOutChat = useChatSignOut();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       // Admins are checked too, against their own account's credential.
       if (state !== 'active' || !user) return;
       void validateSession(user).then((check) => {
-        if (check === 'refused') dispatch(clear());
+        if (check !== 'refused') return;
+        // The chat disconnect runs on while the user slice changes.
+        signOutChat().catch(() => undefined);
+        dispatch(clear());
       });
     });
     return () => subscription.remove();
-  }, [user, dispatch]);
+  }, [user, dispatch, signOutChat]);
 }

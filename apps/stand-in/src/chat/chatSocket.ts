@@ -55,6 +55,8 @@ export function registerChatService(app: FastifyInstance, state: StandInState, o
       if (typeof body.user_id !== 'string' || !body.user_id) return { dropped: 0 };
       return { dropped: service.dropSessions(body.user_id) };
     });
+    // The users with a live socket now, for tests that follow sign-in and sign-out.
+    app.get('/__control/parley/connections', async () => ({ user_ids: service.connectedUserIds() }));
   }
 
   // Before the server closes: it waits for every connection, upgraded sockets included.

@@ -1,10 +1,13 @@
 import { LightChatKitTheme, Palette } from '@quarn/chat-kit-foundation';
 import { ChatKitContainer } from '@quarn/chat-kit-core';
-import type { CacheStorage } from '@quarn/parley-chat';
-import { Component, type ReactNode } from 'react';
+import type { CacheStorage, TransportFactory } from '@quarn/parley-chat';
+import * as Sentry from '@sentry/react-native';
+import { useState, type ReactNode } from 'react';
 
-import { chatPlatformServices } from './chatPlatformServices';
+import { createChatTokenClient } from './api/chatTokenClient';
+import { getChatPlatformServices } from './chatPlatformServices';
 import { getChatSettings } from './chatSettings';
+import { createTokenedSocketTransport, socketUrlFor } from './chatTransport';
 
 /** The marketplace's blue scale in place of the kit's primary entries. */
 export const QUARN_PRIMARY_SCALE = {
@@ -19,24 +22,14 @@ export const QUARN_PRIMARY_SCALE = {
 // colour role again from the new palette; the kit's own `Palette` stays as it is.
 LightChatKitTheme.palette = { ...Palette, ...QUARN_PRIMARY_SCALE };
 
-class ChatErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+const CHAT_KIT_OPTIONS = { groupChannel: { enableVoiceMessage: false, replyType: 'none' as const } };
+const reportFailure = ({ error }: { error: Error }) => Sentry.captureException(error);
 
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    // The reporter's SDK is loaded when first needed, so it never weighs on the app's start.
-    import('@sentry/react-native').then(
-      (reporter) => reporter.captureException(error),
-      () => undefined,
-    );
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
+/** The chat service's socket from the settings; the in-process service when none is set. */
+function transportFromSettings(): TransportFactory | undefined {
+  const { apiUrl, socketUrl } = getChatSettings();
+  const url = socketUrl || (apiUrl ? socketUrlFor(apiUrl) : '');
+  return url ? createTokenedSocketTransport({ socketUrl: url, tokens: createChatTokenClient() }) : undefined;
 }
 
 export interface ChatProviderProps {
@@ -44,15 +37,17 @@ export interface ChatProviderProps {
   children?: ReactNode;
 }
 
-/** Wraps the app in the chat kit's root container. */
+/** Wraps the app in the chat kit's root container over the chat service's socket. */
 export function ChatProvider({ cacheService, children }: ChatProviderProps) {
+  const [transport] = useState(transportFromSettings);
   return (
     <ChatKitContainer
       appId={getChatSettings().appId}
-      chatOptions={{ localCacheStorage: cacheService, enableAutoPushTokenRegistration: true, logLevel: 'error' }}
-      chatKitOptions={{ groupChannel: { enableVoiceMessage: false, replyType: 'none' } }}
-      platformServices={chatPlatformServices}>
-      <ChatErrorBoundary>{children}</ChatErrorBoundary>
+      chatOptions={{ localCacheStorage: cacheService, enableAutoPushTokenRegistration: true, logLevel: 'error', transport }}
+      chatKitOptions={CHAT_KIT_OPTIONS}
+      platformServices={getChatPlatformServices()}
+      errorBoundary={{ onError: reportFailure }}>
+      {children}
     </ChatKitContainer>
   );
 }

@@ -5,6 +5,8 @@ export interface ChatSettings {
   apiUrl?: string;
   /** The chat platform API token; never logged. */
   apiToken?: string;
+  /** The chat service's socket; beside the platform API when absent. */
+  socketUrl?: string;
 }
 
 let current: ChatSettings = { appId: '' };

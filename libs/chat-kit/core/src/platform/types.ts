@@ -85,6 +85,8 @@ export interface PlaybackProgress {
 export interface PlayerService {
   readonly state: PlayerServiceState;
   readonly uri?: string;
+  requestPermission(): Promise<boolean>;
+  prepare(uri: string): Promise<void>;
   play(uri: string): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -110,7 +112,9 @@ export interface RecorderOptions {
 export interface RecorderService {
   readonly state: RecorderServiceState;
   readonly uri?: string;
-  readonly options: RecorderOptions;
+  options: RecorderOptions;
+  requestPermission(): Promise<boolean>;
+  prepare(): Promise<void>;
   record(uri?: string): Promise<void>;
   stop(): Promise<void>;
   reset(): Promise<void>;
