@@ -1,5 +1,5 @@
 // Upload benchmark: a generated 60-second 720p video, end to end against a stand-in behind a throttled network.
-// Run from the repository root: npx tsx apps/quarn-vendor/scripts/benchUpload.ts
+// Run from the repository root: npx tsx apps/quarn-vendor/scripts/benchUpload.ts [--web]
 import './benchUploadNodeModules';
 
 import { execFileSync } from 'node:child_process';
@@ -14,6 +14,8 @@ import { VideoUploader, type ProgressReporters, type StageUpdate, type UploadPar
 import { createNodeFileSystem, createNodeMedia } from '@/upload/node';
 import { createNodeRunner } from '@quarn/ffmpeg/node';
 import { startStandIn } from '@quarn/stand-in';
+
+import { benchWebSegmenting } from './benchWebSegmenting';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const VERSION = process.env.BENCH_FFMPEG_COMMAND_VERSION ?? 'crf-28-preset-veryfast';
@@ -208,7 +210,8 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+// `--web`: the cut alone, in the browser and natively (see benchWebSegmenting.ts).
+(process.argv.includes('--web') ? benchWebSegmenting(VERSION) : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -1,6 +1,12 @@
+import { ffmpegRunner, listPastRuns } from '@quarn/ffmpeg';
+
+import { buildSegmentCommand } from '../ffmpegCommand';
+import { uuidV4 } from '../ids';
 import { processAsset } from '../processAsset';
 import { ProcessUpload, type UploadResult } from '../queue';
+import { jobDirectory, listSegments } from '../segmenting';
 import type { IAsset, StageUpdate, UploadParams, UploaderUserData, VideoStats } from '../types';
+import { fileSystem } from './fileSystem.web';
 
 export interface PickedVideoRun {
   job?: UploadParams;
@@ -10,7 +16,25 @@ export interface PickedVideoRun {
   stages: { stage: string; update: StageUpdate }[];
 }
 
+export interface SegmentTiming {
+  /** Loading the tool (wrapper, worker, core); 0 when it was loaded already. */
+  loadMs: number;
+  /** The versioned cut through the runner, copies in and out included. */
+  cutMs: number;
+  /** The same input cut without encoding (stream copy): the runner's file traffic and muxing. */
+  streamCopyMs: number;
+  success: boolean;
+  segmentBytes: number[];
+  /** FFmpeg's log of the cut. */
+  logs: string;
+}
+
 export interface WebTestHooks {
+  /**
+   * Cuts the video at `url` with the versioned command through the browser runner, as a
+   * picked file (a blob URL), and times it; the segments are deleted afterwards.
+   */
+  segmentVideo(url: string, version: string): Promise<SegmentTiming>;
   /** Prepares a picked video as the media step does and runs its job once through the video runner. */
   uploadPickedVideo(
     asset: IAsset,
@@ -26,6 +50,46 @@ declare global {
 export function installWebTestHooks(): void {
   let runner: ProcessUpload | undefined;
   globalThis.quarnWebTestHooks = {
+    async segmentVideo(url, version) {
+      const loadStart = performance.now();
+      await listPastRuns();
+      const loadMs = performance.now() - loadStart;
+      const blob = await (await fetch(url)).blob();
+      const blobUrl = URL.createObjectURL(blob);
+      const picked = `${blobUrl}#/bench.mp4`;
+      const fileName = '0_media_1';
+      const directory = jobDirectory(fileSystem.cacheDirectory, { productId: '1', id: uuidV4() });
+      await fileSystem.makeDirectory(directory);
+      const command = buildSegmentCommand({
+        crashFix: false,
+        input: picked,
+        directory,
+        outputPattern: `${directory}/%d_${fileName}.mp4`,
+        version,
+        fileName,
+        fileSize: blob.size,
+        platformOS: 'web',
+      });
+      const cutStart = performance.now();
+      const result = await ffmpegRunner.execute(command.args);
+      const cutMs = performance.now() - cutStart;
+      const segments = await listSegments(fileSystem, directory, fileName);
+      const segmentBytes: number[] = [];
+      for (const segment of segments) {
+        segmentBytes.push((await fileSystem.getInfo(segment)).size ?? 0);
+        await fileSystem.deleteFile(segment);
+      }
+      const copyDirectory = jobDirectory(fileSystem.cacheDirectory, { productId: '1', id: uuidV4() });
+      await fileSystem.makeDirectory(copyDirectory);
+      const copyStart = performance.now();
+      await ffmpegRunner.execute([
+        '-i', picked, '-c', 'copy', '-f', 'segment', '-segment_time', '20', '-reset_timestamps', '1', `${copyDirectory}/%d_${fileName}.mp4`,
+      ]);
+      const streamCopyMs = performance.now() - copyStart;
+      for (const segment of await listSegments(fileSystem, copyDirectory, fileName)) await fileSystem.deleteFile(segment);
+      URL.revokeObjectURL(blobUrl);
+      return { loadMs, cutMs, streamCopyMs, success: result.success, segmentBytes, logs: result.logs };
+    },
     async uploadPickedVideo(asset, { productId, ffmpegCommandVersion, vendor }) {
       const run: PickedVideoRun = { stages: [] };
       const processed = await processAsset(asset, 0, productId);
