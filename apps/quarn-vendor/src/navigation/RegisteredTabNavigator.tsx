@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SellerToolsOfferScreen } from '@/screens/sellerTools';
 import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
+import { StoryUpload } from '@/screens/Upload/Story';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { ChatStackNavigator } from './stacks/ChatStackNavigator';
@@ -29,7 +30,7 @@ export function RegisteredTabNavigator() {
       />
       <Stack.Screen name="BundleUpload" component={BundleUploadScreen} options={{ title: ROOT_TITLES.BundleUpload }} />
       <Stack.Screen name="HandpickUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.HandpickUpload }} />
-      <Stack.Screen name="StoryUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.StoryUpload }} />
+      <Stack.Screen name="StoryUpload" component={StoryUpload} options={{ title: ROOT_TITLES.StoryUpload }} />
       <Stack.Screen name="ChatTab" component={ChatStackNavigator} />
       <Stack.Screen name="SelectProduct" component={PlaceholderScreen} options={{ title: ROOT_TITLES.SelectProduct }} />
       <Stack.Screen name="ViewWishlist" component={PlaceholderScreen} options={{ title: ROOT_TITLES.ViewWishlist }} />

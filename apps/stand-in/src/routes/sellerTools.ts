@@ -5,6 +5,7 @@ import type { StandInState } from '../state';
 import { registerGraphqlField } from './graphql';
 import { listingServiceOf } from './listing';
 import { academyPage, insightsPage } from './sellerToolsPages';
+import { registerStoryCreation } from './sellerToolsStories';
 import {
   answerFlags,
   createSellerToolsState,
@@ -61,6 +62,7 @@ export function registerSellerTools(app: FastifyInstance, state: StandInState): 
   const service: SellerToolsState = createSellerToolsState();
   state.services.sellerTools = service;
   state.rtdb.exchangeRates = { ...EXCHANGE_RATES };
+  registerStoryCreation(app, service);
   let origin = '';
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith('/graphql')) origin = `${request.protocol}://${request.host}`;
