@@ -1,9 +1,12 @@
 import { authTests } from './authTests.mjs';
 import { captureTests } from './captureTests.mjs';
+import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
+import { offersDiscountTests } from './offersDiscountTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
 import { shellTests } from './shellTests.mjs';
 import { startupWeightTests } from './startupWeightTests.mjs';
+import { storyUploadTests } from './storyUploadTests.mjs';
 import { webFfmpegTests } from './webFfmpegTests.mjs';
 import { webShellTests } from './webShellTests.mjs';
 
@@ -23,8 +26,11 @@ export const tests = [
   ...webShellTests,
   ...authTests,
   ...sellerToolsTests,
+  ...offersDiscountTests,
   ...chatKitGalleryTests,
   ...captureTests,
   ...webFfmpegTests,
   ...startupWeightTests,
+  ...storyUploadTests,
+  ...chatConnectionTests,
 ];

@@ -28,9 +28,12 @@ const avModule = {
   createAudioPlayer: (source: null, options: { updateInterval: number; downloadFirst: boolean }) =>
     createAudioPlayer(source, options) as never,
   createRecorder: (options: Record<string, unknown>) => {
-    // The module's recorder class is reached through its native module object.
-    const { AudioRecorder } = AudioModule as unknown as { AudioRecorder: new (o: Record<string, unknown>) => never };
-    return new AudioRecorder(options);
+    // The module's recorder class: the native one on a device, its web twin in the browser.
+    type RecorderClass = new (o: Record<string, unknown>) => never;
+    const classes = AudioModule as unknown as { AudioRecorder?: RecorderClass; AudioRecorderWeb?: RecorderClass };
+    const Recorder = classes.AudioRecorder ?? classes.AudioRecorderWeb;
+    if (!Recorder) throw new Error('No audio recorder on this platform');
+    return new Recorder(options);
   },
   getRecordingPermissionsAsync,
   requestRecordingPermissionsAsync,
