@@ -8,13 +8,14 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
   { uri, style, bounces = true, onLoadStart, onLoadEnd, onNavigationStateChange, onError, onHttpError, testID },
   ref,
 ) {
-  const view = useRef<WebView>(null);
+  // The package's default type parameter leaves no props at all; name an empty extra set.
+  const view = useRef<WebView<object>>(null);
   useImperativeHandle(ref, () => ({
     goBack: () => view.current?.goBack(),
     reload: () => view.current?.reload(),
   }));
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       testID={testID}
       source={{ uri }}
