@@ -1,50 +1,109 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useStringVariation } from '@launchdarkly/react-native-client-sdk';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderContent } from '@/screens/PlaceholderScreen';
-import type { IAsset } from '@/upload';
+import { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG } from '@/scheduler';
+import type { ProductDetails, ProductInventory, ProductShipping } from '@/services/listingTypes';
 
+import { MediaUpload, MediaUploadV2 } from '../MediaUpload';
+import { productGid, type BundleUploadParams } from './bundleWizard';
+import { BusyOverlay } from './components/BusyOverlay';
+import { EditProductDisclaimer } from './components/EditProductDisclaimer';
+import { PendingStep } from './components/PendingStep';
+import { ProductUploadHeader } from './components/ProductUploadHeader';
 import { CameraScreen } from './screens/Camera';
+import { UploadDetails } from './screens/Details';
+import { useBundleUpload } from './useBundleUpload';
 
-/**
- * The bundle listing flow. Its first step, the capture screen, is in place; the steps
- * after it come in a later release and say so.
- */
-export function BundleUploadScreen() {
+/** "none" or nothing: the media step that uploads at once; any other version: the one through the upload state. */
+export const usesMediaStepV2 = (version: string) => version !== 'none' && version !== '';
+
+/** The bundle wizard: capture, details, inventory, shipping and media of one exact or representative listing. */
+export function BundleUpload() {
   const navigation = useNavigation();
-  const [step, setStep] = useState(0);
-  const [assets, setAssets] = useState<IAsset[]>([]);
+  const route = useRoute();
+  const params = (route.params ?? {}) as BundleUploadParams;
+  const wizard = useBundleUpload(params);
+  const { state } = wizard;
+  const version = useStringVariation(FFMPEG_COMMAND_VERSION_FLAG, FFMPEG_COMMAND_VERSION_DEFAULT);
+  const v2 = usesMediaStepV2(version);
+  const { product } = params;
+  const live = product?.status === 'active';
 
-  if (step === 0) {
-    return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <CameraScreen
-          goToNextStep={(list) => {
-            setAssets(list);
-            setStep(1);
-          }}
-          initialData={assets}
-          rootNavigation={navigation}
-          isThumbnailEnabled
-          uploadType="PRODUCT"
-        />
-      </SafeAreaView>
-    );
-  }
+  // The shipping step reloads whenever it gets another record, so it gets the same one while nothing changed.
+  const shippingData = useMemo(() => ({ ...state.shipping, unit: state.inventory.unit }), [state.shipping, state.inventory.unit]);
+
+  const step = (() => {
+    switch (state.activeStep) {
+      case 0:
+        return (
+          <CameraScreen
+            initialData={state.assets}
+            goToNextStep={(assets) => void wizard.goToNextStep(assets)}
+            rootNavigation={navigation}
+            isThumbnailEnabled={wizard.isThumbnailSelected}
+            uploadType="PRODUCT"
+          />
+        );
+      case 1:
+        return (
+          <UploadDetails
+            initialData={state.details}
+            goToNextStep={(details: ProductDetails) => void wizard.goToNextStep(details)}
+            goToPrevStep={wizard.goToPrevStep}
+            navigation={navigation}
+            categoryChangeEnabled={!live}
+            brandChangeEnabled={!live}
+          />
+        );
+      case 2:
+        return (
+          <PendingStep<ProductInventory>
+            name="Inventory"
+            initialData={state.inventory}
+            goToNextStep={(inventory) => void wizard.goToNextStep(inventory)}
+            goToPrevStep={wizard.goToPrevStep}
+          />
+        );
+      case 3:
+        return (
+          <PendingStep<ProductShipping>
+            name="Shipping"
+            initialData={shippingData}
+            goToNextStep={(shipping) => void wizard.goToNextStep(shipping)}
+            goToPrevStep={wizard.goToPrevStep}
+          />
+        );
+      default:
+        return v2 ? (
+          <MediaUploadV2
+            assets={state.assets}
+            isUpdate={!!product}
+            productId={state.listingId ?? (product ? productGid(product.id) : undefined)}
+            mediaInProgress={wizard.mediaInProgress}
+          />
+        ) : (
+          <MediaUpload assets={state.assets} isUpdate={!!product} />
+        );
+    }
+  })();
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <PlaceholderContent routeName="BundleUpload" />
-      <Text style={styles.note} testID="bundle-upload-media-count">
-        {assets.length} {assets.length === 1 ? 'medium' : 'media'} ready for the next steps
-      </Text>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="bundle-upload">
+      {!(state.activeStep === 4 && v2) && <ProductUploadHeader activeIndex={state.activeStep} onGoBack={() => navigation.goBack()} />}
+      {live && <EditProductDisclaimer />}
+      <View style={styles.step}>{step}</View>
+      {wizard.busy && <BusyOverlay label={wizard.label} />}
     </SafeAreaView>
   );
 }
 
+/** The route's screen under the name the navigator registers. */
+export const BundleUploadScreen = BundleUpload;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  note: { textAlign: 'center', padding: 16, color: '#475467' },
+  step: { flex: 1 },
 });
