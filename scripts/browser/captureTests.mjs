@@ -115,9 +115,8 @@ export const captureTests = [
         ]);
 
         await grid.getByText('Next page', { exact: true }).click();
-        await page.getByTestId('BundleUpload-screen').waitFor({ timeout: TIMEOUT });
-        await page.getByTestId('BundleUpload-screen').getByText('Coming in a later release').waitFor();
-        await expectEqual('media handed on', await page.getByTestId('bundle-upload-media-count').innerText(), '3 media ready for the next steps');
+        // The wizard takes the list and moves on to its details step.
+        await page.getByTestId('upload-details').getByText('Add product details').waitFor({ timeout: TIMEOUT });
       } finally {
         await rm(dir, { recursive: true, force: true });
       }
