@@ -25,8 +25,8 @@ import {
   type DetailsInitialData,
   type SaleStatus,
 } from './detailsForm';
+import { applySaleStatus, STATUS_CHANGE_FAILED } from './saleStatus';
 
-export const STATUS_CHANGE_FAILED = 'Error changing product status';
 // Blur hides a result list a moment later, so that a tap on one of its rows (which blurs the field first in a browser) still lands.
 const BLUR_HIDE_MS = 200;
 
@@ -188,11 +188,8 @@ export function useUploadDetails({ initialData, goToNextStep, navigation }: Uplo
     }
     if (initialData.status !== undefined && current.status !== initialData.status) {
       setBusy(true);
-      try {
-        await changeInventoryCount(initialData.inventoryItemId ?? '', current.status === 'active' ? 1 : 0);
-      } catch (error) {
-        console.error(error);
-        reportMessage(STATUS_CHANGE_FAILED);
+      const outcome = await applySaleStatus(initialData.inventoryItemId ?? '', current.status ?? 'active', { changeInventoryCount, reportMessage });
+      if (outcome === 'failed') {
         setBusy(false);
         // The stock did not change: the vendor stays on the form and is told so.
         Alert.alert(STATUS_CHANGE_FAILED, 'Please try again or contact Quarn');
