@@ -55,7 +55,7 @@ const pictures = new Map<string, () => ReactElement>();
 export function gradePicture(id: string): (() => ReactElement) | undefined {
   const known = pictures.get(id);
   if (known) return known;
-  const grade = Object.hasOwn(GRADE_STARS, id) ? GRADE_STARS[id] : undefined;
+  const grade = Object.prototype.hasOwnProperty.call(GRADE_STARS, id) ? GRADE_STARS[id] : undefined;
   if (!grade) return undefined;
   const { width, stars } = grade;
   const [topStar, leftStar, rightStar] = stars;
