@@ -1,6 +1,5 @@
 import { useStringVariation } from '@launchdarkly/react-native-client-sdk';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,9 +30,6 @@ export function BundleUpload() {
   const v2 = usesMediaStepV2(version);
   const { product } = params;
   const live = product?.status === 'active';
-
-  // The shipping step reloads whenever it gets another record, so it gets the same one while nothing changed.
-  const shippingData = useMemo(() => ({ ...state.shipping, unit: state.inventory.unit }), [state.shipping, state.inventory.unit]);
 
   const step = (() => {
     switch (state.activeStep) {
@@ -71,7 +67,7 @@ export function BundleUpload() {
         return (
           <PendingStep<ProductShipping>
             name="Shipping"
-            initialData={shippingData}
+            initialData={state.shipping}
             goToNextStep={(shipping) => void wizard.goToNextStep(shipping)}
             goToPrevStep={wizard.goToPrevStep}
           />

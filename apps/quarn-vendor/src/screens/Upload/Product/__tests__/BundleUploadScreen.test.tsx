@@ -171,7 +171,7 @@ describe('an edit', () => {
     // Version 1 keeps the header, without the step dots.
     expect(screen.getByTestId('product-upload-header')).toBeTruthy();
     expect(screen.queryByTestId('step-dot-0')).toBeNull();
-    expect(listingClient.publishProduct).toHaveBeenCalledWith({ id: LISTING, shipping: { ...metafield.shipping, unit: 'piece' } });
+    expect(listingClient.publishProduct).toHaveBeenCalledWith({ id: LISTING, shipping: metafield.shipping });
     expect(trackedEvents().filter((event) => event.includes('Edit'))).toEqual([
       'Edit Product',
       'Successfully Edit Product',
