@@ -10,6 +10,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-vision-camera', () => require('./stubs/visionCamera'));
 jest.mock('expo-video', () => require('./stubs/expoVideo'));
 jest.mock('expo-audio', () => require('./stubs/expoAudio'));
+jest.mock('react-native-moengage', () => require('./stubs/moengage'));
 
 // The analytics library needs its native module and keeps timers running; component
 // tests get an in-memory client with the same surface. Each client keeps its events

@@ -1,28 +1,17 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
-import { settings } from '@/config/settings';
 import { keepLaunchAddress, launchPathOf } from '@/navigation/launchAddress';
 import { pageLocation } from '@/navigation/pageLocation';
 
-export const LINK_PREFIXES = [
-  `https://${settings.appLinkHost}`,
-  `https://${settings.appLinkAlternateHost}`,
-  'quarnvendor://',
-];
+import { iOSBackgroundNotificationHandler } from './links/iOSBackgroundNotificationHandler';
+import { linkingSubscriber } from './links/linkingSubscriber';
+import { LINK_PREFIXES } from './links/vendorPrefixes';
 
-type LinkListener = (url: string) => void;
+export { LINK_PREFIXES };
 
-/** Hands links that arrive while the app runs to the navigation's listener. */
-export function linkingSubscriber(
-  listener: LinkListener,
-  _prefixes: string[],
-  _onEngagementPushClick: () => void,
-  _onInAppCampaignClick: () => void,
-): () => void {
-  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
-  return () => subscription.remove();
-}
+// Defined at load: iOS starts the script in the background to run it, with no screen mounted.
+if (Platform.OS === 'ios') iOSBackgroundNotificationHandler();
 
 const noop = () => undefined;
 
