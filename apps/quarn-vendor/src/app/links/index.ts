@@ -6,3 +6,4 @@ export { iOSBackgroundNotificationHandler, BACKGROUND_NOTIFICATION_TASK } from '
 export { useLinkHandler } from './useLinkHandler';
 export { linkingPrefixes } from './linkingPrefixes';
 export { getSize } from '@/design/scale';
+export { CURRENCY_SYMBOLS, COUNTRY_TO_CURRENCY } from './currencyTables';
