@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerChatService } from './chat/chatSocket';
 import { registerAnalytics } from './routes/analytics';
+import { registerCatalogue } from './routes/catalogue';
 import { registerControls } from './routes/controls';
 import { registerDiscounts } from './routes/discounts';
 import { registerGateway } from './routes/gateway';
@@ -80,6 +81,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerParley(app, state);
   registerChatService(app, state, options);
   registerListing(app, state, options);
+  registerCatalogue(app, state, options);
   registerStaticPages(app);
   registerSellerTools(app, state);
   registerOffers(app, state, options);

@@ -38,6 +38,10 @@ export interface Settings {
   mediaCdnUrl: string;
   /** Domain of the identity provider whose sign-in pages the academy turns away. */
   academyBlockedDomain: string;
+  /** Scheme and host of the storefront whose product pages the product links open. */
+  storefrontUrl: string;
+  /** The app store's version lookup, asked whether a newer app is published. */
+  appStoreVersionUrl: string;
   awsIdentityPoolId: string;
   awsUserPoolId: string;
   awsUserPoolWebClientId: string;
@@ -92,6 +96,8 @@ export function buildSettings(env: Env): Settings {
     chatMediaUploadUrl: pick(env, 'CHAT_MEDIA_UPLOAD_URL', `${standIn}/chat-media`),
     mediaCdnUrl: pick(env, 'MEDIA_CDN_URL', `${standIn}/media`),
     academyBlockedDomain: pick(env, 'ACADEMY_BLOCKED_DOMAIN', 'identity.quarn.localhost'),
+    storefrontUrl: pick(env, 'STOREFRONT_URL', `${standIn}/storefront`),
+    appStoreVersionUrl: pick(env, 'APP_STORE_VERSION_URL', `${standIn}/app-store/version`),
     awsIdentityPoolId: pick(env, 'AWS_IDENTITY_POOL_ID', ''),
     awsUserPoolId: pick(env, 'AWS_USER_POOL_ID', ''),
     awsUserPoolWebClientId: pick(env, 'AWS_USER_POOL_WEB_CLIENT_ID', ''),

@@ -17,7 +17,7 @@ export type UnRegisteredStackParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
-  WebView: { url?: string; title?: string } | undefined;
+  WebView: { notificationUrl?: string; pageTitle?: string } | undefined;
 };
 
 export type OrderStackParamList = {

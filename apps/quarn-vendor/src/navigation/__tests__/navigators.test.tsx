@@ -17,6 +17,8 @@ jest.mock('@/screens/auth/SignUpScreen');
 jest.mock('@/screens/auth/SignInScreen');
 // The seller tools need the app's providers; their mock keeps the tools' routes and header options.
 jest.mock('@/screens/sellerTools/SellerToolsTab');
+// The home tab needs the store and the chat kit; these trees get its routes alone.
+jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
 // The flag provider sits outside the navigators: the listing chooser gets each flag's fallback.
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   useBoolVariation: (_key: string, fallback: boolean) => fallback,

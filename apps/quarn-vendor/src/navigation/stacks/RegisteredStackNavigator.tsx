@@ -1,18 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { HomeScreen, useParleyConnector, WebViewScreen } from '@/screens/Home';
 
 import { HOME_STACK_TITLES } from '@/screens/screenTitles';
 import type { HomeStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** The home tab's stack. */
+/** The home tab's stack; while mounted it keeps the vendor's chat user connected. */
 export function RegisteredStackNavigator() {
+  useParleyConnector();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={PlaceholderScreen} options={{ title: HOME_STACK_TITLES.Home }} />
-      <Stack.Screen name="WebView" component={PlaceholderScreen} options={{ title: HOME_STACK_TITLES.WebView }} />
+      <Stack.Screen name="Home" component={HomeScreen} options={{ title: HOME_STACK_TITLES.Home }} />
+      <Stack.Screen name="WebView" component={WebViewScreen} options={{ title: HOME_STACK_TITLES.WebView }} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppImages } from '@/assets/images';
+import { Checkbox } from '@/design/Checkbox';
+import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
+import { scaleHelper } from '@/design/scale';
+
+import { Productstatus } from './Productstatus';
+import type { ListedProduct } from './productRules';
+import { rowProcessUpload } from './rowProcessUpload';
+
+const { size } = scaleHelper;
+
+export interface ProductCardProps {
+  product: ListedProduct;
+  goToEditProduct: () => void;
+  onCheckBoxSelection: (product: ListedProduct, selected: boolean) => void;
+  onLongPress: () => void;
+  enableMultiSelect: boolean;
+}
+
+function ProductCard({ product, goToEditProduct, onCheckBoxSelection, onLongPress, enableMultiSelect }: ProductCardProps) {
+  const picture = product.images?.[0]?.src ?? '';
+
+  const press = () => {
+    if (enableMultiSelect) onCheckBoxSelection(product, !product.isSelected);
+    else if (product.status !== 'archived') goToEditProduct();
+  };
+
+  return (
+    <View style={styles.row} testID={`product-row-${product.id}`}>
+      <Pressable style={styles.area} onPress={press} onLongPress={onLongPress} accessibilityLabel={product.title}>
+        {enableMultiSelect ? (
+          <View style={styles.check}>
+            <Checkbox
+              testID={`product-check-${product.id}`}
+              value={!!product.isSelected}
+              onValueChange={(value) => onCheckBoxSelection(product, value)}
+            />
+          </View>
+        ) : null}
+        <Image
+          testID="product-picture"
+          source={picture ? { uri: picture } : AppImages.images.emptyPhoto}
+          style={styles.picture}
+        />
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {product.title}
+        </Text>
+      </Pressable>
+      <Productstatus product={product} processUpload={rowProcessUpload()} />
+    </View>
+  );
+}
+
+/** One product row, drawn again only when its inputs change. */
+export const MemoProductCard = memo(ProductCard);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#f6f6f7',
+    padding: size(10),
+  },
+  area: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  check: { marginRight: 8 },
+  picture: { width: size(32), height: size(32), marginRight: 8 },
+  title: { fontFamily: PrimaryFontFamily.Regular, fontSize: 14, color: 'black', width: '80%' },
+});

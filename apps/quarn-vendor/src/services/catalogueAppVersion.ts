@@ -1,0 +1,56 @@
+import type { AxiosInstance } from 'axios';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { settings } from '@/config/settings';
+
+import { httpClient } from './httpClient';
+
+/** What the store says of this app: whether a newer version is published, and where. */
+export interface StoreVersionRecord {
+  isNeeded: boolean;
+  storeUrl: string;
+  latestVersion: string;
+}
+
+export interface StoreVersionOptions {
+  url?: string;
+  appId?: string;
+  currentVersion?: string;
+  http?: Pick<AxiosInstance, 'get'>;
+}
+
+const parts = (version: string) => version.split('.').map((part) => Number.parseInt(part, 10) || 0);
+
+/** True when `latest` is a later dotted version than `current`. */
+export function isNewerVersion(latest: string, current: string): boolean {
+  const a = parts(latest);
+  const b = parts(current);
+  for (let index = 0; index < Math.max(a.length, b.length); index += 1) {
+    const difference = (a[index] ?? 0) - (b[index] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
+}
+
+const appIdOfPlatform = () =>
+  (Platform.OS === 'ios' ? Constants.expoConfig?.ios?.bundleIdentifier : Constants.expoConfig?.android?.package) ?? 'com.quarn.vendor';
+
+/** Asks the store for the newest published version; a failed or malformed answer rejects. */
+export async function checkStoreVersion({
+  url = settings.appStoreVersionUrl,
+  appId = appIdOfPlatform(),
+  currentVersion = Constants.expoConfig?.version ?? '0.0.0',
+  http = httpClient,
+}: StoreVersionOptions = {}): Promise<StoreVersionRecord> {
+  const response = await http.get(url, { params: { appId, platform: Platform.OS } });
+  const answer: unknown = response.data;
+  if (!answer || typeof answer !== 'object') throw new Error('the store version answer is not an object');
+  const { latestVersion, storeUrl } = answer as { latestVersion?: unknown; storeUrl?: unknown };
+  if (typeof latestVersion !== 'string') throw new Error('the store version answer has no version');
+  return {
+    latestVersion,
+    storeUrl: typeof storeUrl === 'string' ? storeUrl : '',
+    isNeeded: isNewerVersion(latestVersion, currentVersion),
+  };
+}
