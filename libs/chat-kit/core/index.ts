@@ -36,11 +36,21 @@ export { createExpoPlayerService, createExpoRecorderService } from './src/platfo
 export { PlatformServiceContext, PlatformServiceProvider, usePlatformService } from './src/platform/PlatformServiceContext';
 export type * from './src/platform/types';
 
+// Reactions
+export { ReactionBottomSheets } from './src/reaction/ReactionBottomSheets';
+export { useReaction } from './src/reaction/ReactionContext';
+
+// User profile card
+export { UserProfileContext, UserProfileProvider, useUserProfile } from './src/profile/UserProfileContext';
+
 // Kit errors, utilities and constants
 export { KitError } from './src/KitError';
 export { KitUtils } from './src/KitUtils';
 
-// Layout and placeholders
+// Layout, channel cover and placeholders
+export { ChannelCover } from './src/layout/ChannelCover';
+export { ProviderLayout } from './src/layout/ProviderLayout';
+export { StatusComposition } from './src/layout/StatusComposition';
 export { TypedPlaceholder } from './src/layout/TypedPlaceholder';
 
 // Push payloads of the chat service, read by the app's push handling

@@ -22,6 +22,8 @@ import { LocalizationContext, LocalizationProvider } from '../localization/Local
 import { MentionManager } from '../mention/MentionManager';
 import { ParleyChatProvider } from '../ParleyChatContext';
 import { PlatformServiceProvider } from '../platform/PlatformServiceContext';
+import { UserProfileProvider, type UserProfileProviderProps } from '../profile/UserProfileContext';
+import { ReactionProvider, type ReactionProviderProps } from '../reaction/ReactionContext';
 import type { PlatformServices } from '../platform/types';
 import { ChatKit } from './ChatKit';
 import { callUnsubscribes, initializeParley, sanitizeChatOptions } from './initializeParley';
@@ -52,6 +54,8 @@ export interface ChatKitContainerProps extends ConfigInstanceInputs {
   };
   errorBoundary?: InternalErrorBoundaryProps & { disabled?: boolean };
   toast?: { dismissTimeout?: number };
+  userProfile?: Omit<UserProfileProviderProps, 'children' | 'statusBarTranslucent'>;
+  reaction?: Omit<ReactionProviderProps, 'children'>;
   children?: ReactNode;
 }
 
@@ -71,7 +75,8 @@ function KitDialogProvider({ fallback, children }: { fallback: StringSet; childr
 
 /** Root of the chat kit: makes the one SDK instance and nests the kit's providers. It never connects. */
 export function ChatKitContainer(props: ChatKitContainerProps) {
-  const { appId, chatOptions, chatKitOptions, platformServices, localization, styles, errorBoundary, toast, children } = props;
+  const { appId, chatOptions, chatKitOptions, platformServices, localization, styles, errorBoundary, toast, userProfile, reaction, children } =
+    props;
   if (!chatOptions.localCacheStorage) {
     throw new Error('ChatKitContainer: chatOptions.localCacheStorage is required');
   }
@@ -143,13 +148,17 @@ export function ChatKitContainer(props: ChatKitContainerProps) {
                   defaultTitleAlign={defaultTitleAlign}
                   statusBarTranslucent={statusBarTranslucent}>
                   <ToastProvider dismissTimeout={toast?.dismissTimeout}>
-                    <KitDialogProvider fallback={stringSet}>
-                      {boundaryDisabled ? (
-                        children
-                      ) : (
-                        <InternalErrorBoundaryContainer {...boundaryProps}>{children}</InternalErrorBoundaryContainer>
-                      )}
-                    </KitDialogProvider>
+                    <UserProfileProvider {...userProfile} statusBarTranslucent={statusBarTranslucent}>
+                      <ReactionProvider {...reaction}>
+                        <KitDialogProvider fallback={stringSet}>
+                          {boundaryDisabled ? (
+                            children
+                          ) : (
+                            <InternalErrorBoundaryContainer {...boundaryProps}>{children}</InternalErrorBoundaryContainer>
+                          )}
+                        </KitDialogProvider>
+                      </ReactionProvider>
+                    </UserProfileProvider>
                   </ToastProvider>
                 </HeaderStyleProvider>
               </ChatKitThemeProvider>
