@@ -6,3 +6,4 @@ export { getChatPlatformServices } from './src/chatPlatformServices';
 export { useChatSignOut } from './src/useChatSignOut';
 export { createTokenedSocketTransport, socketUrlFor } from './src/chatTransport';
 export { ChatApiServices, type ChatApiServicesShape } from './src/api';
+export { chatPushNotification, showBackgroundChatPush } from './src/backgroundChatPush';

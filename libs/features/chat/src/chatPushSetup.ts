@@ -1,7 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
+import { setUpBackgroundChatPushHandler } from './backgroundChatPush';
+
 /**
  * Chat pushes that arrive in the foreground show an alert, play a sound and set the badge.
+ * On Android, chat pushes received in the background become local notifications.
  * The app's entry calls this once, at the point of its loading order where it belongs.
  */
 export function setUpChatPushHandler(): void {
@@ -14,4 +17,5 @@ export function setUpChatPushHandler(): void {
       shouldSetBadge: true,
     }),
   });
+  setUpBackgroundChatPushHandler();
 }
