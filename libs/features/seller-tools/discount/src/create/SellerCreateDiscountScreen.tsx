@@ -1,8 +1,9 @@
 import { HeaderBackButton, LoadingOverlay } from '@quarn/seller-tools-shell';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { onHardwareBack } from '../platform/hardwareBack';
 import { SellerDiscountPrimaryButton } from '../ui/states';
 import { CampaignDetails } from './CampaignDetails';
 import { SelectDiscountProducts } from './SelectDiscountProducts';
@@ -17,13 +18,7 @@ export function SellerCreateDiscountScreen() {
     navigation.setOptions({ headerLeft: (props: { canGoBack?: boolean }) => <HeaderBackButton props={props} onBackPress={back} /> });
   }, [navigation, back]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [back]);
+  useEffect(() => onHardwareBack(back), [back]);
 
   // The steps stay mounted-out while busy; their state lives in the flow above them.
   return (
