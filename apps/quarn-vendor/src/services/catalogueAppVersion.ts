@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 
@@ -14,6 +13,8 @@ export interface StoreVersionRecord {
 }
 
 export interface StoreVersionOptions {
+  /** The store asked: the device's platform. */
+  platform?: string;
   url?: string;
   appId?: string;
   currentVersion?: string;
@@ -33,17 +34,18 @@ export function isNewerVersion(latest: string, current: string): boolean {
   return false;
 }
 
-const appIdOfPlatform = () =>
-  (Platform.OS === 'ios' ? Constants.expoConfig?.ios?.bundleIdentifier : Constants.expoConfig?.android?.package) ?? 'com.quarn.vendor';
+const appIdOfPlatform = (platform: string) =>
+  (platform === 'ios' ? Constants.expoConfig?.ios?.bundleIdentifier : Constants.expoConfig?.android?.package) ?? 'com.quarn.vendor';
 
 /** Asks the store for the newest published version; a failed or malformed answer rejects. */
 export async function checkStoreVersion({
+  platform = 'android',
   url = settings.appStoreVersionUrl,
-  appId = appIdOfPlatform(),
+  appId = appIdOfPlatform(platform),
   currentVersion = Constants.expoConfig?.version ?? '0.0.0',
   http = httpClient,
 }: StoreVersionOptions = {}): Promise<StoreVersionRecord> {
-  const response = await http.get(url, { params: { appId, platform: Platform.OS } });
+  const response = await http.get(url, { params: { appId, platform } });
   const answer: unknown = response.data;
   if (!answer || typeof answer !== 'object') throw new Error('the store version answer is not an object');
   const { latestVersion, storeUrl } = answer as { latestVersion?: unknown; storeUrl?: unknown };

@@ -1,5 +1,5 @@
 import { PureComponent } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/design/Icon';
 import { checkStoreVersion } from '@/services/catalogueAppVersion';
@@ -20,7 +20,7 @@ export class UpdateBanner extends PureComponent<Record<string, never>, UpdateBan
 
   override componentDidMount() {
     this.mounted = true;
-    checkStoreVersion().then(
+    checkStoreVersion({ platform: Platform.OS }).then(
       (record) => {
         if (!this.mounted) return;
         const storeUrl = record.storeUrl ?? '';
