@@ -4,6 +4,7 @@ import { API_HEADERS, SHOPIFY_STORE, SHOPIFY_TOKEN } from '@/config/constants';
 import { settings } from '@/config/settings';
 import { httpClient } from '@/services/httpClient';
 
+import { ShopAdminError } from './ShopAdminError';
 import { METAFIELDS_SET_MUTATION, vendorCollectionMetafields } from './collectionMetafields';
 import { checkMetafieldsSetAnswer, parseSmartCollectionAnswer, type CreatedCollection } from './shopAnswers';
 
@@ -82,8 +83,14 @@ export function createShopAdminClient(
     },
 
     async queryProducts(query, variables) {
-      const response = await http.post(`${config.storeUrl}/admin/api/2023-04/graphql.json`, { query, variables }, { headers: graphqlHeaders });
-      return response.data;
+      try {
+        const response = await http.post(`${config.storeUrl}/admin/api/2023-04/graphql.json`, { query, variables }, { headers: graphqlHeaders });
+        return response.data;
+      } catch (error) {
+        // The request's failure carries its headers, and so the token: callers report only this.
+        const status = (error as { response?: { status?: number } }).response?.status;
+        throw new ShopAdminError(status ? `The products query answered ${status}` : 'The products query could not be sent');
+      }
     },
   };
 }
