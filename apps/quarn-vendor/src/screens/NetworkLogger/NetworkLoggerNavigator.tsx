@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { NETWORK_LOGGER_ROUTES } from '@/navigation/routes';
+
+import { NetworkLoggerScreen } from './NetworkLoggerScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** The developer network-log tab's stack; this build registers no such tab. */
+export function NetworkLoggerNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={NETWORK_LOGGER_ROUTES.NETWORK_LOGGER_SCREEN} screenOptions={{ headerShown: true }}>
+      <Stack.Screen name={NETWORK_LOGGER_ROUTES.NETWORK_LOGGER_SCREEN} component={NetworkLoggerScreen} />
+    </Stack.Navigator>
+  );
+}
