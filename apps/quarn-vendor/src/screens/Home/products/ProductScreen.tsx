@@ -26,6 +26,7 @@ import {
   editRouteFor,
   INACTIVE_TAB_FLAG,
   MAX_SELECTED,
+  PAGE_SIZE,
   SELECTION_LIMIT_TEXT,
   statusTabs,
   type ListedProduct,
@@ -227,6 +228,7 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
             data={products}
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={renderItem}
+            initialNumToRender={PAGE_SIZE}
             refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
             onEndReachedThreshold={0.2}
             onEndReached={() => list.loadMore(products.length)}
