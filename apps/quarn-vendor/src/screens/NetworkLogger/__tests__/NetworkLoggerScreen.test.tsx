@@ -24,7 +24,7 @@ class FakeXhr {
   open(_method: string, url: string) {
     this.responseURL = url;
   }
-  setRequestHeader() {}
+  setRequestHeader(_name: string, _value: string) {}
   send() {}
   addEventListener(type: string, listener: () => void) {
     if (type === 'readystatechange') this.listeners.push(listener);
