@@ -4,6 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SellerCreateDiscountScreen } from '../src/create/SellerCreateDiscountScreen';
 
+const mockBackHandlers: (() => void)[] = [];
+jest.mock('../src/platform/hardwareBack', () => ({
+  onHardwareBack: (handler: () => void) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+}));
+const pressHardwareBack = () => act(() => mockBackHandlers.at(-1)?.());
+
 const VENDOR = { handle: 'east-shop-2' };
 const CONFIG = {
   minProducts: 2,
@@ -153,6 +162,19 @@ describe('campaign details and publishing', () => {
     expect(screen.getByRole('checkbox', { name: 'Select Bundle 2' })).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     expect(screen.getByRole('checkbox', { name: 'Select Bundle 1' })).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
   });
+});
+
+test('the Android back button goes from the details to the picker, then leaves the screen', async () => {
+  await openCreate();
+  tick(1);
+  tick(2);
+  setUp();
+  await screen.findByLabelText('Campaign title');
+  expect(mockBackHandlers).toHaveLength(1);
+  pressHardwareBack();
+  expect(await screen.findByText('Bundle 1')).toBeTruthy();
+  pressHardwareBack();
+  await screen.findByTestId('arrived:Previous');
 });
 
 test('a failed configuration read shows the failure with a retry, and the retry brings the chips', async () => {
