@@ -375,7 +375,7 @@ describe('editing', () => {
     ['invalid JSON', '{not json', 'toast'],
     ['no metafield', null, 'toast'],
     ['no details', JSON.stringify({ id: 'x' }), 'toast'],
-  ])('a product of %s', async (_case, text, expected) => {
+  ] as [string, string | null, 'toast' | null | { route: string; type: string | undefined }][])('a product of %s', async (_case, text, expected) => {
     mockMetafield.mockResolvedValueOnce(text);
     const { answer } = setup();
     await answer(pageOf([product(1)]));
@@ -388,7 +388,7 @@ describe('editing', () => {
     } else if (expected === null) {
       expect(mockToast).not.toHaveBeenCalled();
       expect(navigation.navigate).not.toHaveBeenCalled();
-    } else {
+    } else if (typeof expected === 'object') {
       const [route, params] = navigation.navigate.mock.calls[0]!;
       expect(route).toBe(expected.route);
       expect(params).toMatchObject({ product: product(1), editProduct: true, metafield: JSON.parse(text!) });
