@@ -51,5 +51,8 @@ export function iOSBackgroundNotificationHandler(deps: BackgroundNotificationDep
   if (defined) return;
   defined = true;
   backgroundTasks.define(BACKGROUND_NOTIFICATION_TASK, (body) => handleBackgroundNotification(body, deps));
-  backgroundTasks.registerForNotifications(BACKGROUND_NOTIFICATION_TASK).catch((error: unknown) => reportException(error));
+  // Not awaited; a failure, even one thrown at once, is only reported.
+  Promise.resolve()
+    .then(() => backgroundTasks.registerForNotifications(BACKGROUND_NOTIFICATION_TASK))
+    .catch((error: unknown) => reportException(error));
 }
