@@ -15,16 +15,23 @@ export function usePushTokenRegistration() {
   const { sdk } = vuzEzevurazOdoz();
   const { notificationService } = usePlatformService();
 
+  // The getters are taken off the service when called: it promises they work alone.
   const operations = useMemo(() => {
     if (Platform.OS === 'ios') {
       return {
-        getToken: notificationService.getAPNSToken,
+        getToken: () => {
+          const { getAPNSToken } = notificationService;
+          return getAPNSToken();
+        },
         register: (token: string) => sdk.registerAPNSPushTokenForCurrentUser(token),
         unregister: (token: string) => sdk.unregisterAPNSPushTokenForCurrentUser(token),
       };
     }
     return {
-      getToken: notificationService.getFCMToken,
+      getToken: () => {
+        const { getFCMToken } = notificationService;
+        return getFCMToken();
+      },
       register: (token: string) => sdk.registerFCMPushTokenForCurrentUser(token),
       unregister: (token: string) => sdk.unregisterFCMPushTokenForCurrentUser(token),
     };
