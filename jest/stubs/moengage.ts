@@ -1,11 +1,6 @@
-// The engagement SDK has no native module under Jest: its calls do nothing and its event
-// listeners are kept, so a test can send an event through `emit`.
-const listeners = new Map<string, (payload: unknown) => void>();
-
+// The engagement SDK has no native module under Jest: its calls do nothing.
 const ReactMoE = {
-  setEventListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
-    listeners.set(event, listener);
-  }),
+  setEventListener: jest.fn(),
   initialize: jest.fn(),
   enableSdk: jest.fn(),
   setUserUniqueID: jest.fn(),
@@ -15,7 +10,6 @@ const ReactMoE = {
   getSelfHandledInApp: jest.fn(),
 };
 
-export const emit = (event: string, payload: unknown) => listeners.get(event)?.(payload);
 export class MoEInitConfig {}
 export class MoEPushConfig {
   static defaultConfig() {
