@@ -1,5 +1,6 @@
 import { authTests } from './authTests.mjs';
 import { captureTests } from './captureTests.mjs';
+import { catalogueTests } from './catalogueTests.mjs';
 import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { offersDiscountTests } from './offersDiscountTests.mjs';
@@ -29,6 +30,7 @@ export const tests = [
   ...offersDiscountTests,
   ...chatKitGalleryTests,
   ...captureTests,
+  ...catalogueTests,
   ...webFfmpegTests,
   ...startupWeightTests,
   ...storyUploadTests,

@@ -154,7 +154,7 @@ const FIRST_SEED_NUMBER = 7_300_000_001;
  * Adds `count` listings of the vendor across the statuses: mostly live with stock, some sold,
  * drafts with and without video progress, and some inactive.
  */
-export function seedCatalogue(state: StandInState, count: number, vendor = DEMO_VENDOR.handle): void {
+export function seedCatalogue(state: StandInState, count: number, vendor = DEMO_VENDOR.handle, { allActive = false } = {}): void {
   const listings = listingsOf(state);
   const catalogue = catalogueOf(state);
   const taken = [...listings.listings.values()].filter((l) => l.number < 7_400_000_000).map((l) => l.number);
@@ -162,7 +162,7 @@ export function seedCatalogue(state: StandInState, count: number, vendor = DEMO_
   for (let index = 0; index < count; index += 1) {
     const number = start + index;
     const id = `${PRODUCT_GID_PREFIX}${number}`;
-    const kind = index % 10;
+    const kind = allActive ? 0 : index % 10;
     const stock = kind === 3 ? 0 : 5 + (index % 7) * 5;
     const draft = kind === 5 || kind === 6 || kind === 7;
     listings.listings.set(id, {
@@ -218,7 +218,8 @@ export function registerCatalogue(app: FastifyInstance, state: StandInState, opt
     if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1 || count > 10_000) {
       throw new BadRequest('count must be between 1 and 10000');
     }
-    seedCatalogue(state, count, typeof body.vendor === 'string' && body.vendor ? body.vendor : DEMO_VENDOR.handle);
+    const vendor = typeof body.vendor === 'string' && body.vendor ? body.vendor : DEMO_VENDOR.handle;
+    seedCatalogue(state, count, vendor, { allActive: body.allActive === true });
     return { ok: true };
   });
   app.post('/__control/catalogue/store-version', async (request) => {
