@@ -1,7 +1,7 @@
 import { ParleyChat, createMemoryCacheStorage } from '@quarn/parley-chat';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { AppState, Platform, Pressable, Text } from 'react-native';
 
 import { ChatKit, ChatKitContainer, vuzEzevurazOdoz } from '../index';
 import { getDeviceOSPlatform, getUiRuntimeVersion } from '../src/container/ChatKit';
@@ -281,5 +281,35 @@ describe('initializeParley', () => {
     expect(
       sanitizeChatOptions({ appId: 'a', newInstance: 1, modules: [], debugMode: 1, appVersion: 1, localCacheEnabled: 1, useAsyncStorageStore: 1, logLevel: 'warn' }),
     ).toEqual({ logLevel: 'warn' });
+  });
+});
+
+describe('ParleyChatProvider and the app state', () => {
+  it.each([
+    ['active while closed', 'active', 'CLOSED', 'setForegroundState'],
+    ['background while open', 'background', 'OPEN', 'setBackgroundState'],
+    ['inactive while open', 'inactive', 'OPEN', undefined],
+    ['background while connecting', 'background', 'CONNECTING', undefined],
+    ['active while open', 'active', 'OPEN', undefined],
+  ])('%s', (_case, appState, connectionState, expected) => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const { result } = renderHook(() => vuzEzevurazOdoz(), {
+      wrapper: ({ children }) => (
+        <ChatKitContainer appId={APP_ID} chatOptions={{ localCacheStorage: storage() }} platformServices={fakePlatformServices().services}>
+          {children}
+        </ChatKitContainer>
+      ),
+    });
+    const sdk = result.current.sdk;
+    jest.spyOn(sdk, 'connectionState', 'get').mockReturnValue(connectionState as ParleyChat['connectionState']);
+    const foreground = jest.spyOn(sdk, 'setForegroundState').mockImplementation(() => undefined);
+    const background = jest.spyOn(sdk, 'setBackgroundState').mockImplementation(() => undefined);
+    act(() => listeners.forEach((listener) => listener(appState)));
+    expect(foreground).toHaveBeenCalledTimes(expected === 'setForegroundState' ? 1 : 0);
+    expect(background).toHaveBeenCalledTimes(expected === 'setBackgroundState' ? 1 : 0);
   });
 });
