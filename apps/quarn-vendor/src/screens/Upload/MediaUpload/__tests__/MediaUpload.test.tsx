@@ -17,7 +17,7 @@ jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), useAnaly
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ popTo: mockNavigate }),
 }));
 jest.mock('@/services/listingAssets', () => ({ attachListingMedia: jest.fn(async () => undefined) }));
 jest.mock('@/services/logging', () => ({ reportException: jest.fn(), reportMessage: jest.fn(), captureMediaLoadError: jest.fn() }));

@@ -22,7 +22,7 @@ jest.mock('@/analytics', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+  useNavigation: () => ({ popTo: jest.fn() }),
 }));
 jest.mock('@/services/logging', () => ({ reportException: jest.fn(), reportMessage: jest.fn(), captureMediaLoadError: jest.fn() }));
 // The replacement picker hands back one new video when pressed.

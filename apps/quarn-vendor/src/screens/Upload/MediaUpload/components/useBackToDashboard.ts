@@ -4,9 +4,7 @@ import { useCallback } from 'react';
 import { useAppDispatch } from '@/store/hooks';
 import { triggerDashboardRefresh } from '@/store/productUploadSlice';
 
-type Navigate = (route: string, params?: object) => void;
-
-const HOME = { screen: 'HomeTab', params: { screen: 'Home' } };
+import { popToHome } from '../../homeRoute';
 
 /**
  * Leaves the flow for the home tab's "Home" and asks the dashboard to reload. The finished
@@ -16,7 +14,7 @@ export function useBackToDashboard(order: 'navigateFirst' | 'refreshFirst') {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   return useCallback(() => {
-    const navigate = () => (navigation.navigate as Navigate)('HomeTabs', HOME);
+    const navigate = () => popToHome(navigation);
     const refresh = () => dispatch(triggerDashboardRefresh(true));
     if (order === 'navigateFirst') {
       navigate();

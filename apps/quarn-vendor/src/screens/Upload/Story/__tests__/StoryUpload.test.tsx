@@ -28,7 +28,7 @@ jest.mock('@/services/logging', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
+  useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn(), popTo: jest.fn() }),
 }));
 jest.mock('@/upload/processAsset', () => ({
   ...jest.requireActual('@/upload/processAsset'),

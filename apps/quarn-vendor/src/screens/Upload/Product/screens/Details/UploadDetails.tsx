@@ -20,7 +20,8 @@ export interface UploadDetailsProps {
   initialData: DetailsInitialData;
   goToNextStep: (details: ProductDetails) => void;
   goToPrevStep: () => void;
-  navigation: { navigate: unknown };
+  // The root stack's navigation: a sale-state change leaves for "Home".
+  navigation: object;
   categoryChangeEnabled?: boolean;
   brandChangeEnabled?: boolean;
 }

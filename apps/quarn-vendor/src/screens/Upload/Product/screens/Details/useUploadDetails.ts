@@ -25,6 +25,8 @@ import {
   type DetailsInitialData,
   type SaleStatus,
 } from './detailsForm';
+import { popToHome } from '../../../homeRoute';
+
 import { applySaleStatus, STATUS_CHANGE_FAILED } from './saleStatus';
 
 // Blur hides a result list a moment later, so that a tap on one of its rows (which blurs the field first in a browser) still lands.
@@ -32,12 +34,12 @@ const BLUR_HIDE_MS = 200;
 
 const EMPTY_DATA: UploadData = { titles: [], categories: [], brands: [], grades: {}, sizes: {}, types: {} };
 
-type Navigate = (route: string, params?: object) => void;
 
 export interface UploadDetailsInput {
   initialData: DetailsInitialData;
   goToNextStep: (details: ProductDetails) => void;
-  navigation: { navigate: unknown };
+  // The root stack's navigation: a sale-state change leaves for "Home".
+  navigation: object;
 }
 
 /** A trailing debounce per key; whatever still waits when the step closes never runs. */
@@ -196,7 +198,7 @@ export function useUploadDetails({ initialData, goToNextStep, navigation }: Uplo
         return;
       }
       setBusy(false);
-      (navigation.navigate as Navigate)('HomeTabs', { screen: 'HomeTab', params: { screen: 'Home' } });
+      popToHome(navigation);
       return;
     }
     goToNextStep(detailsOf(current));

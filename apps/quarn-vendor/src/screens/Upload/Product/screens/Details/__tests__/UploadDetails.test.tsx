@@ -50,7 +50,7 @@ const VALID: DetailsInitialData = {
 };
 
 let goToNextStep: jest.Mock;
-let navigate: jest.Mock;
+let popTo: jest.Mock;
 let alerts: jest.SpyInstance;
 
 beforeEach(() => {
@@ -58,7 +58,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(listingClient.getUploadData).mockResolvedValue(UPLOAD_DATA);
   goToNextStep = jest.fn();
-  navigate = jest.fn();
+  popTo = jest.fn();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
@@ -69,7 +69,7 @@ async function open(initialData: DetailsInitialData = EMPTY, props: Partial<Uplo
       initialData={initialData}
       goToNextStep={goToNextStep}
       goToPrevStep={jest.fn()}
-      navigation={{ navigate }}
+      navigation={{ popTo }}
       {...props}
     />,
   );
@@ -260,7 +260,7 @@ describe('an edited listing', () => {
     jest.mocked(changeInventoryCount).mockResolvedValue(undefined);
     await markSold();
     expect(changeInventoryCount).toHaveBeenCalledWith(44000000001, 0);
-    expect(navigate).toHaveBeenCalledWith('HomeTabs', { screen: 'HomeTab', params: { screen: 'Home' } });
+    expect(popTo).toHaveBeenCalledWith('HomeTabs', { screen: 'HomeTab', params: { screen: 'Home' } });
     expect(goToNextStep).not.toHaveBeenCalled();
   });
 
@@ -270,7 +270,7 @@ describe('an edited listing', () => {
     await markSold();
     expect(reportMessage).toHaveBeenCalledWith('Error changing product status');
     expect(alerts.mock.calls).toEqual([['Error changing product status', 'Please try again or contact Quarn']]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 

@@ -1,0 +1,15 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+/** The home tab's "Home", as the root stack's "HomeTabs" route is given it. */
+export const HOME_TAB_HOME = { screen: 'HomeTab', params: { screen: 'Home' } } as const;
+
+type RootStackNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'popTo'>;
+
+/**
+ * Leaves an upload flow for "Home". The tabs are an earlier route of the root stack: `navigate`
+ * would push a second copy of them on top of the flow, so the stack is popped back to them.
+ */
+export function popToHome(navigation: unknown): void {
+  (navigation as RootStackNavigation).popTo('HomeTabs', HOME_TAB_HOME);
+}
