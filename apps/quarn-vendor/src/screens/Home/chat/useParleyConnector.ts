@@ -23,27 +23,24 @@ export function useParleyConnector() {
   const [online, setOnline] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const connecting = useRef(false);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)), []);
+  useEffect(() => () => clearTimeout(retry.current), []);
 
   useEffect(() => {
     const handle = user?.handle;
     if (!online || currentUser || !handle || connecting.current) return;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
     connecting.current = true;
     connect(handle, { nickname: nicknameOf(handle) })
       .catch(async () => {
         await sdk.clearCachedData().catch(() => undefined);
-        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), CONNECT_RETRY_MS);
+        // Asked again whatever changed meanwhile: the next run checks the conditions afresh.
+        retry.current = setTimeout(() => setAttempt((n) => n + 1), CONNECT_RETRY_MS);
       })
       .finally(() => {
         connecting.current = false;
       });
-    return () => {
-      live = false;
-      if (retry) clearTimeout(retry);
-    };
   }, [online, currentUser, user?.handle, connect, sdk, attempt]);
 
   useEffect(() => {
