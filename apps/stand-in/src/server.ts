@@ -9,6 +9,8 @@ import { registerGateway } from './routes/gateway';
 import { registerGraphql } from './routes/graphql';
 import { registerListing } from './routes/listing';
 import { registerOffers } from './routes/offers';
+import { registerOrders } from './routes/orders';
+import { registerSupport } from './routes/support';
 import { registerParley } from './routes/parley';
 import { registerRtdb } from './routes/rtdb';
 import { registerSellerTools } from './routes/sellerTools';
@@ -86,6 +88,8 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerSellerTools(app, state);
   registerOffers(app, state, options);
   registerDiscounts(app, state);
+  registerOrders(app, state);
+  registerSupport(app, state);
 
   await seed(state, options);
   return app;

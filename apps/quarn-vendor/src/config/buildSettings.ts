@@ -40,6 +40,10 @@ export interface Settings {
   academyBlockedDomain: string;
   /** Scheme and host of the storefront whose product pages the product links open. */
   storefrontUrl: string;
+  /** Scheme and host of the shop web site that serves the orders pages. */
+  shopWebUrl: string;
+  /** Full address of the support widget page. */
+  supportWidgetUrl: string;
   /** The app store's version lookup, asked whether a newer app is published. */
   appStoreVersionUrl: string;
   awsIdentityPoolId: string;
@@ -97,6 +101,8 @@ export function buildSettings(env: Env): Settings {
     mediaCdnUrl: pick(env, 'MEDIA_CDN_URL', `${standIn}/media`),
     academyBlockedDomain: pick(env, 'ACADEMY_BLOCKED_DOMAIN', 'identity.quarn.localhost'),
     storefrontUrl: pick(env, 'STOREFRONT_URL', `${standIn}/storefront`),
+    shopWebUrl: pick(env, 'SHOP_WEB_URL', standIn).replace(/\/+$/, ''),
+    supportWidgetUrl: pick(env, 'SUPPORT_WIDGET_URL', `${standIn}/zendeskWebWidget.html`),
     appStoreVersionUrl: pick(env, 'APP_STORE_VERSION_URL', `${standIn}/app-store/version`),
     awsIdentityPoolId: pick(env, 'AWS_IDENTITY_POOL_ID', ''),
     awsUserPoolId: pick(env, 'AWS_USER_POOL_ID', ''),

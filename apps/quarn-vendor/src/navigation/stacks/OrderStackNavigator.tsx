@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { NewOrdersScreen, Order } from '@/screens/Orders';
+import { ZendeskSupport } from '@/screens/Support';
 
 import { ORDER_STACK_TITLES } from '@/screens/screenTitles';
 import type { OrderStackParamList } from '../types';
@@ -11,9 +12,9 @@ const Stack = createNativeStackNavigator<OrderStackParamList>();
 export function OrderStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Orders" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Orders" component={PlaceholderScreen} options={{ title: ORDER_STACK_TITLES.Orders }} />
-      <Stack.Screen name="Order" component={PlaceholderScreen} options={{ title: ORDER_STACK_TITLES.Order }} />
-      <Stack.Screen name="ZendeskSupport" component={PlaceholderScreen} options={{ title: ORDER_STACK_TITLES.ZendeskSupport }} />
+      <Stack.Screen name="Orders" component={NewOrdersScreen} options={{ title: ORDER_STACK_TITLES.Orders }} />
+      <Stack.Screen name="Order" component={Order} options={{ title: ORDER_STACK_TITLES.Order }} />
+      <Stack.Screen name="ZendeskSupport" component={ZendeskSupport} options={{ title: ORDER_STACK_TITLES.ZendeskSupport }} />
     </Stack.Navigator>
   );
 }

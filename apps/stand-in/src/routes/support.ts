@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import { BadRequest, requireString } from '../http';
+import { DEMO_VENDOR } from '../options';
+import type { StandInState } from '../state';
+import { registerGraphqlField } from './graphql';
+
+/** Support tokens the stand-in hands out: one per vendor and one per order line item. */
+export const vendorSupportToken = (handle: string) => `support-token-${handle}`;
+export const orderSupportToken = (lineItemId: string) => `order-support-token-${lineItemId}`;
+
+/** The demo vendor's order-related tickets, with custom field ids as numbers, as the desk sends them. */
+export const DEMO_TICKETS = [
+  {
+    id: 501,
+    status: 'open',
+    created_at: '2024-03-05T12:00:00Z',
+    subject: 'Parcel held at customs',
+    custom_fields: [
+      { id: 11064590205723, value: '9001' },
+      { id: 9711465870491, value: 'customs' },
+      { id: 22171941892123, value: '#Q1001' },
+    ],
+  },
+  { id: 502, status: 'solved', created_at: '2024-04-10T09:30:00Z', subject: 'Question', custom_fields: [] },
+];
+
+// The widget page says "opened" once loaded, lists each start message it gets and says "closed" on its button.
+const WIDGET_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Support</title></head>
+<body style="font-family: sans-serif">
+<h1>Support chat</h1>
+<button id="close-widget">Close</button>
+<ul id="starts"></ul>
+<script>
+function send(text) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else window.parent.postMessage(text, '*');
+}
+function heard(event) {
+  var item = document.createElement('li');
+  item.textContent = typeof event.data === 'string' ? event.data : '';
+  document.getElementById('starts').appendChild(item);
+}
+window.addEventListener('message', heard);
+document.addEventListener('message', heard);
+document.getElementById('close-widget').addEventListener('click', function () { send('closed'); });
+send('opened');
+</script>
+</body></html>`;
+
+export function registerSupport(app: FastifyInstance, _state: StandInState): void {
+  app.get('/zendeskWebWidget.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(WIDGET_PAGE));
+
+  registerGraphqlField(app, 'VendorZendeskToken', (args) => {
+    const handle = requireString(args, 'handle', 'arguments');
+    return { message: 'ok', success: true, data: vendorSupportToken(handle) };
+  });
+
+  registerGraphqlField(app, 'GetOrderZendeskToken', (args) => {
+    const lineItem = requireString(args, 'orderLineItemId', 'arguments');
+    if (args.actor !== 'VENDOR') throw new BadRequest('actor must be VENDOR');
+    if (!/^\d+$/.test(lineItem)) return { error: 'no such order line item', success: false, data: null };
+    return { error: null, success: true, data: { token: orderSupportToken(lineItem) } };
+  });
+
+  registerGraphqlField(app, 'zendeskTickets', (args) => {
+    const vendorHandle = requireString(args, 'vendorHandle', 'arguments');
+    return { success: true, data: vendorHandle === DEMO_VENDOR.handle ? DEMO_TICKETS : [] };
+  });
+}
