@@ -72,7 +72,8 @@ describe('getVendorProducts against the stand-in', () => {
     await injectFault(target, '/graphql', kind, 5);
     await expect(page({ vendor })).resolves.toEqual({ products: [], offset: 0, totalProductsCount: 0, failed: true });
     expect(reportedTexts()).toContain('Unable to load vendor products using gql');
-  });
+    // The retries wait between sends.
+  }, 20_000);
 
   it('reports GraphQL errors and fails the page when no data came with them', async () => {
     const result = await page({ vendor, status: 'nonsense' });
