@@ -1,8 +1,11 @@
 import { useStringVariation } from '@launchdarkly/react-native-client-sdk';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '@/store/hooks';
+import { selectUser } from '@/store/userSlice';
 import { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG } from '@/scheduler';
 import type { ProductDetails, ProductInventory, ProductShipping } from '@/services/listingTypes';
 
@@ -10,10 +13,12 @@ import { MediaUpload, MediaUploadV2 } from '../MediaUpload';
 import { productGid, type BundleUploadParams } from './bundleWizard';
 import { BusyOverlay } from './components/BusyOverlay';
 import { EditProductDisclaimer } from './components/EditProductDisclaimer';
-import { PendingStep } from './components/PendingStep';
 import { ProductUploadHeader } from './components/ProductUploadHeader';
 import { CameraScreen } from './screens/Camera';
 import { UploadDetails } from './screens/Details';
+import { UploadInventoryExact, UploadInventoryRepresentative } from './screens/Inventory';
+import { wholeOf } from './screens/Inventory/inventoryForm';
+import { UploadShipping } from './screens/Shipping';
 import { useBundleUpload } from './useBundleUpload';
 
 /** "none" or nothing: the media step that uploads at once; any other version: the one through the upload state. */
@@ -30,6 +35,9 @@ export function BundleUpload() {
   const v2 = usesMediaStepV2(version);
   const { product } = params;
   const live = product?.status === 'active';
+  const user = useAppSelector(selectUser);
+  const shippingData = useMemo(() => ({ ...state.shipping, unit: String(state.inventory.unit ?? '') }), [state.shipping, state.inventory.unit]);
+  const Inventory = params.type === 'exact' ? UploadInventoryExact : UploadInventoryRepresentative;
 
   const step = (() => {
     switch (state.activeStep) {
@@ -56,20 +64,26 @@ export function BundleUpload() {
         );
       case 2:
         return (
-          <PendingStep<ProductInventory>
-            name="Inventory"
+          <Inventory
             initialData={state.inventory}
-            goToNextStep={(inventory) => void wizard.goToNextStep(inventory)}
+            goToNextStep={(inventory: ProductInventory) => void wizard.goToNextStep(inventory)}
             goToPrevStep={wizard.goToPrevStep}
           />
         );
       case 3:
         return (
-          <PendingStep<ProductShipping>
-            name="Shipping"
-            initialData={state.shipping}
-            goToNextStep={(shipping) => void wizard.goToNextStep(shipping)}
+          <UploadShipping
+            user={{ handle: user?.handle ?? '', boxes: user?.boxes }}
+            initialData={shippingData}
+            goToNextStep={(shipping: ProductShipping) => void wizard.goToNextStep(shipping)}
             goToPrevStep={wizard.goToPrevStep}
+            isEnabled={!live}
+            isUpdate={!!product}
+            categoryData={state.details.categories}
+            totalInventory={wholeOf(state.inventory.totalInventory ?? state.inventory.availableQuantity)}
+            minimumOrderQuantity={wholeOf(state.inventory.minimumOrderQuantity)}
+            availableQuantity={wholeOf(state.inventory.availableQuantity)}
+            productId={state.listingId}
           />
         );
       default:

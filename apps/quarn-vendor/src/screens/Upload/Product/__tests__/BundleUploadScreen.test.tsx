@@ -33,6 +33,8 @@ jest.mock('@/services/listing', () => ({
     isCategoryEnabled: jest.fn(),
   },
 }));
+jest.mock('@/services/shipping', () => ({ getDefaultBoxes: jest.fn(async () => null), defaultBoxesFor: () => null }));
+jest.mock('@/services/user', () => ({ getUserCountry: jest.fn(async () => 'GB'), addUserBox: jest.fn(async () => undefined) }));
 // The media steps are tested on their own; here they only show what they were given.
 jest.mock('../../MediaUpload', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -48,6 +50,7 @@ const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const LISTING = 'gid://shopify/Product/7400000001';
+const RATE = { destination: 'Europe', costPerUnit: 1.2, unit: 'piece' };
 const JEANS = { category: 'bottoms', label: 'Jeans' };
 
 const metafield: ProductDetailsMetafield = {
@@ -106,6 +109,7 @@ beforeEach(() => {
   jest.mocked(listingClient.updateProduct).mockResolvedValue({ id: LISTING });
   jest.mocked(listingClient.publishProduct).mockResolvedValue(undefined);
   jest.mocked(listingClient.isCategoryEnabled).mockResolvedValue(false);
+  jest.mocked(listingClient.getProductShippingRates).mockResolvedValue({ success: true, rates: [RATE] });
 });
 
 const dotFills = () => [0, 1, 2, 3].map((dot) => StyleSheet.flatten(screen.getByTestId(`step-dot-${dot}`).props.style).backgroundColor);
@@ -162,16 +166,21 @@ describe('an edit', () => {
     expect(screen.getByTestId('busy-overlay')).toHaveTextContent('Updating Product...');
     await act(async () => finish({ id: LISTING }));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    expect(screen.getByTestId('pending-step-inventory')).toHaveTextContent(/coming in a later release/);
+    expect(screen.getByTestId('inventory-quantity').props.value).toBe('40');
     await press('Next page');
-    expect(await screen.findByTestId('pending-step-shipping')).toBeTruthy();
-    await press('Next page');
+    expect(await screen.findByTestId('upload-shipping')).toBeTruthy();
+    // The stored box and units ask for rates by themselves.
+    expect(await screen.findByText(/Europe/)).toBeTruthy();
+    await press('Update Listing');
     const media = JSON.parse(String((await screen.findByTestId('media-v1')).props.children));
     expect(media).toEqual({ assets: [{ ...metafield.assets?.[0], id: LISTING, index: 0 }], isUpdate: true });
     // Version 1 keeps the header, without the step dots.
     expect(screen.getByTestId('product-upload-header')).toBeTruthy();
     expect(screen.queryByTestId('step-dot-0')).toBeNull();
-    expect(listingClient.publishProduct).toHaveBeenCalledWith({ id: LISTING, shipping: metafield.shipping });
+    expect(listingClient.publishProduct).toHaveBeenCalledWith({
+      id: LISTING,
+      shipping: { ...metafield.shipping, rates: [RATE], includesShipping: false },
+    });
     expect(trackedEvents().filter((event) => event.includes('Edit'))).toEqual([
       'Edit Product',
       'Successfully Edit Product',

@@ -1,0 +1,2 @@
+export { UploadInventoryExact, UploadInventoryRepresentative, type UploadInventoryProps } from './UploadInventory';
+export { InventoryBottomNavigation } from './InventoryBottomNavigation';
