@@ -14,6 +14,7 @@ import { registerSupport } from './routes/support';
 import { registerParley } from './routes/parley';
 import { registerRtdb } from './routes/rtdb';
 import { registerSellerTools } from './routes/sellerTools';
+import { registerShipping } from './routes/shipping';
 import { registerShop } from './routes/shop';
 import { registerStaticPages } from './routes/staticPages';
 import { resolveOptions, type StandInOptions } from './options';
@@ -22,6 +23,7 @@ import { createState, type StandInState } from './state';
 import { registerFirebaseAuth } from './routes/firebaseAuth';
 import { registerFirestore } from './routes/firestore';
 import { registerUpload } from './routes/upload';
+import { registerWishLists } from './routes/wishLists';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -86,8 +88,10 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerCatalogue(app, state, options);
   registerStaticPages(app);
   registerSellerTools(app, state);
+  registerShipping(app, state);
   registerOffers(app, state, options);
   registerDiscounts(app, state);
+  registerWishLists(app, state);
   registerOrders(app, state);
   registerSupport(app, state);
 
