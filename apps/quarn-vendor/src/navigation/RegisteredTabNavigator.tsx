@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { SellerToolsOfferScreen } from '@/screens/sellerTools';
+import { SellerToolsOfferScreen, SellerToolsSelectProductScreen, SellerToolsViewWishlistScreen } from '@/screens/sellerTools';
 import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
 import { StoryUpload } from '@/screens/Upload/Story';
 
@@ -32,8 +32,8 @@ export function RegisteredTabNavigator() {
       <Stack.Screen name="HandpickUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.HandpickUpload }} />
       <Stack.Screen name="StoryUpload" component={StoryUpload} options={{ title: ROOT_TITLES.StoryUpload }} />
       <Stack.Screen name="ChatTab" component={ChatStackNavigator} />
-      <Stack.Screen name="SelectProduct" component={PlaceholderScreen} options={{ title: ROOT_TITLES.SelectProduct }} />
-      <Stack.Screen name="ViewWishlist" component={PlaceholderScreen} options={{ title: ROOT_TITLES.ViewWishlist }} />
+      <Stack.Screen name="SelectProduct" component={SellerToolsSelectProductScreen} options={{ title: ROOT_TITLES.SelectProduct }} />
+      <Stack.Screen name="ViewWishlist" component={SellerToolsViewWishlistScreen} options={{ title: ROOT_TITLES.ViewWishlist }} />
       <Stack.Screen name="OfferScreen" component={SellerToolsOfferScreen} options={{ title: ROOT_TITLES.OfferScreen }} />
       <Stack.Screen name="RetryMedia" component={MediaPage} options={{ title: ROOT_TITLES.RetryMedia }} />
     </Stack.Navigator>

@@ -1,10 +1,13 @@
 import { SellerCreateDiscountScreen, SellerDiscountScreen, SellerViewDiscountScreen } from '@quarn/seller-tools-discount';
 import { Offer, SellerOffersScreen } from '@quarn/seller-tools-offers';
 import { SellerEducationScreen, SellerToolsProvider, SellerToolsStackNavigator, type SellerToolScreens } from '@quarn/seller-tools-shell';
+import { SelectProductScreen, SellerWishListsScreen, ViewWishlist, WishListsProvider } from '@quarn/seller-tools-wish-lists';
 
 import { useAppSellerToolsServices } from './useAppSellerToolsServices';
+import { wishListsServices } from './wishListsServices';
 
 const TOOL_SCREENS: SellerToolScreens = {
+  SellerWishListsScreen,
   SellerOffersScreen,
   SellerDiscountScreen,
   SellerCreateDiscountScreen,
@@ -37,6 +40,30 @@ export function SellerToolsOfferScreen() {
   return (
     <SellerToolsProvider services={services}>
       <Offer />
+    </SellerToolsProvider>
+  );
+}
+
+/** The request screen of the root stack: a buyer request and the vendor's answer to it. */
+export function SellerToolsViewWishlistScreen() {
+  const services = useAppSellerToolsServices();
+  return (
+    <SellerToolsProvider services={services}>
+      <WishListsProvider services={wishListsServices}>
+        <ViewWishlist />
+      </WishListsProvider>
+    </SellerToolsProvider>
+  );
+}
+
+/** The listing picker of the root stack, which answers a request with a live listing. */
+export function SellerToolsSelectProductScreen() {
+  const services = useAppSellerToolsServices();
+  return (
+    <SellerToolsProvider services={services}>
+      <WishListsProvider services={wishListsServices}>
+        <SelectProductScreen />
+      </WishListsProvider>
     </SellerToolsProvider>
   );
 }

@@ -1,1 +1,7 @@
-export { ProfileSellerEducationScreen, SellerToolsOfferScreen, SellerToolsTab } from './SellerToolsTab';
+export {
+  ProfileSellerEducationScreen,
+  SellerToolsOfferScreen,
+  SellerToolsSelectProductScreen,
+  SellerToolsTab,
+  SellerToolsViewWishlistScreen,
+} from './SellerToolsTab';

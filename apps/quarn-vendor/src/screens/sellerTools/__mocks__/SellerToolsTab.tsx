@@ -25,3 +25,11 @@ export function ProfileSellerEducationScreen() {
 export function SellerToolsOfferScreen() {
   return <Text testID="OfferScreen-screen">OfferScreen</Text>;
 }
+
+export function SellerToolsViewWishlistScreen() {
+  return <Text testID="ViewWishlist-screen">ViewWishlist</Text>;
+}
+
+export function SellerToolsSelectProductScreen() {
+  return <Text testID="SelectProduct-screen">SelectProduct</Text>;
+}
