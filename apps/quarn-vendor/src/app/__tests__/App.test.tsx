@@ -1,4 +1,4 @@
-import { ChatKitContainer } from '@quarn/chat-kit-core';
+import { ChatKitContainer, type PlatformServices } from '@quarn/chat-kit-core';
 import { createMemoryCacheStorage } from '@quarn/parley-chat';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -24,6 +24,7 @@ jest.mock('@/services/user', () => ({
   validateSession: jest.fn(async () => 'accepted'),
   getUserCountry: jest.fn(async () => null),
   writeParleyUser: jest.fn(async () => undefined),
+  readUserData: jest.fn(async () => null),
 }));
 jest.mock('@/services/httpClient', () => ({ httpClient: { post: jest.fn(async () => ({ data: {} })) } }));
 jest.mock('@/app/featureFlags', () => ({
@@ -46,6 +47,7 @@ jest.mock('@/scheduler/useMediaUploadScheduler', () => ({
 // The flag provider sits outside the App (in Root): the seller-tools tab gets each flag's fallback.
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   useBoolVariation: (_key: string, fallback: boolean) => fallback,
+  useStringVariation: (_key: string, fallback: string) => fallback,
 }));
 jest.mock('@/app/startup/uploadSwitches', () => ({ uploadSwitches: {} }));
 jest.mock('@react-native-community/netinfo', () => {
@@ -63,6 +65,8 @@ jest.mock('@/screens/auth/SignUpScreen');
 jest.mock('@/screens/auth/SignInScreen');
 // The seller tools need the app's providers; their mock keeps the tools' routes and header options.
 jest.mock('@/screens/sellerTools/SellerToolsTab');
+// The home tab's product list needs the GraphQL client; its stub keeps the home routes.
+jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
 
 const vendor: VendorUserRecord = {
   uid: 'u-9',
@@ -75,13 +79,15 @@ const vendor: VendorUserRecord = {
 };
 
 const analyticsClient = { track: jest.fn(), screen: jest.fn(), identify: jest.fn() };
+// No device service is used by these trees.
+const noPlatformServices = {} as PlatformServices;
 
 function renderApp() {
   const { store } = createStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AnalyticsProvider client={analyticsClient as never}>
       <Provider store={store}>
-        <ChatKitContainer appId="test" chatOptions={{ localCacheStorage: createMemoryCacheStorage() }} platformServices={{}}>
+        <ChatKitContainer appId="test" chatOptions={{ localCacheStorage: createMemoryCacheStorage() }} platformServices={noPlatformServices}>
           {children}
         </ChatKitContainer>
       </Provider>

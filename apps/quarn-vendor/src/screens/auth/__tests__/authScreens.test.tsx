@@ -41,6 +41,7 @@ function services(overrides: Partial<AuthServices<string>> = {}): AuthServices<s
       pointCollectionAtHandle: jest.fn(async () => undefined),
       labelVendorCollection: jest.fn(async () => undefined),
       deleteVendorCollection: jest.fn(async () => undefined),
+      queryProducts: jest.fn(),
     },
     registerVendor: jest.fn(async () => 'credential'),
     signInVendor: jest.fn(async () => ({ credential: 'c', record: null })),
