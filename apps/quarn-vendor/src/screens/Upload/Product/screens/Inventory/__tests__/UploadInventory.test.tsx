@@ -18,7 +18,14 @@ beforeEach(() => {
 });
 afterEach(() => alerts.mockRestore());
 
-function renderForm({ exact = false, tiers = false, initialData = empty, convert = jest.fn(async (amount: number) => amount * EUR_RATE) } = {}) {
+type Convert = (amount: number, from: string, to: string) => Promise<number>;
+
+function renderForm({
+  exact = false,
+  tiers = false,
+  initialData = empty,
+  convert = jest.fn<Promise<number>, Parameters<Convert>>(async (amount) => amount * EUR_RATE),
+}: { exact?: boolean; tiers?: boolean; initialData?: ProductInventory; convert?: jest.Mock<Promise<number>, Parameters<Convert>> } = {}) {
   const goToNextStep = jest.fn();
   const Form = exact ? UploadInventoryExact : UploadInventoryRepresentative;
   render(
@@ -97,7 +104,7 @@ describe('representative form', () => {
   });
 
   it('refuses to hand on a price when the rate node holds no value, keeping the typed price', async () => {
-    const convert = jest.fn(async () => {
+    const convert = jest.fn<Promise<number>, Parameters<Convert>>(async () => {
       throw new UnreadableRateError('no rate');
     });
     const { goToNextStep } = renderForm({ initialData: { ...empty, vendorCurrency: 'EUR' }, convert });
@@ -112,7 +119,7 @@ describe('representative form', () => {
 
   it('keeps the tier price of the text typed last when conversions overlap', async () => {
     const answers: ((gbp: number) => void)[] = [];
-    const convert = jest.fn(() => new Promise<number>((resolve) => answers.push(resolve)));
+    const convert = jest.fn<Promise<number>, Parameters<Convert>>(() => new Promise<number>((resolve) => answers.push(resolve)));
     const { goToNextStep } = renderForm({ tiers: true, initialData: { ...empty, vendorCurrency: 'EUR' }, convert });
     fireEvent.press(screen.getByText('Add a pricing tier'));
     fireEvent.changeText(screen.getByPlaceholderText('MOQ'), '10');
