@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { OrderDetails } from '@/screens/Orders';
+import { ProfileScreen } from '@/screens/Profile';
 import { ProfileSellerEducationScreen } from '@/screens/sellerTools';
+import { SupportCenter, ZendeskSupport } from '@/screens/Support';
 
 import { PROFILE_STACK_TITLES } from '@/screens/screenTitles';
 import type { ProfileStackParamList } from '../types';
@@ -12,10 +14,10 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.Profile }} />
-      <Stack.Screen name="ZendeskSupport" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.ZendeskSupport }} />
-      <Stack.Screen name="SupportCenter" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.SupportCenter }} />
-      <Stack.Screen name="OrderDetails" component={PlaceholderScreen} options={{ title: PROFILE_STACK_TITLES.OrderDetails }} />
+      <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: PROFILE_STACK_TITLES.Profile }} />
+      <Stack.Screen name="ZendeskSupport" component={ZendeskSupport} options={{ title: PROFILE_STACK_TITLES.ZendeskSupport }} />
+      <Stack.Screen name="SupportCenter" component={SupportCenter} options={{ title: PROFILE_STACK_TITLES.SupportCenter }} />
+      <Stack.Screen name="OrderDetails" component={OrderDetails} options={{ title: PROFILE_STACK_TITLES.OrderDetails }} />
       <Stack.Screen name="SellerEducation" component={ProfileSellerEducationScreen} options={{ headerShown: true, title: PROFILE_STACK_TITLES.SellerEducation }} />
     </Stack.Navigator>
   );

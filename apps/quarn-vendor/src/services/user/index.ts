@@ -13,7 +13,7 @@ export {
 } from './accountErrors';
 export type { AddUserBoxResult } from './accountStore';
 export { MissingAccountError, type SessionCheck } from './session';
-export { CREDENTIAL_KEY, readCredential } from './credentialStore';
+export { CREDENTIAL_KEY, clearCredential, readCredential } from './credentialStore';
 export {
   buildStoredChatUser,
   chatNickname,
