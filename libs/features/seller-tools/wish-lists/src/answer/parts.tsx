@@ -32,6 +32,7 @@ export function ProductCard({ product, selected = false, onSelect, showSelect = 
       <Image
         source={src ? { uri: src } : images.emptyPhoto}
         style={styles.picture}
+        testID={`product-picture:${product.id}`}
         onError={src ? () => captureMediaLoadError({ uri: src }) : undefined}
       />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
