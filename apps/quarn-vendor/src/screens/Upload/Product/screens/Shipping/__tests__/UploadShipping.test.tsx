@@ -17,9 +17,9 @@ const DEFAULTS = { NL: [{ height: 50, width: 40, length: 30, measure: 'cm' }] };
 function services(rates: ShippingRatesOutcome = { success: true, rates: [RATE] }, country = 'GB'): jest.Mocked<ShippingServices> {
   return {
     getDefaultBoxes: jest.fn(async () => DEFAULTS),
-    getUserCountry: jest.fn(async () => country),
-    addUserBox: jest.fn(async () => undefined),
-    getProductShippingRates: jest.fn(async () => rates),
+    getUserCountry: jest.fn(async (_handle: string) => country as string | null),
+    addUserBox: jest.fn(async (_handle: string, _box: unknown) => undefined as unknown),
+    getProductShippingRates: jest.fn(async (_body: unknown) => rates),
     reportException: jest.fn(),
   };
 }
