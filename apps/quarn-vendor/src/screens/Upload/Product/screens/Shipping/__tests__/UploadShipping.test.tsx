@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { ShippingRatesOutcome } from '@/services/listingTypes';
+import type { ShippingRatesOutcome, ShippingRatesRequest } from '@/services/listingTypes';
+import type { ShippingBox } from '@/services/user/types';
 
 import { UploadShipping, type ShippingServices, type UploadShippingProps } from '..';
 
@@ -18,8 +19,8 @@ function services(rates: ShippingRatesOutcome = { success: true, rates: [RATE] }
   return {
     getDefaultBoxes: jest.fn(async () => DEFAULTS),
     getUserCountry: jest.fn(async (_handle: string) => country as string | null),
-    addUserBox: jest.fn(async (_handle: string, _box: unknown) => undefined as unknown),
-    getProductShippingRates: jest.fn(async (_body: unknown) => rates),
+    addUserBox: jest.fn(async (_handle: string, _box: ShippingBox) => undefined as unknown),
+    getProductShippingRates: jest.fn(async (_body: ShippingRatesRequest) => rates),
     reportException: jest.fn(),
   };
 }
