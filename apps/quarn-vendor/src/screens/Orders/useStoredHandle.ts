@@ -1,14 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
-import { readUserData } from '@/services/user';
+import { USER_DATA_KEY } from '@/services/user';
 
-/** The handle of the stored vendor record, read once: undefined while reading, null when none is stored. */
+/** The handle of the stored "userData" record, the only field these pages use. */
+async function readStoredHandle(): Promise<string | null> {
+  const raw = await AsyncStorage.getItem(USER_DATA_KEY);
+  if (!raw) return null;
+  const value: unknown = JSON.parse(raw);
+  const handle = value && typeof value === 'object' ? (value as { handle?: unknown }).handle : undefined;
+  return typeof handle === 'string' && handle !== '' ? handle : null;
+}
+
+/** The stored vendor's handle, read once: undefined while reading, null when none is stored. */
 export function useStoredHandle(): string | null | undefined {
   const [handle, setHandle] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    readUserData()
-      .then((record) => live && setHandle(record?.handle ? record.handle : null))
+    readStoredHandle()
+      .then((value) => live && setHandle(value))
       .catch(() => live && setHandle(null));
     return () => {
       live = false;
