@@ -1,4 +1,5 @@
 import { authTests } from './authTests.mjs';
+import { bundleListingTests } from './bundleListingTests.mjs';
 import { captureTests } from './captureTests.mjs';
 import { catalogueTests } from './catalogueTests.mjs';
 import { chatConnectionTests } from './chatConnectionTests.mjs';
@@ -10,6 +11,7 @@ import { startupWeightTests } from './startupWeightTests.mjs';
 import { storyUploadTests } from './storyUploadTests.mjs';
 import { webFfmpegTests } from './webFfmpegTests.mjs';
 import { webShellTests } from './webShellTests.mjs';
+import { wishListTests } from './wishListTests.mjs';
 
 // Each test gets a fresh browser context (empty storage) and fails on any console error it
 // does not name in `expectedConsoleErrors`; `viewport` replaces the phone-sized default.
@@ -28,11 +30,13 @@ export const tests = [
   ...authTests,
   ...sellerToolsTests,
   ...offersDiscountTests,
+  ...wishListTests,
   ...chatKitGalleryTests,
   ...captureTests,
   ...catalogueTests,
   ...webFfmpegTests,
   ...startupWeightTests,
   ...storyUploadTests,
+  ...bundleListingTests,
   ...chatConnectionTests,
 ];
