@@ -5,6 +5,7 @@ import { catalogueTests } from './catalogueTests.mjs';
 import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { offersDiscountTests } from './offersDiscountTests.mjs';
+import { ordersProfileTests } from './ordersProfileTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
 import { shellTests } from './shellTests.mjs';
 import { startupWeightTests } from './startupWeightTests.mjs';
@@ -39,4 +40,5 @@ export const tests = [
   ...storyUploadTests,
   ...bundleListingTests,
   ...chatConnectionTests,
+  ...ordersProfileTests,
 ];

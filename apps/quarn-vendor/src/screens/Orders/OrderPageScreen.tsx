@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/assets/images';
@@ -38,6 +38,8 @@ export function OrderPageScreen({ kind, uri, vendorHandle, noCache, onLoadError,
   // Only while this screen shows: the tabs stay mounted behind one another.
   useFocusEffect(
     useCallback(() => {
+      // The browser has no device back button; its own back leaves the app's page.
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         back();
         return true;
