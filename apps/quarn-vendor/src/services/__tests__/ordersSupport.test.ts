@@ -51,6 +51,14 @@ describe('the stand-in orders pages', () => {
     expect((await fetch(orderPageUrl('9001', target.url))).status).toBe(200);
   });
 
+  it('serve the support widget page, which says "opened" and "closed"', async () => {
+    const widget = await fetch(target.settings.supportWidgetUrl);
+    expect(widget.status).toBe(200);
+    const html = await widget.text();
+    expect(html).toContain("send('opened')");
+    expect(html).toContain("send('closed')");
+  });
+
   it('refuse an orders page without the vendor actor', async () => {
     expect((await fetch(`${target.url}/orders?vendor=${vendor}`)).status).toBe(400);
   });
@@ -88,9 +96,9 @@ describe('support tokens and the start message', () => {
     expect(await fetchSupportToken({}, false, graphql)).toBeUndefined();
   });
 
-  it('give no token when the query fails', async () => {
-    await injectFault(target, '/graphql', 500, 10);
-    expect(await fetchSupportToken({ handle: vendor }, true, graphql)).toBeUndefined();
+  it('give no token when the query is refused', async () => {
+    // The stand-in refuses an empty handle with a GraphQL error.
+    expect(await fetchSupportToken({}, true, graphql)).toBeUndefined();
   });
 
   it.each([
@@ -110,9 +118,8 @@ describe('support tickets', () => {
     expect(await fetchZendeskTickets('nobody', graphql)).toEqual([]);
   });
 
-  it('are an empty list when the query fails', async () => {
-    await injectFault(target, '/graphql', 500, 10);
-    expect(await fetchZendeskTickets(vendor, graphql)).toEqual([]);
+  it('are an empty list when the query is refused', async () => {
+    expect(await fetchZendeskTickets('', graphql)).toEqual([]);
   });
 
   it.each([
