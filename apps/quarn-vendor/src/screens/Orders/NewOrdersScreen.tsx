@@ -22,7 +22,7 @@ export function NewOrdersScreen() {
 
   if (!handle) {
     return (
-      <View style={styles.empty} testID="orders-empty">
+      <View style={styles.empty} testID="Orders-screen">
         <Header title="Orders" displayChatButton />
       </View>
     );
@@ -30,6 +30,7 @@ export function NewOrdersScreen() {
   return (
     <OrderPageScreen
       kind="orders"
+      testID="Orders-screen"
       uri={ordersPageUrl(handle)}
       vendorHandle={handle}
       noCache

@@ -26,7 +26,7 @@ export function Order() {
   const answer = useCallback((text: string) => view.current?.postMessage(text), []);
   const onMessage = useOrderBridge({ kind: 'order', vendorHandle: route.params?.vendorHandle ?? '', siteUrl: settings.shopWebUrl, answer });
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="Order-screen">
       <Header imageSrc={AppImages.images.backArrow} title="Order details" displayChatButton />
       <View style={styles.page}>
         <BridgeWebView ref={view} uri={uri} onMessage={onMessage} onLoadError={() => captureWebViewLoadError({ uri })} />

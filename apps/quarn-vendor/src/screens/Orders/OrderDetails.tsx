@@ -17,7 +17,7 @@ export function OrderDetails() {
   const handle = useStoredHandle();
   if (handle === undefined) return <View style={styles.blank} />;
   // Without a stored vendor the page still shows; its lookups then run without a handle.
-  return <OrderPageScreen kind="orderDetails" uri={orderPageUrl(String(route.params?.context?.orderLineItemId ?? ''))} vendorHandle={handle ?? ''} />;
+  return <OrderPageScreen testID="OrderDetails-screen" kind="orderDetails" uri={orderPageUrl(String(route.params?.context?.orderLineItemId ?? ''))} vendorHandle={handle ?? ''} />;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });

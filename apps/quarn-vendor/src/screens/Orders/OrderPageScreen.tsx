@@ -19,10 +19,11 @@ export interface OrderPageScreenProps {
   noCache?: boolean;
   onLoadError?(event: unknown, url: string): void;
   onHttpError?(statusCode: number, url: string): void;
+  testID?: string;
 }
 
 /** An orders page of the shop web site under the app's header, whose title follows the page. */
-export function OrderPageScreen({ kind, uri, vendorHandle, noCache, onLoadError, onHttpError }: OrderPageScreenProps) {
+export function OrderPageScreen({ kind, uri, vendorHandle, noCache, onLoadError, onHttpError, testID }: OrderPageScreenProps) {
   const navigation = useNavigation();
   const view = useRef<BridgeWebViewHandle>(null);
   const [page, setPage] = useState<BridgeNavigationReport>({ url: uri, canGoBack: false });
@@ -49,7 +50,7 @@ export function OrderPageScreen({ kind, uri, vendorHandle, noCache, onLoadError,
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       <Header
         imageSrc={onList ? undefined : AppImages.images.backArrow}
         title={onList ? 'Orders' : 'Order details'}

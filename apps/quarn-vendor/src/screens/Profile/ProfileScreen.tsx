@@ -75,7 +75,7 @@ export function ProfileScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="Profile-screen">
       <Header displayChatButton={!isStaff} totalUnreadCount={totalUnreadCount} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHeader shopName={user?.shopName} email={user?.email} onPressProfile={logoutUser} />

@@ -47,7 +47,7 @@ export function SupportCenter() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="SupportCenter-screen">
       <Header imageSrc={AppImages.images.backArrow} title="Support Center" />
       <View style={styles.content}>
         <Text style={styles.heading}>Your Order Related Support Tickets</Text>

@@ -67,7 +67,7 @@ export function ZendeskSupport() {
   }
   const title = typeof context.orderName === 'string' && context.orderName !== '' ? context.orderName : DEFAULT_SUPPORT_TITLE;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="ZendeskSupport-screen">
       <BridgeWebView ref={view} testID="support-page" uri={settings.supportWidgetUrl} noCache onMessage={onMessage} />
       <View style={styles.bar}>
         <Header imageSrc={AppImages.images.backArrow} title={title} onPressTitle={onPressTitle} navigationButtonOnPress={goBack} />
