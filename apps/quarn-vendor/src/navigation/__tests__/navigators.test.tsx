@@ -19,6 +19,10 @@ jest.mock('@/screens/auth/SignInScreen');
 jest.mock('@/screens/sellerTools/SellerToolsTab');
 // The home tab needs the store and the chat kit; these trees get its routes alone.
 jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
+// So do the orders, support and profile screens.
+jest.mock('@/screens/Orders', () => jest.requireActual('@/screens/Orders/testing/ordersRoutesStub'));
+jest.mock('@/screens/Support', () => jest.requireActual('@/screens/Support/testing/supportRoutesStub'));
+jest.mock('@/screens/Profile', () => jest.requireActual('@/screens/Profile/testing/profileRoutesStub'));
 // The flag provider sits outside the navigators: the listing chooser gets each flag's fallback.
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   useBoolVariation: (_key: string, fallback: boolean) => fallback,

@@ -1,0 +1,4 @@
+// The profile route alone, for tests of trees that do not provide the store and the chat kit.
+import { PlaceholderContent } from '../../PlaceholderScreen';
+
+export const ProfileScreen = () => <PlaceholderContent routeName="Profile" />;
