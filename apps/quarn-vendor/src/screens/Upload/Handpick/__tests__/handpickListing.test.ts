@@ -1,0 +1,69 @@
+import { formTitle, listingBody, rfqResponseVariables, validateFields, type HandpickFormData, type HandpickProduct } from '../handpickListing';
+
+const GRADE = { id: 'a', title: 'A', requirements: '>95%', description: 'pristine' };
+const SHIPPING = { selectedBox: { height: 40, width: 30, length: 20, measure: 'cm' as const, index: 0 }, unitsInBox: 10, rates: [{ destination: 'Europe', costPerUnit: 1, unit: 'piece' }] };
+const item = (change: Partial<HandpickProduct> = {}): HandpickProduct => ({ title: 'denim jackets', quantity: '10', pricePerUnit: '4', grade: GRADE, ...change });
+
+describe('validateFields', () => {
+  it.each<[string, Parameters<typeof validateFields>, string[]]>([
+    ['valid', ['t', 'piece', [item()], SHIPPING, false], []],
+    ['no title', ['', 'piece', [item()], SHIPPING, false], ['Please fill the title']],
+    ['no unit', ['t', '', [item()], SHIPPING, false], ['Please fill the unit']],
+    ['no items', ['t', 'piece', [], SHIPPING, false], ['Please add at least one product']],
+    [
+      'one alert per failed item, in order',
+      ['t', 'piece', [item({ title: '' }), item(), item({ quantity: '' }), item({ pricePerUnit: 0 }), item({ grade: {} })], SHIPPING, false],
+      ['Please enter product description for item 1', 'Please enter quantity for item 3', 'Please enter price per unit for item 4', 'Please select grade for item 5'],
+    ],
+    ['typed "0" passes the price check', ['t', 'piece', [item({ pricePerUnit: '0' })], SHIPPING, false], []],
+    ['calculator without shipping per piece', ['t', 'piece', [item({ shippingPerPiece: 0 })], SHIPPING, true], ['Please calculate shipping per piece']],
+    ['shipping without rates', ['t', 'piece', [item()], { ...SHIPPING, rates: [] }, false], ['Make sure you have filled all the shipping fields']],
+    ['shipping included', ['t', 'piece', [item()], { selectedBox: null, unitsInBox: 0, rates: [], includesShipping: true }, false], []],
+  ])('%s', (_name, args, alerts) => expect(validateFields(...args)).toEqual(alerts));
+
+  it('refuses items whose quantities or prices come to zero, which would send no price per unit', () => {
+    const products = [item({ quantity: '0' }), item({ pricePerUnit: '0' })];
+    expect(validateFields('t', 'piece', products, SHIPPING, false, { totalPrice: 0, availableQuantity: 0 })).toEqual([
+      'Please enter quantity for item 1',
+      'Please enter price per unit for item 2',
+    ]);
+  });
+});
+
+describe('listing body', () => {
+  it('prefixes the title and sends the weighted price per unit of two items', () => {
+    const form: HandpickFormData = {
+      products: [item({ quantity: '10', pricePerUnit: '4' }), item({ quantity: '30', pricePerUnit: '2' })],
+      unit: 'piece',
+      totalPrice: 10 * 4 + 30 * 2,
+      availableQuantity: 40,
+      shipping: SHIPPING,
+      title: 'market day',
+    };
+    const body = listingBody(form, 'demo-vendor-1');
+    expect(Object.keys(body)).toEqual(['details', 'inventory', 'shipping', 'vendor', 'status']);
+    expect(body.details).toMatchObject({ title: 'Custom handpick market day', description: 'Video Handpick Product', product_type: 'handpick', customerCountry: '' });
+    expect(body.inventory.pricePerUnit).toBe(2.5);
+    expect(body.status).toBe('ACTIVE');
+    expect(listingBody(form, 'v', 'gid://shopify/Product/12')).toMatchObject({ id: 'gid://shopify/Product/12' });
+  });
+
+  it('keeps a single prefix across an edit', () => {
+    expect(formTitle('Custom handpick market day')).toBe('market day');
+    expect(formTitle(undefined)).toBe('');
+  });
+});
+
+describe('request answer variables', () => {
+  it.each([
+    [42, 42],
+    ['42', 42],
+  ])('request id %j is sent as the integer %d, the listing as its bare number', (rfqId, expected) => {
+    expect(rfqResponseVariables(rfqId, 'demo-vendor-1', 'gid://shopify/Product/7400000002', 'Here you go')).toEqual({
+      rfq_id: expected,
+      vendor_handle: 'demo-vendor-1',
+      product_id: '7400000002',
+      message: 'Here you go',
+    });
+  });
+});
