@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useConnection } from '@quarn/chat-kit-core';
+import { useChatSignOut } from '@quarn/chat';
 import { useCallback, useMemo } from 'react';
 
 import { useAnalytics } from '@/analytics';
@@ -15,12 +15,13 @@ import { clearAllCookies } from './platform/cookieStore';
 /** The profile's account actions, bound to the device, the chat connection and the user slice. */
 export function useAccountActions() {
   const dispatch = useAppDispatch();
-  const { disconnect } = useConnection();
+  // Disconnects and empties the chat cache, so the next vendor never starts from this one's chat.
+  const signOutChat = useChatSignOut();
   const { track } = useAnalytics();
 
   const deps = useMemo<AccountDeletionDeps>(
     () => ({
-      disconnect: () => disconnect(),
+      disconnect: () => signOutChat(),
       clearUser: () => dispatch(clear()),
       initializeUser: (record) => dispatch(initialize(record)),
       clearStore: () => AsyncStorage.clear(),
@@ -34,7 +35,7 @@ export function useAccountActions() {
       deleteAccount: (uid) => deleteAccount(uid),
       track: (event, properties) => track(event, properties),
     }),
-    [disconnect, dispatch, track],
+    [signOutChat, dispatch, track],
   );
 
   return {

@@ -25,7 +25,11 @@ const mockTrack = jest.fn();
 const mockScreen = jest.fn();
 jest.mock('@/analytics', () => ({ useAnalytics: () => ({ track: mockTrack, screen: mockScreen }) }));
 const mockDisconnect = jest.fn(async () => undefined);
-jest.mock('@quarn/chat-kit-core', () => ({ useConnection: () => ({ disconnect: mockDisconnect, connect: jest.fn() }) }));
+const mockClearChatCache = jest.fn(async () => undefined);
+jest.mock('@quarn/chat-kit-core', () => ({
+  useConnection: () => ({ disconnect: mockDisconnect, connect: jest.fn() }),
+  vuzEzevurazOdoz: () => ({ sdk: { clearCachedData: mockClearChatCache } }),
+}));
 jest.mock('@/screens/Home', () => {
   const { Text, View } = jest.requireActual('react-native');
   return {
@@ -131,6 +135,7 @@ describe('ProfileScreen', () => {
     });
     expect(store.getState().user).toBeNull();
     expect(mockDisconnect).toHaveBeenCalledTimes(1);
+    expect(mockClearChatCache).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(CookieManager.clearAll).toHaveBeenCalledTimes(1);
   });
@@ -163,6 +168,7 @@ describe('account deletion on the profile', () => {
     expect(deleteAccount).toHaveBeenCalledWith('uid-9');
     expect(store.getState().user).toBeNull();
     expect(mockDisconnect).toHaveBeenCalledTimes(1);
+    expect(mockClearChatCache).toHaveBeenCalledTimes(1);
     expect(mockTrack).toHaveBeenCalledWith('Delete Account', { uid: 'uid-9', handle: 'shop-a' });
     expect(await AsyncStorage.getItem('userData')).toBeNull();
   });
