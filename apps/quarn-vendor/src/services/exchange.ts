@@ -1,6 +1,6 @@
 import { getConvertedAmount as convertWith, UnreadableRateError } from '@quarn/seller-tools-shell';
 
-import { readExchangeRate } from '@/screens/sellerTools/exchangeRates';
+import { readExchangeRate } from '@/services/exchangeRates';
 
 export { UnreadableRateError };
 

@@ -65,8 +65,11 @@ jest.mock('@/screens/auth/SignUpScreen');
 jest.mock('@/screens/auth/SignInScreen');
 // The seller tools need the app's providers; their mock keeps the tools' routes and header options.
 jest.mock('@/screens/sellerTools/SellerToolsTab');
-// The home tab's product list needs the GraphQL client; its stub keeps the home routes.
+// The tabs' screens need the GraphQL client and the chat kit; their stubs keep the routes.
 jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
+jest.mock('@/screens/Orders', () => jest.requireActual('@/screens/Orders/testing/ordersRoutesStub'));
+jest.mock('@/screens/Support', () => jest.requireActual('@/screens/Support/testing/supportRoutesStub'));
+jest.mock('@/screens/Profile', () => jest.requireActual('@/screens/Profile/testing/profileRoutesStub'));
 
 const vendor: VendorUserRecord = {
   uid: 'u-9',

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
 import { showAlert } from '../auth/showAlert';
-import { readExchangeRate } from './exchangeRates';
+import { readExchangeRate } from '@/services/exchangeRates';
 
 // The offers list reports its own failures, so its products query skips the shared client's reporting.
 // eslint-disable-next-line import/no-named-as-default-member

@@ -1,10 +1,10 @@
-import { readExchangeRate } from '@/screens/sellerTools/exchangeRates';
+import { readExchangeRate } from '@/services/exchangeRates';
 
 import { getConvertedAmount, getCountryName, priceToGBP, UnreadableRateError } from '../exchange';
 
 // The rates as the stand-in serves them under "exchangeRates"; the read itself is tested against it.
 const RATES: Record<string, unknown> = { eur: 0.85, gbpToEur: 1.17, usd: 0.79, gbpToUsd: 1.27 };
-jest.mock('@/screens/sellerTools/exchangeRates', () => ({ readExchangeRate: jest.fn() }));
+jest.mock('@/services/exchangeRates', () => ({ readExchangeRate: jest.fn() }));
 const read = jest.mocked(readExchangeRate);
 beforeEach(() => {
   read.mockReset();

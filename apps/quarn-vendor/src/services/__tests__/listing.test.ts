@@ -34,6 +34,14 @@ const details: ProductDetails = {
 const inventory = { availableQuantity: 12, unit: 'piece', pricePerUnit: 6, pricePerUnitVendorCurrency: 6, totalInventory: 12 };
 const logged = async (path: string) => (await requestLog(target)).filter((entry) => entry.path === path).map((entry) => entry.body);
 
+
+type ListingHttp = NonNullable<Parameters<typeof createListingClient>[0]>['http'];
+
+/** An HTTP client whose every post answers with the given body. */
+function fakeHttp(data: unknown): ListingHttp {
+  return { get: jest.fn(), post: jest.fn(async () => ({ data })) } as unknown as ListingHttp;
+}
+
 describe('upload data', () => {
   it('gives the served lists as lists, the grades by id in the served order', async () => {
     const data = await client.getUploadData();
@@ -97,7 +105,7 @@ describe('listing saves', () => {
   });
 
   it('fails on an answer that does not say success', async () => {
-    const http = { get: jest.fn(), post: jest.fn(async () => ({ data: { success: false, body: { id: DEMO_LISTING_ID } } })) };
+    const http = fakeHttp({ success: false, body: { id: DEMO_LISTING_ID } });
     await expect(createListingClient({ apiUrl: target.url, http }).updateProduct({ inventory, id: DEMO_LISTING_ID })).rejects.toThrow(
       'did not answer success',
     );
@@ -120,7 +128,7 @@ describe('shipping rates', () => {
     ['a success without a list', { success: true, body: { rates: [] } }],
     ['a refusal without a message', { success: false, body: {} }],
   ])('fails on %s', async (_name, data) => {
-    const http = { get: jest.fn(), post: jest.fn(async () => ({ data })) };
+    const http = fakeHttp(data);
     await expect(createListingClient({ apiUrl: target.url, http }).getProductShippingRates(request)).rejects.toThrow();
   });
 });

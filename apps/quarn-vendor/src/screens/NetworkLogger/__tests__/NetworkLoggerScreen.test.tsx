@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getRequests } from 'react-native-network-logger';
 
-import { NetworkLoggerNavigator } from '../NetworkLoggerNavigator';
+import { NetworkLoggerNavigator } from '@/navigation/NetworkLoggerNavigator';
 import { scrubRequest } from '../scrubRequests';
 
 // The logger reads blob answers through the device's file reader, which Jest has no native side for.

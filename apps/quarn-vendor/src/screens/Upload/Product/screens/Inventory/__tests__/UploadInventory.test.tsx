@@ -7,7 +7,7 @@ import type { ProductInventory } from '@/services/listingTypes';
 
 import { UploadInventoryExact, UploadInventoryRepresentative } from '..';
 
-jest.mock('@/screens/sellerTools/exchangeRates', () => ({ readExchangeRate: jest.fn() }));
+jest.mock('@/services/exchangeRates', () => ({ readExchangeRate: jest.fn() }));
 
 const EUR_RATE = 0.85;
 const empty: ProductInventory = { availableQuantity: 0, unit: 'piece', minimumOrderQuantity: 0, pricePerUnit: 0, pricePerUnitVendorCurrency: 0, pricingTierList: [], vendorCurrency: 'GBP' };

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NETWORK_LOGGER_ROUTES } from '@/navigation/routes';
+import { NETWORK_LOGGER_ROUTES } from './routes';
 
-import { NetworkLoggerScreen } from './NetworkLoggerScreen';
+import { NetworkLoggerScreen } from '@/screens/NetworkLogger';
 
 const Stack = createNativeStackNavigator();
 
