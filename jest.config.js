@@ -1,7 +1,7 @@
 /**
- * Two projects:
- *  - components: `*.test.tsx`, under the jest-expo preset (React Native runtime, fetch mocked);
- *  - node: `*.test.ts`, plain Node with real fetch and HTTP, for services, the stand-in and integration tests.
+ * Two projects, chosen by the file name alone:
+ *  - node: `*.node.test.ts`, plain Node with real fetch and HTTP, for services, the stand-in and integration tests;
+ *  - components: every other `*.test.ts(x)`, under the jest-expo preset (React Native runtime, fetch mocked).
  */
 const path = require('path');
 
@@ -24,8 +24,8 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       rootDir: __dirname,
-      testMatch: ['<rootDir>/{apps,libs}/**/*.test.tsx'],
-      testPathIgnorePatterns,
+      testMatch: ['<rootDir>/{apps,libs}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper: sharedMapper,
       setupFiles: ['<rootDir>/jest/setup-components.js'],
@@ -34,7 +34,7 @@ module.exports = {
       displayName: 'node',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{apps,libs,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{apps,libs,scripts}/**/*.node.test.ts'],
       testPathIgnorePatterns,
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }] },
       transformIgnorePatterns: transformIgnore,

@@ -1,4 +1,4 @@
-import { createStandIn, type StandIn } from '../server';
+import { createStandIn, type StandIn } from '../src/server';
 
 const DEMO = 'demo-vendor-1';
 
