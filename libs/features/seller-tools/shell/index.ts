@@ -43,3 +43,4 @@ export type { StoryRecord } from './src/stories/documents';
 export { SellerShippingCalculatorScreen } from './src/calculator/SellerShippingCalculatorScreen';
 export { getConvertedAmount, UnreadableRateError } from './src/calculator/getConvertedAmount';
 export { countryList, type CountryEntry } from './src/calculator/countryList';
+export { getCountryName } from './src/calculator/countryName';

@@ -1,4 +1,4 @@
-import { countryList } from '../countryList';
+import { countryList } from '../src/calculator/countryList';
 
 describe('countryList', () => {
   it('holds 188 countries in order, with unique codes', () => {

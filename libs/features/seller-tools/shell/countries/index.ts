@@ -1,0 +1,3 @@
+// Country tables with no React Native in them, for plain modules and Node tests.
+export { countryList, type CountryEntry } from '../src/calculator/countryList';
+export { getCountryName } from '../src/calculator/countryName';
