@@ -1,11 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { KitColors } from '@/design/colors';
-import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
-
-import { BottomBar } from './BottomBar';
 import { CompleteAssetV2 } from './CompleteAssetV2';
-import { useBackToDashboard } from './useBackToDashboard';
+import { OutcomeView } from './OutcomeView';
 
 export interface CompleteProps {
   isUpdate?: boolean;
@@ -29,25 +23,6 @@ export function completeTexts(isUpdate: boolean, isStory: boolean): { title: str
 
 /** The finished view of the media steps and the story upload. */
 export function Complete({ isUpdate = false, isStory = false }: CompleteProps) {
-  const backToDashboard = useBackToDashboard('navigateFirst');
   const { title, subtitle } = completeTexts(isUpdate, isStory);
-  return (
-    <View style={styles.screen} testID="media-upload-complete">
-      <View style={styles.top}>
-        <CompleteAssetV2 />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      <BottomBar onPressNext={backToDashboard} />
-    </View>
-  );
+  return <OutcomeView testID="media-upload-complete" picture={<CompleteAssetV2 />} title={title} message={subtitle} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'space-between', backgroundColor: KitColors.white },
-  top: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 16, gap: 12 },
-  title: { fontFamily: PrimaryFontFamily.Bold, fontSize: 20, color: KitColors.black },
-  subtitle: { fontFamily: PrimaryFontFamily.Medium, fontSize: 16, textAlign: 'center', color: KitColors.black },
-});
