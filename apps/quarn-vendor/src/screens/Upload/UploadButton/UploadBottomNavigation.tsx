@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Icon } from '@/design/Icon';
-import { KitColors } from '@/design/colors';
-import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
 import { showAlert } from '@/screens/auth/showAlert';
 
+import { BackNextBar } from '../BackNextBar';
 import type { UploadKind } from './uploadTypes';
+
+export { NEXT_LOOK } from '../BackNextBar';
 
 export interface UploadBottomNavigationProps {
   enabled: UploadKind | undefined;
@@ -13,41 +11,14 @@ export interface UploadBottomNavigationProps {
   onPressNext: () => void;
 }
 
-export const NEXT_LOOK = {
-  enabled: { background: KitColors.brandYellow, text: KitColors.black },
-  disabled: { background: KitColors.neutralBorder, text: '#475467' },
-} as const;
-
 /** Back and "Next page"; next always takes the press and explains itself while nothing is chosen. */
 export function UploadBottomNavigation({ enabled, onPressBack, onPressNext }: UploadBottomNavigationProps) {
-  const look = enabled ? NEXT_LOOK.enabled : NEXT_LOOK.disabled;
   return (
-    <View style={styles.bar}>
-      <Pressable onPress={onPressBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-        <Icon iconType="Feather" iconName="arrow-left" iconSize={17} iconColor={KitColors.black} />
-      </Pressable>
-      <Pressable
-        onPress={() => (enabled ? onPressNext() : showAlert('Select a type'))}
-        style={[styles.next, { backgroundColor: look.background }]}
-        accessibilityRole="button"
-        testID="upload-type-next">
-        <Text style={[styles.nextText, { color: look.text }]}>Next page</Text>
-        <Icon iconType="Feather" iconName="arrow-right" iconSize={17} iconColor={look.text} />
-      </Pressable>
-    </View>
+    <BackNextBar
+      enabled={enabled !== undefined}
+      onPressBack={onPressBack}
+      onPressNext={() => (enabled ? onPressNext() : showAlert('Select a type'))}
+      nextTestID="upload-type-next"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 12, padding: 16, backgroundColor: KitColors.white },
-  back: {
-    width: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: KitColors.black,
-    paddingVertical: 12,
-  },
-  next: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
-  nextText: { fontFamily: PrimaryFontFamily.Bold, fontSize: 14 },
-});

@@ -1,8 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { KitColors } from '@/design/colors';
-import { Icon } from '@/design/Icon';
-import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
+import { BackNextBar, NEXT_LOOK } from '../../../../BackNextBar';
 
 export interface DetailsBottomNavigationProps {
   onPressBack: () => void;
@@ -10,34 +6,9 @@ export interface DetailsBottomNavigationProps {
   enabled: boolean;
 }
 
-export const DETAILS_NEXT_LOOK = {
-  enabled: { background: KitColors.brandYellow, text: KitColors.black },
-  disabled: { background: KitColors.neutralBorder, text: '#475467' },
-} as const;
+export const DETAILS_NEXT_LOOK = NEXT_LOOK;
 
 /** Back and "Next page"; the enabled look is only a look: next takes the press either way. */
 export function DetailsBottomNavigation({ onPressBack, onPressNext, enabled }: DetailsBottomNavigationProps) {
-  const look = enabled ? DETAILS_NEXT_LOOK.enabled : DETAILS_NEXT_LOOK.disabled;
-  return (
-    <View style={styles.bar}>
-      <Pressable onPress={onPressBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-        <Icon iconType="Feather" iconName="arrow-left" iconSize={17} iconColor={KitColors.black} />
-      </Pressable>
-      <Pressable
-        onPress={onPressNext}
-        style={[styles.next, { backgroundColor: look.background }]}
-        accessibilityRole="button"
-        testID="details-next">
-        <Text style={[styles.nextText, { color: look.text }]}>Next page</Text>
-        <Icon iconType="Feather" iconName="arrow-right" iconSize={17} iconColor={look.text} />
-      </Pressable>
-    </View>
-  );
+  return <BackNextBar enabled={enabled} onPressBack={onPressBack} onPressNext={onPressNext} nextTestID="details-next" />;
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 12, padding: 16, backgroundColor: KitColors.white },
-  back: { width: 52, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: KitColors.black, paddingVertical: 12 },
-  next: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
-  nextText: { fontFamily: PrimaryFontFamily.Bold, fontSize: 14 },
-});
