@@ -1,3 +1,4 @@
+import { SELLER_TOOLS_ROUTE_TITLES } from '@quarn/seller-tools-shell';
 import type {
   ChatStackParamList,
   HomeStackParamList,
@@ -50,18 +51,8 @@ export const PROFILE_STACK_TITLES: TitleOf<ProfileStackParamList> = {
   SellerEducation: 'Learn',
 };
 
-export const SELLER_TOOLS_TITLES: TitleOf<SellerToolsStackParamList> = {
-  SellerToolsHomeScreen: 'Seller Tools',
-  SellerEducationScreen: 'Academy',
-  SellerDashboardScreen: 'Insights',
-  SellerWishListsScreen: 'Wish Lists',
-  SellerOffersScreen: 'Offers',
-  SellerDiscountScreen: 'Discount',
-  SellerCreateDiscountScreen: 'New Discount Campaign',
-  SellerViewDiscountScreen: 'Discount Campaign',
-  SellerStoriesScreen: 'Stories',
-  SellerShippingCalculatorScreen: 'Shipping Calculator',
-};
+// The seller tools name their own routes.
+export const SELLER_TOOLS_TITLES: TitleOf<SellerToolsStackParamList> = SELLER_TOOLS_ROUTE_TITLES;
 
 export const CHAT_STACK_TITLES: TitleOf<ChatStackParamList> = {
   Lobby: 'Chats',
