@@ -15,6 +15,7 @@ import { selectUser } from '@/store/userSlice';
 
 import { showAlert } from '../auth/showAlert';
 import { readExchangeRate } from '@/services/exchangeRates';
+import { fetchOffer } from '@/services/offers';
 
 // The offers list reports its own failures, so its products query skips the shared client's reporting.
 // eslint-disable-next-line import/no-named-as-default-member
@@ -46,6 +47,7 @@ export function useAppSellerToolsServices(): SellerToolsServices {
       captureWebViewLoadError,
       showToast: showErrorToast,
       showAlert,
+      fetchOffer,
       readExchangeRate,
       secureStore: secureStorage,
       useSignedInVendor,

@@ -20,7 +20,8 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 interface Answers {
-  offer?: OfferRecord | Error;
+  /** The app's offer read: null is a read that failed (and was reported by it). */
+  offer?: OfferRecord | null;
   quote?: (body: Record<string, unknown>) => unknown;
   accept?: unknown;
   channel?: () => unknown;
@@ -28,12 +29,13 @@ interface Answers {
 
 function openOffer(answers: Answers = {}, params: object = { offer: listOffer(501, 81, 'pending'), product: product() }) {
   const network = fakeFetch({
-    'GET /offers/501': () => answers.offer ?? fullOffer(),
     'POST /quotes': (body) => (answers.quote ? answers.quote(body as Record<string, unknown>) : quote({ ...(body as object), created_at: '2024-03-06 08:00:00' })),
     'PATCH /offers/501': () => answers.accept ?? { status: 'accepted' },
     'POST /get-parley-channel': () => (answers.channel ? answers.channel() : { channel: { channel_url: 'buyer_channel_501' } }),
   });
-  const { services } = createTestServices();
+  const { services } = createTestServices({
+    fetchOffer: jest.fn(async () => (answers.offer === undefined ? fullOffer() : answers.offer)),
+  });
   const view = renderTool(Offer, { services, routeName: 'OfferScreen', params, extraRoutes: ['ChatTab'] });
   return { ...view, network, services };
 }
@@ -45,11 +47,11 @@ const typeCounterOffer = async (text: string) => {
 
 describe('offer screen', () => {
   test('fetches the offer in the display currency and shows its prices, buyer and thread', async () => {
-    const { network } = openOffer({
+    const { services } = openOffer({
       offer: fullOffer({ quotes: [quote(), quote({ owner_id: VENDOR.handle, offer_price: 30.5, offer_price_currency: 'EUR' })] }),
     });
     expect(await screen.findByText('£55')).toBeTruthy();
-    expect(network.sent('GET', '/offers/501')[0]?.url).toBe('http://api.test/offers/501?actor=VENDOR&currency=GBP');
+    expect(services.fetchOffer.mock.calls).toEqual([[501, 'GBP']]);
     expect(screen.getByText('£5')).toBeTruthy();
     expect(screen.getByText('France')).toBeTruthy();
     expect(screen.getByText('New offer: £40.00')).toBeTruthy();
@@ -60,16 +62,18 @@ describe('offer screen', () => {
   });
 
   test('a missing product alerts and fetches nothing', async () => {
-    const { network } = openOffer({}, { offer: listOffer(501, 81, 'pending') });
+    const { services } = openOffer({}, { offer: listOffer(501, 81, 'pending') });
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Offer or product not found'));
-    expect(network.sent('GET', '/offers/501')).toEqual([]);
+    expect(services.fetchOffer).not.toHaveBeenCalled();
   });
 
   test('a failed fetch alerts, and the screen keeps the offer from the list', async () => {
-    const { services } = openOffer({ offer: new TypeError('Network request failed') });
+    const { services } = openOffer({ offer: null });
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Error initiating offer data'));
-    expect(services.captureNetworkError).toHaveBeenCalled();
     expect(await screen.findByRole('button', { name: 'Counter offer' })).toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(1);
+    // The read has reported its failure already.
+    expect(services.reportException).not.toHaveBeenCalled();
   });
 });
 

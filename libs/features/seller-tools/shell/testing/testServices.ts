@@ -38,6 +38,7 @@ export type TestServices = SellerToolsServices & {
   captureWebViewLoadError: jest.Mock;
   showToast: jest.Mock;
   showAlert: jest.Mock;
+  fetchOffer: jest.Mock;
   readExchangeRate: jest.Mock;
   openChatLobby: jest.Mock;
   secureStore: ReturnType<typeof memorySecureStore>;
@@ -58,6 +59,8 @@ export function createTestServices(overrides: Partial<SellerToolsServices> = {})
     captureWebViewLoadError: jest.fn(),
     showToast: jest.fn(),
     showAlert: jest.fn(),
+    // An offer read that fails unless a test answers it.
+    fetchOffer: jest.fn(async () => null),
     readExchangeRate: jest.fn(async () => 1),
     secureStore: memorySecureStore(),
     useSignedInVendor: () => useSyncExternalStore(vendor.subscribe, vendor.get),

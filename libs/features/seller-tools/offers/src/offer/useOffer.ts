@@ -20,7 +20,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** The offer screen's working offer, its fetch, accepting and the buyer's chat channel. */
 export function useOffer(params: Partial<OfferScreenParams> | undefined) {
-  const { reportException } = useSellerToolsServices();
+  const { reportException, fetchOffer } = useSellerToolsServices();
   const client = useOffersClient();
   const routeOffer = params?.offer;
   const product = params?.product;
@@ -39,19 +39,17 @@ export function useOffer(params: Partial<OfferScreenParams> | undefined) {
       return;
     }
     let live = true;
-    client
-      .fetchOffer(offerId, currency)
-      .then(
-        (fetched) => {
-          const code = fetched.variant?.currency ?? '';
-          if (live) setOffer({ ...fetched, currency: code, currencySymbol: currencySymbolOf(code) });
-        },
-        (error: unknown) => {
-          console.warn(FETCH_FAILED);
-          reportException(error, { context: FETCH_FAILED });
+    fetchOffer(offerId, currency)
+      .then((answer) => {
+        // The read has logged and reported its failure; telling the vendor is the screen's.
+        if (!answer) {
           Alert.alert('Error', FETCH_FAILED);
-        },
-      )
+          return;
+        }
+        const fetched = answer as OfferRecord;
+        const code = fetched.variant?.currency ?? '';
+        if (live) setOffer({ ...fetched, currency: code, currencySymbol: currencySymbolOf(code) });
+      })
       .finally(() => live && setLoading(false));
     return () => {
       live = false;

@@ -28,7 +28,10 @@ export interface QuoteRequest {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** The marketplace's offer calls: the list, one offer, accepting, quotes and the chat channel lookup. */
+/**
+ * The marketplace's offer calls: the list, accepting, quotes and the chat channel lookup. One
+ * offer is read by the app's `fetchOffer`, which the seller tools' services hand over.
+ */
 export function createOffersClient({ quarnApiUrl, captureNetworkError, fetchImpl }: OffersClientDeps) {
   const base = quarnApiUrl.replace(/\/+$/, '');
   const send = (path: string, init?: RequestInit) => (fetchImpl ?? fetch)(`${base}${path}`, init);
@@ -60,14 +63,6 @@ export function createOffersClient({ quarnApiUrl, captureNetworkError, fetchImpl
       const body = await json(`/offers?vendor_id=${encodeURIComponent(vendorHandle)}`);
       if (!Array.isArray(body)) throw new OffersRequestError('the offers answer is not a list');
       return body.filter(isRecord) as unknown as OfferRecord[];
-    },
-
-    async fetchOffer(offerId: number, currency = 'GBP'): Promise<OfferRecord> {
-      const body = await reported(
-        `/offers/${encodeURIComponent(String(offerId))}?actor=VENDOR&currency=${encodeURIComponent(currency)}`,
-      );
-      if (!isRecord(body)) throw new OffersRequestError('the offer answer is not an offer');
-      return body as unknown as OfferRecord;
     },
 
     /** The status the server answers with. */

@@ -42,7 +42,7 @@ export interface SecureItemStore {
 
 /**
  * What the seller tools need of the app: addresses, reporting, analytics, the toast host,
- * the exchange-rate read, the feature-flag service and navigation out of the stack.
+ * the offer read, the exchange-rate read, the feature-flag service and navigation out of the stack.
  */
 export interface SellerToolsServices {
   /** Base of the marketplace REST API (scheme and host). */
@@ -58,6 +58,11 @@ export interface SellerToolsServices {
   /** An error toast; a toast id names a kind of toast ("form-validation"). */
   showToast: (text: string, toastId?: string) => void;
   showAlert: (title: string) => void;
+  /**
+   * The marketplace's offer in `currency` ("GBP" when none is given), or null when it could
+   * not be read; the failure is already logged and reported, showing it is the caller's.
+   */
+  fetchOffer: (offerId: number, currency?: string) => Promise<object | null>;
   /** Reads one exchange rate by its name from the realtime database. */
   readExchangeRate: (rateName: string) => Promise<unknown>;
   secureStore: SecureItemStore;
