@@ -61,14 +61,17 @@ export function MessageToBuyerInput({ value, onChange }: { value: string; onChan
         placeholder="Message to the buyer"
         accessibilityLabel="Message to the buyer"
         multiline
+        numberOfLines={2}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
         style={styles.messageInput}
       />
-      <Text style={styles.note}>
-        We will send the listing and message to the customer, and if they are interested in purchasing, they will reach out to you.
-      </Text>
+      <View style={styles.noteBox}>
+        <Text style={styles.note}>
+          We will send the listing and message to the customer, and if they are interested in purchasing, they will reach out to you.
+        </Text>
+      </View>
     </View>
   );
 }
@@ -91,8 +94,9 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: MAIN_YELLOW },
   selectText: { fontWeight: '600', color: '#101828' },
   message: { padding: 16 },
-  messageInput: { minHeight: 100, borderWidth: 1, borderColor: '#D0D5DD', borderRadius: 8, padding: 10, textAlignVertical: 'top', color: '#101828' },
-  note: { marginTop: 8, fontSize: 12, color: '#667085' },
+  messageInput: { minHeight: 88, borderWidth: 1, borderColor: '#D0D5DD', borderRadius: 8, padding: 10, textAlignVertical: 'top', color: '#101828' },
+  noteBox: { marginTop: 8, backgroundColor: '#F2F4F7', borderRadius: 8, padding: 10 },
+  note: { fontSize: 12, color: '#667085' },
   black: { backgroundColor: '#000000', paddingVertical: 14, borderRadius: 8, alignItems: 'center', margin: 16 },
   blackText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
 });
