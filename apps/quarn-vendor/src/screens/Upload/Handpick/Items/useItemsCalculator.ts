@@ -82,7 +82,7 @@ export function useItemsCalculator({ vendorHandle, customerCountry, items, onAdd
         quantity: asInteger(list[stateRef.current.index]?.quantity),
         weight,
         category,
-        subCategory: subCategory ?? null,
+        ...(subCategory ? { subCategory } : {}),
       };
       const ticket = guard.next();
       subscription.current?.unsubscribe();
