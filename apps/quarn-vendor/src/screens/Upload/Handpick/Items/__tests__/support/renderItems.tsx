@@ -81,9 +81,11 @@ export function typeItem(index: number, values: Partial<Record<'description' | '
   for (const [field, text] of Object.entries(values)) fireEvent.changeText(item(index, field), text);
 }
 
-/** Opens a dropdown by its test id and picks the entry with that text. */
+/** Opens a dropdown by its test id and picks the entry with that text, searching for it where the list can. */
 export async function pick(testID: string, label: string) {
   fireEvent.press(screen.getByTestId(testID));
+  const search = screen.queryByLabelText('Search');
+  if (search) fireEvent.changeText(search, label);
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
   await settle();
 }
