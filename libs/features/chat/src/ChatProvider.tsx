@@ -1,13 +1,13 @@
 import { LightChatKitTheme, Palette } from '@quarn/chat-kit-foundation';
 import { ChatKitContainer } from '@quarn/chat-kit-core';
 import type { CacheStorage, TransportFactory } from '@quarn/parley-chat';
-import * as Sentry from '@sentry/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { createChatTokenClient } from './api/chatTokenClient';
 import { getChatPlatformServices } from './chatPlatformServices';
 import { getChatSettings } from './chatSettings';
 import { createTokenedSocketTransport, socketUrlFor } from './chatTransport';
+import { reportChatError } from './reportChatError';
 
 /** The marketplace's blue scale in place of the kit's primary entries. */
 export const QUARN_PRIMARY_SCALE = {
@@ -23,7 +23,7 @@ export const QUARN_PRIMARY_SCALE = {
 LightChatKitTheme.palette = { ...Palette, ...QUARN_PRIMARY_SCALE };
 
 const CHAT_KIT_OPTIONS = { groupChannel: { enableVoiceMessage: false, replyType: 'none' as const } };
-const reportFailure = ({ error }: { error: Error }) => Sentry.captureException(error);
+const reportFailure = ({ error }: { error: Error }) => reportChatError(error);
 
 /** The chat service's socket from the settings; the in-process service when none is set. */
 function transportFromSettings(): TransportFactory | undefined {

@@ -1,9 +1,9 @@
 import { isParleyNotification, parseParleyNotification } from '@quarn/chat-kit-core';
-import * as Sentry from '@sentry/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { BackgroundPush } from './platform/backgroundMessaging';
+import { reportChatError } from './reportChatError';
 
 /** The local notification a chat push becomes, or null for any other push. */
 export function chatPushNotification(data: unknown): Notifications.NotificationRequestInput | null {
@@ -27,7 +27,7 @@ export async function showBackgroundChatPush(
     const request = chatPushNotification(push.data);
     if (request) await schedule(request);
   } catch (error) {
-    Sentry.captureException(error);
+    reportChatError(error);
   }
 }
 

@@ -1,3 +1,5 @@
+import { reports } from '@test-stubs/sentry';
+
 import { chatPushNotification, setUpBackgroundChatPushHandler, showBackgroundChatPush } from '../backgroundChatPush';
 
 const mockHandlers: ((push: { messageId?: string; data?: Record<string, unknown> }) => Promise<void>)[] = [];
@@ -29,6 +31,14 @@ describe('background chat pushes', () => {
     await showBackgroundChatPush({ data }, schedule);
     expect(schedule).not.toHaveBeenCalled();
     expect(chatPushNotification(data)).toBeNull();
+  });
+
+  test('a notification that cannot be scheduled is reported, not thrown', async () => {
+    const failure = new Error('notifications are off');
+    await expect(showBackgroundChatPush({ data: chatData }, async () => Promise.reject(failure))).resolves.toBeUndefined();
+    // The reporter loads on first use.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reports).toContainEqual(expect.objectContaining({ kind: 'exception', value: failure }));
   });
 
   test('the handler is installed on Android only', () => {
