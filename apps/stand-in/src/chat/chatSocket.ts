@@ -13,7 +13,12 @@ export const CHAT_SOCKET_PATH = '/parley/ws';
 /** A bare echo on the same server, for measuring the socket itself (controls only). */
 export const ECHO_SOCKET_PATH = '/__control/ws-echo';
 
-const text = (data: RawData) => (Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8'));
+// ws hands text frames over as one Buffer; read it in place rather than copy it first.
+const text = (data: RawData) =>
+  Buffer.isBuffer(data) ? data.toString('utf8') : Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data).toString('utf8');
+
+// The chat socket and the echo are set up alike, so the benchmark compares like with like.
+const SOCKET_OPTIONS = { noServer: true, maxPayload: 1024 * 1024, perMessageDeflate: false } as const;
 
 /**
  * The chat service's WebSocket endpoint on the stand-in's own HTTP server. The first frame of a
@@ -21,8 +26,8 @@ const text = (data: RawData) => (Array.isArray(data) ? Buffer.concat(data).toStr
  */
 export function registerChatService(app: FastifyInstance, state: StandInState, options: { dataDir?: string; controls?: boolean }): void {
   const { service } = installChatService(state, options.dataDir);
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
-  const echo = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  const sockets = new WebSocketServer(SOCKET_OPTIONS);
+  const echo = new WebSocketServer(SOCKET_OPTIONS);
 
   sockets.on('connection', (socket: WebSocket) => {
     const endpoint = attachEndpoint(service, {
@@ -31,7 +36,7 @@ export function registerChatService(app: FastifyInstance, state: StandInState, o
       },
       close: (code, reason) => socket.close(code, reason),
       drop: () => socket.terminate(),
-    });
+    }, { deferAnswers: setImmediate });
     socket.on('message', (data) => endpoint.receive(text(data)));
     socket.on('close', () => endpoint.closed());
     socket.on('error', () => endpoint.closed());

@@ -63,10 +63,20 @@ export type ServerEvent =
 const { isObject, isNumber, isText } = guards;
 
 const withChannel = (data: Record<string, unknown>) => isChannelView(data.channel);
+
+/**
+ * A channel view that travels with a message may leave out `lastMessage`: then its last message
+ * is that message (the service sends it once). Fills it in and checks the view.
+ */
+export function isChannelViewWith(channel: unknown, message: MessageRecord): channel is ChannelView {
+  if (isObject(channel) && !('lastMessage' in channel)) channel.lastMessage = message;
+  return isChannelView(channel);
+}
+
 const withUser = (data: Record<string, unknown>) => withChannel(data) && isUser(data.user);
 
 const eventChecks: Record<ServerEvent['event'], (data: Record<string, unknown>) => boolean> = {
-  'message.received': (d) => withChannel(d) && isMessageRecord(d.message),
+  'message.received': (d) => isMessageRecord(d.message) && isChannelViewWith(d.channel, d.message),
   'message.updated': (d) => withChannel(d) && isMessageRecord(d.message),
   'message.deleted': (d) => withChannel(d) && isNumber(d.messageId),
   'reaction.updated': (d) => withChannel(d) && isReactionEvent(d.reaction),

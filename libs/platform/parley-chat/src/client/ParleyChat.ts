@@ -1,5 +1,5 @@
 import { ErrorCode, ParleyError, errorOf } from '../errors';
-import type { ServerEvent } from '../protocol';
+import { isChannelViewWith, type ServerEvent } from '../protocol';
 import { isChannelView, isEmojiContainer, isMessageRecord, isPage, isUser, guards, type ApplicationInfo, type ChannelView, type EmojiContainer, type MessageRecord, type User } from '../records';
 import { ChatService } from '../service/ChatService';
 import { createInMemoryTransport } from '../transport/inMemoryTransport';
@@ -77,7 +77,7 @@ const RETRYABLE = new Set<number>([ErrorCode.NETWORK_ERROR, ErrorCode.CONNECTION
 const REFUSED = new Set<number>([ErrorCode.USER_DEACTIVATED, ErrorCode.USER_NOT_FOUND, ErrorCode.INVALID_TOKEN, ErrorCode.TOKEN_REVOKED, ErrorCode.INVALID_PARAMETER]);
 
 const isSendAnswer = (value: unknown): value is { message: MessageRecord; channel: ChannelView } =>
-  guards.isObject(value) && isMessageRecord(value.message) && isChannelView(value.channel);
+  guards.isObject(value) && isMessageRecord(value.message) && isChannelViewWith(value.channel, value.message);
 const isUserPage = isPage('users', isUser);
 const isMessagePage = isPage('messages', isMessageRecord);
 

@@ -15,7 +15,8 @@ import { emptyState, readState, type ChannelRow, type MemberRow, type MessageRow
 
 /** Where a session's events go: a socket, or an in-memory client. */
 export interface SessionSink {
-  send(event: ServerEvent): void;
+  /** One event in its wire form (JSON text), encoded once for every session that gets it. */
+  send(text: string): void;
   /** Ends the session from the service's side (drop, revoke). */
   close(reason: string): void;
 }
@@ -44,6 +45,20 @@ export interface ChatServiceOptions {
 
 type Handler = (session: Session, params: p.Params) => unknown;
 
+/**
+ * A call result that encodes itself into JSON text when its answer leaves, so an answer that is
+ * sent later costs nothing on the way of the events, and text encoded once is not encoded again.
+ */
+export class WireResult {
+  constructor(readonly encode: () => string) {}
+}
+
+/** A channel view whose `lastMessage` may be left out: then it is the message it travels with. */
+type WireChannelView = Omit<ChannelView, 'lastMessage'> & { lastMessage?: MessageRecord | null };
+
+const NO_IDS: readonly string[] = [];
+const encode = (event: ServerEvent) => JSON.stringify(event);
+
 interface Live {
   session: Session;
   sink: SessionSink;
@@ -52,6 +67,11 @@ interface Live {
 const MAX_TIME = Number.MAX_SAFE_INTEGER;
 const forbidden = (message: string) => new ParleyError(ErrorCode.NOT_AUTHORIZED, message);
 const notFound = (message: string) => new ParleyError(ErrorCode.NOT_FOUND, message);
+
+function copyRecord(record: Record<string, string>): Record<string, string> {
+  for (const _key in record) return { ...record };
+  return {};
+}
 
 function fallbackRandomToken(): string {
   const bytes = new Uint8Array(24);
@@ -74,8 +94,8 @@ export class ChatService {
   private readonly typing = new Map<string, Set<string>>();
   private readonly handlers: Record<string, { run: Handler; changes: boolean }>;
   private nextSession = 1;
-  /** The message stored last and how it was presented, for the sender's answer. */
-  private lastSent: { row: MessageRow; record: MessageRecord } | null = null;
+  /** The message stored last and its wire form, for the sender's answer. */
+  private lastSent: { row: MessageRow; json: string } | null = null;
   private lastTime = 0;
   private readonly appInfo: ApplicationInfo;
   private readonly emoji: EmojiContainer;
@@ -160,8 +180,9 @@ export class ChatService {
     user.deactivated = true;
     for (const [hash, issued] of Object.entries(this.state.tokens)) if (issued.userId === userId) delete this.state.tokens[hash];
     this.changed();
+    const revoked = encode({ event: 'session.revoked', data: { reason: 'deactivated' } });
     (this.live.get(userId) ?? []).forEach((l) => {
-      l.sink.send({ event: 'session.revoked', data: { reason: 'deactivated' } });
+      l.sink.send(revoked);
       l.sink.close('revoked');
     });
   }
@@ -322,7 +343,7 @@ export class ChatService {
   // ---- presenting ---------------------------------------------------------------------------
 
   private presentUser(user: UserRow): User {
-    return { userId: user.userId, nickname: user.nickname, profileUrl: user.profileUrl, plainProfileUrl: user.profileUrl, metaData: { ...user.metaData } };
+    return { userId: user.userId, nickname: user.nickname, profileUrl: user.profileUrl, plainProfileUrl: user.profileUrl, metaData: copyRecord(user.metaData) };
   }
 
   private userOf(userId: string): User {
@@ -333,8 +354,13 @@ export class ChatService {
   }
 
   private presentMember(row: ChannelRow, member: MemberRow): Member {
+    const user = this.state.users[member.userId];
     return {
-      ...this.userOf(member.userId),
+      userId: member.userId,
+      nickname: user ? user.nickname : '',
+      profileUrl: user ? user.profileUrl : '',
+      plainProfileUrl: user ? user.profileUrl : '',
+      metaData: user ? copyRecord(user.metaData) : {},
       role: row.operators.includes(member.userId) ? 'operator' : 'none',
       state: member.state,
       isMuted: row.muted.includes(member.userId),
@@ -371,14 +397,23 @@ export class ChatService {
     return { ...base, messageType: 'user', message: message.message, sender, ogMetaData: message.ogMetaData };
   }
 
-  /** `presentedLast` is the newest message already presented, so a send presents it once. */
-  private view(row: ChannelRow, viewerId: string, presentedLast?: MessageRecord): ChannelView {
+  private view(row: ChannelRow, viewerId: string): ChannelView {
+    return this.wireView(row, viewerId) as ChannelView;
+  }
+
+  /**
+   * The channel as the viewer sees it. When `travelsWith` is its last message, `lastMessage` is
+   * left out: the message goes beside the view once, not twice.
+   */
+  private wireView(row: ChannelRow, viewerId: string, travelsWith?: MessageRow): WireChannelView {
     const me = this.member(row, viewerId);
     const offsetAt = me?.offsetAt ?? 0;
     const last = row.messages.length ? row.messages[row.messages.length - 1] : undefined;
     const readStatus: ChannelView['readStatus'] = {};
     for (const m of row.members) readStatus[m.userId] = { lastReadAt: m.lastReadAt, lastDeliveredAt: m.lastDeliveredAt };
-    return {
+    const members: Member[] = [];
+    for (const m of row.members) members.push(this.presentMember(row, m));
+    const view: WireChannelView = {
       url: row.url,
       channelType: row.channelType,
       name: row.name,
@@ -392,10 +427,9 @@ export class ChatService {
       isDistinct: row.isDistinct,
       isPublic: row.isPublic,
       memberCount: row.members.length,
-      members: row.members.map((m) => this.presentMember(row, m)),
-      operatorIds: [...row.operators],
+      members,
+      operatorIds: row.operators.slice(),
       participantCount: this.participants.get(row.url)?.size ?? 0,
-      lastMessage: last && last.createdAt >= offsetAt ? (presentedLast?.messageId === last.messageId ? presentedLast : this.presentMessage(row, last, false)) : null,
       unreadMessageCount: me?.unread ?? 0,
       unreadMentionCount: me?.unreadMentions ?? 0,
       myRole: row.operators.includes(viewerId) ? 'operator' : 'none',
@@ -405,31 +439,52 @@ export class ChatService {
       messageOffsetTimestamp: offsetAt,
       readStatus,
     };
+    const visible = last !== undefined && last.createdAt >= offsetAt;
+    if (!visible) view.lastMessage = null;
+    else if (last !== travelsWith) view.lastMessage = this.presentMessage(row, last, false);
+    return view;
   }
 
   // ---- events -------------------------------------------------------------------------------
 
   /** Sends an event to every live session of the channel's audience, built per receiver. */
-  private emitToChannel(row: ChannelRow, build: (viewerId: string) => ServerEvent, extra: string[] = [], skipSession?: number): void {
-    const audience = new Set(
-      row.channelType === 'group'
-        ? row.members.map((m) => m.userId)
-        : [...(this.participants.get(row.url) ?? [])],
-    );
-    extra.forEach((id) => audience.add(id));
-    for (const userId of audience) {
-      const list = this.live.get(userId);
-      if (!list) continue;
-      const event = build(userId);
-      for (const l of list) if (l.session.id !== skipSession) l.sink.send(event);
+  private emitToChannel(row: ChannelRow, build: (viewerId: string) => ServerEvent, extra: readonly string[] = NO_IDS): void {
+    this.fanOut(row, (viewerId) => encode(build(viewerId)), extra);
+  }
+
+  /**
+   * Hands each receiver of the channel its event text: encoded once per user (shared by their
+   * sessions) and only for users with a live session other than `skipSession`.
+   */
+  private fanOut(row: ChannelRow, textFor: (viewerId: string) => string, extra: readonly string[] = NO_IDS, skipSession?: number): void {
+    if (row.channelType === 'group') {
+      for (const m of row.members) this.deliver(m.userId, textFor, skipSession);
+    } else {
+      const participants = this.participants.get(row.url);
+      if (participants) for (const id of participants) this.deliver(id, textFor, skipSession);
+    }
+    for (const id of extra) {
+      const inAudience = row.channelType === 'group' ? this.member(row, id) !== undefined : this.participants.get(row.url)?.has(id) === true;
+      if (!inAudience) this.deliver(id, textFor, skipSession);
     }
   }
 
-  private emitChannel(row: ChannelRow, event: 'channel.changed' | 'channel.frozen' | 'channel.unfrozen' | 'read.updated' | 'delivery.updated', extra: string[] = []): void {
+  private deliver(userId: string, textFor: (viewerId: string) => string, skipSession: number | undefined): void {
+    const list = this.live.get(userId);
+    if (!list) return;
+    let text: string | undefined;
+    for (const l of list) {
+      if (l.session.id === skipSession) continue;
+      text ??= textFor(userId);
+      l.sink.send(text);
+    }
+  }
+
+  private emitChannel(row: ChannelRow, event: 'channel.changed' | 'channel.frozen' | 'channel.unfrozen' | 'read.updated' | 'delivery.updated', extra: readonly string[] = NO_IDS): void {
     this.emitToChannel(row, (viewer) => ({ event, data: { channel: this.view(row, viewer) } }) as ServerEvent, extra);
   }
 
-  private emitUser(row: ChannelRow, event: 'user.joined' | 'user.left' | 'user.entered' | 'user.exited' | 'user.muted' | 'user.unmuted' | 'user.banned' | 'user.unbanned', userId: string, extra: string[] = []): void {
+  private emitUser(row: ChannelRow, event: 'user.joined' | 'user.left' | 'user.entered' | 'user.exited' | 'user.muted' | 'user.unmuted' | 'user.banned' | 'user.unbanned', userId: string, extra: readonly string[] = NO_IDS): void {
     const user = this.userOf(userId);
     this.emitToChannel(row, (viewer) => ({ event, data: { channel: this.view(row, viewer), user } }) as ServerEvent, extra);
   }
@@ -506,14 +561,11 @@ export class ChatService {
       member.unread += 1;
       if (mentionType === 'channel' || message.mentionedUserIds.includes(member.userId)) member.unreadMentions += 1;
     }
-    const presented = this.presentMessage(row, message, true);
-    this.lastSent = { row: message, record: presented };
-    this.emitToChannel(
-      row,
-      (viewer) => ({ event: 'message.received', data: { channel: this.view(row, viewer, presented), message: presented } }),
-      [],
-      skipSession,
-    );
+    // The message is encoded once for every receiver and the sender's answer; each receiver's
+    // view leaves its last message out, since that is this message.
+    const json = JSON.stringify(this.presentMessage(row, message, true));
+    this.lastSent = { row: message, json };
+    this.fanOut(row, (viewer) => `{"event":"message.received","data":{"channel":${JSON.stringify(this.wireView(row, viewer, message))},"message":${json}}}`, NO_IDS, skipSession);
     return message;
   }
 
@@ -793,10 +845,9 @@ export class ChatService {
         delete this.state.channels[row.url];
         this.participants.delete(row.url);
         this.typing.delete(row.url);
+        const deleted = encode({ event: 'channel.deleted', data: { channelUrl: row.url, channelType: row.channelType } });
         for (const userId of audience) {
-          for (const l of this.live.get(userId) ?? []) {
-            l.sink.send({ event: 'channel.deleted', data: { channelUrl: row.url, channelType: row.channelType } });
-          }
+          for (const l of this.live.get(userId) ?? []) l.sink.send(deleted);
         }
         return { deleted: true };
       }),
@@ -853,8 +904,10 @@ export class ChatService {
         const row = this.joinedChannel(s, params);
         this.canSend(row, s.userId);
         const message = this.storeMessage(row, s.userId, params, s.id);
-        const presented = this.lastSent?.row === message ? this.lastSent.record : this.presentMessage(row, message, true);
-        return { message: presented, channel: this.view(row, s.userId, presented) };
+        const json = this.lastSent?.row === message ? this.lastSent.json : JSON.stringify(this.presentMessage(row, message, true));
+        // The view is taken now; only its encoding waits for the answer to leave.
+        const channel = this.wireView(row, s.userId, message);
+        return new WireResult(() => `{"message":${json},"channel":${JSON.stringify(channel)}}`);
       }),
       'message.update': write((s, params) => {
         const row = this.joinedChannel(s, params);

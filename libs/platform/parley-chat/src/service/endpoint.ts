@@ -1,6 +1,6 @@
 import { ErrorCode, ParleyError } from '../errors';
-import { parseCallFrame, type AnswerFrame } from '../protocol';
-import type { ChatService, Session } from './ChatService';
+import { parseCallFrame } from '../protocol';
+import { WireResult, type ChatService, type Session } from './ChatService';
 
 /** The service's side of one socket: text frames in and out. */
 export interface ServiceSocket {
@@ -16,22 +16,62 @@ export interface Endpoint {
   closed(): void;
 }
 
+export interface EndpointOptions {
+  /**
+   * Schedules the sending of call answers. Events for other members go out while the call runs;
+   * the caller's answer waits for this, so it never delays them. Answers leave at once without it.
+   */
+  deferAnswers?: (flush: () => void) => void;
+}
+
 const INTERNAL = 500000;
 
-function answerError(id: number, error: unknown): AnswerFrame {
-  if (error instanceof ParleyError) return { id, error: { code: error.code, message: error.message } };
-  return { id, error: { code: INTERNAL, message: 'Internal error of the chat service' } };
+function errorText(id: number, error: unknown): string {
+  const known = error instanceof ParleyError;
+  return JSON.stringify({
+    id,
+    error: { code: known ? error.code : INTERNAL, message: known ? error.message : 'Internal error of the chat service' },
+  });
+}
+
+function answerText(id: number, result: unknown): string {
+  if (result instanceof WireResult) return `{"id":${id},"result":${result.encode()}}`;
+  return JSON.stringify({ id, result: result === undefined ? null : result });
 }
 
 /**
  * Speaks the frame protocol on one socket: the first frame must be the "connect" call with the
- * user id and a token; every later frame is a call of that user's session.
+ * user id and a token; every later frame is a call of that user's session. Frames leave in the
+ * order they were made: once an answer waits, later events queue behind it.
  */
-export function attachEndpoint(service: ChatService, socket: ServiceSocket): Endpoint {
+export function attachEndpoint(service: ChatService, socket: ServiceSocket, options: EndpointOptions = {}): Endpoint {
   let session: Session | null = null;
   let ended = false;
-  const sendFrame = (frame: unknown) => {
-    if (!ended) socket.send(JSON.stringify(frame));
+  let outbox: (string | (() => string))[] | null = null;
+  const { deferAnswers } = options;
+
+  const flush = () => {
+    const queued = outbox;
+    outbox = null;
+    if (!queued || ended) return;
+    for (const item of queued) socket.send(typeof item === 'string' ? item : item());
+  };
+  const sendText = (text: string) => {
+    if (ended) return;
+    if (outbox) outbox.push(text);
+    else socket.send(text);
+  };
+  const answer = (item: () => string) => {
+    if (ended) return;
+    if (!deferAnswers) {
+      sendText(item());
+      return;
+    }
+    if (outbox) outbox.push(item);
+    else {
+      outbox = [item];
+      deferAnswers(flush);
+    }
   };
 
   return {
@@ -39,20 +79,22 @@ export function attachEndpoint(service: ChatService, socket: ServiceSocket): End
       if (ended) return;
       const frame = parseCallFrame(text);
       if (!frame) {
-        sendFrame({ id: -1, error: { code: ErrorCode.INVALID_PARAMETER, message: 'Malformed frame' } });
+        sendText(errorText(-1, new ParleyError(ErrorCode.INVALID_PARAMETER, 'Malformed frame')));
         return;
       }
       if (!session) {
         if (frame.method !== 'connect') {
-          sendFrame({ id: frame.id, error: { code: ErrorCode.CONNECTION_REQUIRED, message: 'Connect first' } });
+          sendText(errorText(frame.id, new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connect first')));
           ended = true;
           socket.close(4001, 'connect first');
           return;
         }
         try {
           const opened = service.connect(frame.params.userId, frame.params.token, {
-            send: (event) => sendFrame(event),
+            send: sendText,
             close: (reason) => {
+              // A polite end still delivers what is queued; a drop loses it, as a network would.
+              if (reason !== 'dropped') flush();
               ended = true;
               if (session) service.endSession(session);
               session = null;
@@ -61,20 +103,23 @@ export function attachEndpoint(service: ChatService, socket: ServiceSocket): End
             },
           });
           session = opened.session;
-          sendFrame({ id: frame.id, result: opened.result });
+          sendText(answerText(frame.id, opened.result));
         } catch (error) {
-          sendFrame(answerError(frame.id, error));
+          sendText(errorText(frame.id, error));
           ended = true;
           socket.close(4003, 'connect refused');
         }
         return;
       }
+      const { id } = frame;
+      let result: unknown;
       try {
-        const result = service.call(session, frame.method, frame.params);
-        sendFrame({ id: frame.id, result: result === undefined ? null : result });
+        result = service.call(session, frame.method, frame.params);
       } catch (error) {
-        sendFrame(answerError(frame.id, error));
+        answer(() => errorText(id, error));
+        return;
       }
+      answer(() => answerText(id, result));
     },
     closed() {
       ended = true;
