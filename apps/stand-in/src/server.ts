@@ -13,6 +13,7 @@ import { registerOrders } from './routes/orders';
 import { registerSupport } from './routes/support';
 import { registerParley } from './routes/parley';
 import { registerRtdb } from './routes/rtdb';
+import { registerHandpickQuote } from './routes/handpickQuote';
 import { registerSellerTools } from './routes/sellerTools';
 import { registerShipping } from './routes/shipping';
 import { registerShop } from './routes/shop';
@@ -88,6 +89,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerCatalogue(app, state, options);
   registerStaticPages(app);
   registerSellerTools(app, state);
+  registerHandpickQuote(app, state);
   registerShipping(app, state);
   registerOffers(app, state, options);
   registerDiscounts(app, state);

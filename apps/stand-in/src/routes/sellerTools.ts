@@ -126,7 +126,8 @@ export function registerSellerTools(app: FastifyInstance, state: StandInState): 
     const input = parsePriceInput(args.input);
     const perPiece = shippingPerPiece(service, input);
     if (perPiece === null) {
-      return { __typename: 'ShippingCalculatorPriceResponse', success: false, message: `Unknown category "${input.category}"`, data: null };
+      const unknown = input.subCategory === undefined ? `category "${input.category}"` : `sub-category "${input.subCategory}" of "${input.category}"`;
+      return { __typename: 'ShippingCalculatorPriceResponse', success: false, message: `Unknown ${unknown}`, data: null };
     }
     return {
       __typename: 'ShippingCalculatorPriceResponse',

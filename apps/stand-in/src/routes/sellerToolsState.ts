@@ -115,11 +115,13 @@ export interface PriceInput {
   quantity: number;
   weight: number;
   category: string;
+  /** A third level of the category; none when the category has none or it was not chosen. */
+  subCategory?: string;
 }
 
 export function parsePriceInput(input: unknown): PriceInput {
   if (!isRecord(input)) throw new BadRequest('input must be an object');
-  const { vendorHandle, customerCountry, quantity, weight, category } = input;
+  const { vendorHandle, customerCountry, quantity, weight, category, subCategory } = input;
   if (typeof vendorHandle !== 'string' || vendorHandle === '') throw new BadRequest('input.vendorHandle must be a non-empty string');
   if (typeof customerCountry !== 'string' || !/^[A-Z]{2}$/.test(customerCountry)) {
     throw new BadRequest('input.customerCountry must be a two-letter country code');
@@ -129,12 +131,18 @@ export function parsePriceInput(input: unknown): PriceInput {
   }
   if (typeof weight !== 'number' || !Number.isFinite(weight) || weight <= 0) throw new BadRequest('input.weight must be a positive number');
   if (typeof category !== 'string' || category === '') throw new BadRequest('input.category must be a non-empty string');
-  return { vendorHandle, customerCountry, quantity, weight, category };
+  if (subCategory !== undefined && subCategory !== null && (typeof subCategory !== 'string' || subCategory === '')) {
+    throw new BadRequest('input.subCategory must be a non-empty string when given');
+  }
+  return { vendorHandle, customerCountry, quantity, weight, category, ...(subCategory ? { subCategory } : {}) };
 }
 
-/** The standard shipping price per piece in pounds, or null for a category the marketplace lacks. */
+/** The standard shipping price per piece in pounds, or null for a category (or sub-category) the marketplace lacks. */
 export function shippingPerPiece(service: SellerToolsState, input: PriceInput): number | null {
-  const known = input.category === 'Others' || service.categories.some((c) => c.l2Name === input.category);
+  const known =
+    input.subCategory === undefined
+      ? input.category === 'Others' || service.categories.some((c) => c.l2Name === input.category)
+      : service.categories.some((c) => c.l2Name === input.category && c.l3Name === input.subCategory);
   if (!known) return null;
   return Math.round(((input.weight * ratePerKg(input.customerCountry)) / input.quantity) * 1000) / 1000;
 }
