@@ -9,7 +9,7 @@ import type { ItemsCalculator } from './useItemsCalculator';
 
 /** The per-piece shipping calculator of one item, over the whole screen. */
 export function CalculatorModal({ calculator }: { calculator: ItemsCalculator }) {
-  const { open, weight, category, subCategory, subCategories, categories, amount, loading } = calculator;
+  const { open, weight, category, subCategory, subCategories, categories, amount, loading, addDisabled } = calculator;
   return (
     <Modal visible={open} animationType="none" onRequestClose={calculator.close}>
       <View style={styles.screen} testID="handpick-calculator">
@@ -69,10 +69,10 @@ export function CalculatorModal({ calculator }: { calculator: ItemsCalculator })
           )}
           <Pressable
             onPress={calculator.handleAddShippingToProduct}
-            disabled={loading}
+            disabled={addDisabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: loading }}
-            style={[styles.add, loading && styles.addDisabled]}
+            accessibilityState={{ disabled: addDisabled }}
+            style={[styles.add, addDisabled && styles.addDisabled]}
             testID="handpick-calculator-add">
             <Text style={styles.bold}>Add Shipping Amount to Product</Text>
           </Pressable>

@@ -50,6 +50,8 @@ export function useItemsCalculator({ vendorHandle, customerCountry, items, onAdd
 
   const [state, setState] = useState<CalculatorState>(CLOSED);
   const [loading, setLoading] = useState(false);
+  // A weight still inside its pause has no price yet: the amount shown is for the old weight.
+  const [weightPending, setWeightPending] = useState(false);
   // The debounced weight and the answers run after the render that started them; they read these.
   const stateRef = useRef(state);
   const context = useRef({ vendorHandle, customerCountry, items });
@@ -138,8 +140,10 @@ export function useItemsCalculator({ vendorHandle, customerCountry, items, onAdd
     (text: string) => {
       update({ weight: text });
       if (weightTimer.current) clearTimeout(weightTimer.current);
+      setWeightPending(true);
       weightTimer.current = setTimeout(() => {
         weightTimer.current = null;
+        setWeightPending(false);
         sendPrice(asDecimal(text), stateRef.current.category, stateRef.current.subCategory);
       }, WEIGHT_DEBOUNCE_MS);
     },
@@ -194,6 +198,8 @@ export function useItemsCalculator({ vendorHandle, customerCountry, items, onAdd
     amount: state.amount,
     categories,
     loading,
+    /** "Add Shipping Amount to Product" waits for the price of the weight as typed. */
+    addDisabled: loading || weightPending,
     handleShowCalculator,
     handleBundleWeightChange,
     handleSelectedL2CategoryChange,

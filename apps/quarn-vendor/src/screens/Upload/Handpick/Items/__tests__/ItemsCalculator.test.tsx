@@ -200,6 +200,27 @@ describe('adding the shipping to the item', () => {
     expect(posted()?.products[0]).toMatchObject({ quantity: '5', shippingPerPiece: 0, pricePerUnit: 5.25 });
   });
 
+  test('a weight typed after a price waits for its own price before it can be added', async () => {
+    jest.useFakeTimers();
+    const { posted } = await pricedForm();
+    await openCalculator();
+    await pick('handpick-calculator-category', 'Knitwear');
+    await enterWeight('12');
+    typeWeight('120');
+    const add = screen.getByTestId('handpick-calculator-add');
+    expect(add).toBeDisabled();
+    await addShipping();
+    expect(calculatorShown()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await settle();
+    expect(add).not.toBeDisabled();
+    await addShipping();
+    await post();
+    expect(posted()?.products[0]).toMatchObject({ bundleWeight: '120', shippingPerPiece: 0.75 });
+  });
+
   test('the back arrow closes the window and leaves the item as it was', async () => {
     jest.useFakeTimers();
     const { posted } = await pricedForm();
