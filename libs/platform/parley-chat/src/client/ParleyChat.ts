@@ -8,7 +8,7 @@ import { ChatCache, type CacheStorage } from './cache';
 import { BaseChannel, GroupChannel, OpenChannel } from './channels';
 import type { ChatCore, LocalEvent, SendKind } from './core';
 import { newRequestId } from './messages';
-import { GroupChannelModule, OpenChannelModule, type ChannelHandler } from './modules';
+import { GroupChannelModule, OpenChannelModule } from './modules';
 import { PagedQuery, type MessageSearchQueryParams } from './queries';
 
 export type ConnectionState = 'OPEN' | 'CONNECTING' | 'CLOSED';
@@ -79,6 +79,19 @@ const REFUSED = new Set<number>([ErrorCode.USER_DEACTIVATED, ErrorCode.USER_NOT_
 const isSendAnswer = (value: unknown): value is { message: MessageRecord; channel: ChannelView } =>
   guards.isObject(value) && isMessageRecord(value.message) && isChannelViewWith(value.channel, value.message);
 const isUserPage = isPage('users', isUser);
+const textParam = (params: Record<string, unknown>, key: string): string => (typeof params[key] === 'string' ? (params[key] as string) : '');
+
+/** Handler callbacks of the events that name one user of the channel. */
+const USER_EVENT_CALLBACKS: Partial<Record<ServerEvent['event'], string>> = {
+  'user.joined': 'onUserJoined',
+  'user.left': 'onUserLeft',
+  'user.entered': 'onUserEntered',
+  'user.exited': 'onUserExited',
+  'user.muted': 'onUserMuted',
+  'user.unmuted': 'onUserUnmuted',
+  'user.banned': 'onUserBanned',
+  'user.unbanned': 'onUserUnbanned',
+};
 const isMessagePage = isPage('messages', isMessageRecord);
 
 let localService: ChatService | null = null;
@@ -111,6 +124,8 @@ export class ParleyChat implements ChatCore {
   private backgrounded = false;
   private readonly connectionHandlers = new Map<string, ConnectionHandler>();
   private readonly listeners = new Set<(event: LocalEvent) => void>();
+  // Taken anew only when listeners come and go, so an event allocates no list.
+  private listening: readonly ((event: LocalEvent) => void)[] = [];
   private readonly stateWaiters = new Set<() => void>();
   private readonly channels = new Map<string, GroupChannel | OpenChannel>();
   private readonly extensionTable: Record<string, string> = {};
@@ -459,17 +474,19 @@ export class ParleyChat implements ChatCore {
    */
   send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void): Promise<MessageRecord> {
     const reqId = typeof params.reqId === 'string' && params.reqId ? params.reqId : newRequestId();
-    const pending = this.pendingMessage(channel, kind, { ...params, reqId });
+    const wire = { ...params, reqId, channelUrl: channel.url, messageType: kind };
+    // The frame leaves first; the pending copy is shown in the same call, before any answer can come.
+    const delivery = this.deliver(wire);
+    const pending = this.pendingMessage(channel, kind, wire);
     try {
       onPending?.(pending);
     } catch (error) {
       this.report('pending receiver failed', error);
     }
     this.emitLocal({ type: 'pending', channelUrl: channel.url, message: pending });
-    const wire = { ...params, reqId, channelUrl: channel.url, messageType: kind };
-    return this.deliver(wire).then(
+    return delivery.then(
       (answer) => {
-        this.channelFromView(answer.channel);
+        this.channelFromView(answer.channel, true);
         this.emitLocal({ type: 'sent', channelUrl: channel.url, message: answer.message });
         return answer.message;
       },
@@ -502,21 +519,23 @@ export class ParleyChat implements ChatCore {
     const sender = this.user ?? { userId: this.auth?.userId ?? '', nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} };
     const mentionedIds = Array.isArray(params.mentionedUserIds) ? (params.mentionedUserIds as string[]) : [];
     const members = channel instanceof GroupChannel ? channel.members : [];
-    const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : '');
+    const mentionedUsers = mentionedIds.length
+      ? mentionedIds.map((id) => members.find((m) => m.userId === id) ?? { userId: id, nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} })
+      : [];
     const base = {
       messageId: 0,
-      reqId: text('reqId'),
+      reqId: textParam(params, 'reqId'),
       channelUrl: channel.url,
       channelType: channel.channelType,
-      customType: text('customType'),
-      data: text('data'),
+      customType: textParam(params, 'customType'),
+      data: textParam(params, 'data'),
       createdAt: Date.now(),
       updatedAt: 0,
       metaArrays: Array.isArray(params.metaArrays) ? (params.metaArrays as MessageRecord['metaArrays']) : [],
       reactions: [],
       mentionType: params.mentionType === 'channel' ? ('channel' as const) : ('users' as const),
-      mentionedUsers: mentionedIds.map((id) => members.find((m) => m.userId === id) ?? { userId: id, nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} }),
-      mentionedMessageTemplate: text('mentionedMessageTemplate'),
+      mentionedUsers,
+      mentionedMessageTemplate: textParam(params, 'mentionedMessageTemplate'),
       parentMessageId: typeof params.parentMessageId === 'number' ? params.parentMessageId : 0,
       parentMessage: null,
       sendingStatus: 'pending' as const,
@@ -524,15 +543,16 @@ export class ParleyChat implements ChatCore {
       sender,
     };
     if (kind === 'file') {
-      return { ...base, messageType: 'file', url: text('url'), name: text('name'), size: typeof params.size === 'number' ? params.size : 0, type: text('type') };
+      return Object.assign(base, { messageType: 'file' as const, url: textParam(params, 'url'), name: textParam(params, 'name'), size: typeof params.size === 'number' ? params.size : 0, type: textParam(params, 'type') });
     }
-    return { ...base, messageType: 'user', message: text('message'), ogMetaData: null };
+    return Object.assign(base, { messageType: 'user' as const, message: textParam(params, 'message'), ogMetaData: null });
   }
 
   // ---- channels and events -------------------------------------------------------------------
 
-  channelFromView(view: ChannelView): GroupChannel | OpenChannel {
-    if (!isChannelView(view)) {
+  /** `checked`: the view already passed the frame checks, so it is not checked twice. */
+  channelFromView(view: ChannelView, checked = false): GroupChannel | OpenChannel {
+    if (!checked && !isChannelView(view)) {
       this.onInvalid('malformed channel');
       throw new ParleyError(ErrorCode.MALFORMED_ANSWER, 'The chat service sent a channel in an unknown form');
     }
@@ -553,7 +573,10 @@ export class ParleyChat implements ChatCore {
 
   subscribe(listener: (event: LocalEvent) => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.listening = [...this.listeners];
+    return () => {
+      if (this.listeners.delete(listener)) this.listening = [...this.listeners];
+    };
   }
 
   report(message: string, detail?: unknown): void {
@@ -561,7 +584,7 @@ export class ParleyChat implements ChatCore {
   }
 
   private emitLocal(event: LocalEvent): void {
-    for (const listener of [...this.listeners]) {
+    for (const listener of this.listening) {
       try {
         listener(event);
       } catch (error) {
@@ -592,76 +615,70 @@ export class ParleyChat implements ChatCore {
     let channel: GroupChannel | OpenChannel | null = null;
     if (event.event === 'channel.deleted') this.forgetChannel(event.data.channelUrl);
     else if (event.event === 'user.left' && event.data.user.userId === me) {
-      channel = this.channelFromView(event.data.channel);
+      channel = this.channelFromView(event.data.channel, true);
       this.forgetChannel(event.data.channel.url);
-    } else channel = this.channelFromView(event.data.channel);
+    } else channel = this.channelFromView(event.data.channel, true);
     if (event.event === 'typing.changed' && channel instanceof GroupChannel) channel.setTypingUsers(event.data.typingUsers);
     this.emitLocal({ type: 'server', event });
     this.dispatch(event, channel);
   }
 
   private dispatch(event: ServerEvent, channel: GroupChannel | OpenChannel | null): void {
-    const group = channel instanceof GroupChannel ? channel : null;
     const open = channel instanceof OpenChannel ? channel : null;
-    const handlers: ChannelHandler<GroupChannel | OpenChannel>[] = group
-      ? this.groupChannel.listHandlers()
-      : open
-        ? (this.openChannel.listHandlers() as ChannelHandler<GroupChannel | OpenChannel>[])
-        : [...this.groupChannel.listHandlers(), ...this.openChannel.listHandlers()] as ChannelHandler<GroupChannel | OpenChannel>[];
-    const each = (run: (h: Record<string, ((...args: never[]) => void) | undefined>) => void) => {
-      for (const handler of handlers) {
-        try {
-          run(handler as unknown as Record<string, ((...args: never[]) => void) | undefined>);
-        } catch (error) {
-          this.report('channel handler failed', error);
-        }
-      }
-    };
-    const call = (name: string, ...args: unknown[]) => each((h) => (h[name] as ((...a: unknown[]) => void) | undefined)?.(...args));
+    const handlers: readonly object[] =
+      channel instanceof GroupChannel
+        ? this.groupChannel.listHandlers()
+        : open
+          ? this.openChannel.listHandlers()
+          : [...this.groupChannel.listHandlers(), ...this.openChannel.listHandlers()];
+    if (handlers.length === 0) return;
     const { data } = event as { data: Record<string, unknown> };
     switch (event.event) {
       case 'message.received':
-        return call('onMessageReceived', channel, event.data.message);
+        return this.callHandlers(handlers, 'onMessageReceived', [channel, event.data.message]);
       case 'message.updated':
-        return call('onMessageUpdated', channel, event.data.message);
+        return this.callHandlers(handlers, 'onMessageUpdated', [channel, event.data.message]);
       case 'message.deleted':
-        return call('onMessageDeleted', channel, event.data.messageId);
+        return this.callHandlers(handlers, 'onMessageDeleted', [channel, event.data.messageId]);
       case 'reaction.updated':
-        return call('onReactionUpdated', channel, event.data.reaction);
+        return this.callHandlers(handlers, 'onReactionUpdated', [channel, event.data.reaction]);
       case 'typing.changed':
-        return call('onTypingStatusUpdated', channel);
+        return this.callHandlers(handlers, 'onTypingStatusUpdated', [channel]);
       case 'channel.changed':
-        if (open) each((h) => (h.onChannelParticipantCountChanged as ((c: OpenChannel[]) => void) | undefined)?.([open]));
-        return call('onChannelChanged', channel);
+        if (open) this.callHandlers(handlers, 'onChannelParticipantCountChanged', [[open]]);
+        return this.callHandlers(handlers, 'onChannelChanged', [channel]);
       case 'channel.deleted':
-        return call('onChannelDeleted', event.data.channelUrl, event.data.channelType);
+        return this.callHandlers(handlers, 'onChannelDeleted', [event.data.channelUrl, event.data.channelType]);
       case 'channel.frozen':
-        return call('onChannelFrozen', channel);
+        return this.callHandlers(handlers, 'onChannelFrozen', [channel]);
       case 'channel.unfrozen':
-        return call('onChannelUnfrozen', channel);
+        return this.callHandlers(handlers, 'onChannelUnfrozen', [channel]);
       case 'read.updated':
-        return call('onUnreadMemberStatusUpdated', channel);
+        return this.callHandlers(handlers, 'onUnreadMemberStatusUpdated', [channel]);
       case 'delivery.updated':
-        return call('onUndeliveredMemberStatusUpdated', channel);
+        return this.callHandlers(handlers, 'onUndeliveredMemberStatusUpdated', [channel]);
       case 'metadata.changed':
-        return call('onMetaDataChanged', channel, event.data.metadata);
+        return this.callHandlers(handlers, 'onMetaDataChanged', [channel, event.data.metadata]);
       case 'operator.updated':
-        return call('onOperatorUpdated', channel, event.data.operators);
+        return this.callHandlers(handlers, 'onOperatorUpdated', [channel, event.data.operators]);
       case 'user.invited':
-        return call('onUserReceivedInvitation', channel, event.data.inviter, event.data.invitees);
+        return this.callHandlers(handlers, 'onUserReceivedInvitation', [channel, event.data.inviter, event.data.invitees]);
       default: {
-        const names: Record<string, string> = {
-          'user.joined': 'onUserJoined',
-          'user.left': 'onUserLeft',
-          'user.entered': 'onUserEntered',
-          'user.exited': 'onUserExited',
-          'user.muted': 'onUserMuted',
-          'user.unmuted': 'onUserUnmuted',
-          'user.banned': 'onUserBanned',
-          'user.unbanned': 'onUserUnbanned',
-        };
-        const name = names[event.event];
-        if (name) call(name, channel, data.user);
+        const name = USER_EVENT_CALLBACKS[event.event];
+        if (name) this.callHandlers(handlers, name, [channel, data.user]);
+      }
+    }
+  }
+
+  /** Calls one callback of every handler that has it; a failing handler does not stop the others. */
+  private callHandlers(handlers: readonly object[], name: string, args: unknown[]): void {
+    for (const handler of handlers) {
+      const callback = (handler as Record<string, unknown>)[name];
+      if (typeof callback !== 'function') continue;
+      try {
+        (callback as (...a: unknown[]) => void).apply(handler, args);
+      } catch (error) {
+        this.report('channel handler failed', error);
       }
     }
   }

@@ -17,6 +17,11 @@ const CHANNEL_PREFIX = `${PREFIX}channel@`;
 const MESSAGES_PREFIX = `${PREFIX}messages@`;
 const MESSAGES_KEPT = 100;
 
+function encoded(value: string | (() => string) | null | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : value();
+}
+
 function parse(raw: string | null | undefined): unknown {
   if (!raw) return null;
   try {
@@ -31,7 +36,8 @@ function parse(raw: string | null | undefined): unknown {
  * Writes are merged per key and flushed together; stored values are checked when read back.
  */
 export class ChatCache {
-  private readonly dirty = new Map<string, string | null>();
+  // A value may wait as a function that encodes it, so encoding happens at the flush.
+  private readonly dirty = new Map<string, string | (() => string) | null>();
   private flushing: Promise<void> | null = null;
 
   constructor(
@@ -49,8 +55,9 @@ export class ChatCache {
     this.write(USER_KEY, JSON.stringify({ appId: this.appId, user }));
   }
 
+  /** The view must not change afterwards: it is encoded when the write is flushed. */
   writeChannel(view: ChannelView): void {
-    this.write(CHANNEL_PREFIX + view.url, JSON.stringify(view));
+    this.write(CHANNEL_PREFIX + view.url, () => JSON.stringify(view));
   }
 
   removeChannel(url: string): void {
@@ -96,7 +103,7 @@ export class ChatCache {
   }
 
   private async read(key: string): Promise<string | null> {
-    if (this.dirty.has(key)) return this.dirty.get(key) ?? null;
+    if (this.dirty.has(key)) return encoded(this.dirty.get(key));
     try {
       return (await this.storage.getItem(key)) ?? null;
     } catch (error) {
@@ -105,7 +112,7 @@ export class ChatCache {
     }
   }
 
-  private write(key: string, value: string | null): void {
+  private write(key: string, value: string | (() => string) | null): void {
     this.dirty.set(key, value);
     if (!this.flushing) this.schedule();
   }
@@ -115,8 +122,12 @@ export class ChatCache {
       .then(async () => {
         const batch = [...this.dirty.entries()];
         this.dirty.clear();
-        const sets = batch.filter((e): e is [string, string] => e[1] !== null);
-        const removes = batch.filter(([, v]) => v === null).map(([k]) => k);
+        const sets: [string, string][] = [];
+        const removes: string[] = [];
+        for (const [key, value] of batch) {
+          if (value === null) removes.push(key);
+          else sets.push([key, encoded(value) as string]);
+        }
         if (sets.length) {
           if (this.storage.multiSet) await this.storage.multiSet(sets);
           else await Promise.all(sets.map(([k, v]) => this.storage.setItem(k, v)));

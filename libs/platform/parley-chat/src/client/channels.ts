@@ -333,7 +333,8 @@ export class GroupChannel extends BaseChannel {
     this.isDistinct = view.isDistinct;
     this.isPublic = view.isPublic;
     this.memberCount = view.memberCount;
-    this.members = view.members.map((m) => ({ ...m }));
+    // The view is this client's own parsed copy, so its records are taken as they are.
+    this.members = view.members.slice();
     this.lastMessage = view.lastMessage;
     this.unreadMessageCount = view.unreadMessageCount;
     this.unreadMentionCount = view.unreadMentionCount;

@@ -146,7 +146,7 @@ export class GroupChannelCollection {
       this.drop(data.channel.url, 'event');
       return;
     }
-    this.place(this.core.channelFromView(data.channel) as GroupChannel, data.channel, me, 'event');
+    this.place(this.core.channelFromView(data.channel, true) as GroupChannel, data.channel, me, 'event');
   }
 
   private place(channel: GroupChannel, view: ChannelView, me: string, source: string): void {

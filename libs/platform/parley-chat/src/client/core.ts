@@ -21,7 +21,8 @@ export interface ChatCore {
   request<T>(method: string, params: Record<string, unknown>): Promise<T>;
   /** A call whose answer must pass the guard; one that does not is dropped, reported and failed. */
   requestChecked<T>(method: string, params: Record<string, unknown>, guard: (value: unknown) => value is T): Promise<T>;
-  channelFromView(view: ChannelView): GroupChannel | OpenChannel;
+  /** `checked`: the view came in an event or answer that already passed the frame checks. */
+  channelFromView(view: ChannelView, checked?: boolean): GroupChannel | OpenChannel;
   forgetChannel(url: string): void;
   send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void): Promise<MessageRecord>;
   subscribe(listener: (event: LocalEvent) => void): () => void;

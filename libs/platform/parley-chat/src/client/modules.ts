@@ -60,7 +60,9 @@ export interface OpenChannelCreateParams {
 
 abstract class ChannelModule<H> {
   protected core: ChatCore | null = null;
-  protected readonly handlers = new Map<string, H>();
+  private readonly handlers = new Map<string, H>();
+  // Taken anew only when the handlers change, so an event allocates no list.
+  private inForce: readonly H[] = [];
 
   /** Called once by `init`. */
   bind(core: ChatCore): void {
@@ -72,9 +74,23 @@ abstract class ChannelModule<H> {
     return this.core;
   }
 
-  /** The handlers in force, for the client's event dispatch. */
-  listHandlers(): H[] {
-    return [...this.handlers.values()];
+  /** The handlers in force, for the client's event dispatch; a handler added or removed meanwhile changes the next event's list. */
+  listHandlers(): readonly H[] {
+    return this.inForce;
+  }
+
+  protected setHandler(key: string, handler: H): void {
+    this.handlers.set(key, handler);
+    this.inForce = [...this.handlers.values()];
+  }
+
+  protected deleteHandler(key: string): void {
+    if (this.handlers.delete(key)) this.inForce = [...this.handlers.values()];
+  }
+
+  protected clearHandlers(): void {
+    this.handlers.clear();
+    this.inForce = [];
   }
 }
 
@@ -125,15 +141,15 @@ export class GroupChannelModule extends ChannelModule<GroupChannelHandler> {
   }
 
   addGroupChannelHandler(key: string, handler: GroupChannelHandler): void {
-    this.handlers.set(key, handler);
+    this.setHandler(key, handler);
   }
 
   removeGroupChannelHandler(key: string): void {
-    this.handlers.delete(key);
+    this.deleteHandler(key);
   }
 
   removeAllGroupChannelHandlers(): void {
-    this.handlers.clear();
+    this.clearHandlers();
   }
 }
 
@@ -159,10 +175,10 @@ export class OpenChannelModule extends ChannelModule<OpenChannelHandler> {
   }
 
   addOpenChannelHandler(key: string, handler: OpenChannelHandler): void {
-    this.handlers.set(key, handler);
+    this.setHandler(key, handler);
   }
 
   removeOpenChannelHandler(key: string): void {
-    this.handlers.delete(key);
+    this.deleteHandler(key);
   }
 }
