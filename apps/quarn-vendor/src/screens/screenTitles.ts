@@ -1,4 +1,4 @@
-import { SELLER_TOOLS_ROUTE_TITLES } from '@quarn/seller-tools-shell';
+import { SELLER_TOOLS_ROUTE_TITLES } from '@quarn/seller-tools-shell/routes';
 import type {
   ChatStackParamList,
   HomeStackParamList,
