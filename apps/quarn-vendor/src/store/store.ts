@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { productMediaUploadSlice } from '@/upload';
+// The slice alone: the engine itself loads with the screens and the scheduler that run it.
+import { productMediaUploadSlice } from '@/upload/progress/productMediaUploadSlice';
 
 import { productUploadSlice } from './productUploadSlice';
 import { userSlice } from './userSlice';
