@@ -1,4 +1,4 @@
-import { getDefaultRealtimeDatabase } from './firebase';
+import { getDefaultRealtimeDatabase } from './firebase/appRealtimeDatabase';
 import type { RealtimeDatabase } from './firebase/realtimeDatabase';
 import type { ShippingBox } from './user/types';
 

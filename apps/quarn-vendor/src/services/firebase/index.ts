@@ -1,10 +1,9 @@
 import { settings } from '@/config/settings';
 
-import { httpClient } from '../httpClient';
 import { createFirebaseConnection, type FirebaseConnection } from './firebaseConnection';
-import { createRealtimeDatabase, type RealtimeDatabase } from './realtimeDatabase';
 
 export { createFirebaseConnection, type FirebaseConnection } from './firebaseConnection';
+export { getDefaultRealtimeDatabase } from './appRealtimeDatabase';
 export {
   EMULATOR_PLACEHOLDER_API_KEY,
   FirebaseConfigError,
@@ -24,16 +23,9 @@ export {
 export { FirebaseRequestError } from './httpFailure';
 
 let defaultConnection: FirebaseConnection | undefined;
-let defaultDatabase: RealtimeDatabase | undefined;
 
 /** The app's Firebase app (the "[DEFAULT]" one), made on first use from the settings. */
 export function getDefaultFirebase(): FirebaseConnection {
   defaultConnection ??= createFirebaseConnection(settings, '[DEFAULT]');
   return defaultConnection;
-}
-
-/** The app's realtime-database client, from the settings. */
-export function getDefaultRealtimeDatabase(): RealtimeDatabase {
-  defaultDatabase ??= createRealtimeDatabase(settings, httpClient, () => getDefaultFirebase().idToken());
-  return defaultDatabase;
 }
