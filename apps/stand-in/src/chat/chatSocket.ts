@@ -17,6 +17,15 @@ export const ECHO_SOCKET_PATH = '/__control/ws-echo';
 const text = (data: RawData) =>
   Buffer.isBuffer(data) ? data.toString('utf8') : Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data).toString('utf8');
 
+/**
+ * Runs `flush` once the event loop has been through its next round of I/O. Answers are batched
+ * over a whole turn: the events a call pushed to other members are written and read (by clients
+ * in this process too, such as tests and the benchmark) before the caller's answer is encoded.
+ */
+const afterNextPoll = (flush: () => void) => {
+  setImmediate(() => setImmediate(flush));
+};
+
 // The chat socket and the echo are set up alike, so the benchmark compares like with like.
 const SOCKET_OPTIONS = { noServer: true, maxPayload: 1024 * 1024, perMessageDeflate: false } as const;
 
@@ -36,7 +45,7 @@ export function registerChatService(app: FastifyInstance, state: StandInState, o
       },
       close: (code, reason) => socket.close(code, reason),
       drop: () => socket.terminate(),
-    }, { deferAnswers: setImmediate });
+    }, { deferAnswers: afterNextPoll });
     socket.on('message', (data) => endpoint.receive(text(data)));
     socket.on('close', () => endpoint.closed());
     socket.on('error', () => endpoint.closed());

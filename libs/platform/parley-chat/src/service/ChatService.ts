@@ -391,10 +391,14 @@ export class ChatService {
       const parent = row.messages.find((m) => m.messageId === message.parentMessageId);
       base.parentMessage = parent ? this.presentMessage(row, parent, false) : null;
     }
-    if (message.messageType === 'admin') return { ...base, messageType: 'admin', message: message.message, sender: null };
+    // Object.assign, not spreads: a spread of this many keys builds a slow dictionary object.
+    if (message.messageType === 'admin') return Object.assign(base, { messageType: 'admin' as const, message: message.message, sender: null });
     const sender = this.userOf(message.senderId ?? '');
-    if (message.messageType === 'file' && message.file) return { ...base, messageType: 'file', sender, ...message.file };
-    return { ...base, messageType: 'user', message: message.message, sender, ogMetaData: message.ogMetaData };
+    if (message.messageType === 'file' && message.file) {
+      const { url, name, size, type } = message.file;
+      return Object.assign(base, { messageType: 'file' as const, sender, url, name, size, type });
+    }
+    return Object.assign(base, { messageType: 'user' as const, message: message.message, sender, ogMetaData: message.ogMetaData });
   }
 
   private view(row: ChannelRow, viewerId: string): ChannelView {
