@@ -1,0 +1,169 @@
+import { ChatService, ParleyChat, attachEndpoint, type Endpoint } from '../index';
+import { parseServerFrame } from '../src/protocol';
+import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
+
+/** Sockets on one service whose answers wait for `flush()`, with every frame each socket got. */
+function rig() {
+  const service = new ChatService({ requireToken: false });
+  const pendingFlushes: (() => void)[] = [];
+  const flush = () => pendingFlushes.splice(0).forEach((run) => run());
+  let nextId = 1;
+  const open = (userId: string) => {
+    const frames: Record<string, unknown>[] = [];
+    const ends: string[] = [];
+    const endpoint: Endpoint = attachEndpoint(
+      service,
+      { send: (text) => frames.push(JSON.parse(text) as Record<string, unknown>), close: (_code, reason) => ends.push(reason), drop: () => ends.push('dropped') },
+      { deferAnswers: (run) => pendingFlushes.push(run) },
+    );
+    const call = (method: string, params: Record<string, unknown> = {}) => {
+      const id = nextId++;
+      endpoint.receive(JSON.stringify({ id, method, params }));
+      return id;
+    };
+    call('connect', { userId });
+    return { frames, ends, call, endpoint };
+  };
+  return { service, open, flush };
+}
+
+/** Two members of one channel, with their connect and create frames already read. */
+function pair() {
+  const r = rig();
+  const a = r.open('a');
+  const b = r.open('b');
+  a.call('group.create', { invitedUserIds: ['b'] });
+  r.flush();
+  const created = a.frames.find((f) => (f.result as { url?: string } | undefined)?.url) as { result: { url: string } };
+  a.frames.length = 0;
+  b.frames.length = 0;
+  return { ...r, a, b, url: created.result.url };
+}
+
+const kinds = (frames: Record<string, unknown>[]) => frames.map((f) => (typeof f.event === 'string' ? f.event : `answer ${String(f.id)}`));
+
+describe('answers sent later', () => {
+  it('pushes the message to the other member at once and answers the sender only at the flush', () => {
+    const { a, b, url, flush } = pair();
+    const id = a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'hello' });
+    expect(kinds(b.frames)).toEqual(['message.received']);
+    expect(a.frames).toEqual([]);
+    flush();
+    expect(kinds(a.frames)).toEqual([`answer ${id}`]);
+    expect(a.frames[0]).toMatchObject({ result: { message: { message: 'hello', reqId: 'r1' }, channel: { url } } });
+  });
+
+  it('keeps the order of one socket: an event made while an answer waits comes after it', () => {
+    const { a, b, url, flush } = pair();
+    const first = a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'from a' });
+    b.call('message.send', { channelUrl: url, reqId: 'r2', message: 'from b' });
+    const failed = a.call('message.send', { channelUrl: 'no-such-channel', reqId: 'r3', message: 'lost' });
+    expect(a.frames).toEqual([]);
+    flush();
+    expect(kinds(a.frames)).toEqual([`answer ${first}`, 'message.received', `answer ${failed}`]);
+    expect(a.frames[2]).toMatchObject({ id: failed, error: { code: expect.any(Number), message: expect.stringContaining('not found') } });
+  });
+
+  it('delivers what waits before a polite close, and loses it on a drop', () => {
+    const { service, a, b, url, flush } = pair();
+    const sent = a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'before the end' });
+    b.call('message.send', { channelUrl: url, reqId: 'r2', message: 'before the drop' });
+    service.deactivateUser('a');
+    expect(kinds(a.frames)).toEqual([`answer ${sent}`, 'message.received', 'session.revoked']);
+    expect(a.ends).toEqual(['revoked']);
+    service.dropSessions('b');
+    flush();
+    expect(kinds(b.frames)).toEqual(['message.received']);
+    expect(b.ends).toEqual(['dropped']);
+  });
+
+  it('answers at once when no deferral is given', () => {
+    const service = new ChatService({ requireToken: false });
+    const frames: string[] = [];
+    const endpoint = attachEndpoint(service, { send: (text) => frames.push(text), close: () => undefined, drop: () => undefined });
+    endpoint.receive(JSON.stringify({ id: 1, method: 'connect', params: { userId: 'solo' } }));
+    endpoint.receive(JSON.stringify({ id: 2, method: 'app.info' }));
+    expect(frames.map((f) => (JSON.parse(f) as { id: number }).id)).toEqual([1, 2]);
+  });
+});
+
+describe('a message travels once in its frame', () => {
+  it('leaves the last message out of the views beside it, and the client reads it back in', () => {
+    const { a, b, url, flush } = pair();
+    a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'once' });
+    flush();
+    const event = b.frames[0] as { data: { channel: Record<string, unknown>; message: { messageId: number } } };
+    const answer = a.frames[0] as { result: { channel: Record<string, unknown> } };
+    expect('lastMessage' in event.data.channel).toBe(false);
+    expect('lastMessage' in answer.result.channel).toBe(false);
+
+    const parsed = parseServerFrame(JSON.stringify(event));
+    expect(parsed).toMatchObject({ kind: 'event', event: { data: { channel: { lastMessage: { messageId: event.data.message.messageId, message: 'once' } } } } });
+  });
+
+  it('names the last message when it is another one (a resend of an older request)', () => {
+    const { a, url, flush } = pair();
+    a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'older' });
+    a.call('message.send', { channelUrl: url, reqId: 'r2', message: 'newer' });
+    const again = a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'older' });
+    flush();
+    const answer = a.frames.find((f) => f.id === again) as { result: { message: { message: string }; channel: { lastMessage: { message: string } } } };
+    expect(answer.result.message.message).toBe('older');
+    expect(answer.result.channel.lastMessage.message).toBe('newer');
+  });
+
+  it.each([
+    ['a malformed message', { messageType: 'user' }],
+    ['no message', undefined],
+  ])('still drops an event whose view leaves the last message out and that has %s', (_case, message) => {
+    const { a, b, url, flush } = pair();
+    a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'x' });
+    flush();
+    const event = b.frames[0] as { data: { channel: Record<string, unknown>; message?: unknown } };
+    const bent = { ...event, data: { channel: event.data.channel, message } };
+    expect(parseServerFrame(JSON.stringify(bent))).toEqual({ kind: 'invalid', reason: 'malformed "message.received" event' });
+  });
+});
+
+describe('channel handlers', () => {
+  it('go on past a failing handler, and one added during an event hears only the next', async () => {
+    const service = new ChatService({ requireToken: false });
+    const connect = (userId: string) => {
+      const client = ParleyChat.init({
+        appId: 'handlers',
+        newInstance: true,
+        logLevel: 'none',
+        transport: () =>
+          new FrameTransport((handlers: PipeHandlers) => {
+            const endpoint = attachEndpoint(service, {
+              send: (text) => setTimeout(() => handlers.onMessage(text)),
+              close: (_code, reason) => setTimeout(() => handlers.onClose(reason)),
+              drop: () => setTimeout(() => handlers.onClose('dropped')),
+            });
+            setTimeout(() => handlers.onOpen());
+            return { send: (text) => setTimeout(() => endpoint.receive(text)), close: () => endpoint.closed() };
+          }),
+      });
+      return client.connect(userId).then(() => client);
+    };
+    const [sender, receiver] = await Promise.all([connect('h-a'), connect('h-b')]);
+    const channel = await sender.groupChannel.createChannel({ invitedUserIds: ['h-b'] });
+    const heard: string[] = [];
+    receiver.groupChannel.addGroupChannelHandler('failing', {
+      onMessageReceived: () => {
+        throw new Error('handler fault');
+      },
+    });
+    receiver.groupChannel.addGroupChannelHandler('first', {
+      onMessageReceived: (_c, m) => {
+        heard.push(`first ${m.messageType === 'user' ? m.message : ''}`);
+        receiver.groupChannel.addGroupChannelHandler('late', { onMessageReceived: (_l, n) => heard.push(`late ${n.messageType === 'user' ? n.message : ''}`) });
+      },
+    });
+    await channel.sendUserMessage({ message: 'one' });
+    await channel.sendUserMessage({ message: 'two' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heard).toEqual(['first one', 'first two', 'late two']);
+    await Promise.all([sender.disconnect(), receiver.disconnect()]);
+  });
+});
