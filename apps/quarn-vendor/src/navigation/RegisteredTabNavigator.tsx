@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SellerToolsOfferScreen, SellerToolsSelectProductScreen, SellerToolsViewWishlistScreen } from '@/screens/sellerTools';
 import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
+import { HandpickUpload } from '@/screens/Upload/Handpick';
 import { StoryUpload } from '@/screens/Upload/Story';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
@@ -29,7 +30,7 @@ export function RegisteredTabNavigator() {
         }}
       />
       <Stack.Screen name="BundleUpload" component={BundleUploadScreen} options={{ title: ROOT_TITLES.BundleUpload }} />
-      <Stack.Screen name="HandpickUpload" component={PlaceholderScreen} options={{ title: ROOT_TITLES.HandpickUpload }} />
+      <Stack.Screen name="HandpickUpload" component={HandpickUpload} options={{ title: ROOT_TITLES.HandpickUpload }} />
       <Stack.Screen name="StoryUpload" component={StoryUpload} options={{ title: ROOT_TITLES.StoryUpload }} />
       <Stack.Screen name="ChatTab" component={ChatStackNavigator} />
       <Stack.Screen name="SelectProduct" component={SellerToolsSelectProductScreen} options={{ title: ROOT_TITLES.SelectProduct }} />

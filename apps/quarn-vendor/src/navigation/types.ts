@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { HandpickUploadParams } from '@/screens/Upload/Handpick';
+
 export interface ChannelUrlParams {
   channelUrl: string;
 }
@@ -69,7 +71,7 @@ export type RegisteredRootParamList = {
   IntegratedVideoCall: ChannelUrlParams;
   ChatScreen: ChatScreenParams;
   BundleUpload: Record<string, unknown> | undefined;
-  HandpickUpload: Record<string, unknown> | undefined;
+  HandpickUpload: HandpickUploadParams | undefined;
   StoryUpload: undefined;
   ChatTab: NavigatorScreenParams<ChatStackParamList> | undefined;
   SelectProduct: { rfqId: string | number };

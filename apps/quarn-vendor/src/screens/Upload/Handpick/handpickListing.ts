@@ -1,3 +1,4 @@
+import type { HandpickListingBody } from '@/services/handpickListing';
 import type { ProductShipping } from '@/services/listingTypes';
 import { PRODUCT_GID_PREFIX } from '@/upload';
 
@@ -37,10 +38,14 @@ export const TITLE_PREFIX = 'Custom handpick ';
 const missingPrice = (price: HandpickProduct['pricePerUnit']) =>
   price === undefined || price === '' || (typeof price === 'number' && (price === 0 || Number.isNaN(price)));
 
+export const ZERO_QUANTITY_ALERT = 'Please enter a quantity above 0 for item ';
+export const ZERO_PRICE_ALERT = 'Please enter a price per unit above 0 for item ';
+
 /**
  * The alerts of the checks, in order; empty when the listing may be sent. Each failed item
  * gives one alert. A listing whose quantities or prices come to zero would send a price per
- * unit that is no number, so it is refused as well.
+ * unit that is no number (or nothing to pay), so it is refused as well, naming the items at
+ * zero; a single "0" passes while the other items make the total meaningful.
  */
 export function validateFields(
   title: string,
@@ -67,9 +72,11 @@ export function validateFields(
     const perUnit = totals.totalPrice / totals.availableQuantity;
     if (!Number.isFinite(perUnit) || perUnit <= 0) {
       const zero = (v: unknown) => !(Number(v) > 0);
-      return products.flatMap((item, i) =>
-        zero(item.quantity) ? [`Please enter quantity for item ${i + 1}`] : zero(item.pricePerUnit) ? [`Please enter price per unit for item ${i + 1}`] : [],
+      const flagged = products.flatMap((item, i) =>
+        zero(item.quantity) ? [`${ZERO_QUANTITY_ALERT}${i + 1}`] : zero(item.pricePerUnit) ? [`${ZERO_PRICE_ALERT}${i + 1}`] : [],
       );
+      // A total that comes to zero although every item has a price (a quote of nothing) is still refused.
+      return flagged.length > 0 ? flagged : products.map((_item, i) => `${ZERO_PRICE_ALERT}${i + 1}`);
     }
   }
   if (shipping.includesShipping === true) return [];
@@ -81,7 +88,7 @@ export function validateFields(
 }
 
 /** The whole listing as "/update-product" takes it, fields in their order. */
-export function listingBody(form: HandpickFormData, vendor: string, productGlobalId?: string) {
+export function listingBody(form: HandpickFormData, vendor: string, productGlobalId?: string): HandpickListingBody {
   return {
     details: {
       title: `${TITLE_PREFIX}${form.title}`,

@@ -21,12 +21,20 @@ describe('validateFields', () => {
     ['shipping included', ['t', 'piece', [item()], { selectedBox: null, unitsInBox: 0, rates: [], includesShipping: true }, false], []],
   ])('%s', (_name, args, alerts) => expect(validateFields(...args)).toEqual(alerts));
 
-  it('refuses items whose quantities or prices come to zero, which would send no price per unit', () => {
-    const products = [item({ quantity: '0' }), item({ pricePerUnit: '0' })];
-    expect(validateFields('t', 'piece', products, SHIPPING, false, { totalPrice: 0, availableQuantity: 0 })).toEqual([
-      'Please enter quantity for item 1',
-      'Please enter price per unit for item 2',
-    ]);
+  const totals = (products: HandpickProduct[]) => ({
+    availableQuantity: products.reduce((sum, p) => sum + Number(p.quantity), 0),
+    totalPrice: products.reduce((sum, p) => sum + Number(p.quantity) * Number(p.pricePerUnit), 0),
+  });
+  it.each<[string, HandpickProduct[], string[]]>([
+    ['all quantities 0 (no price per unit at all)', [item({ quantity: '0' }), item({ quantity: '0', pricePerUnit: '0' })], ['Please enter a quantity above 0 for item 1', 'Please enter a quantity above 0 for item 2']],
+    ['all prices 0', [item({ pricePerUnit: '0' }), item({ quantity: '5', pricePerUnit: '0' })], ['Please enter a price per unit above 0 for item 1', 'Please enter a price per unit above 0 for item 2']],
+    ['a 0 beside items that make the total meaningful', [item({ quantity: '0' }), item({ pricePerUnit: '0' }), item()], []],
+  ])('zero totals: %s', (_name, products, alerts) => {
+    expect(validateFields('t', 'piece', products, SHIPPING, false, totals(products))).toEqual(alerts);
+  });
+
+  it('refuses a zero total even when every item has a price', () => {
+    expect(validateFields('t', 'piece', [item()], SHIPPING, false, { totalPrice: 0, availableQuantity: 10 })).toEqual(['Please enter a price per unit above 0 for item 1']);
   });
 });
 
