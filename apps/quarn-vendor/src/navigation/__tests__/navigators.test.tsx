@@ -23,6 +23,7 @@ jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/hom
 jest.mock('@/screens/Orders', () => jest.requireActual('@/screens/Orders/testing/ordersRoutesStub'));
 jest.mock('@/screens/Support', () => jest.requireActual('@/screens/Support/testing/supportRoutesStub'));
 jest.mock('@/screens/Profile', () => jest.requireActual('@/screens/Profile/testing/profileRoutesStub'));
+jest.mock('@/screens/Upload/Handpick', () => jest.requireActual('@/screens/Upload/Handpick/testing/handpickStub'));
 // The flag provider sits outside the navigators: the listing chooser gets each flag's fallback.
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   useBoolVariation: (_key: string, fallback: boolean) => fallback,
