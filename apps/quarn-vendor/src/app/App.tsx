@@ -21,11 +21,11 @@ import { useStartup } from './useStartup';
 import { useTappedChatPush } from './useTappedChatPush';
 import { useVendorConfiguration } from './useVendorConfiguration';
 
-// The signed-in tabs (listings, uploads, chat, seller tools) are a chunk of their own, so a
-// signed-out first screen does not wait for them.
-const RegisteredTabNavigator = lazy(() =>
-  import('@/navigation/RegisteredTabNavigator').then((module) => ({ default: module.RegisteredTabNavigator })),
-);
+// The signed-in tabs (listings, uploads, chat, seller tools) and, in the browser, the upload
+// scheduler with the GraphQL and flag clients are one chunk, so the first screen does not wait
+// for them.
+const SignedInScreens = lazy(() => import('./deferred').then((module) => ({ default: module.SignedInScreens })));
+const UploadSchedulerHost = lazy(() => import('./deferred').then((module) => ({ default: module.UploadSchedulerHost })));
 
 applyAwsConfig();
 const internetStatsManager = new InternetStatsManager();
@@ -36,37 +36,54 @@ export function App() {
   const user = useAppSelector(selectUser);
   const analytics = useAnalytics();
   useEngagement();
-  const { loading, flagClient, startup } = useStartup(internetStatsManager);
+  const { loading, flagClient, startup, schedulerStarts } = useStartup(internetStatsManager);
   const { onNavigationReady } = useTappedChatPush(user);
   useForegroundSessionCheck(user);
   useVendorConfiguration(user, startup);
 
   const screenTracker = useMemo(() => createScreenTracker((name) => void analytics.screen(name)), [analytics]);
 
-  if (loading) return <FullScreenSpinner />;
+  // Kept in one place whatever shows, so the scheduler is never mounted twice.
+  const scheduler = schedulerStarts ? (
+    <Suspense fallback={null}>
+      <UploadSchedulerHost starts={schedulerStarts} />
+    </Suspense>
+  ) : null;
+
+  if (loading) {
+    return (
+      <>
+        {scheduler}
+        <FullScreenSpinner />
+      </>
+    );
+  }
 
   return (
-    <AppContext.Provider value={{ flagClient, APP_TYPE: 'VENDOR' }}>
-      <NavigationContainer
-        theme={navigationTheme}
-        ref={navigationRef}
-        linking={linking}
-        onReady={() => {
-          screenTracker.onReady(navigationRef.getRootState());
-          onNavigationReady();
-          markFirstScreenDrawn();
-        }}
-        onStateChange={screenTracker.onStateChange}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          {user ? (
-            <Suspense fallback={<FullScreenSpinner />}>
-              <RegisteredTabNavigator />
-            </Suspense>
-          ) : (
-            <UnRegisteredStackNavigator />
-          )}
-        </GestureHandlerRootView>
-      </NavigationContainer>
-    </AppContext.Provider>
+    <>
+      {scheduler}
+      <AppContext.Provider value={{ flagClient, APP_TYPE: 'VENDOR' }}>
+        <NavigationContainer
+          theme={navigationTheme}
+          ref={navigationRef}
+          linking={linking}
+          onReady={() => {
+            screenTracker.onReady(navigationRef.getRootState());
+            onNavigationReady();
+            markFirstScreenDrawn();
+          }}
+          onStateChange={screenTracker.onStateChange}>
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            {user ? (
+              <Suspense fallback={<FullScreenSpinner />}>
+                <SignedInScreens />
+              </Suspense>
+            ) : (
+              <UnRegisteredStackNavigator />
+            )}
+          </GestureHandlerRootView>
+        </NavigationContainer>
+      </AppContext.Provider>
+    </>
   );
 }

@@ -1,6 +1,4 @@
-import { ApolloProvider } from '@apollo/client';
 import { ChatProvider } from '@quarn/chat';
-import { LDProvider } from '@launchdarkly/react-native-client-sdk';
 import type { CacheStorage } from '@quarn/parley-chat';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,11 +10,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AnalyticsProvider, vendorAppTracker } from '@/analytics';
 import { ToastHost, useDesignFonts } from '@/design';
 import { PhoneColumn } from '@/design/PhoneColumn';
-import { client } from '@/services/graphqlClient';
 import { persistor, store } from '@/store/store';
 
 import { App } from './App';
-import { featureFlagClient } from './featureFlags';
+import { ServiceProviders } from './serviceProviders';
 
 /** The toast host's place in the tree: toasts show above everything inside it. */
 export function ToastRoot({ children }: { children: ReactNode }) {
@@ -41,13 +38,11 @@ export function createRoot(cacheService: CacheStorage): ComponentType {
               <Provider store={store}>
                 <PersistGate loading={null} persistor={persistor}>
                   <ToastRoot>
-                    <ApolloProvider client={client}>
-                      <LDProvider client={featureFlagClient}>
-                        <ChatProvider cacheService={cacheService}>
-                          <App />
-                        </ChatProvider>
-                      </LDProvider>
-                    </ApolloProvider>
+                    <ServiceProviders>
+                      <ChatProvider cacheService={cacheService}>
+                        <App />
+                      </ChatProvider>
+                    </ServiceProviders>
                   </ToastRoot>
                 </PersistGate>
               </Provider>

@@ -1,10 +1,2 @@
-import { AutoEnvAttributes, ReactNativeLDClient } from '@launchdarkly/react-native-client-sdk';
-
-import { settings } from '@/config/settings';
-
-// Without a mobile key the client stays offline and every variation gives its default.
-export const featureFlagClient = new ReactNativeLDClient(settings.launchDarklyMobileKey || 'offline', AutoEnvAttributes.Enabled, {
-  initialConnectionMode: settings.launchDarklyMobileKey ? 'streaming' : 'offline',
-  sendEvents: settings.launchDarklyMobileKey !== '',
-  diagnosticOptOut: settings.launchDarklyMobileKey === '',
-});
+// On the device the flag client is made as the app loads, before the App module.
+export { featureFlagClient } from './flagClient';

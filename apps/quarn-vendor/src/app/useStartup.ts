@@ -15,6 +15,8 @@ export interface StartupState {
   loading: boolean;
   flagClient: VendorFeatureFlags;
   startup: RefObject<Startup | null>;
+  /** Where the upload scheduler runs in a host of the App's (the browser build): the starts it is owed. */
+  schedulerStarts?: number;
 }
 
 /** Runs the start-up services once, on mount: network state, the restore and what follows it. */
@@ -22,7 +24,7 @@ export function useStartup(internetStats: InternetStatsManager): StartupState {
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const { connect } = useConnection();
-  const { startProcesingPendingMedia } = useMediaUploadScheduler();
+  const { startProcesingPendingMedia, deferredStarts } = useMediaUploadScheduler();
   const [loading, setLoading] = useState(false);
   const [flagClient, setFlagClient] = useState<VendorFeatureFlags>({});
 
@@ -48,5 +50,5 @@ export function useStartup(internetStats: InternetStatsManager): StartupState {
     void startup.current.initServices();
   }, [dispatch, internetStats]);
 
-  return { loading, flagClient, startup };
+  return { loading, flagClient, startup, schedulerStarts: deferredStarts };
 }

@@ -1,5 +1,7 @@
 // The media upload scheduler: one listing or story at a time, images, their attachment, then videos.
 export { useMediaUploadScheduler } from './useMediaUploadScheduler';
+export { useRunningMediaUploadScheduler } from './useRunningMediaUploadScheduler';
+export type { MediaUploadSchedulerHandle } from './schedulerHandle';
 export { useStartMediaUpload } from './useStartMediaUpload';
 export { useStitchImageTarget } from './useStitchImageTarget';
 export { createStitchImageTarget, type StitchImageTarget, type StitchImageTargetDeps } from './stitchImageTarget';

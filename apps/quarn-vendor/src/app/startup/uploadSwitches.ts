@@ -1,12 +1,2 @@
-import { listPastRuns } from '@quarn/ffmpeg';
-
-import { BatteryOptimizationHandler, clearStoredVideoQueue } from '@/upload';
-
-/** The upload engine's start-up hooks that the vendor flags switch on. */
-export const uploadSwitches = {
-  warmUpVideoTool: (): Promise<unknown> => listPastRuns(),
-  clearVideoQueue: (): Promise<void> => clearStoredVideoQueue(),
-  requestBatteryExemption: async (): Promise<void> => {
-    await new BatteryOptimizationHandler().checkAndRequestBatteryOptimization();
-  },
-};
+// On the device the engine is in the one bundle: its start-up hooks are called directly.
+export { engineSwitches as uploadSwitches } from './engineSwitches';
