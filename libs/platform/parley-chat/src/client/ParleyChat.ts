@@ -391,19 +391,21 @@ export class ParleyChat implements ChatCore {
 
   // ---- calls -------------------------------------------------------------------------------
 
-  async request<T>(method: string, params: Record<string, unknown>): Promise<T> {
+  // Plain promise chains rather than async functions: each async layer adds turns to every call.
+  request<T>(method: string, params: Record<string, unknown>): Promise<T> {
     const transport = this.transport;
-    if (!transport || this.state !== 'OPEN') throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
-    return (await transport.call(method, params)) as T;
+    if (!transport || this.state !== 'OPEN') return Promise.reject(new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first'));
+    return transport.call(method, params) as Promise<T>;
   }
 
-  async requestChecked<T>(method: string, params: Record<string, unknown>, guard: (value: unknown) => value is T): Promise<T> {
-    const answer = await this.request<unknown>(method, params);
-    if (!guard(answer)) {
-      this.onInvalid(`malformed answer to "${method}"`);
-      throw new ParleyError(ErrorCode.MALFORMED_ANSWER, `The chat service answered "${method}" in an unknown form`);
-    }
-    return answer;
+  requestChecked<T>(method: string, params: Record<string, unknown>, guard: (value: unknown) => value is T): Promise<T> {
+    return this.request<unknown>(method, params).then((answer) => {
+      if (!guard(answer)) {
+        this.onInvalid(`malformed answer to "${method}"`);
+        throw new ParleyError(ErrorCode.MALFORMED_ANSWER, `The chat service answered "${method}" in an unknown form`);
+      }
+      return answer;
+    });
   }
 
   async updateCurrentUserInfo(params: UserUpdateParams): Promise<User> {
@@ -474,7 +476,11 @@ export class ParleyChat implements ChatCore {
    */
   send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void): Promise<MessageRecord> {
     const reqId = typeof params.reqId === 'string' && params.reqId ? params.reqId : newRequestId();
-    const wire = { ...params, reqId, channelUrl: channel.url, messageType: kind };
+    // Object.assign rather than a spread, which is several times slower for a frame this size.
+    const wire: Record<string, unknown> = Object.assign({}, params);
+    wire.reqId = reqId;
+    wire.channelUrl = channel.url;
+    wire.messageType = kind;
     // The frame leaves first; the pending copy is shown in the same call, before any answer can come.
     const delivery = this.deliver(wire);
     const pending = this.pendingMessage(channel, kind, wire);

@@ -137,7 +137,8 @@ export abstract class BaseChannel {
 
   /** Sends a text message: `onPending` gets the local pending copy at once; the promise the stored one. */
   sendUserMessage(params: UserMessageCreateParams, onPending?: (message: MessageRecord) => void): Promise<MessageRecord> {
-    return this.core.send(this as unknown as GroupChannel, 'user', { ...params }, onPending);
+    // `send` copies what it sends, so the caller's params are handed on as they are.
+    return this.core.send(this as unknown as GroupChannel, 'user', params as unknown as Record<string, unknown>, onPending);
   }
 
   sendFileMessage(params: FileMessageCreateParams, onPending?: (message: MessageRecord) => void): Promise<MessageRecord> {
