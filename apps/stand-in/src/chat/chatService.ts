@@ -43,7 +43,7 @@ function build(initial: ServiceState | undefined, store: ChatStore | null): Hold
 
 /** The stand-in's chat service; its state is kept in the data folder when there is one. */
 export function installChatService(state: StandInState, dataDir?: string): Holder {
-  const store = dataDir ? new ChatStore(dataDir, () => holder.service.snapshot()) : null;
+  const store = dataDir ? new ChatStore(dataDir, () => holder.service.encodedState()) : null;
   const holder = build(store?.load(), store);
   state.services[KEY] = holder;
   return holder;

@@ -15,7 +15,8 @@ export class ChatStore {
 
   constructor(
     private readonly dir: string,
-    private readonly snapshot: () => ServiceState,
+    /** The state as JSON text, taken when a write happens. */
+    private readonly encode: () => string,
     private readonly delayMs = 50,
   ) {
     this.path = join(dir, FILE);
@@ -36,7 +37,7 @@ export class ChatStore {
     this.timer = null;
     mkdirSync(this.dir, { recursive: true });
     const temp = `${this.path}.${process.pid}.tmp`;
-    writeFileSync(temp, JSON.stringify(this.snapshot()));
+    writeFileSync(temp, this.encode());
     renameSync(temp, this.path);
   }
 

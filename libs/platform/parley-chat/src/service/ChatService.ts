@@ -117,7 +117,12 @@ export class ChatService {
   // ---- state and sessions ---------------------------------------------------------------
 
   snapshot(): ServiceState {
-    return JSON.parse(JSON.stringify(this.state)) as ServiceState;
+    return JSON.parse(this.encodedState()) as ServiceState;
+  }
+
+  /** The stored state as JSON text, for writing it out without a copy first. */
+  encodedState(): string {
+    return JSON.stringify(this.state);
   }
 
   private changed(): void {
