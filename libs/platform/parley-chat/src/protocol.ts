@@ -16,6 +16,8 @@ import {
  * Frames between the client and the chat service, as JSON text over the socket:
  *  - client: {id, method, params}; the first frame of a connection is the "connect" call;
  *  - service: {id, result} or {id, error: {code, message}} for a call, {event, data} for an event.
+ * A "message.received" event and the "message.send" answer carry the message once: their channel
+ * view leaves out `lastMessage` when it is that message.
  */
 export interface CallFrame {
   id: number;
