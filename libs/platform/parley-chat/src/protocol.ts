@@ -71,8 +71,12 @@ const withChannel = (data: Record<string, unknown>) => isChannelView(data.channe
  * is that message (the service sends it once). Fills it in and checks the view.
  */
 export function isChannelViewWith(channel: unknown, message: MessageRecord): channel is ChannelView {
-  if (isObject(channel) && !('lastMessage' in channel)) channel.lastMessage = message;
-  return isChannelView(channel);
+  if (!isObject(channel) || 'lastMessage' in channel) return isChannelView(channel);
+  // The message was checked already: the view is checked without it, then given it.
+  channel.lastMessage = null;
+  const valid = isChannelView(channel);
+  channel.lastMessage = message;
+  return valid;
 }
 
 const withUser = (data: Record<string, unknown>) => withChannel(data) && isUser(data.user);
