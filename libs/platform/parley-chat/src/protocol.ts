@@ -68,11 +68,12 @@ const withChannel = (data: Record<string, unknown>) => isChannelView(data.channe
 
 /**
  * A channel view that travels with a message may leave out `lastMessage`: then its last message
- * is that message (the service sends it once). Fills it in and checks the view.
+ * is that message (the service sends it once). Fills it in and checks the view; `message` must
+ * have passed its own check first.
  */
 export function isChannelViewWith(channel: unknown, message: MessageRecord): channel is ChannelView {
   if (!isObject(channel) || 'lastMessage' in channel) return isChannelView(channel);
-  // The message was checked already: the view is checked without it, then given it.
+  // The message is not checked a second time as the view's last message.
   channel.lastMessage = null;
   const valid = isChannelView(channel);
   channel.lastMessage = message;
