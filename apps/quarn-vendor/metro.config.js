@@ -1,7 +1,8 @@
-// Metro: Expo's defaults, plus one web-only cut.
+// Metro: Expo's defaults, plus two web-only changes.
 const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('node:fs');
 
-const config = getDefaultConfig(__dirname);
+const { prepareWebFonts } = require('./scripts/webFonts');
 
 // Gesture handler looks for Reanimated with an optional require, which Metro resolves at
 // build time, so Reanimated would ride in the start-up bundle. In the browser the app
@@ -10,12 +11,24 @@ const config = getDefaultConfig(__dirname);
 // themselves still get it, in their own chunk.
 const GESTURE_HANDLER_REANIMATED_PROBE = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.js$/;
 
-const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED_PROBE.test(context.originModulePath)) {
-    return { type: 'empty' };
-  }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
+module.exports = async () => {
+  const config = getDefaultConfig(__dirname);
+  // The files must exist before Metro maps the project's files.
+  const webFonts = await prepareWebFonts(__dirname);
+  config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-module.exports = config;
+  const upstreamResolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED_PROBE.test(context.originModulePath)) {
+      return { type: 'empty' };
+    }
+    const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+    // The browser gets each font as WOFF2; the device keeps its TrueType file.
+    if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+      const woff2 = webFonts.get(fs.realpathSync(resolution.filePaths[0]));
+      if (woff2) return { type: 'assetFiles', filePaths: [woff2] };
+    }
+    return resolution;
+  };
+  return config;
+};
