@@ -4,6 +4,7 @@ import { captureTests } from './captureTests.mjs';
 import { catalogueTests } from './catalogueTests.mjs';
 import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
+import { handpickTests } from './handpickTests.mjs';
 import { offersDiscountTests } from './offersDiscountTests.mjs';
 import { ordersProfileTests } from './ordersProfileTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
@@ -39,6 +40,7 @@ export const tests = [
   ...startupWeightTests,
   ...storyUploadTests,
   ...bundleListingTests,
+  ...handpickTests,
   ...chatConnectionTests,
   ...ordersProfileTests,
 ];

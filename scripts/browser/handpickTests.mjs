@@ -1,0 +1,112 @@
+// A hand-pick listing made end to end in the browser, read back from the stand-in.
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { pick } from './captureTests.mjs';
+import { shownAlerts } from './dialogs.mjs';
+import { openSignedIn } from './session.mjs';
+
+const TIMEOUT = 30_000;
+
+async function post(standInUrl, route, body) {
+  const response = await fetch(`${standInUrl}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${route} answered ${response.status}`);
+  return response.json();
+}
+
+async function loggedBodies(standInUrl, route) {
+  const { log } = await (await fetch(`${standInUrl}/__control/log`)).json();
+  return log.filter((entry) => entry.path === route).map((entry) => entry.body);
+}
+
+async function until(what, check) {
+  const deadline = Date.now() + TIMEOUT;
+  let last;
+  while (Date.now() < deadline) {
+    last = await check();
+    if (last) return last;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function fillItem(page, index, { description, quantity, price, grade }) {
+  const id = `handpick-item-${index}`;
+  await page.getByTestId('handpick-add-product').click();
+  await page.getByTestId(`${id}-description`).fill(description);
+  await page.getByTestId(`${id}-quantity`).fill(quantity);
+  await page.getByTestId(`${id}-price`).fill(price);
+  await page.getByTestId(`${id}-grade`).click();
+  await page.getByRole('menuitem', { name: grade, exact: true }).last().click();
+}
+
+export const handpickTests = [
+  {
+    name: 'handpick listing: the demo vendor captures a picture, fills two items, posts and reaches the media step; the stand-in holds the listing with its picture',
+    async run({ page, baseUrl, standInUrl }) {
+      const dir = await mkdtemp(path.join(os.tmpdir(), 'quarn-handpick-'));
+      try {
+        const picture = path.join(dir, 'live bales.jpg');
+        execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'color=c=0x7D3C98:s=640x480', '-frames:v', '1', picture]);
+        await fetch(`${standInUrl}/__control/log`, { method: 'DELETE' });
+
+        await openSignedIn(page, baseUrl, standInUrl);
+        await page.getByTestId('Home-screen').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('AddProductTab').click();
+        await page.getByTestId('upload-button-screen').waitFor({ timeout: TIMEOUT });
+        await page.getByRole('radio', { name: 'Video Handpick' }).click();
+        await page.getByTestId('upload-type-next').click();
+
+        await page.getByTestId('handpick-header').waitFor({ timeout: TIMEOUT });
+        await page.getByText('Take or choose photos/videos').click();
+        await page.getByTestId('picker-bar').waitFor({ timeout: TIMEOUT });
+        await pick(page, picture);
+        await page.getByTestId('picker-preview-0').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('picker-done').click();
+        await page.getByTestId('capture-tile-0').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('capture-grid').getByText('Next page', { exact: true }).click();
+
+        await page.getByTestId('handpick-items').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('handpick-title').fill('friday live');
+        await fillItem(page, 0, { description: 'denim jackets', quantity: '10', price: '5', grade: 'A' });
+        await fillItem(page, 1, { description: 'cargo trousers', quantity: '20', price: '2', grade: 'B' });
+        // The form scrolls under its fixed bottom bar: bring the box to the middle first.
+        const included = page.getByTestId('shipping-included');
+        await included.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        await included.click();
+        await page.getByTestId('handpick-post').click();
+
+        try {
+          await page.getByTestId('media-upload-complete').waitFor({ timeout: TIMEOUT });
+        } catch (error) {
+          throw new Error(`no media step (alerts: ${JSON.stringify(await shownAlerts(page))}): ${error.message}`);
+        }
+        const [saved] = await loggedBodies(standInUrl, '/update-product');
+        if (saved?.id !== undefined || saved?.inventory?.pricePerUnit !== 3 || saved?.inventory?.availableQuantity !== 30) {
+          throw new Error(`the saved listing: ${JSON.stringify(saved)}`);
+        }
+        const [published] = await loggedBodies(standInUrl, '/publish-product');
+        if (!published?.id || published.shipping?.includesShipping !== true) throw new Error(`the publication: ${JSON.stringify(published)}`);
+
+        const stored = await until('the listing with its picture', async () => {
+          const { body } = await post(standInUrl, '/get-product-metafields', { id: published.id, metafieldKey: 'details' });
+          const envelope = JSON.parse(body.metafield);
+          return envelope.assets.length > 0 ? envelope : null;
+        });
+        const titles = stored.inventory?.products?.map((item) => item.title);
+        if (
+          stored.details?.product_type !== 'handpick' ||
+          stored.details?.title !== 'Custom handpick friday live' ||
+          JSON.stringify(titles) !== JSON.stringify(['denim jackets', 'cargo trousers']) ||
+          stored.assets[0].id !== published.id
+        ) {
+          throw new Error(`the stand-in holds ${JSON.stringify(stored)}`);
+        }
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
+    },
+  },
+];
