@@ -183,7 +183,7 @@ export function UploadShipping({
 
   return (
     <View style={[styles.screen, hideBottom ? null : styles.margin, baseStyle]} testID="upload-shipping">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={hideBottom ? styles.embedded : null} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Configure shipping</Text>
         {hideBottom && (
           <View style={styles.row}>
@@ -265,6 +265,9 @@ export function UploadShipping({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   margin: { margin: 0 },
+  // Inside another form's scroll view the section takes its content's height; in the browser a
+  // scroll view otherwise starts from no height and the section would not show.
+  embedded: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   content: { padding: 16, gap: 12 },
   title: { fontFamily: PrimaryFontFamily.Bold, fontSize: 18, color: '#000000' },
   subtitle: { fontFamily: PrimaryFontFamily.Bold, fontSize: 16, color: '#000000' },
