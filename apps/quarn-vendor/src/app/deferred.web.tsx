@@ -1,7 +1,16 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
 import { ApolloProvider } from '@apollo/client';
 import { LDProvider } from '@launchdarkly/react-native-client-sdk';
 import type { ReactNode } from 'react';
 
+import { provideIconFamilies } from '@/design/Icon.web';
 import { RegisteredTabNavigator } from '@/navigation/RegisteredTabNavigator';
 import { client } from '@/services/graphqlClient';
 
@@ -13,6 +22,9 @@ import { UploadSchedulerHost as RunningScheduler } from './UploadSchedulerHost';
 // would be moved to a common chunk that loads at start. The GraphQL and flag clients come
 // with it, and each part gets their providers here.
 export { engineSwitches, featureFlagClient };
+
+// Before any screen of this chunk draws.
+provideIconFamilies({ AntDesign, Entypo, EvilIcons, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons });
 
 function LateServiceProviders({ children }: { children: ReactNode }) {
   return (

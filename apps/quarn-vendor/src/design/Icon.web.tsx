@@ -1,0 +1,57 @@
+// In the browser the glyph maps would be a sixth of the start-up bundle, so only the families
+// the signed-out screens draw with come with it. The others come with the chunk that loads
+// after the first screen, which hands them over (`provideIconFamilies`) before any of its
+// screens draws.
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+
+import type { IconProps, IconType } from './Icon';
+
+export type { IconProps, IconType } from './Icon';
+
+type GlyphFont = ComponentType<{ name: string; size?: number; color?: string }>;
+
+/** Icon fonts by `iconType`, as far as they have loaded. */
+export const ICON_FAMILIES: Partial<Record<IconType, GlyphFont>> = {
+  Feather: Feather as unknown as GlyphFont,
+  FontAwesome: FontAwesome as unknown as GlyphFont,
+};
+
+const listeners = new Set<() => void>();
+let provided = 0;
+
+export function provideIconFamilies(families: Partial<Record<IconType, unknown>>): void {
+  Object.assign(ICON_FAMILIES, families);
+  provided += 1;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const KNOWN: readonly string[] = [
+  'EvilIcons',
+  'Feather',
+  'MaterialIcons',
+  'Entypo',
+  'MaterialCommunityIcons',
+  'Octicons',
+  'Ionicons',
+  'FontAwesome5',
+  'FontAwesome',
+  'AntDesign',
+] satisfies IconType[];
+
+/** The family an icon draws from; undefined while a known family has not loaded yet. */
+export function iconFamilyFor(iconType: string | undefined): GlyphFont | undefined {
+  return iconType !== undefined && KNOWN.includes(iconType) ? ICON_FAMILIES[iconType as IconType] : ICON_FAMILIES.FontAwesome;
+}
+
+export function Icon({ iconType, iconName, iconColor, iconSize }: IconProps) {
+  useSyncExternalStore(subscribe, () => provided);
+  const family = iconFamilyFor(iconType);
+  return family ? createElement(family, { name: iconName, color: iconColor, size: iconSize }) : null;
+}
