@@ -9,6 +9,10 @@ import { shownAlerts } from './dialogs.mjs';
 import { openSignedIn } from './session.mjs';
 
 const TIMEOUT = 30_000;
+const DEMO_HANDLE = 'demo-vendor-1';
+// A request of the stand-in's without pictures (they point at no real host) that no other browser test answers.
+const RFQ_ID = 44;
+const MESSAGE = 'Hand-picked on the live for you.';
 
 async function post(standInUrl, route, body) {
   const response = await fetch(`${standInUrl}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -32,6 +36,51 @@ async function until(what, check) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+async function answersOnStandIn(standInUrl, rfqId) {
+  const response = await fetch(`${standInUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query: 'query ($r: Int!, $v: String!) { rfq_responses(rfq_id: $r, vendor_handle: $v) { product_id message } }',
+      variables: { r: rfqId, v: DEMO_HANDLE },
+    }),
+  });
+  const body = await response.json();
+  if (!response.ok || body.errors) throw new Error(`the stand-in answered ${response.status}: ${JSON.stringify(body.errors)}`);
+  return body.data.rfq_responses;
+}
+
+/** A picture made for the run, chosen in the capture step, which then moves on. */
+async function captureOne(page, dir) {
+  const picture = path.join(dir, 'live bales.jpg');
+  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'color=c=0x7D3C98:s=640x480', '-frames:v', '1', picture]);
+  await page.getByTestId('handpick-header').waitFor({ timeout: TIMEOUT });
+  await page.getByText('Take or choose photos/videos').click();
+  await page.getByTestId('picker-bar').waitFor({ timeout: TIMEOUT });
+  await pick(page, picture);
+  await page.getByTestId('picker-preview-0').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('picker-done').click();
+  await page.getByTestId('capture-tile-0').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('capture-grid').getByText('Next page', { exact: true }).click();
+  await page.getByTestId('handpick-items').waitFor({ timeout: TIMEOUT });
+}
+
+async function includeShipping(page) {
+  // The form scrolls under its fixed bottom bar: bring the box to the middle first.
+  const included = page.getByTestId('shipping-included');
+  await included.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await included.click();
+}
+
+async function postAndReachMedia(page) {
+  await page.getByTestId('handpick-post').click();
+  try {
+    await page.getByTestId('media-upload-complete').waitFor({ timeout: TIMEOUT });
+  } catch (error) {
+    throw new Error(`no media step (alerts: ${JSON.stringify(await shownAlerts(page))}): ${error.message}`);
+  }
+}
+
 async function fillItem(page, index, { description, quantity, price, grade }) {
   const id = `handpick-item-${index}`;
   await page.getByTestId('handpick-add-product').click();
@@ -48,8 +97,6 @@ export const handpickTests = [
     async run({ page, baseUrl, standInUrl }) {
       const dir = await mkdtemp(path.join(os.tmpdir(), 'quarn-handpick-'));
       try {
-        const picture = path.join(dir, 'live bales.jpg');
-        execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'color=c=0x7D3C98:s=640x480', '-frames:v', '1', picture]);
         await fetch(`${standInUrl}/__control/log`, { method: 'DELETE' });
 
         await openSignedIn(page, baseUrl, standInUrl);
@@ -59,30 +106,13 @@ export const handpickTests = [
         await page.getByRole('radio', { name: 'Video Handpick' }).click();
         await page.getByTestId('upload-type-next').click();
 
-        await page.getByTestId('handpick-header').waitFor({ timeout: TIMEOUT });
-        await page.getByText('Take or choose photos/videos').click();
-        await page.getByTestId('picker-bar').waitFor({ timeout: TIMEOUT });
-        await pick(page, picture);
-        await page.getByTestId('picker-preview-0').waitFor({ timeout: TIMEOUT });
-        await page.getByTestId('picker-done').click();
-        await page.getByTestId('capture-tile-0').waitFor({ timeout: TIMEOUT });
-        await page.getByTestId('capture-grid').getByText('Next page', { exact: true }).click();
-
-        await page.getByTestId('handpick-items').waitFor({ timeout: TIMEOUT });
+        await captureOne(page, dir);
         await page.getByTestId('handpick-title').fill('friday live');
         await fillItem(page, 0, { description: 'denim jackets', quantity: '10', price: '5', grade: 'A' });
         await fillItem(page, 1, { description: 'cargo trousers', quantity: '20', price: '2', grade: 'B' });
-        // The form scrolls under its fixed bottom bar: bring the box to the middle first.
-        const included = page.getByTestId('shipping-included');
-        await included.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-        await included.click();
-        await page.getByTestId('handpick-post').click();
+        await includeShipping(page);
+        await postAndReachMedia(page);
 
-        try {
-          await page.getByTestId('media-upload-complete').waitFor({ timeout: TIMEOUT });
-        } catch (error) {
-          throw new Error(`no media step (alerts: ${JSON.stringify(await shownAlerts(page))}): ${error.message}`);
-        }
         const [saved] = await loggedBodies(standInUrl, '/update-product');
         if (saved?.id !== undefined || saved?.inventory?.pricePerUnit !== 3 || saved?.inventory?.availableQuantity !== 30) {
           throw new Error(`the saved listing: ${JSON.stringify(saved)}`);
@@ -103,6 +133,35 @@ export const handpickTests = [
           stored.assets[0].id !== published.id
         ) {
           throw new Error(`the stand-in holds ${JSON.stringify(stored)}`);
+        }
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    name: 'handpick listing answering a request: "Create a custom listing" leads through the flow, and the stand-in holds the answer with the new listing',
+    async run({ page, baseUrl, standInUrl }) {
+      if ((await answersOnStandIn(standInUrl, RFQ_ID)).length !== 0) throw new Error(`request ${RFQ_ID} is already answered`);
+      const dir = await mkdtemp(path.join(os.tmpdir(), 'quarn-handpick-'));
+      try {
+        await fetch(`${standInUrl}/__control/log`, { method: 'DELETE' });
+        await openSignedIn(page, baseUrl, standInUrl, '/wishlists');
+        const list = page.getByTestId('SellerWishListsScreen-screen');
+        await list.getByRole('button', { name: `Request ${RFQ_ID}`, exact: true }).click({ timeout: TIMEOUT });
+        await page.getByTestId('ViewWishlist-screen').getByText('Create a custom listing').click({ timeout: TIMEOUT });
+
+        await captureOne(page, dir);
+        await page.getByTestId('handpick-title').fill('denim for Lagos');
+        await fillItem(page, 0, { description: 'vintage denim jackets', quantity: '10', price: '2.5', grade: 'A' });
+        await page.getByPlaceholder('Message to the buyer').fill(MESSAGE);
+        await includeShipping(page);
+        await postAndReachMedia(page);
+
+        const [published] = await loggedBodies(standInUrl, '/publish-product');
+        const answers = await answersOnStandIn(standInUrl, RFQ_ID);
+        if (answers.length !== 1 || answers[0].message !== MESSAGE || `gid://shopify/Product/${answers[0].product_id}` !== published?.id) {
+          throw new Error(`the stand-in holds ${JSON.stringify(answers)} for ${JSON.stringify(published?.id)}`);
         }
       } finally {
         await rm(dir, { recursive: true, force: true });
