@@ -17,6 +17,15 @@ module.exports = async () => {
   const webFonts = await prepareWebFonts(__dirname);
   config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+  // In the browser each module runs when its first export is used, not all of them before
+  // the first screen: bare imports (the entry's loading order) still run where they stand.
+  const upstreamTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+    const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+    if (options.platform !== 'web') return base;
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  };
+
   const upstreamResolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED_PROBE.test(context.originModulePath)) {
