@@ -13,6 +13,7 @@ const FILES: Record<string, string | Buffer> = {
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': BUNDLE,
   'assets/fonts/Face.0123456789abcdef0123456789abcdef.ttf': 'glyphs'.repeat(200),
   'assets/logo.0123456789abcdef0123456789abcdef.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+  'assets/fonts/Face.0123456789abcdef0123456789abcdef.woff2': Buffer.from('wOF2packed-glyphs'),
   'metadata.json': '{"version":0}',
 };
 
@@ -92,6 +93,13 @@ describe('static server', () => {
     const picture = await get('/assets/logo.0123456789abcdef0123456789abcdef.png', 'gzip, br');
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.body).toEqual(FILES['assets/logo.0123456789abcdef0123456789abcdef.png']);
+  });
+
+  it('sends a WOFF2 font as it is, typed as one (it is compressed already)', async () => {
+    const font = await get('/assets/fonts/Face.0123456789abcdef0123456789abcdef.woff2', 'gzip, br');
+    expect(font.headers['content-type']).toBe('font/woff2');
+    expect(font.headers['content-encoding']).toBeUndefined();
+    expect(font.body).toEqual(FILES['assets/fonts/Face.0123456789abcdef0123456789abcdef.woff2']);
   });
 
   it.each([

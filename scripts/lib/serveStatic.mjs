@@ -17,6 +17,8 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
   '.wasm': 'application/wasm',
