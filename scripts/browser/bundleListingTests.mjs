@@ -1,40 +1,17 @@
 // A representative bundle listed end to end in the browser, read back from the stand-in.
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import { pick } from './captureTests.mjs';
 import { openSignedIn } from './session.mjs';
+import { choose, FLOW_TIMEOUT, loggedBodies, makePicture, post, until } from './standInProbe.mjs';
 
-const TIMEOUT = 30_000;
+const TIMEOUT = FLOW_TIMEOUT;
 
-async function post(standInUrl, route, body) {
-  const response = await fetch(`${standInUrl}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${route} answered ${response.status}`);
-  return response.json();
-}
 
-async function loggedBodies(standInUrl, route) {
-  const { log } = await (await fetch(`${standInUrl}/__control/log`)).json();
-  return log.filter((entry) => entry.path === route).map((entry) => entry.body);
-}
 
-async function choose(page, testID, label) {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).last().click();
-}
 
-async function until(what, check) {
-  const deadline = Date.now() + TIMEOUT;
-  let last;
-  while (Date.now() < deadline) {
-    last = await check();
-    if (last) return last;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 export const bundleListingTests = [
   {
@@ -45,8 +22,7 @@ export const bundleListingTests = [
     async run({ page, baseUrl, standInUrl }) {
       const dir = await mkdtemp(path.join(os.tmpdir(), 'quarn-bundle-'));
       try {
-        const picture = path.join(dir, 'bale of jeans.jpg');
-        execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'color=c=0x1F618D:s=640x480', '-frames:v', '1', picture]);
+        const picture = makePicture(dir, 'bale of jeans.jpg', '0x1F618D');
         await fetch(`${standInUrl}/__control/log`, { method: 'DELETE' });
 
         await openSignedIn(page, baseUrl, standInUrl);

@@ -1,5 +1,4 @@
 // A hand-pick listing made end to end in the browser, read back from the stand-in.
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,34 +6,16 @@ import path from 'node:path';
 import { pick } from './captureTests.mjs';
 import { shownAlerts } from './dialogs.mjs';
 import { openSignedIn } from './session.mjs';
+import { choose, FLOW_TIMEOUT, loggedBodies, makePicture, post, until } from './standInProbe.mjs';
 
-const TIMEOUT = 30_000;
+const TIMEOUT = FLOW_TIMEOUT;
 const DEMO_HANDLE = 'demo-vendor-1';
 // A request of the stand-in's without pictures (they point at no real host) that no other browser test answers.
 const RFQ_ID = 44;
 const MESSAGE = 'Hand-picked on the live for you.';
 
-async function post(standInUrl, route, body) {
-  const response = await fetch(`${standInUrl}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${route} answered ${response.status}`);
-  return response.json();
-}
 
-async function loggedBodies(standInUrl, route) {
-  const { log } = await (await fetch(`${standInUrl}/__control/log`)).json();
-  return log.filter((entry) => entry.path === route).map((entry) => entry.body);
-}
 
-async function until(what, check) {
-  const deadline = Date.now() + TIMEOUT;
-  let last;
-  while (Date.now() < deadline) {
-    last = await check();
-    if (last) return last;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function answersOnStandIn(standInUrl, rfqId) {
   const response = await fetch(`${standInUrl}/graphql`, {
@@ -52,8 +33,7 @@ async function answersOnStandIn(standInUrl, rfqId) {
 
 /** A picture made for the run, chosen in the capture step, which then moves on. */
 async function captureOne(page, dir) {
-  const picture = path.join(dir, 'live bales.jpg');
-  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'color=c=0x7D3C98:s=640x480', '-frames:v', '1', picture]);
+  const picture = makePicture(dir, 'live bales.jpg', '0x7D3C98');
   await page.getByTestId('handpick-header').waitFor({ timeout: TIMEOUT });
   await page.getByText('Take or choose photos/videos').click();
   await page.getByTestId('picker-bar').waitFor({ timeout: TIMEOUT });
@@ -87,8 +67,7 @@ async function fillItem(page, index, { description, quantity, price, grade }) {
   await page.getByTestId(`${id}-description`).fill(description);
   await page.getByTestId(`${id}-quantity`).fill(quantity);
   await page.getByTestId(`${id}-price`).fill(price);
-  await page.getByTestId(`${id}-grade`).click();
-  await page.getByRole('menuitem', { name: grade, exact: true }).last().click();
+  await choose(page, `${id}-grade`, grade);
 }
 
 export const handpickTests = [
