@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAnalytics } from '@/analytics';
@@ -13,7 +13,7 @@ import { AppContext } from './AppContext';
 import { applyAwsConfig } from './awsConfig';
 import { InternetStatsManager } from './InternetStatsManager';
 import { linking } from './linking';
-import { markFirstScreenDrawn } from './startup/firstScreen';
+import { firstScreenDrawn, markFirstScreenDrawn } from './startup/firstScreen';
 import { FullScreenSpinner } from './Spinner';
 import { useEngagement } from './useEngagement';
 import { useForegroundSessionCheck } from './useForegroundSessionCheck';
@@ -32,6 +32,19 @@ const internetStatsManager = new InternetStatsManager();
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
+/** True once the first screen has been drawn. */
+function useFirstScreenDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void firstScreenDrawn.then(() => mounted && setDrawn(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return drawn;
+}
+
 export function App() {
   const user = useAppSelector(selectUser);
   const analytics = useAnalytics();
@@ -41,10 +54,13 @@ export function App() {
   useForegroundSessionCheck(user);
   useVendorConfiguration(user, startup);
 
+  const firstScreenShown = useFirstScreenDrawn();
+
   const screenTracker = useMemo(() => createScreenTracker((name) => void analytics.screen(name)), [analytics]);
 
-  // Kept in one place whatever shows, so the scheduler is never mounted twice.
-  const scheduler = schedulerStarts ? (
+  // Its chunk loads once the first screen is drawn; kept in one place whatever shows, so the
+  // scheduler is never mounted twice.
+  const scheduler = schedulerStarts && firstScreenShown ? (
     <Suspense fallback={null}>
       <UploadSchedulerHost starts={schedulerStarts} />
     </Suspense>
