@@ -18,10 +18,11 @@ export function useSellerWishLists() {
   const [searching, setSearching] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const { data, loading, error } = useQuery<WishListsAnswer>(WISHLISTS_QUERY, {
-    fetchPolicy: 'no-cache',
-    onError: () => captureNetworkError(),
-  });
+  const { data, loading, error } = useQuery<WishListsAnswer>(WISHLISTS_QUERY, { fetchPolicy: 'no-cache' });
+  // Each failed load is reported once.
+  useEffect(() => {
+    if (error) captureNetworkError();
+  }, [captureNetworkError, error]);
   const fullList = useMemo(() => data?.get_rfqs ?? [], [data]);
 
   useEffect(
