@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { pick } from './captureTests.mjs';
-import { openSignedIn } from './session.mjs';
+import { signInThroughForm } from './session.mjs';
 import { choose, FLOW_TIMEOUT, loggedBodies, makePicture, post, until } from './standInProbe.mjs';
 
 const TIMEOUT = FLOW_TIMEOUT;
@@ -15,9 +15,6 @@ const TIMEOUT = FLOW_TIMEOUT;
 
 export const bundleListingTests = [
   {
-    // The custom box's write to the account store is refused (403) for the session this
-    // harness puts on the device; the step ignores that failure, and the listing goes on.
-    expectedConsoleErrors: [/status of 403 \(Forbidden\)/],
     name: 'bundle listing: the demo vendor lists a representative bundle through capture, details, inventory, shipping and media; the stand-in holds it with its picture',
     async run({ page, baseUrl, standInUrl }) {
       const dir = await mkdtemp(path.join(os.tmpdir(), 'quarn-bundle-'));
@@ -25,7 +22,8 @@ export const bundleListingTests = [
         const picture = makePicture(dir, 'bale of jeans.jpg', '0x1F618D');
         await fetch(`${standInUrl}/__control/log`, { method: 'DELETE' });
 
-        await openSignedIn(page, baseUrl, standInUrl);
+        // Through the form, so the account store takes the custom box under the vendor's own session.
+        await signInThroughForm(page, baseUrl);
         await page.getByTestId('Home-screen').waitFor({ timeout: TIMEOUT });
         await page.getByTestId('AddProductTab').click();
         await page.getByTestId('upload-button-screen').waitFor({ timeout: TIMEOUT });
@@ -83,6 +81,11 @@ export const bundleListingTests = [
         if (inventoryUpdate?.inventory.availableQuantity !== '40' || inventoryUpdate.inventory.pricePerUnit !== 4.5) {
           throw new Error(`saved inventory: ${JSON.stringify(inventoryUpdate)}`);
         }
+
+        await until('the custom box in the vendor\'s account', async () => {
+          const { log } = await (await fetch(`${standInUrl}/__control/log`)).json();
+          return log.some((entry) => entry.path.includes('/documents') && /"boxes"/.test(JSON.stringify(entry.body ?? '')));
+        });
 
         const stored = await until('the listing with its picture', async () => {
           const { body } = await post(standInUrl, '/get-product-metafields', { id: published.id, metafieldKey: 'details' });

@@ -36,3 +36,14 @@ export async function openSignedIn(page, baseUrl, standInUrl, path = '/') {
   }, session);
   await page.goto(new URL(path, baseUrl).href);
 }
+
+/** Signs the demo vendor in through the sign-in form, so the app holds a full session of its own. */
+export async function signInThroughForm(page, baseUrl, timeout = 30_000) {
+  await page.goto(baseUrl);
+  await page.getByTestId('SignUp-screen').waitFor({ timeout });
+  await page.getByTestId('signup-to-signin').click();
+  await page.getByTestId('SignIn-screen').waitFor({ timeout });
+  await page.getByTestId('signin-email').fill(DEMO.email);
+  await page.getByTestId('signin-password').fill(DEMO.password);
+  await page.getByTestId('signin-submit').click();
+}
