@@ -50,7 +50,7 @@ describe('answers sent later', () => {
     expect(a.frames).toEqual([]);
     flush();
     expect(kinds(a.frames)).toEqual([`answer ${id}`]);
-    expect(a.frames[0]).toMatchObject({ result: { message: { message: 'hello', reqId: 'r1' }, channel: { url } } });
+    expect(a.frames[0]).toMatchObject({ result: { message: { message: 'hello', reqId: 'r1' }, change: { url } } });
   });
 
   it('keeps the order of one socket: an event made while an answer waits comes after it', () => {
@@ -87,21 +87,50 @@ describe('answers sent later', () => {
   });
 });
 
+type Received = { event: string; data: { channel?: Record<string, unknown>; change?: Record<string, unknown>; message: Record<string, unknown> } };
+
 describe('a message travels once in its frame', () => {
-  it('leaves the last message out of the views beside it, and the client reads it back in', () => {
-    const { a, b, url, flush } = pair();
+  it('goes as a change to a session that holds the view, and with the whole view to one that does not', () => {
+    const { a, b, url, flush, open } = pair();
+    const later = open('b');
     a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'once' });
     flush();
-    const event = b.frames[0] as { data: { channel: Record<string, unknown>; message: { messageId: number } } };
-    const answer = a.frames[0] as { result: { channel: Record<string, unknown> } };
-    expect('lastMessage' in event.data.channel).toBe(false);
-    expect('lastMessage' in answer.result.channel).toBe(false);
+    const [change] = b.frames as Received[];
+    const [whole] = later.frames.slice(1) as Received[];
+    expect(change.data).toEqual({ change: expect.objectContaining({ url, baseVersion: 0, version: 1, unreadMessageCount: 1 }), message: expect.any(Object) });
+    expect(Object.keys(change.data.change?.readStatus as object)).toEqual(['a']);
+    expect(whole.data.channel).toMatchObject({ url, version: 1, unreadMessageCount: 1 });
+    expect('lastMessage' in (whole.data.channel as object)).toBe(false);
+    expect(a.frames[0]).toMatchObject({ result: { change: { baseVersion: 0, version: 1, unreadMessageCount: 0 } } });
 
-    const parsed = parseServerFrame(JSON.stringify(event));
-    expect(parsed).toMatchObject({ kind: 'event', event: { data: { channel: { lastMessage: { messageId: event.data.message.messageId, message: 'once' } } } } });
+    const parsed = parseServerFrame(JSON.stringify(whole));
+    expect(parsed).toMatchObject({ kind: 'event', event: { data: { channel: { lastMessage: { message: 'once', sendingStatus: 'succeeded' } } } } });
+
+    a.call('message.send', { channelUrl: url, reqId: 'r2', message: 'twice' });
+    expect((later.frames[later.frames.length - 1] as Received).data.change).toMatchObject({ baseVersion: 1, version: 2, unreadMessageCount: 2 });
   });
 
-  it('names the last message when it is another one (a resend of an older request)', () => {
+  it('leaves out the message fields that hold their defaults', () => {
+    const { a, b, url } = pair();
+    a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'lean' });
+    expect(Object.keys((b.frames[0] as Received).data.message).sort()).toEqual(['channelType', 'channelUrl', 'createdAt', 'message', 'messageId', 'messageType', 'reqId', 'sender']);
+  });
+
+  it.each([
+    ['the user changes their nickname', 'a', 'user.update', { nickname: 'Ann' }],
+    ['another session of the receiver sets its push option', 'b', 'group.pushTrigger.set', { option: 'off' }],
+    ['a call on the channel fails', 'b', 'message.update', { messageId: 999, message: 'no such message' }],
+  ])('sends the whole view after a change no event told the session of: %s', (_case, who, method, params) => {
+    const { a, b, url, open } = pair();
+    const caller = who === 'a' ? a : open('b');
+    caller.call(method, method === 'user.update' ? params : { channelUrl: url, ...params });
+    b.frames.length = 0;
+    a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'after' });
+    expect((b.frames[0] as Received).data.channel).toBeDefined();
+    if (method === 'user.update') expect((b.frames[0] as Received).data.channel?.members).toContainEqual(expect.objectContaining({ userId: 'a', nickname: 'Ann' }));
+  });
+
+  it('answers a resend of an older request with the whole view, naming the newer last message', () => {
     const { a, url, flush } = pair();
     a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'older' });
     a.call('message.send', { channelUrl: url, reqId: 'r2', message: 'newer' });
@@ -113,15 +142,20 @@ describe('a message travels once in its frame', () => {
   });
 
   it.each([
-    ['a malformed message', { messageType: 'user' }],
-    ['no message', undefined],
-  ])('still drops an event whose view leaves the last message out and that has %s', (_case, message) => {
-    const { a, b, url, flush } = pair();
+    ['a malformed message', (d: Received['data']) => ({ ...d, message: { messageType: 'user' } })],
+    ['no message', (d: Received['data']) => ({ change: d.change })],
+    ['a change without its version', (d: Received['data']) => ({ ...d, change: { ...d.change, version: undefined } })],
+    ['a change that goes back', (d: Received['data']) => ({ ...d, change: { ...d.change, version: 0 } })],
+    ['a change of another channel', (d: Received['data']) => ({ ...d, change: { ...d.change, url: 'elsewhere' } })],
+    ['a change and a view at once', (d: Received['data']) => ({ ...d, channel: {} })],
+    ['a bad read mark', (d: Received['data']) => ({ ...d, change: { ...d.change, readStatus: { a: { lastReadAt: 'now' } } } })],
+    ['a lean field of the wrong kind', (d: Received['data']) => ({ ...d, message: { ...d.message, customType: 7 } })],
+  ])('drops a message event with %s', (_case, bend) => {
+    const { a, b, url } = pair();
     a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'x' });
-    flush();
-    const event = b.frames[0] as { data: { channel: Record<string, unknown>; message?: unknown } };
-    const bent = { ...event, data: { channel: event.data.channel, message } };
-    expect(parseServerFrame(JSON.stringify(bent))).toEqual({ kind: 'invalid', reason: 'malformed "message.received" event' });
+    const event = b.frames[0] as Received;
+    expect(parseServerFrame(JSON.stringify(event)).kind).toBe('event');
+    expect(parseServerFrame(JSON.stringify({ ...event, data: bend(event.data) }))).toEqual({ kind: 'invalid', reason: 'malformed "message.received" event' });
   });
 });
 

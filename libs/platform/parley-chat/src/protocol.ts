@@ -1,3 +1,4 @@
+import { asLastMessage, isChannelChange, readMessage } from './wire';
 import {
   guards,
   isApplicationInfo,
@@ -6,6 +7,7 @@ import {
   isReactionEvent,
   isUser,
   type ApplicationInfo,
+  type ChannelChange,
   type ChannelView,
   type MessageRecord,
   type ReactionEvent,
@@ -16,8 +18,10 @@ import {
  * Frames between the client and the chat service, as JSON text over the socket:
  *  - client: {id, method, params}; the first frame of a connection is the "connect" call;
  *  - service: {id, result} or {id, error: {code, message}} for a call, {event, data} for an event.
- * A "message.received" event and the "message.send" answer carry the message once: their channel
- * view leaves out `lastMessage` when it is that message.
+ * A "message.received" event and the "message.send" answer carry the message once, in its lean
+ * form, and beside it either the channel view without `lastMessage` (which is that message) or,
+ * when the receiver's session already holds the view at the version before this message, only
+ * the `change` the message makes to it.
  */
 export interface CallFrame {
   id: number;
@@ -62,6 +66,18 @@ export type ServerEvent =
   | { event: 'user.unbanned'; data: { channel: ChannelView; user: User } }
   | { event: 'session.revoked'; data: { reason: string } };
 
+/** "message.received" as it may travel: the change to the view the receiver holds, not the view. */
+export interface ReceivedChange {
+  event: 'message.received';
+  data: { change: ChannelChange; message: MessageRecord };
+}
+
+/** An event as the service sends it; the client turns a `ReceivedChange` back into a view. */
+export type WireEvent = ServerEvent | ReceivedChange;
+
+/** The "message.send" answer: the stored message and the channel view, or the change to it. */
+export type SendAnswer = { message: MessageRecord; channel: ChannelView } | { message: MessageRecord; change: ChannelChange };
+
 const { isObject, isNumber, isText } = guards;
 
 const withChannel = (data: Record<string, unknown>) => isChannelView(data.channel);
@@ -76,14 +92,30 @@ export function isChannelViewWith(channel: unknown, message: MessageRecord): cha
   // The message is not checked a second time as the view's last message.
   channel.lastMessage = null;
   const valid = isChannelView(channel);
-  channel.lastMessage = message;
+  channel.lastMessage = asLastMessage(message);
   return valid;
 }
 
 const withUser = (data: Record<string, unknown>) => withChannel(data) && isUser(data.user);
 
+/**
+ * Reads the message and the view or change beside it, as "message.received" and the
+ * "message.send" answer carry them; the message in `data` is replaced by the full record.
+ */
+function readWithMessage(data: Record<string, unknown>): boolean {
+  const message = readMessage(data.message);
+  if (!message) return false;
+  data.message = message;
+  if (data.change !== undefined) return isChannelChange(data.change) && data.change.url === message.channelUrl && !('channel' in data);
+  return isChannelViewWith(data.channel, message);
+}
+
+export function readSendAnswer(value: unknown): SendAnswer | null {
+  return isObject(value) && readWithMessage(value) ? (value as unknown as SendAnswer) : null;
+}
+
 const eventChecks: Record<ServerEvent['event'], (data: Record<string, unknown>) => boolean> = {
-  'message.received': (d) => isMessageRecord(d.message) && isChannelViewWith(d.channel, d.message),
+  'message.received': readWithMessage,
   'message.updated': (d) => withChannel(d) && isMessageRecord(d.message),
   'message.deleted': (d) => withChannel(d) && isNumber(d.messageId),
   'reaction.updated': (d) => withChannel(d) && isReactionEvent(d.reaction),
@@ -110,7 +142,7 @@ const eventChecks: Record<ServerEvent['event'], (data: Record<string, unknown>) 
 
 export type ParsedFrame =
   | { kind: 'answer'; frame: AnswerFrame }
-  | { kind: 'event'; event: ServerEvent }
+  | { kind: 'event'; event: WireEvent }
   | { kind: 'invalid'; reason: string };
 
 /** Reads one service frame; anything not well formed comes back as "invalid" with the reason. */
@@ -134,7 +166,7 @@ export function parseServerFrame(text: string): ParsedFrame {
     const check = eventChecks[value.event as ServerEvent['event']];
     if (!check) return { kind: 'invalid', reason: `unknown event "${value.event}"` };
     if (!isObject(value.data) || !check(value.data)) return { kind: 'invalid', reason: `malformed "${value.event}" event` };
-    return { kind: 'event', event: { event: value.event, data: value.data } as ServerEvent };
+    return { kind: 'event', event: { event: value.event, data: value.data } as WireEvent };
   }
   return { kind: 'invalid', reason: 'neither an answer nor an event' };
 }

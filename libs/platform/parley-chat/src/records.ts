@@ -119,6 +119,26 @@ export interface ChannelView {
   messageOffsetTimestamp: number;
   /** Per member: when they last read and when the channel was last delivered to them. */
   readStatus: Record<string, { lastReadAt: number; lastDeliveredAt: number }>;
+  /**
+   * The channel's version when the view was taken; it grows with every change that any view of
+   * the channel shows. Views stored before versions existed have none.
+   */
+  version?: number;
+}
+
+/**
+ * What one new message changes in a view the receiver already holds at `baseVersion`: its
+ * unread counts, the sender's read mark, and the last message, which is that message.
+ */
+export interface ChannelChange {
+  url: string;
+  channelType: ChannelType;
+  baseVersion: number;
+  version: number;
+  unreadMessageCount: number;
+  unreadMentionCount: number;
+  /** Only the read marks that changed, by member. */
+  readStatus: Record<string, { lastReadAt: number; lastDeliveredAt: number }>;
 }
 
 export interface ApplicationInfo {
@@ -218,7 +238,8 @@ export function isChannelView(value: unknown): value is ChannelView {
     isTextList(value.operatorIds) &&
     (value.lastMessage === null || isMessageRecord(value.lastMessage)) &&
     isNumber(value.unreadMessageCount) &&
-    isObject(value.readStatus)
+    isObject(value.readStatus) &&
+    (value.version === undefined || isNumber(value.version))
   );
 }
 

@@ -1,6 +1,7 @@
 import { ErrorCode, ParleyError, errorOf } from '../errors';
-import { isChannelViewWith, type ServerEvent } from '../protocol';
-import { isChannelView, isEmojiContainer, isMessageRecord, isPage, isUser, guards, type ApplicationInfo, type ChannelView, type EmojiContainer, type MessageRecord, type User } from '../records';
+import { readSendAnswer, type ServerEvent, type WireEvent } from '../protocol';
+import { isChannelView, isEmojiContainer, isMessageRecord, isPage, isUser, guards, type ApplicationInfo, type ChannelChange, type ChannelView, type EmojiContainer, type MessageRecord, type User } from '../records';
+import { applyChange } from '../wire';
 import { ChatService } from '../service/ChatService';
 import { createInMemoryTransport } from '../transport/inMemoryTransport';
 import type { Transport, TransportFactory } from '../transport/Transport';
@@ -76,8 +77,6 @@ const RETRYABLE = new Set<number>([ErrorCode.NETWORK_ERROR, ErrorCode.CONNECTION
 /** Refusals of the connect that no retry can cure. */
 const REFUSED = new Set<number>([ErrorCode.USER_DEACTIVATED, ErrorCode.USER_NOT_FOUND, ErrorCode.INVALID_TOKEN, ErrorCode.TOKEN_REVOKED, ErrorCode.INVALID_PARAMETER]);
 
-const isSendAnswer = (value: unknown): value is { message: MessageRecord; channel: ChannelView } =>
-  guards.isObject(value) && isMessageRecord(value.message) && isChannelViewWith(value.channel, value.message);
 const isUserPage = isPage('users', isUser);
 const textParam = (params: Record<string, unknown>, key: string): string => (typeof params[key] === 'string' ? (params[key] as string) : '');
 
@@ -128,6 +127,10 @@ export class ParleyChat implements ChatCore {
   private listening: readonly ((event: LocalEvent) => void)[] = [];
   private readonly stateWaiters = new Set<() => void>();
   private readonly channels = new Map<string, GroupChannel | OpenChannel>();
+  /** The view each channel was last built from, which a change from the service applies to. */
+  private readonly views = new Map<string, ChannelView>();
+  /** Events wait here behind a change whose channel must be fetched first, so their order holds. */
+  private backlog: Promise<void> | null = null;
   private readonly extensionTable: Record<string, string> = {};
   private parleyExtensions: { extensions: ParleyExtension[]; device: Record<string, string>; custom: Record<string, string> } | null = null;
   private onlineUnsubscribe: (() => void) | null = null;
@@ -248,6 +251,7 @@ export class ParleyChat implements ChatCore {
     this.user = null;
     this.info = null;
     this.channels.clear();
+    this.views.clear();
     if (userId) this.eachConnectionHandler((h) => h.onDisconnected?.(userId));
   }
 
@@ -297,7 +301,7 @@ export class ParleyChat implements ChatCore {
     try {
       const result = await transport.open(auth.userId, auth.token, {
         onEvent: (event) => {
-          if (this.transport === transport) this.onServerEvent(event);
+          if (this.transport === transport) this.onWireEvent(event);
         },
         onClose: (reason) => {
           if (this.transport === transport) this.onDropped(reason);
@@ -392,20 +396,23 @@ export class ParleyChat implements ChatCore {
   // ---- calls -------------------------------------------------------------------------------
 
   // Plain promise chains rather than async functions: each async layer adds turns to every call.
-  request<T>(method: string, params: Record<string, unknown>): Promise<T> {
+  /** `settle` runs on the answer as its frame is read, before any later event. */
+  request<T>(method: string, params: Record<string, unknown>, settle?: (answer: unknown) => T): Promise<T> {
     const transport = this.transport;
     if (!transport || this.state !== 'OPEN') return Promise.reject(new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first'));
-    return transport.call(method, params) as Promise<T>;
+    return transport.call(method, params, settle) as Promise<T>;
   }
 
   requestChecked<T>(method: string, params: Record<string, unknown>, guard: (value: unknown) => value is T): Promise<T> {
-    return this.request<unknown>(method, params).then((answer) => {
-      if (!guard(answer)) {
-        this.onInvalid(`malformed answer to "${method}"`);
-        throw new ParleyError(ErrorCode.MALFORMED_ANSWER, `The chat service answered "${method}" in an unknown form`);
-      }
+    return this.request<T>(method, params, (answer) => {
+      if (!guard(answer)) throw this.malformed(method);
       return answer;
     });
+  }
+
+  private malformed(method: string): ParleyError {
+    this.onInvalid(`malformed answer to "${method}"`);
+    return new ParleyError(ErrorCode.MALFORMED_ANSWER, `The chat service answered "${method}" in an unknown form`);
   }
 
   async updateCurrentUserInfo(params: UserUpdateParams): Promise<User> {
@@ -491,10 +498,9 @@ export class ParleyChat implements ChatCore {
     }
     this.emitLocal({ type: 'pending', channelUrl: channel.url, message: pending });
     return delivery.then(
-      (answer) => {
-        this.channelFromView(answer.channel, true);
-        this.emitLocal({ type: 'sent', channelUrl: channel.url, message: answer.message });
-        return answer.message;
+      (message) => {
+        this.emitLocal({ type: 'sent', channelUrl: channel.url, message });
+        return message;
       },
       (error: unknown) => {
         const failure = errorOf(error);
@@ -505,13 +511,26 @@ export class ParleyChat implements ChatCore {
     );
   }
 
-  private async deliver(wire: Record<string, unknown>): Promise<{ message: MessageRecord; channel: ChannelView }> {
+  /** The answer's view or change is taken as its frame is read, before any event after it. */
+  private readonly takeSendAnswer = (value: unknown): MessageRecord => {
+    const answer = readSendAnswer(value);
+    if (!answer) throw this.malformed('message.send');
+    if ('channel' in answer) this.channelFromView(answer.channel, true);
+    else {
+      const view = this.changedView(answer.change, answer.message);
+      if (view) this.channelFromView(view, true);
+      else this.refreshChannel(answer.change.url);
+    }
+    return answer.message;
+  };
+
+  private async deliver(wire: Record<string, unknown>): Promise<MessageRecord> {
     for (;;) {
       if (this.state !== 'OPEN') {
         if (!(await this.settled())) throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
       }
       try {
-        return await this.requestChecked('message.send', wire, isSendAnswer);
+        return await this.request('message.send', wire, this.takeSendAnswer);
       } catch (error) {
         const failure = errorOf(error);
         if (!RETRYABLE.has(failure.code) || (!this.reconnecting && this.state !== 'CONNECTING' && this.state !== 'OPEN')) throw failure;
@@ -568,12 +587,14 @@ export class ParleyChat implements ChatCore {
       channel = view.channelType === 'group' ? new GroupChannel(this, view) : new OpenChannel(this, view);
       this.channels.set(view.url, channel);
     }
+    this.views.set(view.url, view);
     if (view.channelType === 'group' && view.myMemberState !== 'none') this.cache?.writeChannel(view);
     return channel;
   }
 
   forgetChannel(url: string): void {
     this.channels.delete(url);
+    this.views.delete(url);
     this.cache?.removeChannel(url);
   }
 
@@ -606,6 +627,68 @@ export class ParleyChat implements ChatCore {
     } catch {
       // A failing reporter must not break the connection.
     }
+  }
+
+  /** The view a change makes of the one this client holds; null when it holds none at the change's base. */
+  private changedView(change: ChannelChange, message: MessageRecord): ChannelView | null {
+    const base = this.views.get(change.url);
+    if (!base || base.version !== change.baseVersion || base.channelType !== change.channelType) return null;
+    return applyChange(base, change, message);
+  }
+
+  /** Takes the channel whole from the service, when a change found no view to apply to. */
+  private refreshChannel(url: string): void {
+    this.requestChecked('channel.get', { channelUrl: url }, isChannelView).then(
+      (view) => this.channelFromView(view, true),
+      (error: unknown) => this.report('channel refresh failed', error),
+    );
+  }
+
+  private onWireEvent(event: WireEvent): void {
+    if (this.backlog) this.hold(this.backlog.then(() => this.takeEvent(event)));
+    else {
+      const waiting = this.takeEvent(event);
+      if (waiting) this.hold(waiting);
+    }
+  }
+
+  private hold(waiting: Promise<void>): void {
+    const tail: Promise<void> = waiting
+      .catch((error: unknown) => this.report('event failed', error))
+      .then(() => {
+        if (this.backlog === tail) this.backlog = null;
+      });
+    this.backlog = tail;
+  }
+
+  /**
+   * Takes one event. A change to a view this client does not hold at the change's base (an
+   * unknown channel, a missed or reordered frame) waits for the whole channel from the service.
+   */
+  private takeEvent(event: WireEvent): Promise<void> | undefined {
+    if (event.event !== 'message.received' || !('change' in event.data)) {
+      this.onServerEvent(event as ServerEvent);
+      return undefined;
+    }
+    const { change, message } = event.data;
+    const view = this.changedView(change, message);
+    if (view) {
+      this.onServerEvent({ event: 'message.received', data: { channel: view, message } });
+      return undefined;
+    }
+    return this.requestChecked('channel.get', { channelUrl: change.url }, isChannelView).then(
+      (fresh) => this.onServerEvent({ event: 'message.received', data: { channel: fresh, message } }),
+      (error: unknown) => {
+        this.report('channel refresh failed', error);
+        // Off line or refused: a channel held at another version still hears of the message, and
+        // its view loses its version so the next change fetches it whole.
+        const held = this.views.get(change.url);
+        if (!held) return;
+        const merged = applyChange(held, change, message);
+        merged.version = undefined;
+        this.onServerEvent({ event: 'message.received', data: { channel: merged, message } });
+      },
+    );
   }
 
   private onServerEvent(event: ServerEvent): void {

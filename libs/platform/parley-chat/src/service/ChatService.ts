@@ -2,6 +2,7 @@ import { ErrorCode, ParleyError } from '../errors';
 import type { ConnectResult, ServerEvent } from '../protocol';
 import type {
   ApplicationInfo,
+  ChannelChange,
   ChannelView,
   EmojiContainer,
   Member,
@@ -10,6 +11,7 @@ import type {
   ReactionEvent,
   User,
 } from '../records';
+import { leanMessage } from '../wire';
 import * as p from './params';
 import { emptyState, readState, type ChannelRow, type MemberRow, type MessageRow, type ServiceState, type UserRow } from './state';
 
@@ -24,6 +26,12 @@ export interface SessionSink {
 export interface Session {
   readonly id: number;
   readonly userId: string;
+  /**
+   * The version of each channel view this session was last sent in an event or in a send's
+   * answer; a message to a channel whose view the session holds at the version just before it
+   * goes out as a change to that view.
+   */
+  readonly known: Map<string, number>;
 }
 
 export interface ChatServiceOptions {
@@ -44,6 +52,14 @@ export interface ChatServiceOptions {
 }
 
 type Handler = (session: Session, params: p.Params) => unknown;
+
+interface HandlerEntry {
+  run: Handler;
+  /** The stored state changes. */
+  changes: boolean;
+  /** Any view of the channel named by "channelUrl" may change, so its version moves first. */
+  touches: boolean;
+}
 
 /**
  * A call result that encodes itself into JSON text when its answer leaves, so an answer that is
@@ -92,10 +108,10 @@ export class ChatService {
   private readonly live = new Map<string, Live[]>();
   private readonly participants = new Map<string, Set<string>>();
   private readonly typing = new Map<string, Set<string>>();
-  private readonly handlers: Record<string, { run: Handler; changes: boolean }>;
+  private readonly handlers: Record<string, HandlerEntry>;
   private nextSession = 1;
-  /** The message stored last and its wire form, for the sender's answer. */
-  private lastSent: { row: MessageRow; json: string } | null = null;
+  /** The message stored last, its wire form and the channel version before it, for the sender's answer. */
+  private lastSent: { row: MessageRow; json: string; baseVersion: number } | null = null;
   private lastTime = 0;
   private readonly appInfo: ApplicationInfo;
   private readonly emoji: EmojiContainer;
@@ -123,6 +139,11 @@ export class ChatService {
   /** The stored state as JSON text, for writing it out without a copy first. */
   encodedState(): string {
     return JSON.stringify(this.state);
+  }
+
+  /** A view of the channel is about to change: sessions holding an older version get it whole. */
+  private touch(row: ChannelRow): void {
+    row.version += 1;
   }
 
   private changed(): void {
@@ -153,7 +174,7 @@ export class ChatService {
     }
     const user = this.ensureUser(userId);
     if (user.deactivated) throw new ParleyError(ErrorCode.USER_DEACTIVATED, 'The user is deactivated.');
-    const session: Session = { id: this.nextSession++, userId };
+    const session: Session = { id: this.nextSession++, userId, known: new Map() };
     const list = this.live.get(userId) ?? [];
     list.push({ session, sink });
     this.live.set(userId, list);
@@ -200,6 +221,12 @@ export class ChatService {
   call(session: Session, method: string, params: p.Params): unknown {
     const handler = Object.prototype.hasOwnProperty.call(this.handlers, method) ? this.handlers[method] : undefined;
     if (!handler) throw new ParleyError(ErrorCode.INVALID_PARAMETER, `Unknown call "${method}".`);
+    if (handler.touches && typeof params.channelUrl === 'string') {
+      // Before the call runs, so the views its events carry already have the new version. A
+      // call that then fails leaves a version with no change, which costs one full view.
+      const row = this.state.channels[params.channelUrl];
+      if (row) this.touch(row);
+    }
     const result = handler.run(session, params);
     if (handler.changes) this.changed();
     return result;
@@ -336,6 +363,7 @@ export class ChatService {
       metadata: {},
       messages: [],
       reqIndex: {},
+      version: 0,
     };
     this.state.channels[url] = row;
     return row;
@@ -447,6 +475,7 @@ export class ChatService {
       myMutedState: row.muted.includes(viewerId) ? 'muted' : 'unmuted',
       messageOffsetTimestamp: offsetAt,
       readStatus,
+      version: row.version,
     };
     const visible = last !== undefined && last.createdAt >= offsetAt;
     if (!visible) view.lastMessage = null;
@@ -467,18 +496,19 @@ export class ChatService {
    */
   private fanOut(row: ChannelRow, textFor: (viewerId: string) => string, extra: readonly string[] = NO_IDS, skipSession?: number): void {
     if (row.channelType === 'group') {
-      for (const m of row.members) this.deliver(m.userId, textFor, skipSession);
+      for (const m of row.members) this.deliver(row, m.userId, textFor, skipSession);
     } else {
       const participants = this.participants.get(row.url);
-      if (participants) for (const id of participants) this.deliver(id, textFor, skipSession);
+      if (participants) for (const id of participants) this.deliver(row, id, textFor, skipSession);
     }
     for (const id of extra) {
       const inAudience = row.channelType === 'group' ? this.member(row, id) !== undefined : this.participants.get(row.url)?.has(id) === true;
-      if (!inAudience) this.deliver(id, textFor, skipSession);
+      if (!inAudience) this.deliver(row, id, textFor, skipSession);
     }
   }
 
-  private deliver(userId: string, textFor: (viewerId: string) => string, skipSession: number | undefined): void {
+  /** Every event of a channel carries the whole view, so each session that gets it holds the current version. */
+  private deliver(row: ChannelRow, userId: string, textFor: (viewerId: string) => string, skipSession: number | undefined): void {
     const list = this.live.get(userId);
     if (!list) return;
     let text: string | undefined;
@@ -486,7 +516,56 @@ export class ChatService {
       if (l.session.id === skipSession) continue;
       text ??= textFor(userId);
       l.sink.send(text);
+      l.session.known.set(row.url, row.version);
     }
+  }
+
+  /**
+   * Hands a new message to every receiver's sessions: as a change to the view a session holds
+   * at `baseVersion`, else with the whole view. Each text is encoded once per user.
+   */
+  private fanOutMessage(row: ChannelRow, message: MessageRow, json: string, baseVersion: number, skipSession: number | undefined): void {
+    const senderMark = message.senderId === null ? undefined : this.member(row, message.senderId);
+    const receivers = row.channelType === 'group' ? row.members.map((m) => m.userId) : [...(this.participants.get(row.url) ?? [])];
+    for (const userId of receivers) {
+      const list = this.live.get(userId);
+      if (!list) continue;
+      let full: string | undefined;
+      let change: string | undefined;
+      for (const l of list) {
+        if (l.session.id === skipSession) continue;
+        const step = l.session.known.get(row.url) === baseVersion ? (change ??= this.changeText(row, userId, message, baseVersion, senderMark, json)) : '';
+        if (step) l.sink.send(step);
+        else l.sink.send((full ??= `{"event":"message.received","data":{"channel":${JSON.stringify(this.wireView(row, userId, message))},"message":${json}}}`));
+        l.session.known.set(row.url, row.version);
+      }
+    }
+  }
+
+  private changeText(row: ChannelRow, viewerId: string, message: MessageRow, baseVersion: number, senderMark: MemberRow | undefined, json: string): string {
+    const step = this.changeFor(row, viewerId, message, baseVersion, senderMark);
+    return step ? `{"event":"message.received","data":{"change":${JSON.stringify(step)},"message":${json}}}` : '';
+  }
+
+  /**
+   * What the message changed in the viewer's view since `baseVersion`; null when the viewer
+   * does not see it as the last message, so the whole view must go.
+   */
+  private changeFor(row: ChannelRow, viewerId: string, message: MessageRow, baseVersion: number, senderMark = message.senderId === null ? undefined : this.member(row, message.senderId)): ChannelChange | null {
+    const me = this.member(row, viewerId);
+    const last = row.messages[row.messages.length - 1];
+    if (last !== message || message.createdAt < (me?.offsetAt ?? 0)) return null;
+    const readStatus: ChannelChange['readStatus'] = {};
+    if (senderMark) readStatus[senderMark.userId] = { lastReadAt: senderMark.lastReadAt, lastDeliveredAt: senderMark.lastDeliveredAt };
+    return {
+      url: row.url,
+      channelType: row.channelType,
+      baseVersion,
+      version: row.version,
+      unreadMessageCount: me?.unread ?? 0,
+      unreadMentionCount: me?.unreadMentions ?? 0,
+      readStatus,
+    };
   }
 
   private emitChannel(row: ChannelRow, event: 'channel.changed' | 'channel.frozen' | 'channel.unfrozen' | 'read.updated' | 'delivery.updated', extra: readonly string[] = NO_IDS): void {
@@ -510,7 +589,9 @@ export class ChatService {
 
   private touchParticipants(url: string): void {
     const row = this.state.channels[url];
-    if (row) this.emitChannel(row, 'channel.changed');
+    if (!row) return;
+    this.touch(row);
+    this.emitChannel(row, 'channel.changed');
   }
 
   // ---- messages -----------------------------------------------------------------------------
@@ -570,11 +651,13 @@ export class ChatService {
       member.unread += 1;
       if (mentionType === 'channel' || message.mentionedUserIds.includes(member.userId)) member.unreadMentions += 1;
     }
-    // The message is encoded once for every receiver and the sender's answer; each receiver's
-    // view leaves its last message out, since that is this message.
-    const json = JSON.stringify(this.presentMessage(row, message, true));
-    this.lastSent = { row: message, json };
-    this.fanOut(row, (viewer) => `{"event":"message.received","data":{"channel":${JSON.stringify(this.wireView(row, viewer, message))},"message":${json}}}`, NO_IDS, skipSession);
+    const baseVersion = row.version;
+    this.touch(row);
+    // The message is encoded once, lean, for every receiver and the sender's answer; a view
+    // beside it leaves its last message out, since that is this message.
+    const json = JSON.stringify(leanMessage(this.presentMessage(row, message, true)));
+    this.lastSent = { row: message, json, baseVersion };
+    this.fanOutMessage(row, message, json, baseVersion, skipSession);
     return message;
   }
 
@@ -631,9 +714,11 @@ export class ChatService {
 
   // ---- the call table -----------------------------------------------------------------------
 
-  private buildHandlers(): Record<string, { run: Handler; changes: boolean }> {
-    const read = (run: Handler) => ({ run, changes: false });
-    const write = (run: Handler) => ({ run, changes: true });
+  private buildHandlers(): Record<string, HandlerEntry> {
+    const read = (run: Handler): HandlerEntry => ({ run, changes: false, touches: false });
+    const write = (run: Handler): HandlerEntry => ({ run, changes: true, touches: true });
+    // A stored message moves the channel's version itself, as the step its change describes.
+    const send = (run: Handler): HandlerEntry => ({ run, changes: true, touches: false });
 
     return {
       'app.info': read(() => ({ ...this.appInfo })),
@@ -644,6 +729,8 @@ export class ChatService {
         const user = this.userRow(s.userId);
         if (params.nickname !== undefined) user.nickname = p.optText(params, 'nickname');
         if (params.profileUrl !== undefined) user.profileUrl = p.optText(params, 'profileUrl');
+        // Every view that lists the user as a member shows the change.
+        for (const row of this.groupChannelRows()) if (this.member(row, s.userId)) this.touch(row);
         return this.presentUser(user);
       }),
       'user.list': read((_s, params) => {
@@ -807,6 +894,7 @@ export class ChatService {
           metadata: {},
           messages: [],
           reqIndex: {},
+          version: 0,
         };
         this.state.channels[url] = row;
         return this.view(row, s.userId);
@@ -825,12 +913,16 @@ export class ChatService {
         const set = this.participants.get(row.url) ?? new Set<string>();
         set.add(s.userId);
         this.participants.set(row.url, set);
+        this.touch(row);
         this.emitUser(row, 'user.entered', s.userId);
         return this.view(row, s.userId);
       }),
       'open.exit': read((s, params) => {
         const row = this.channelRow(p.text(params, 'channelUrl'), 'open');
-        if (this.participants.get(row.url)?.delete(s.userId)) this.emitUser(row, 'user.exited', s.userId, [s.userId]);
+        if (this.participants.get(row.url)?.delete(s.userId)) {
+          this.touch(row);
+          this.emitUser(row, 'user.exited', s.userId, [s.userId]);
+        }
         return this.view(row, s.userId);
       }),
       'open.participants': read((s, params) => {
@@ -909,12 +1001,16 @@ export class ChatService {
       'typing.start': read((s, params) => this.setTyping(s, params, true)),
       'typing.end': read((s, params) => this.setTyping(s, params, false)),
 
-      'message.send': write((s, params) => {
+      'message.send': send((s, params) => {
         const row = this.joinedChannel(s, params);
         this.canSend(row, s.userId);
         const message = this.storeMessage(row, s.userId, params, s.id);
-        const json = this.lastSent?.row === message ? this.lastSent.json : JSON.stringify(this.presentMessage(row, message, true));
-        // The view is taken now; only its encoding waits for the answer to leave.
+        const stored = this.lastSent?.row === message ? this.lastSent : null;
+        const json = stored ? stored.json : JSON.stringify(leanMessage(this.presentMessage(row, message, true)));
+        // The view or change is taken now; only its encoding waits for the answer to leave.
+        const step = stored && s.known.get(row.url) === stored.baseVersion ? this.changeFor(row, s.userId, message, stored.baseVersion) : null;
+        s.known.set(row.url, row.version);
+        if (step) return new WireResult(() => `{"message":${json},"change":${JSON.stringify(step)}}`);
         const channel = this.wireView(row, s.userId, message);
         return new WireResult(() => `{"message":${json},"channel":${JSON.stringify(channel)}}`);
       }),

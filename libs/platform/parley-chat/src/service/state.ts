@@ -65,6 +65,8 @@ export interface ChannelRow {
   messages: MessageRow[];
   /** "sender:reqId" to message id: a resent request is stored once. */
   reqIndex: Record<string, number>;
+  /** Grows with every change that a view of the channel shows (0 for state stored before it). */
+  version: number;
 }
 
 export interface ServiceState {
@@ -95,5 +97,6 @@ export function readState(value: unknown): ServiceState {
   ) {
     throw new Error('Stored chat state is not in the expected form');
   }
+  for (const row of Object.values(state.channels)) if (!Number.isInteger(row.version)) row.version = 0;
   return state;
 }

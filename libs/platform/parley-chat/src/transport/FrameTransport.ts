@@ -26,6 +26,7 @@ export interface FrameTransportOptions {
 interface Waiting {
   method: string;
   deadline: number;
+  settle: ((result: unknown) => unknown) | undefined;
   resolve(value: unknown): void;
   reject(error: ParleyError): void;
 }
@@ -96,8 +97,8 @@ export class FrameTransport implements Transport {
     });
   }
 
-  call(method: string, params: Record<string, unknown>): Promise<unknown> {
-    return this.request(method, params);
+  call(method: string, params: Record<string, unknown>, settle?: (result: unknown) => unknown): Promise<unknown> {
+    return this.request(method, params, settle);
   }
 
   close(): void {
@@ -117,12 +118,12 @@ export class FrameTransport implements Transport {
     }
   }
 
-  private request(method: string, params: Record<string, unknown>): Promise<unknown> {
+  private request(method: string, params: Record<string, unknown>, settle?: (result: unknown) => unknown): Promise<unknown> {
     const pipe = this.pipe;
     if (!pipe || this.ended) return Promise.reject(new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Not connected'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { method, deadline: Date.now() + (this.options.callTimeoutMs ?? 15000), resolve, reject });
+      this.waiting.set(id, { method, deadline: Date.now() + (this.options.callTimeoutMs ?? 15000), settle, resolve, reject });
       this.sweep();
       try {
         pipe.send(JSON.stringify({ id, method, params }));
@@ -168,7 +169,18 @@ export class FrameTransport implements Transport {
     }
     this.waiting.delete(frame.id);
     if ('error' in frame) waiting.reject(new ParleyError(frame.error.code, frame.error.message));
-    else waiting.resolve(frame.result);
+    else if (!waiting.settle) waiting.resolve(frame.result);
+    else {
+      let value: unknown;
+      try {
+        value = waiting.settle(frame.result);
+      } catch (error) {
+        // A settle step fails with its own code; anything else is a fault of this client.
+        waiting.reject(error instanceof ParleyError ? error : new ParleyError(ErrorCode.MALFORMED_ANSWER, `The answer to "${waiting.method}" could not be taken`));
+        return;
+      }
+      waiting.resolve(value);
+    }
   }
 
   private rejectAll(error: ParleyError): void {

@@ -1,7 +1,7 @@
-import type { ConnectResult, ServerEvent } from '../protocol';
+import type { ConnectResult, WireEvent } from '../protocol';
 
 export interface TransportListener {
-  onEvent(event: ServerEvent): void;
+  onEvent(event: WireEvent): void;
   /** The connection ended without the client asking for it. */
   onClose(reason: string): void;
   /** A frame that was not well formed was dropped. */
@@ -11,7 +11,11 @@ export interface TransportListener {
 /** One connection to the chat service. */
 export interface Transport {
   open(userId: string, token: string | undefined, listener: TransportListener): Promise<ConnectResult>;
-  call(method: string, params: Record<string, unknown>): Promise<unknown>;
+  /**
+   * `settle` runs on the answer as soon as its frame is read, before any later frame, and its
+   * result (or its throw) settles the call.
+   */
+  call(method: string, params: Record<string, unknown>, settle?: (result: unknown) => unknown): Promise<unknown>;
   close(): void;
 }
 
