@@ -97,8 +97,7 @@ describe('a message travels once in its frame', () => {
     flush();
     const [change] = b.frames as Received[];
     const [whole] = later.frames.slice(1) as Received[];
-    expect(change.data).toEqual({ change: expect.objectContaining({ url, baseVersion: 0, version: 1, unreadMessageCount: 1 }), message: expect.any(Object) });
-    expect(Object.keys(change.data.change?.readStatus as object)).toEqual(['a']);
+    expect(change.data).toEqual({ change: { url, channelType: 'group', baseVersion: 0, version: 1, unreadMessageCount: 1, unreadMentionCount: 0 }, message: expect.any(Object) });
     expect(whole.data.channel).toMatchObject({ url, version: 1, unreadMessageCount: 1 });
     expect('lastMessage' in (whole.data.channel as object)).toBe(false);
     expect(a.frames[0]).toMatchObject({ result: { change: { baseVersion: 0, version: 1, unreadMessageCount: 0 } } });
@@ -110,10 +109,10 @@ describe('a message travels once in its frame', () => {
     expect((later.frames[later.frames.length - 1] as Received).data.change).toMatchObject({ baseVersion: 1, version: 2, unreadMessageCount: 2 });
   });
 
-  it('leaves out the message fields that hold their defaults', () => {
+  it('leaves out the message fields that hold their defaults, and the channel it travels beside', () => {
     const { a, b, url } = pair();
     a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'lean' });
-    expect(Object.keys((b.frames[0] as Received).data.message).sort()).toEqual(['channelType', 'channelUrl', 'createdAt', 'message', 'messageId', 'messageType', 'reqId', 'sender']);
+    expect(Object.keys((b.frames[0] as Received).data.message).sort()).toEqual(['createdAt', 'message', 'messageId', 'messageType', 'reqId', 'sender']);
   });
 
   it.each([
@@ -146,9 +145,9 @@ describe('a message travels once in its frame', () => {
     ['no message', (d: Received['data']) => ({ change: d.change })],
     ['a change without its version', (d: Received['data']) => ({ ...d, change: { ...d.change, version: undefined } })],
     ['a change that goes back', (d: Received['data']) => ({ ...d, change: { ...d.change, version: 0 } })],
-    ['a change of another channel', (d: Received['data']) => ({ ...d, change: { ...d.change, url: 'elsewhere' } })],
+    ['a message of another channel', (d: Received['data']) => ({ ...d, message: { ...d.message, channelUrl: 'elsewhere' } })],
     ['a change and a view at once', (d: Received['data']) => ({ ...d, channel: {} })],
-    ['a bad read mark', (d: Received['data']) => ({ ...d, change: { ...d.change, readStatus: { a: { lastReadAt: 'now' } } } })],
+    ['a count of the wrong kind', (d: Received['data']) => ({ ...d, change: { ...d.change, unreadMessageCount: '1' } })],
     ['a lean field of the wrong kind', (d: Received['data']) => ({ ...d, message: { ...d.message, customType: 7 } })],
   ])('drops a message event with %s', (_case, bend) => {
     const { a, b, url } = pair();

@@ -103,11 +103,19 @@ const withUser = (data: Record<string, unknown>) => withChannel(data) && isUser(
  * "message.send" answer carry them; the message in `data` is replaced by the full record.
  */
 function readWithMessage(data: Record<string, unknown>): boolean {
-  const message = readMessage(data.message);
+  const { change, channel } = data;
+  if (change !== undefined) {
+    if (channel !== undefined || !isChannelChange(change)) return false;
+    const message = readMessage(data.message, change);
+    if (!message || message.channelUrl !== change.url) return false;
+    data.message = message;
+    return true;
+  }
+  if (!isObject(channel) || !isText(channel.url) || (channel.channelType !== 'group' && channel.channelType !== 'open')) return false;
+  const message = readMessage(data.message, { url: channel.url, channelType: channel.channelType });
   if (!message) return false;
   data.message = message;
-  if (data.change !== undefined) return isChannelChange(data.change) && data.change.url === message.channelUrl && !('channel' in data);
-  return isChannelViewWith(data.channel, message);
+  return isChannelViewWith(channel, message);
 }
 
 export function readSendAnswer(value: unknown): SendAnswer | null {

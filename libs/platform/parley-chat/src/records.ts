@@ -127,8 +127,9 @@ export interface ChannelView {
 }
 
 /**
- * What one new message changes in a view the receiver already holds at `baseVersion`: its
- * unread counts, the sender's read mark, and the last message, which is that message.
+ * What one new message changes in a view the receiver already holds at `baseVersion`: the
+ * receiver's unread counts; besides, the message becomes the last message and a member who sent
+ * it has read the channel up to it.
  */
 export interface ChannelChange {
   url: string;
@@ -137,8 +138,6 @@ export interface ChannelChange {
   version: number;
   unreadMessageCount: number;
   unreadMentionCount: number;
-  /** Only the read marks that changed, by member. */
-  readStatus: Record<string, { lastReadAt: number; lastDeliveredAt: number }>;
 }
 
 export interface ApplicationInfo {

@@ -1,4 +1,4 @@
-import { guards, type ChannelChange, type ChannelView, type MessageRecord, type MetaArray, type OgMetaData, type Reaction, type User } from './records';
+import { guards, type ChannelChange, type ChannelType, type ChannelView, type MessageRecord, type MetaArray, type OgMetaData, type Reaction, type User } from './records';
 
 /**
  * The lean form of users and messages on the hot path ("message.received", the "message.send"
@@ -13,53 +13,50 @@ function hasKeys(record: Record<string, unknown>): boolean {
   return false;
 }
 
-export function leanUser(user: User): Record<string, unknown> {
-  const lean: Record<string, unknown> = { userId: user.userId };
-  if (user.nickname !== '') lean.nickname = user.nickname;
-  if (user.profileUrl !== '') lean.profileUrl = user.profileUrl;
-  if (user.plainProfileUrl !== user.profileUrl) lean.plainProfileUrl = user.plainProfileUrl;
-  if (hasKeys(user.metaData)) lean.metaData = user.metaData;
-  return lean;
+const text = JSON.stringify;
+
+/** A user's lean JSON text. */
+export function leanUserText(user: User): string {
+  let t = `{"userId":${text(user.userId)}`;
+  if (user.nickname !== '') t += `,"nickname":${text(user.nickname)}`;
+  if (user.profileUrl !== '') t += `,"profileUrl":${text(user.profileUrl)}`;
+  if (user.plainProfileUrl !== user.profileUrl) t += `,"plainProfileUrl":${text(user.plainProfileUrl)}`;
+  if (hasKeys(user.metaData)) t += `,"metaData":${text(user.metaData)}`;
+  return `${t}}`;
 }
 
-export function leanMessage(m: MessageRecord): Record<string, unknown> {
-  const lean: Record<string, unknown> = {
-    messageId: m.messageId,
-    reqId: m.reqId,
-    channelUrl: m.channelUrl,
-    channelType: m.channelType,
-    messageType: m.messageType,
-    createdAt: m.createdAt,
-  };
-  if (m.customType !== '') lean.customType = m.customType;
-  if (m.data !== '') lean.data = m.data;
-  if (m.updatedAt !== 0) lean.updatedAt = m.updatedAt;
-  if (m.metaArrays.length) lean.metaArrays = m.metaArrays;
-  if (m.reactions.length) lean.reactions = m.reactions;
-  if (m.mentionType !== 'users') lean.mentionType = m.mentionType;
-  if (m.mentionedUsers.length) lean.mentionedUsers = m.mentionedUsers.map(leanUser);
-  if (m.mentionedMessageTemplate !== '') lean.mentionedMessageTemplate = m.mentionedMessageTemplate;
-  if (m.parentMessageId !== 0) lean.parentMessageId = m.parentMessageId;
-  if (m.parentMessage) lean.parentMessage = leanMessage(m.parentMessage);
-  if (m.sendingStatus !== 'succeeded') lean.sendingStatus = m.sendingStatus;
-  if (m.errorCode !== 0) lean.errorCode = m.errorCode;
+/**
+ * A message's lean JSON text, written field by field. `beside`: it travels beside its channel's
+ * view or change, so its channel's url and type are left out too.
+ */
+export function leanMessageText(m: MessageRecord, beside: boolean): string {
+  let t = `{"messageId":${m.messageId},"reqId":${text(m.reqId)}`;
+  if (!beside) t += `,"channelUrl":${text(m.channelUrl)},"channelType":${text(m.channelType)}`;
+  t += `,"messageType":${text(m.messageType)},"createdAt":${m.createdAt}`;
+  if (m.customType !== '') t += `,"customType":${text(m.customType)}`;
+  if (m.data !== '') t += `,"data":${text(m.data)}`;
+  if (m.updatedAt !== 0) t += `,"updatedAt":${m.updatedAt}`;
+  if (m.metaArrays.length) t += `,"metaArrays":${text(m.metaArrays)}`;
+  if (m.reactions.length) t += `,"reactions":${text(m.reactions)}`;
+  if (m.mentionType !== 'users') t += `,"mentionType":${text(m.mentionType)}`;
+  if (m.mentionedUsers.length) t += `,"mentionedUsers":[${m.mentionedUsers.map(leanUserText).join(',')}]`;
+  if (m.mentionedMessageTemplate !== '') t += `,"mentionedMessageTemplate":${text(m.mentionedMessageTemplate)}`;
+  if (m.parentMessageId !== 0) t += `,"parentMessageId":${m.parentMessageId}`;
+  if (m.parentMessage) t += `,"parentMessage":${leanMessageText(m.parentMessage, beside)}`;
+  if (m.sendingStatus !== 'succeeded') t += `,"sendingStatus":${text(m.sendingStatus)}`;
+  if (m.errorCode !== 0) t += `,"errorCode":${m.errorCode}`;
   switch (m.messageType) {
     case 'user':
-      lean.message = m.message;
-      lean.sender = leanUser(m.sender);
-      if (m.ogMetaData) lean.ogMetaData = m.ogMetaData;
+      t += `,"message":${text(m.message)},"sender":${leanUserText(m.sender)}`;
+      if (m.ogMetaData) t += `,"ogMetaData":${text(m.ogMetaData)}`;
       break;
     case 'file':
-      lean.sender = leanUser(m.sender);
-      lean.url = m.url;
-      lean.name = m.name;
-      lean.size = m.size;
-      lean.type = m.type;
+      t += `,"sender":${leanUserText(m.sender)},"url":${text(m.url)},"name":${text(m.name)},"size":${m.size},"type":${text(m.type)}`;
       break;
     default:
-      lean.message = m.message;
+      t += `,"message":${text(m.message)}`;
   }
-  return lean;
+  return `${t}}`;
 }
 
 /** A user in lean or full form, or null when it is not well formed. */
@@ -96,13 +93,21 @@ function listOf<T>(value: unknown, item: (v: unknown) => v is T): T[] | null {
 const textOr = (value: unknown, fallback: string): string | null => (value === undefined ? fallback : isText(value) ? value : null);
 const numberOr = (value: unknown, fallback: number): number | null => (value === undefined ? fallback : isNumber(value) ? value : null);
 
+/** The channel a message travels beside, whose url and type it leaves out. */
+export interface MessagePlace {
+  url: string;
+  channelType: ChannelType;
+}
+
 /**
  * A message in lean or full form, checked and with its defaults put back; null when it is not
  * well formed. A parent message is read one level deep, as the service sends it.
  */
-export function readMessage(value: unknown, parentAllowed = true): MessageRecord | null {
+export function readMessage(value: unknown, place?: MessagePlace, parentAllowed = true): MessageRecord | null {
   if (!isObject(value)) return null;
-  const { messageId, reqId, channelUrl, channelType, createdAt } = value;
+  const { messageId, reqId, createdAt } = value;
+  const channelUrl = value.channelUrl === undefined && place ? place.url : value.channelUrl;
+  const channelType = value.channelType === undefined && place ? place.channelType : value.channelType;
   if (!isNumber(messageId) || !isText(reqId) || !isText(channelUrl) || (channelType !== 'group' && channelType !== 'open') || !isNumber(createdAt)) return null;
   const customType = textOr(value.customType, '');
   const data = textOr(value.data, '');
@@ -133,7 +138,7 @@ export function readMessage(value: unknown, parentAllowed = true): MessageRecord
   let parentMessage: MessageRecord | null = null;
   if (value.parentMessage !== undefined && value.parentMessage !== null) {
     if (!parentAllowed) return null;
-    parentMessage = readMessage(value.parentMessage, false);
+    parentMessage = readMessage(value.parentMessage, place, false);
     if (!parentMessage) return null;
   }
   const base = {
@@ -177,15 +182,6 @@ export function readMessage(value: unknown, parentAllowed = true): MessageRecord
   }
 }
 
-function isReadMarks(value: unknown): value is ChannelChange['readStatus'] {
-  if (!isObject(value)) return false;
-  for (const key in value) {
-    const mark = value[key];
-    if (!isObject(mark) || !isNumber(mark.lastReadAt) || !isNumber(mark.lastDeliveredAt)) return false;
-  }
-  return true;
-}
-
 export function isChannelChange(value: unknown): value is ChannelChange {
   return (
     isObject(value) &&
@@ -195,8 +191,7 @@ export function isChannelChange(value: unknown): value is ChannelChange {
     isNumber(value.version) &&
     value.version > value.baseVersion &&
     isNumber(value.unreadMessageCount) &&
-    isNumber(value.unreadMentionCount) &&
-    isReadMarks(value.readStatus)
+    isNumber(value.unreadMentionCount)
   );
 }
 
@@ -207,12 +202,18 @@ export function asLastMessage(message: MessageRecord): MessageRecord {
 
 /**
  * The view after a change: the base view the client holds at `change.baseVersion`, with the
- * message as its last message and the counts and read marks the change carries.
+ * message as its last message, the unread counts the change carries, and the sender's read mark
+ * at the message (a member has read the channel up to their own message).
  */
 export function applyChange(base: ChannelView, change: ChannelChange, message: MessageRecord): ChannelView {
-  const readStatus: ChannelView['readStatus'] = {};
-  for (const key in base.readStatus) readStatus[key] = base.readStatus[key];
-  for (const key in change.readStatus) readStatus[key] = change.readStatus[key];
+  let readStatus = base.readStatus;
+  const senderId = message.sender?.userId;
+  const mark = senderId === undefined ? undefined : readStatus[senderId];
+  if (senderId !== undefined && mark) {
+    readStatus = {};
+    for (const key in base.readStatus) readStatus[key] = base.readStatus[key];
+    readStatus[senderId] = { lastReadAt: message.createdAt, lastDeliveredAt: mark.lastDeliveredAt };
+  }
   // Written out key by key: a spread of this many keys makes a slow dictionary object.
   return {
     url: base.url,

@@ -11,7 +11,7 @@ import type {
   ReactionEvent,
   User,
 } from '../records';
-import { leanMessage } from '../wire';
+import { leanMessageText } from '../wire';
 import * as p from './params';
 import { emptyState, readState, type ChannelRow, type MemberRow, type MessageRow, type ServiceState, type UserRow } from './state';
 
@@ -73,6 +73,10 @@ export class WireResult {
 type WireChannelView = Omit<ChannelView, 'lastMessage'> & { lastMessage?: MessageRecord | null };
 
 const NO_IDS: readonly string[] = [];
+
+/** A change's JSON text, written out: it is made for every receiver of every message. */
+const changeJson = (c: ChannelChange) =>
+  `{"url":${JSON.stringify(c.url)},"channelType":"${c.channelType}","baseVersion":${c.baseVersion},"version":${c.version},"unreadMessageCount":${c.unreadMessageCount},"unreadMentionCount":${c.unreadMentionCount}}`;
 const encode = (event: ServerEvent) => JSON.stringify(event);
 
 interface Live {
@@ -525,7 +529,6 @@ export class ChatService {
    * at `baseVersion`, else with the whole view. Each text is encoded once per user.
    */
   private fanOutMessage(row: ChannelRow, message: MessageRow, json: string, baseVersion: number, skipSession: number | undefined): void {
-    const senderMark = message.senderId === null ? undefined : this.member(row, message.senderId);
     const receivers = row.channelType === 'group' ? row.members.map((m) => m.userId) : [...(this.participants.get(row.url) ?? [])];
     for (const userId of receivers) {
       const list = this.live.get(userId);
@@ -534,7 +537,7 @@ export class ChatService {
       let change: string | undefined;
       for (const l of list) {
         if (l.session.id === skipSession) continue;
-        const step = l.session.known.get(row.url) === baseVersion ? (change ??= this.changeText(row, userId, message, baseVersion, senderMark, json)) : '';
+        const step = l.session.known.get(row.url) === baseVersion ? (change ??= this.changeText(row, userId, message, baseVersion, json)) : '';
         if (step) l.sink.send(step);
         else l.sink.send((full ??= `{"event":"message.received","data":{"channel":${JSON.stringify(this.wireView(row, userId, message))},"message":${json}}}`));
         l.session.known.set(row.url, row.version);
@@ -542,21 +545,19 @@ export class ChatService {
     }
   }
 
-  private changeText(row: ChannelRow, viewerId: string, message: MessageRow, baseVersion: number, senderMark: MemberRow | undefined, json: string): string {
-    const step = this.changeFor(row, viewerId, message, baseVersion, senderMark);
-    return step ? `{"event":"message.received","data":{"change":${JSON.stringify(step)},"message":${json}}}` : '';
+  private changeText(row: ChannelRow, viewerId: string, message: MessageRow, baseVersion: number, json: string): string {
+    const step = this.changeFor(row, viewerId, message, baseVersion);
+    return step ? `{"event":"message.received","data":{"change":${changeJson(step)},"message":${json}}}` : '';
   }
 
   /**
    * What the message changed in the viewer's view since `baseVersion`; null when the viewer
    * does not see it as the last message, so the whole view must go.
    */
-  private changeFor(row: ChannelRow, viewerId: string, message: MessageRow, baseVersion: number, senderMark = message.senderId === null ? undefined : this.member(row, message.senderId)): ChannelChange | null {
+  private changeFor(row: ChannelRow, viewerId: string, message: MessageRow, baseVersion: number): ChannelChange | null {
     const me = this.member(row, viewerId);
     const last = row.messages[row.messages.length - 1];
     if (last !== message || message.createdAt < (me?.offsetAt ?? 0)) return null;
-    const readStatus: ChannelChange['readStatus'] = {};
-    if (senderMark) readStatus[senderMark.userId] = { lastReadAt: senderMark.lastReadAt, lastDeliveredAt: senderMark.lastDeliveredAt };
     return {
       url: row.url,
       channelType: row.channelType,
@@ -564,7 +565,6 @@ export class ChatService {
       version: row.version,
       unreadMessageCount: me?.unread ?? 0,
       unreadMentionCount: me?.unreadMentions ?? 0,
-      readStatus,
     };
   }
 
@@ -598,8 +598,9 @@ export class ChatService {
 
   private storeMessage(row: ChannelRow, senderId: string | null, params: p.Params, skipSession?: number): MessageRow {
     const reqId = p.optText(params, 'reqId');
-    if (senderId && reqId) {
-      const existing = row.reqIndex[`${senderId}:${reqId}`];
+    const reqKey = senderId && reqId ? `${senderId}:${reqId}` : '';
+    if (reqKey) {
+      const existing = row.reqIndex[reqKey];
       const found = existing === undefined ? undefined : row.messages.find((m) => m.messageId === existing);
       if (found) return found;
     }
@@ -642,7 +643,7 @@ export class ChatService {
       file,
     };
     row.messages.push(message);
-    if (senderId && reqId) row.reqIndex[`${senderId}:${reqId}`] = message.messageId;
+    if (reqKey) row.reqIndex[reqKey] = message.messageId;
     for (const member of row.members) {
       if (member.userId === senderId) {
         member.lastReadAt = createdAt;
@@ -655,7 +656,7 @@ export class ChatService {
     this.touch(row);
     // The message is encoded once, lean, for every receiver and the sender's answer; a view
     // beside it leaves its last message out, since that is this message.
-    const json = JSON.stringify(leanMessage(this.presentMessage(row, message, true)));
+    const json = leanMessageText(this.presentMessage(row, message, true), true);
     this.lastSent = { row: message, json, baseVersion };
     this.fanOutMessage(row, message, json, baseVersion, skipSession);
     return message;
@@ -1006,11 +1007,11 @@ export class ChatService {
         this.canSend(row, s.userId);
         const message = this.storeMessage(row, s.userId, params, s.id);
         const stored = this.lastSent?.row === message ? this.lastSent : null;
-        const json = stored ? stored.json : JSON.stringify(leanMessage(this.presentMessage(row, message, true)));
+        const json = stored ? stored.json : leanMessageText(this.presentMessage(row, message, true), true);
         // The view or change is taken now; only its encoding waits for the answer to leave.
         const step = stored && s.known.get(row.url) === stored.baseVersion ? this.changeFor(row, s.userId, message, stored.baseVersion) : null;
         s.known.set(row.url, row.version);
-        if (step) return new WireResult(() => `{"message":${json},"change":${JSON.stringify(step)}}`);
+        if (step) return new WireResult(() => `{"message":${json},"change":${changeJson(step)}}`);
         const channel = this.wireView(row, s.userId, message);
         return new WireResult(() => `{"message":${json},"channel":${JSON.stringify(channel)}}`);
       }),
