@@ -200,3 +200,31 @@ describe('channel handlers', () => {
     await Promise.all([sender.disconnect(), receiver.disconnect()]);
   });
 });
+
+describe('request ids', () => {
+  const send = (service: ChatService, session: ReturnType<ChatService['connect']>['session'], url: string, reqId: string, message: string) =>
+    JSON.parse((service.call(session, 'message.send', { channelUrl: url, reqId, message }) as { encode(): string }).encode()) as { message: { messageId: number } };
+
+  it('store one message per sender and request id, across a restart from the stored state, and anew after a delete', () => {
+    const sink = { send: () => undefined, close: () => undefined };
+    const first = new ChatService({ requireToken: false });
+    const a = first.connect('a', '', sink).session;
+    const b = first.connect('b', '', sink).session;
+    const url = (first.call(a, 'group.create', { invitedUserIds: ['b'] }) as { url: string }).url;
+    const kept = send(first, a, url, 'r1', 'kept').message.messageId;
+    const gone = send(first, a, url, 'r2', 'deleted').message.messageId;
+    expect(send(first, b, url, 'r1', 'same id, other sender').message.messageId).not.toBe(kept);
+    expect(send(first, a, url, 'r1', 'resent').message.messageId).toBe(kept);
+
+    const again = new ChatService({ requireToken: false, state: first.snapshot() });
+    const a2 = again.connect('a', '', sink).session;
+    expect(send(again, a2, url, 'r1', 'resent after the restart').message.messageId).toBe(kept);
+    again.call(a2, 'message.delete', { channelUrl: url, messageId: gone });
+    const stored = send(again, a2, url, 'r2', 'after the delete').message.messageId;
+    expect(stored).not.toBe(gone);
+    expect(send(again, a2, url, 'r2', 'resent once more').message.messageId).toBe(stored);
+
+    const third = new ChatService({ requireToken: false, state: again.snapshot() });
+    expect(send(third, third.connect('a', '', sink).session, url, 'r2', 'after a second restart').message.messageId).toBe(stored);
+  });
+});

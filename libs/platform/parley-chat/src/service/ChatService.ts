@@ -93,6 +93,15 @@ function copyRecord(record: Record<string, string>): Record<string, string> {
   return {};
 }
 
+function addRequest(index: Map<string, Map<string, MessageRow>>, senderId: string, message: MessageRow): void {
+  let bySender = index.get(senderId);
+  if (!bySender) {
+    bySender = new Map();
+    index.set(senderId, bySender);
+  }
+  bySender.set(message.reqId, message);
+}
+
 function fallbackRandomToken(): string {
   const bytes = new Uint8Array(24);
   const source = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
@@ -117,6 +126,9 @@ export class ChatService {
   /** The message stored last, its wire form and the channel version before it, for the sender's answer. */
   private lastSent: { row: MessageRow; json: string; baseVersion: number } | null = null;
   private lastTime = 0;
+  private readonly requests = new WeakMap<ChannelRow, Map<string, Map<string, MessageRow>>>();
+  /** Messages indexed by request id since the state was last encoded; the stored index gets them then. */
+  private unsavedRequests: { row: ChannelRow; message: MessageRow }[] = [];
   private readonly appInfo: ApplicationInfo;
   private readonly emoji: EmojiContainer;
 
@@ -142,7 +154,26 @@ export class ChatService {
 
   /** The stored state as JSON text, for writing it out without a copy first. */
   encodedState(): string {
+    for (const { row, message } of this.unsavedRequests) row.reqIndex[`${message.senderId ?? ''}:${message.reqId}`] = message.messageId;
+    this.unsavedRequests = [];
     return JSON.stringify(this.state);
+  }
+
+  /**
+   * The channel's messages stored under a client request id, by sender and request id. Made
+   * from the stored index on first use; a Map, since the stored object, with a key per message,
+   * is slow to search.
+   */
+  private requestsOf(row: ChannelRow): Map<string, Map<string, MessageRow>> {
+    let index = this.requests.get(row);
+    if (!index) {
+      index = new Map();
+      for (const m of row.messages) {
+        if (m.senderId !== null && row.reqIndex[`${m.senderId}:${m.reqId}`] === m.messageId) addRequest(index, m.senderId, m);
+      }
+      this.requests.set(row, index);
+    }
+    return index;
   }
 
   /** A view of the channel is about to change: sessions holding an older version get it whole. */
@@ -598,10 +629,9 @@ export class ChatService {
 
   private storeMessage(row: ChannelRow, senderId: string | null, params: p.Params, skipSession?: number): MessageRow {
     const reqId = p.optText(params, 'reqId');
-    const reqKey = senderId && reqId ? `${senderId}:${reqId}` : '';
-    if (reqKey) {
-      const existing = row.reqIndex[reqKey];
-      const found = existing === undefined ? undefined : row.messages.find((m) => m.messageId === existing);
+    const requests = senderId && reqId ? this.requestsOf(row) : null;
+    if (requests) {
+      const found = requests.get(senderId as string)?.get(reqId);
       if (found) return found;
     }
     const messageType = senderId === null ? 'admin' : p.oneOf(params, 'messageType', ['user', 'file'] as const, 'user');
@@ -616,7 +646,7 @@ export class ChatService {
         : null;
     const text = messageType === 'file' ? '' : p.text(params, 'message');
     const mentionType = params.mentionType === undefined ? null : p.oneOf(params, 'mentionType', ['users', 'channel'] as const, 'users');
-    const mentioned = (p.optTextList(params, 'mentionedUserIds') ?? []).filter((id) => this.state.users[id]);
+    const mentioned = p.optTextList(params, 'mentionedUserIds')?.filter((id) => this.state.users[id]) ?? NO_IDS;
     const parentMessageId = p.optInt(params, 'parentMessageId', 0, 0, Number.MAX_SAFE_INTEGER);
     if (parentMessageId && !row.messages.some((m) => m.messageId === parentMessageId)) throw notFound('Parent message not found.');
     const last = row.messages[row.messages.length - 1];
@@ -636,14 +666,17 @@ export class ChatService {
       metaArrays: p.metaArrays(params, 'metaArrays'),
       reactions: [],
       mentionType,
-      mentionedUserIds: [...new Set(mentioned)],
+      mentionedUserIds: mentioned.length ? [...new Set(mentioned)] : [],
       mentionedMessageTemplate: p.optText(params, 'mentionedMessageTemplate'),
       parentMessageId,
       ogMetaData: null,
       file,
     };
     row.messages.push(message);
-    if (reqKey) row.reqIndex[reqKey] = message.messageId;
+    if (requests) {
+      addRequest(requests, senderId as string, message);
+      this.unsavedRequests.push({ row, message });
+    }
     for (const member of row.members) {
       if (member.userId === senderId) {
         member.lastReadAt = createdAt;
@@ -1034,6 +1067,9 @@ export class ChatService {
         const message = this.messageRow(row, params);
         if (message.senderId !== s.userId && !row.operators.includes(s.userId)) throw forbidden('Only the sender or an operator may delete a message.');
         row.messages = row.messages.filter((m) => m !== message);
+        // A resend of its request after the delete stores a new message.
+        const bySender = message.senderId === null ? undefined : this.requests.get(row)?.get(message.senderId);
+        if (bySender?.get(message.reqId) === message) bySender.delete(message.reqId);
         this.emitToChannel(row, (viewer) => ({ event: 'message.deleted', data: { channel: this.view(row, viewer), messageId: message.messageId } }));
         return { deleted: true };
       }),
