@@ -141,42 +141,36 @@ export function readMessage(value: unknown, place?: MessagePlace, parentAllowed 
     parentMessage = readMessage(value.parentMessage, place, false);
     if (!parentMessage) return null;
   }
-  const base = {
-    messageId,
-    reqId,
-    channelUrl,
-    channelType,
-    customType,
-    data,
-    createdAt,
-    updatedAt,
-    metaArrays,
-    reactions,
-    mentionType,
-    mentionedUsers,
-    mentionedMessageTemplate,
-    parentMessageId,
-    parentMessage,
-    sendingStatus,
-    errorCode,
-  } as const;
+  // One object literal per kind, built once, rather than a base that grows by its kind's keys.
   switch (value.messageType) {
     case 'user': {
       const sender = readUser(value.sender);
       const og = value.ogMetaData;
       const ogMetaData = og === undefined || og === null ? null : isOgMetaData(og) ? og : undefined;
-      if (!sender || !isText(value.message) || ogMetaData === undefined) return null;
-      return Object.assign(base, { messageType: 'user' as const, message: value.message, sender, ogMetaData });
+      const message = value.message;
+      if (!sender || !isText(message) || ogMetaData === undefined) return null;
+      return {
+        messageId, reqId, channelUrl, channelType, customType, data, createdAt, updatedAt, metaArrays, reactions, mentionType, mentionedUsers,
+        mentionedMessageTemplate, parentMessageId, parentMessage, sendingStatus, errorCode, messageType: 'user', message, sender, ogMetaData,
+      };
     }
     case 'file': {
       const sender = readUser(value.sender);
       const { url, name, size, type } = value;
       if (!sender || !isText(url) || !isText(name) || !isNumber(size) || !isText(type)) return null;
-      return Object.assign(base, { messageType: 'file' as const, sender, url, name, size, type });
+      return {
+        messageId, reqId, channelUrl, channelType, customType, data, createdAt, updatedAt, metaArrays, reactions, mentionType, mentionedUsers,
+        mentionedMessageTemplate, parentMessageId, parentMessage, sendingStatus, errorCode, messageType: 'file', sender, url, name, size, type,
+      };
     }
-    case 'admin':
-      if (!isText(value.message) || (value.sender !== undefined && value.sender !== null)) return null;
-      return Object.assign(base, { messageType: 'admin' as const, message: value.message, sender: null });
+    case 'admin': {
+      const message = value.message;
+      if (!isText(message) || (value.sender !== undefined && value.sender !== null)) return null;
+      return {
+        messageId, reqId, channelUrl, channelType, customType, data, createdAt, updatedAt, metaArrays, reactions, mentionType, mentionedUsers,
+        mentionedMessageTemplate, parentMessageId, parentMessage, sendingStatus, errorCode, messageType: 'admin', message, sender: null,
+      };
+    }
     default:
       return null;
   }

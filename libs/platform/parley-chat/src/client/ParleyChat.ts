@@ -524,20 +524,20 @@ export class ParleyChat implements ChatCore {
     return answer.message;
   };
 
-  private async deliver(wire: Record<string, unknown>): Promise<MessageRecord> {
-    for (;;) {
-      if (this.state !== 'OPEN') {
-        if (!(await this.settled())) throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
-      }
-      try {
-        return await this.request('message.send', wire, this.takeSendAnswer);
-      } catch (error) {
-        const failure = errorOf(error);
-        if (!RETRYABLE.has(failure.code) || (!this.reconnecting && this.state !== 'CONNECTING' && this.state !== 'OPEN')) throw failure;
-        // The answer may have been lost after the service stored the message; the same request id is resent.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-    }
+  /** The first attempt leaves at once, without an async layer; a retry sends the same request id again. */
+  private deliver(wire: Record<string, unknown>): Promise<MessageRecord> {
+    if (this.state !== 'OPEN') return this.deliverWhenOpen(wire);
+    return this.request('message.send', wire, this.takeSendAnswer).catch((error: unknown) => {
+      const failure = errorOf(error);
+      if (!RETRYABLE.has(failure.code) || (!this.reconnecting && this.state !== 'CONNECTING' && this.state !== 'OPEN')) throw failure;
+      // The answer may have been lost after the service stored the message; the same request id is resent.
+      return new Promise((resolve) => setTimeout(resolve, 0)).then(() => this.deliverWhenOpen(wire));
+    });
+  }
+
+  private async deliverWhenOpen(wire: Record<string, unknown>): Promise<MessageRecord> {
+    if (this.state !== 'OPEN' && !(await this.settled())) throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
+    return this.deliver(wire);
   }
 
   private pendingMessage(channel: BaseChannel, kind: SendKind, params: Record<string, unknown>): MessageRecord {

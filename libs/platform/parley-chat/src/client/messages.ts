@@ -25,9 +25,11 @@ export function applyReactionEvent<T extends MessageRecord>(message: T, event: R
 }
 
 let counter = 0;
+// Names this run once, so each id is only a count after it.
+const RUN = `${Date.now().toString(36)}-${Math.floor(Math.random() * 0xffffff).toString(36)}`;
 
 /** A request id unique to this client run. */
 export function newRequestId(): string {
   counter += 1;
-  return `${Date.now().toString(36)}-${counter.toString(36)}-${Math.floor(Math.random() * 0xffffff).toString(36)}`;
+  return `${RUN}-${counter.toString(36)}`;
 }
