@@ -82,7 +82,10 @@ describe('views kept up to date by changes', () => {
     const steps: [string, () => Promise<unknown>][] = [
       ['a plain message', () => channel.sendUserMessage({ message: 'plain' })],
       ['a message with every field', () => channel.sendUserMessage({ message: 'full @cc-b', customType: 'offer', data: '{"lot":4}', metaArrays: [{ key: 'size', value: ['M', 'L'] }], mentionType: 'users', mentionedUserIds: ['cc-b'], mentionedMessageTemplate: '@{cc-b}' })],
-      ['a reply', () => channel.sendUserMessage({ message: 'reply', parentMessageId: first.messageId })],
+      ['a reply to a message with a reaction', async () => {
+        await channel.addReaction(first, 'heart');
+        await channel.sendUserMessage({ message: 'reply', parentMessageId: first.messageId });
+      }],
       ['a channel mention', () => channel.sendUserMessage({ message: 'all of you', mentionType: 'channel' })],
       ['a file', () => channel.sendFileMessage({ fileUrl: 'https://files.quarn.dev/lot.pdf', fileName: 'lot.pdf', fileSize: 1200, mimeType: 'application/pdf' })],
       ['an admin message', async () => service.sendAs(null, channel.url, { message: 'from the team' })],

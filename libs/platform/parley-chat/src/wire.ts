@@ -2,62 +2,12 @@ import { guards, type ChannelChange, type ChannelType, type ChannelView, type Me
 
 /**
  * The lean form of users and messages on the hot path ("message.received", the "message.send"
- * answer): fields that hold their default are left out, and the readers below put back exactly
- * the record the service presented.
+ * answer), which the service writes: fields that hold their default are left out, and so are
+ * the url and type of the channel the message travels beside. The readers below put back
+ * exactly the record the service presents elsewhere.
  */
 
 const { isObject, isText, isNumber, isTextList } = guards;
-
-function hasKeys(record: Record<string, unknown>): boolean {
-  for (const _key in record) return true;
-  return false;
-}
-
-const text = JSON.stringify;
-
-/** A user's lean JSON text. */
-export function leanUserText(user: User): string {
-  let t = `{"userId":${text(user.userId)}`;
-  if (user.nickname !== '') t += `,"nickname":${text(user.nickname)}`;
-  if (user.profileUrl !== '') t += `,"profileUrl":${text(user.profileUrl)}`;
-  if (user.plainProfileUrl !== user.profileUrl) t += `,"plainProfileUrl":${text(user.plainProfileUrl)}`;
-  if (hasKeys(user.metaData)) t += `,"metaData":${text(user.metaData)}`;
-  return `${t}}`;
-}
-
-/**
- * A message's lean JSON text, written field by field. `beside`: it travels beside its channel's
- * view or change, so its channel's url and type are left out too.
- */
-export function leanMessageText(m: MessageRecord, beside: boolean): string {
-  let t = `{"messageId":${m.messageId},"reqId":${text(m.reqId)}`;
-  if (!beside) t += `,"channelUrl":${text(m.channelUrl)},"channelType":${text(m.channelType)}`;
-  t += `,"messageType":${text(m.messageType)},"createdAt":${m.createdAt}`;
-  if (m.customType !== '') t += `,"customType":${text(m.customType)}`;
-  if (m.data !== '') t += `,"data":${text(m.data)}`;
-  if (m.updatedAt !== 0) t += `,"updatedAt":${m.updatedAt}`;
-  if (m.metaArrays.length) t += `,"metaArrays":${text(m.metaArrays)}`;
-  if (m.reactions.length) t += `,"reactions":${text(m.reactions)}`;
-  if (m.mentionType !== 'users') t += `,"mentionType":${text(m.mentionType)}`;
-  if (m.mentionedUsers.length) t += `,"mentionedUsers":[${m.mentionedUsers.map(leanUserText).join(',')}]`;
-  if (m.mentionedMessageTemplate !== '') t += `,"mentionedMessageTemplate":${text(m.mentionedMessageTemplate)}`;
-  if (m.parentMessageId !== 0) t += `,"parentMessageId":${m.parentMessageId}`;
-  if (m.parentMessage) t += `,"parentMessage":${leanMessageText(m.parentMessage, beside)}`;
-  if (m.sendingStatus !== 'succeeded') t += `,"sendingStatus":${text(m.sendingStatus)}`;
-  if (m.errorCode !== 0) t += `,"errorCode":${m.errorCode}`;
-  switch (m.messageType) {
-    case 'user':
-      t += `,"message":${text(m.message)},"sender":${leanUserText(m.sender)}`;
-      if (m.ogMetaData) t += `,"ogMetaData":${text(m.ogMetaData)}`;
-      break;
-    case 'file':
-      t += `,"sender":${leanUserText(m.sender)},"url":${text(m.url)},"name":${text(m.name)},"size":${m.size},"type":${text(m.type)}`;
-      break;
-    default:
-      t += `,"message":${text(m.message)}`;
-  }
-  return `${t}}`;
-}
 
 /** A user in lean or full form, or null when it is not well formed. */
 export function readUser(value: unknown): User | null {

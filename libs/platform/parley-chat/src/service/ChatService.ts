@@ -11,7 +11,6 @@ import type {
   ReactionEvent,
   User,
 } from '../records';
-import { leanMessageText } from '../wire';
 import * as p from './params';
 import { emptyState, readState, type ChannelRow, type MemberRow, type MessageRow, type ServiceState, type UserRow } from './state';
 
@@ -73,6 +72,7 @@ export class WireResult {
 type WireChannelView = Omit<ChannelView, 'lastMessage'> & { lastMessage?: MessageRecord | null };
 
 const NO_IDS: readonly string[] = [];
+const quote = JSON.stringify;
 
 /** A change's JSON text, written out: it is made for every receiver of every message. */
 const changeJson = (c: ChannelChange) =>
@@ -469,6 +469,48 @@ export class ChatService {
     return Object.assign(base, { messageType: 'user' as const, message: message.message, sender, ogMetaData: message.ogMetaData });
   }
 
+  /**
+   * The message's lean JSON text, written from its row beside its channel: the fields that hold
+   * their default and the channel's url and type are left out (the client's `readMessage` puts
+   * them back), and it is written field by field, with no record built first.
+   */
+  private messageText(row: ChannelRow, message: MessageRow, withParent: boolean): string {
+    const kind = message.messageType === 'admin' ? 'admin' : message.messageType === 'file' && message.file ? 'file' : 'user';
+    let t = `{"messageId":${message.messageId},"reqId":${quote(message.reqId)},"messageType":"${kind}","createdAt":${message.createdAt}`;
+    if (message.customType !== '') t += `,"customType":${quote(message.customType)}`;
+    if (message.data !== '') t += `,"data":${quote(message.data)}`;
+    if (message.updatedAt !== 0) t += `,"updatedAt":${message.updatedAt}`;
+    if (message.metaArrays.length) t += `,"metaArrays":${quote(message.metaArrays.map((m) => ({ key: m.key, value: m.value })))}`;
+    if (message.reactions.length) t += `,"reactions":${quote(message.reactions.map((r) => ({ key: r.key, userIds: r.userIds, updatedAt: r.updatedAt })))}`;
+    if (message.mentionType === 'channel') t += ',"mentionType":"channel"';
+    if (message.mentionedUserIds.length) t += `,"mentionedUsers":[${message.mentionedUserIds.map((id) => this.userText(id)).join(',')}]`;
+    if (message.mentionedMessageTemplate !== '') t += `,"mentionedMessageTemplate":${quote(message.mentionedMessageTemplate)}`;
+    if (message.parentMessageId !== 0) {
+      t += `,"parentMessageId":${message.parentMessageId}`;
+      const parent = withParent ? row.messages.find((m) => m.messageId === message.parentMessageId) : undefined;
+      if (parent) t += `,"parentMessage":${this.messageText(row, parent, false)}`;
+    }
+    if (kind === 'admin') return `${t},"message":${quote(message.message)}}`;
+    t += `,"sender":${this.userText(message.senderId ?? '')}`;
+    if (kind === 'file' && message.file) {
+      const { url, name, size, type } = message.file;
+      return `${t},"url":${quote(url)},"name":${quote(name)},"size":${size},"type":${quote(type)}}`;
+    }
+    if (message.ogMetaData) t += `,"ogMetaData":${quote(message.ogMetaData)}`;
+    return `${t},"message":${quote(message.message)}}`;
+  }
+
+  /** A user's lean JSON text, as `presentUser` shows them; an unknown user is their id alone. */
+  private userText(userId: string): string {
+    const user = this.state.users[userId];
+    if (!user) return `{"userId":${quote(userId)}}`;
+    let t = `{"userId":${quote(user.userId)}`;
+    if (user.nickname !== '') t += `,"nickname":${quote(user.nickname)}`;
+    if (user.profileUrl !== '') t += `,"profileUrl":${quote(user.profileUrl)}`;
+    for (const _key in user.metaData) return `${t},"metaData":${quote(user.metaData)}}`;
+    return `${t}}`;
+  }
+
   private view(row: ChannelRow, viewerId: string): ChannelView {
     return this.wireView(row, viewerId) as ChannelView;
   }
@@ -689,7 +731,7 @@ export class ChatService {
     this.touch(row);
     // The message is encoded once, lean, for every receiver and the sender's answer; a view
     // beside it leaves its last message out, since that is this message.
-    const json = leanMessageText(this.presentMessage(row, message, true), true);
+    const json = this.messageText(row, message, true);
     this.lastSent = { row: message, json, baseVersion };
     this.fanOutMessage(row, message, json, baseVersion, skipSession);
     return message;
@@ -1040,7 +1082,7 @@ export class ChatService {
         this.canSend(row, s.userId);
         const message = this.storeMessage(row, s.userId, params, s.id);
         const stored = this.lastSent?.row === message ? this.lastSent : null;
-        const json = stored ? stored.json : leanMessageText(this.presentMessage(row, message, true), true);
+        const json = stored ? stored.json : this.messageText(row, message, true);
         // The view or change is taken now; only its encoding waits for the answer to leave.
         const step = stored && s.known.get(row.url) === stored.baseVersion ? this.changeFor(row, s.userId, message, stored.baseVersion) : null;
         s.known.set(row.url, row.version);
