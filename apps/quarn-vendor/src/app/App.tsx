@@ -45,6 +45,20 @@ function useFirstScreenDrawn(): boolean {
   return drawn;
 }
 
+/**
+ * The upload scheduler's host, once start-up has asked for it and the first screen is drawn.
+ * It keeps that state itself, so the App's whole tree is not drawn again when it arrives.
+ */
+function DeferredUploadScheduler({ starts }: { starts: number }) {
+  const firstScreenShown = useFirstScreenDrawn();
+  if (!firstScreenShown || starts === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <UploadSchedulerHost starts={starts} />
+    </Suspense>
+  );
+}
+
 export function App() {
   const user = useAppSelector(selectUser);
   const analytics = useAnalytics();
@@ -54,17 +68,10 @@ export function App() {
   useForegroundSessionCheck(user);
   useVendorConfiguration(user, startup);
 
-  const firstScreenShown = useFirstScreenDrawn();
-
   const screenTracker = useMemo(() => createScreenTracker((name) => void analytics.screen(name)), [analytics]);
 
-  // Its chunk loads once the first screen is drawn; kept in one place whatever shows, so the
-  // scheduler is never mounted twice.
-  const scheduler = schedulerStarts && firstScreenShown ? (
-    <Suspense fallback={null}>
-      <UploadSchedulerHost starts={schedulerStarts} />
-    </Suspense>
-  ) : null;
+  // Kept in one place whatever shows, so the scheduler is never mounted twice.
+  const scheduler = schedulerStarts === undefined ? null : <DeferredUploadScheduler starts={schedulerStarts} />;
 
   if (loading) {
     return (

@@ -41,9 +41,22 @@ jest.mock('@/platform/engagement', () => ({
     getSelfHandledInApp: jest.fn(),
   },
 }));
+// The browser build's scheduler only counts its starts (`deferredStarts`); the device's has none.
+let mockDeferredStarts: number | undefined;
 jest.mock('@/scheduler/useMediaUploadScheduler', () => ({
-  useMediaUploadScheduler: () => ({ startProcesingPendingMedia: mockStartMedia }),
+  useMediaUploadScheduler: () => ({ startProcesingPendingMedia: mockStartMedia, deferredStarts: mockDeferredStarts }),
 }));
+const mockHostMounts: number[] = [];
+jest.mock('../deferred', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../deferred'),
+    UploadSchedulerHost: ({ starts }: { starts: number }) => {
+      useEffect(() => void mockHostMounts.push(starts), [starts]);
+      return null;
+    },
+  };
+});
 // The flag provider sits outside the App (in Root): the seller-tools tab gets each flag's fallback.
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   useBoolVariation: (_key: string, fallback: boolean) => fallback,
@@ -110,6 +123,8 @@ beforeEach(() => {
   jest.mocked(featureFlagClient.identify).mockClear();
   jest.mocked(validateSession).mockClear();
   mockStartMedia.mockClear();
+  mockDeferredStarts = undefined;
+  mockHostMounts.length = 0;
 });
 
 describe('App', () => {
@@ -118,6 +133,19 @@ describe('App', () => {
     renderApp();
     expect(await screen.findByTestId('SignUp-screen')).toBeTruthy();
     expect(mockStartMedia).toHaveBeenCalledTimes(1);
+  });
+
+  it('where the scheduler runs in a host, mounts that host once start-up asks for a start, with the starts owed', async () => {
+    let finishRestore: (value: { kind: 'none' }) => void = () => undefined;
+    jest.mocked(restoreSignedInVendor).mockReturnValue(new Promise((resolve) => (finishRestore = resolve)));
+    mockDeferredStarts = 0;
+    renderApp();
+    await screen.findByTestId('app-spinner');
+    expect(mockHostMounts).toEqual([]);
+    mockDeferredStarts = 1;
+    await act(async () => finishRestore({ kind: 'none' }));
+    await screen.findByTestId('SignUp-screen');
+    await waitFor(() => expect(mockHostMounts).toEqual([1]));
   });
 
   it('opens a chat push tapped during the restore once the vendor is restored and navigation is ready', async () => {
