@@ -25,13 +25,21 @@ export function ToastRoot({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * Loads the brand faces. Texts switch to them once they have loaded and nothing waits for
+ * them; in a component of its own, their arrival does not draw the whole tree again.
+ */
+function DesignFonts() {
+  useDesignFonts();
+  return null;
+}
+
 /** The provider tree around the App, outermost first, over the chat cache the entry made. */
 export function createRoot(cacheService: CacheStorage): ComponentType {
   return function Root() {
-    // Texts switch to the brand faces once they have loaded; nothing waits for them.
-    useDesignFonts();
     return (
       <PhoneColumn>
+        <DesignFonts />
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider style={styles.fill}>
             <AnalyticsProvider client={vendorAppTracker.rawClient}>
