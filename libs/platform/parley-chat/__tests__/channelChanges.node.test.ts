@@ -140,8 +140,8 @@ describe('a change the client cannot apply', () => {
     const b = await connect('cv-b', (f) => {
       if (bent || f.event !== 'message.received' || !f.data || !('change' in f.data)) return f;
       bent = true;
-      const change = f.data.change as { baseVersion: number; version: number };
-      return { ...f, data: { ...f.data, change: { ...change, baseVersion: change.baseVersion + 50, version: change.version + 50 } } };
+      const [url, baseVersion, version, ...counts] = f.data.change as [string, number, number, number, number];
+      return { ...f, data: { ...f.data, change: [url, baseVersion + 50, version + 50, ...counts] } };
     });
     const channel = await a.client.groupChannel.createChannel({ invitedUserIds: ['cv-b'] });
     await Promise.all([channel.sendUserMessage({ message: 'one' }), channel.sendUserMessage({ message: 'two' }), channel.sendUserMessage({ message: 'three' })]);

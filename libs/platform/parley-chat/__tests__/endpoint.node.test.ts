@@ -50,7 +50,7 @@ describe('answers sent later', () => {
     expect(a.frames).toEqual([]);
     flush();
     expect(kinds(a.frames)).toEqual([`answer ${id}`]);
-    expect(a.frames[0]).toMatchObject({ result: { message: { message: 'hello', reqId: 'r1' }, change: { url } } });
+    expect(a.frames[0]).toMatchObject({ result: { message: { message: 'hello', reqId: 'r1' }, change: [url, 0, 1, 0, 0] } });
   });
 
   it('keeps the order of one socket: an event made while an answer waits comes after it', () => {
@@ -87,7 +87,7 @@ describe('answers sent later', () => {
   });
 });
 
-type Received = { event: string; data: { channel?: Record<string, unknown>; change?: Record<string, unknown>; message: Record<string, unknown> } };
+type Received = { event: string; data: { channel?: Record<string, unknown>; change?: unknown[]; message: Record<string, unknown> } };
 
 describe('a message travels once in its frame', () => {
   it('goes as a change to a session that holds the view, and with the whole view to one that does not', () => {
@@ -97,16 +97,17 @@ describe('a message travels once in its frame', () => {
     flush();
     const [change] = b.frames as Received[];
     const [whole] = later.frames.slice(1) as Received[];
-    expect(change.data).toEqual({ change: { url, channelType: 'group', baseVersion: 0, version: 1, unreadMessageCount: 1, unreadMentionCount: 0 }, message: expect.any(Object) });
+    // [url, baseVersion, version, unreadMessageCount, unreadMentionCount]
+    expect(change.data).toEqual({ change: [url, 0, 1, 1, 0], message: expect.any(Object) });
     expect(whole.data.channel).toMatchObject({ url, version: 1, unreadMessageCount: 1 });
     expect('lastMessage' in (whole.data.channel as object)).toBe(false);
-    expect(a.frames[0]).toMatchObject({ result: { change: { baseVersion: 0, version: 1, unreadMessageCount: 0 } } });
+    expect(a.frames[0]).toMatchObject({ result: { change: [url, 0, 1, 0, 0] } });
 
     const parsed = parseServerFrame(JSON.stringify(whole));
     expect(parsed).toMatchObject({ kind: 'event', event: { data: { channel: { lastMessage: { message: 'once', sendingStatus: 'succeeded' } } } } });
 
     a.call('message.send', { channelUrl: url, reqId: 'r2', message: 'twice' });
-    expect((later.frames[later.frames.length - 1] as Received).data.change).toMatchObject({ baseVersion: 1, version: 2, unreadMessageCount: 2 });
+    expect((later.frames[later.frames.length - 1] as Received).data.change).toEqual([url, 1, 2, 2, 0]);
   });
 
   it('leaves out the message fields that hold their defaults, and the channel it travels beside', () => {
@@ -143,11 +144,12 @@ describe('a message travels once in its frame', () => {
   it.each([
     ['a malformed message', (d: Received['data']) => ({ ...d, message: { messageType: 'user' } })],
     ['no message', (d: Received['data']) => ({ change: d.change })],
-    ['a change without its version', (d: Received['data']) => ({ ...d, change: { ...d.change, version: undefined } })],
-    ['a change that goes back', (d: Received['data']) => ({ ...d, change: { ...d.change, version: 0 } })],
+    ['a change without its version', (d: Received['data']) => ({ ...d, change: d.change?.slice(0, 2) })],
+    ['a change that goes back', (d: Received['data']) => ({ ...d, change: [d.change?.[0], 1, 0, 1, 0] })],
+    ['a change as an object', (d: Received['data']) => ({ ...d, change: { url: d.change?.[0], baseVersion: 0, version: 1, unreadMessageCount: 1, unreadMentionCount: 0 } })],
     ['a message of another channel', (d: Received['data']) => ({ ...d, message: { ...d.message, channelUrl: 'elsewhere' } })],
     ['a change and a view at once', (d: Received['data']) => ({ ...d, channel: {} })],
-    ['a count of the wrong kind', (d: Received['data']) => ({ ...d, change: { ...d.change, unreadMessageCount: '1' } })],
+    ['a count of the wrong kind', (d: Received['data']) => ({ ...d, change: [d.change?.[0], 0, 1, '1', 0] })],
     ['a lean field of the wrong kind', (d: Received['data']) => ({ ...d, message: { ...d.message, customType: 7 } })],
   ])('drops a message event with %s', (_case, bend) => {
     const { a, b, url } = pair();

@@ -1,4 +1,4 @@
-import { asLastMessage, isChannelChange, readMessage } from './wire';
+import { asLastMessage, readChannelChange, readMessage } from './wire';
 import {
   guards,
   isApplicationInfo,
@@ -103,16 +103,18 @@ const withUser = (data: Record<string, unknown>) => withChannel(data) && isUser(
  * "message.send" answer carry them; the message in `data` is replaced by the full record.
  */
 function readWithMessage(data: Record<string, unknown>): boolean {
-  const { change, channel } = data;
-  if (change !== undefined) {
-    if (channel !== undefined || !isChannelChange(change)) return false;
-    const message = readMessage(data.message, change);
+  const { channel } = data;
+  if (data.change !== undefined) {
+    const change = readChannelChange(data.change);
+    if (channel !== undefined || !change) return false;
+    const message = readMessage(data.message, change.url);
     if (!message || message.channelUrl !== change.url) return false;
+    data.change = change;
     data.message = message;
     return true;
   }
-  if (!isObject(channel) || !isText(channel.url) || (channel.channelType !== 'group' && channel.channelType !== 'open')) return false;
-  const message = readMessage(data.message, { url: channel.url, channelType: channel.channelType });
+  if (!isObject(channel) || !isText(channel.url)) return false;
+  const message = readMessage(data.message, channel.url);
   if (!message) return false;
   data.message = message;
   return isChannelViewWith(channel, message);

@@ -133,7 +133,6 @@ export interface ChannelView {
  */
 export interface ChannelChange {
   url: string;
-  channelType: ChannelType;
   baseVersion: number;
   version: number;
   unreadMessageCount: number;

@@ -1,9 +1,9 @@
-import { guards, type ChannelChange, type ChannelType, type ChannelView, type MessageRecord, type MetaArray, type OgMetaData, type Reaction, type User } from './records';
+import { guards, type ChannelChange, type ChannelView, type MessageRecord, type MetaArray, type OgMetaData, type Reaction, type User } from './records';
 
 /**
  * The lean form of users and messages on the hot path ("message.received", the "message.send"
- * answer), which the service writes: fields that hold their default are left out, and so are
- * the url and type of the channel the message travels beside. The readers below put back
+ * answer), which the service writes: fields that hold their default are left out (a channel
+ * type "group" too), and so is the url of the channel the message travels beside. The readers below put back
  * exactly the record the service presents elsewhere.
  */
 
@@ -43,21 +43,15 @@ function listOf<T>(value: unknown, item: (v: unknown) => v is T): T[] | null {
 const textOr = (value: unknown, fallback: string): string | null => (value === undefined ? fallback : isText(value) ? value : null);
 const numberOr = (value: unknown, fallback: number): number | null => (value === undefined ? fallback : isNumber(value) ? value : null);
 
-/** The channel a message travels beside, whose url and type it leaves out. */
-export interface MessagePlace {
-  url: string;
-  channelType: ChannelType;
-}
-
 /**
  * A message in lean or full form, checked and with its defaults put back; null when it is not
  * well formed. A parent message is read one level deep, as the service sends it.
  */
-export function readMessage(value: unknown, place?: MessagePlace, parentAllowed = true): MessageRecord | null {
+export function readMessage(value: unknown, placeUrl?: string, parentAllowed = true): MessageRecord | null {
   if (!isObject(value)) return null;
   const { messageId, reqId, createdAt } = value;
-  const channelUrl = value.channelUrl === undefined && place ? place.url : value.channelUrl;
-  const channelType = value.channelType === undefined && place ? place.channelType : value.channelType;
+  const channelUrl = value.channelUrl === undefined ? placeUrl : value.channelUrl;
+  const channelType = value.channelType === undefined ? 'group' : value.channelType;
   if (!isNumber(messageId) || !isText(reqId) || !isText(channelUrl) || (channelType !== 'group' && channelType !== 'open') || !isNumber(createdAt)) return null;
   const customType = textOr(value.customType, '');
   const data = textOr(value.data, '');
@@ -88,7 +82,7 @@ export function readMessage(value: unknown, place?: MessagePlace, parentAllowed 
   let parentMessage: MessageRecord | null = null;
   if (value.parentMessage !== undefined && value.parentMessage !== null) {
     if (!parentAllowed) return null;
-    parentMessage = readMessage(value.parentMessage, place, false);
+    parentMessage = readMessage(value.parentMessage, placeUrl, false);
     if (!parentMessage) return null;
   }
   // One object literal per kind, built once, rather than a base that grows by its kind's keys.
@@ -126,17 +120,15 @@ export function readMessage(value: unknown, place?: MessagePlace, parentAllowed 
   }
 }
 
-export function isChannelChange(value: unknown): value is ChannelChange {
-  return (
-    isObject(value) &&
-    isText(value.url) &&
-    (value.channelType === 'group' || value.channelType === 'open') &&
-    isNumber(value.baseVersion) &&
-    isNumber(value.version) &&
-    value.version > value.baseVersion &&
-    isNumber(value.unreadMessageCount) &&
-    isNumber(value.unreadMentionCount)
-  );
+/**
+ * A change travels as the list `[url, baseVersion, version, unreadMessageCount,
+ * unreadMentionCount]`, which is read faster than an object with the same keys.
+ */
+export function readChannelChange(value: unknown): ChannelChange | null {
+  if (!Array.isArray(value) || value.length !== 5) return null;
+  const [url, baseVersion, version, unreadMessageCount, unreadMentionCount] = value as unknown[];
+  if (!isText(url) || !isNumber(baseVersion) || !isNumber(version) || version <= baseVersion || !isNumber(unreadMessageCount) || !isNumber(unreadMentionCount)) return null;
+  return { url, baseVersion, version, unreadMessageCount, unreadMentionCount };
 }
 
 /** A view's last message comes without its parent, as the service presents it there. */

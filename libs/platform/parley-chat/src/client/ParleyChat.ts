@@ -632,7 +632,7 @@ export class ParleyChat implements ChatCore {
   /** The view a change makes of the one this client holds; null when it holds none at the change's base. */
   private changedView(change: ChannelChange, message: MessageRecord): ChannelView | null {
     const base = this.views.get(change.url);
-    if (!base || base.version !== change.baseVersion || base.channelType !== change.channelType) return null;
+    if (!base || base.version !== change.baseVersion || base.channelType !== message.channelType) return null;
     return applyChange(base, change, message);
   }
 

@@ -74,9 +74,8 @@ type WireChannelView = Omit<ChannelView, 'lastMessage'> & { lastMessage?: Messag
 const NO_IDS: readonly string[] = [];
 const quote = JSON.stringify;
 
-/** A change's JSON text, written out: it is made for every receiver of every message. */
-const changeJson = (c: ChannelChange) =>
-  `{"url":${JSON.stringify(c.url)},"channelType":"${c.channelType}","baseVersion":${c.baseVersion},"version":${c.version},"unreadMessageCount":${c.unreadMessageCount},"unreadMentionCount":${c.unreadMentionCount}}`;
+/** A change's JSON text, the list the client's `readChannelChange` reads; made for every receiver of every message. */
+const changeJson = (c: ChannelChange) => `[${JSON.stringify(c.url)},${c.baseVersion},${c.version},${c.unreadMessageCount},${c.unreadMentionCount}]`;
 const encode = (event: ServerEvent) => JSON.stringify(event);
 
 interface Live {
@@ -471,12 +470,13 @@ export class ChatService {
 
   /**
    * The message's lean JSON text, written from its row beside its channel: the fields that hold
-   * their default and the channel's url and type are left out (the client's `readMessage` puts
+   * their default (a channel type "group" too) and the channel's url are left out (the client's `readMessage` puts
    * them back), and it is written field by field, with no record built first.
    */
   private messageText(row: ChannelRow, message: MessageRow, withParent: boolean): string {
     const kind = message.messageType === 'admin' ? 'admin' : message.messageType === 'file' && message.file ? 'file' : 'user';
     let t = `{"messageId":${message.messageId},"reqId":${quote(message.reqId)},"messageType":"${kind}","createdAt":${message.createdAt}`;
+    if (row.channelType !== 'group') t += `,"channelType":"${row.channelType}"`;
     if (message.customType !== '') t += `,"customType":${quote(message.customType)}`;
     if (message.data !== '') t += `,"data":${quote(message.data)}`;
     if (message.updatedAt !== 0) t += `,"updatedAt":${message.updatedAt}`;
@@ -633,7 +633,6 @@ export class ChatService {
     if (last !== message || message.createdAt < (me?.offsetAt ?? 0)) return null;
     return {
       url: row.url,
-      channelType: row.channelType,
       baseVersion,
       version: row.version,
       unreadMessageCount: me?.unread ?? 0,
