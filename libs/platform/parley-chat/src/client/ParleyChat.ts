@@ -547,30 +547,28 @@ export class ParleyChat implements ChatCore {
     const mentionedUsers = mentionedIds.length
       ? mentionedIds.map((id) => members.find((m) => m.userId === id) ?? { userId: id, nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} })
       : [];
-    const base = {
-      messageId: 0,
-      reqId: textParam(params, 'reqId'),
-      channelUrl: channel.url,
-      channelType: channel.channelType,
-      customType: textParam(params, 'customType'),
-      data: textParam(params, 'data'),
-      createdAt: Date.now(),
-      updatedAt: 0,
-      metaArrays: Array.isArray(params.metaArrays) ? (params.metaArrays as MessageRecord['metaArrays']) : [],
-      reactions: [],
-      mentionType: params.mentionType === 'channel' ? ('channel' as const) : ('users' as const),
-      mentionedUsers,
-      mentionedMessageTemplate: textParam(params, 'mentionedMessageTemplate'),
-      parentMessageId: typeof params.parentMessageId === 'number' ? params.parentMessageId : 0,
-      parentMessage: null,
-      sendingStatus: 'pending' as const,
-      errorCode: 0,
-      sender,
-    };
+    const reqId = textParam(params, 'reqId');
+    const customType = textParam(params, 'customType');
+    const data = textParam(params, 'data');
+    const createdAt = Date.now();
+    const metaArrays = Array.isArray(params.metaArrays) ? (params.metaArrays as MessageRecord['metaArrays']) : [];
+    const mentionType = params.mentionType === 'channel' ? ('channel' as const) : ('users' as const);
+    const mentionedMessageTemplate = textParam(params, 'mentionedMessageTemplate');
+    const parentMessageId = typeof params.parentMessageId === 'number' ? params.parentMessageId : 0;
+    const { url: channelUrl, channelType } = channel;
+    // One object literal per kind, built once, rather than a base that grows by its kind's keys.
     if (kind === 'file') {
-      return Object.assign(base, { messageType: 'file' as const, url: textParam(params, 'url'), name: textParam(params, 'name'), size: typeof params.size === 'number' ? params.size : 0, type: textParam(params, 'type') });
+      return {
+        messageId: 0, reqId, channelUrl, channelType, customType, data, createdAt, updatedAt: 0, metaArrays, reactions: [], mentionType, mentionedUsers,
+        mentionedMessageTemplate, parentMessageId, parentMessage: null, sendingStatus: 'pending', errorCode: 0, messageType: 'file', sender,
+        url: textParam(params, 'url'), name: textParam(params, 'name'), size: typeof params.size === 'number' ? params.size : 0, type: textParam(params, 'type'),
+      };
     }
-    return Object.assign(base, { messageType: 'user' as const, message: textParam(params, 'message'), ogMetaData: null });
+    return {
+      messageId: 0, reqId, channelUrl, channelType, customType, data, createdAt, updatedAt: 0, metaArrays, reactions: [], mentionType, mentionedUsers,
+      mentionedMessageTemplate, parentMessageId, parentMessage: null, sendingStatus: 'pending', errorCode: 0, messageType: 'user', sender,
+      message: textParam(params, 'message'), ogMetaData: null,
+    };
   }
 
   // ---- channels and events -------------------------------------------------------------------

@@ -126,7 +126,8 @@ export class FrameTransport implements Transport {
       this.waiting.set(id, { method, deadline: Date.now() + (this.options.callTimeoutMs ?? 15000), settle, resolve, reject });
       this.sweep();
       try {
-        pipe.send(JSON.stringify({ id, method, params }));
+        // Written around the encoded params, with no frame object built first.
+        pipe.send(`{"id":${id},"method":${JSON.stringify(method)},"params":${JSON.stringify(params)}}`);
       } catch (error) {
         this.waiting.delete(id);
         reject(new ParleyError(ErrorCode.NETWORK_ERROR, error instanceof Error ? error.message : 'Send failed'));
