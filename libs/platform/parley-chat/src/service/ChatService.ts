@@ -599,22 +599,28 @@ export class ChatService {
 
   /**
    * Hands a new message to every receiver's sessions: as a change to the view a session holds
-   * at `baseVersion`, else with the whole view. Each text is encoded once per user.
+   * at `baseVersion`, else with the whole view.
    */
   private fanOutMessage(row: ChannelRow, message: MessageRow, json: string, baseVersion: number, skipSession: number | undefined): void {
-    const receivers = row.channelType === 'group' ? row.members.map((m) => m.userId) : [...(this.participants.get(row.url) ?? [])];
-    for (const userId of receivers) {
-      const list = this.live.get(userId);
-      if (!list) continue;
-      let full: string | undefined;
-      let change: string | undefined;
-      for (const l of list) {
-        if (l.session.id === skipSession) continue;
-        const step = l.session.known.get(row.url) === baseVersion ? (change ??= this.changeText(row, userId, message, baseVersion, json)) : '';
-        if (step) l.sink.send(step);
-        else l.sink.send((full ??= `{"event":"message.received","data":{"channel":${JSON.stringify(this.wireView(row, userId, message))},"message":${json}}}`));
-        l.session.known.set(row.url, row.version);
-      }
+    if (row.channelType === 'group') {
+      for (const m of row.members) this.deliverMessage(row, m.userId, message, json, baseVersion, skipSession);
+    } else {
+      for (const userId of [...(this.participants.get(row.url) ?? NO_IDS)]) this.deliverMessage(row, userId, message, json, baseVersion, skipSession);
+    }
+  }
+
+  /** Each text is encoded once per user, for all of their sessions that get it. */
+  private deliverMessage(row: ChannelRow, userId: string, message: MessageRow, json: string, baseVersion: number, skipSession: number | undefined): void {
+    const list = this.live.get(userId);
+    if (!list) return;
+    let full: string | undefined;
+    let change: string | undefined;
+    for (const l of list) {
+      if (l.session.id === skipSession) continue;
+      const step = l.session.known.get(row.url) === baseVersion ? (change ??= this.changeText(row, userId, message, baseVersion, json)) : '';
+      if (step) l.sink.send(step);
+      else l.sink.send((full ??= `{"event":"message.received","data":{"channel":${JSON.stringify(this.wireView(row, userId, message))},"message":${json}}}`));
+      l.session.known.set(row.url, row.version);
     }
   }
 
