@@ -176,7 +176,8 @@ export function parseServerFrame(text: string): ParsedFrame {
     const check = eventChecks[value.event as ServerEvent['event']];
     if (!check) return { kind: 'invalid', reason: `unknown event "${value.event}"` };
     if (!isObject(value.data) || !check(value.data)) return { kind: 'invalid', reason: `malformed "${value.event}" event` };
-    return { kind: 'event', event: { event: value.event, data: value.data } as WireEvent };
+    // The parsed frame is the event itself: it holds `event` and the checked `data`.
+    return { kind: 'event', event: value as unknown as WireEvent };
   }
   return { kind: 'invalid', reason: 'neither an answer nor an event' };
 }

@@ -590,6 +590,16 @@ export class ParleyChat implements ChatCore {
     return channel;
   }
 
+  /** A view made by `applyChange`: only its message fields differ from the channel's last view. */
+  private channelFromChange(view: ChannelView): GroupChannel | OpenChannel {
+    const channel = this.channels.get(view.url);
+    if (!(channel instanceof GroupChannel)) return this.channelFromView(view, true);
+    channel.applyMessageChange(view);
+    this.views.set(view.url, view);
+    if (view.myMemberState !== 'none') this.cache?.writeChannel(view);
+    return channel;
+  }
+
   forgetChannel(url: string): void {
     this.channels.delete(url);
     this.views.delete(url);
@@ -671,7 +681,7 @@ export class ParleyChat implements ChatCore {
     const { change, message } = event.data;
     const view = this.changedView(change, message);
     if (view) {
-      this.onServerEvent({ event: 'message.received', data: { channel: view, message } });
+      this.onServerEvent({ event: 'message.received', data: { channel: view, message } }, true);
       return undefined;
     }
     return this.requestChecked('channel.get', { channelUrl: change.url }, isChannelView).then(
@@ -689,7 +699,8 @@ export class ParleyChat implements ChatCore {
     );
   }
 
-  private onServerEvent(event: ServerEvent): void {
+  /** `changed`: a message event whose view came from a change to the view this client holds. */
+  private onServerEvent(event: ServerEvent, changed = false): void {
     if (event.event === 'session.revoked') {
       this.log('warn', `session revoked: ${event.data.reason}`);
       this.generation += 1;
@@ -704,7 +715,7 @@ export class ParleyChat implements ChatCore {
     else if (event.event === 'user.left' && event.data.user.userId === me) {
       channel = this.channelFromView(event.data.channel, true);
       this.forgetChannel(event.data.channel.url);
-    } else channel = this.channelFromView(event.data.channel, true);
+    } else channel = changed ? this.channelFromChange(event.data.channel) : this.channelFromView(event.data.channel, true);
     if (event.event === 'typing.changed' && channel instanceof GroupChannel) channel.setTypingUsers(event.data.typingUsers);
     this.emitLocal({ type: 'server', event });
     this.dispatch(event, channel);

@@ -345,6 +345,14 @@ export class GroupChannel extends BaseChannel {
     this.readStatus = view.readStatus;
   }
 
+  /** Takes a view that differs from the last one only by a new message (see `applyChange`). */
+  applyMessageChange(view: ChannelView): void {
+    this.lastMessage = view.lastMessage;
+    this.unreadMessageCount = view.unreadMessageCount;
+    this.unreadMentionCount = view.unreadMentionCount;
+    this.readStatus = view.readStatus;
+  }
+
   /** Sets the typing users from an event; the current user is never among them. */
   setTypingUsers(users: User[]): void {
     this.typingUsers = users;

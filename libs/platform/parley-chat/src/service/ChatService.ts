@@ -126,8 +126,11 @@ export class ChatService {
   private lastSent: { row: MessageRow; json: string; baseVersion: number } | null = null;
   private lastTime = 0;
   private readonly requests = new WeakMap<ChannelRow, Map<string, Map<string, MessageRow>>>();
-  /** Messages indexed by request id since the state was last encoded; the stored index gets them then. */
-  private unsavedRequests: { row: ChannelRow; message: MessageRow }[] = [];
+  /**
+   * Channel and message, in pairs, of the messages indexed by request id since the state was
+   * last encoded; the stored index gets them then.
+   */
+  private unsavedRequests: (ChannelRow | MessageRow)[] = [];
   private readonly appInfo: ApplicationInfo;
   private readonly emoji: EmojiContainer;
 
@@ -153,7 +156,12 @@ export class ChatService {
 
   /** The stored state as JSON text, for writing it out without a copy first. */
   encodedState(): string {
-    for (const { row, message } of this.unsavedRequests) row.reqIndex[`${message.senderId ?? ''}:${message.reqId}`] = message.messageId;
+    const unsaved = this.unsavedRequests;
+    for (let i = 0; i < unsaved.length; i += 2) {
+      const row = unsaved[i] as ChannelRow;
+      const message = unsaved[i + 1] as MessageRow;
+      row.reqIndex[`${message.senderId ?? ''}:${message.reqId}`] = message.messageId;
+    }
     this.unsavedRequests = [];
     return JSON.stringify(this.state);
   }
@@ -722,7 +730,7 @@ export class ChatService {
     row.messages.push(message);
     if (requests) {
       addRequest(requests, senderId as string, message);
-      this.unsavedRequests.push({ row, message });
+      this.unsavedRequests.push(row, message);
     }
     for (const member of row.members) {
       if (member.userId === senderId) {
