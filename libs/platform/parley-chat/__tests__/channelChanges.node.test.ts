@@ -154,4 +154,30 @@ describe('a change the client cannot apply', () => {
     expect(seen).toEqual(snapshot(last));
     await Promise.all([a.client.disconnect(), b.client.disconnect()]);
   });
+
+  it('drops the events that wait behind a fetch once the client disconnects', async () => {
+    const { connect } = rig();
+    const a = await connect('cd-a');
+    let bent = false;
+    const b = await connect('cd-b', (f) => {
+      // The fetch's answer never comes; the first change names a version the client does not hold.
+      if (f.id !== undefined && bent) return null;
+      if (bent || f.event !== 'message.received' || !f.data || !('change' in f.data)) return f;
+      bent = true;
+      const [url, baseVersion, version, ...counts] = f.data.change as [string, number, number, number, number];
+      return { ...f, data: { ...f.data, change: [url, baseVersion + 50, version + 50, ...counts] } };
+    });
+    const typing: string[] = [];
+    b.client.groupChannel.addGroupChannelHandler('typing', { onTypingStatusUpdated: (c) => typing.push(c.url) });
+    const channel = await a.client.groupChannel.createChannel({ invitedUserIds: ['cd-b'] });
+    await channel.sendUserMessage({ message: 'held up' });
+    await channel.startTyping();
+    await until(() => expect(b.toClient.some((f) => f.event === 'typing.changed')).toBe(true));
+    expect(b.fetches()).toBe(1);
+    expect(typing).toEqual([]);
+    await b.client.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect({ heard: b.heard.length, typing }).toEqual({ heard: 0, typing: [] });
+    await a.client.disconnect();
+  });
 });

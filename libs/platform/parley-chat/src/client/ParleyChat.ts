@@ -252,6 +252,7 @@ export class ParleyChat implements ChatCore {
     this.info = null;
     this.channels.clear();
     this.views.clear();
+    this.backlog = null;
     if (userId) this.eachConnectionHandler((h) => h.onDisconnected?.(userId));
   }
 
@@ -653,11 +654,14 @@ export class ParleyChat implements ChatCore {
   }
 
   private onWireEvent(event: WireEvent): void {
-    if (this.backlog) this.hold(this.backlog.then(() => this.takeEvent(event)));
-    else {
+    if (!this.backlog) {
       const waiting = this.takeEvent(event);
       if (waiting) this.hold(waiting);
+      return;
     }
+    // What waits is dropped once the connection it came on is let go.
+    const generation = this.generation;
+    this.hold(this.backlog.then(() => (generation === this.generation ? this.takeEvent(event) : undefined)));
   }
 
   private hold(waiting: Promise<void>): void {
@@ -684,10 +688,14 @@ export class ParleyChat implements ChatCore {
       this.onServerEvent({ event: 'message.received', data: { channel: view, message } }, true);
       return undefined;
     }
+    const generation = this.generation;
     return this.requestChecked('channel.get', { channelUrl: change.url }, isChannelView).then(
-      (fresh) => this.onServerEvent({ event: 'message.received', data: { channel: fresh, message } }),
+      (fresh) => {
+        if (generation === this.generation) this.onServerEvent({ event: 'message.received', data: { channel: fresh, message } });
+      },
       (error: unknown) => {
         this.report('channel refresh failed', error);
+        if (generation !== this.generation) return;
         // Off line or refused: a channel held at another version still hears of the message, and
         // its view loses its version so the next change fetches it whole.
         const held = this.views.get(change.url);
