@@ -106,6 +106,12 @@ describe('views kept up to date by changes', () => {
       const before = b.heard.length;
       const fetched = b.fetches();
       await step();
+      // The sender's own view, kept by its answers (an admin message reaches it as an event, later).
+      if (name !== 'an admin message') {
+        const mine = snapshot(channel);
+        await channel.refresh();
+        expect({ step: name, mine }).toEqual({ step: name, mine: snapshot(channel) });
+      }
       await until(() => expect(b.heard.length).toBe(before + 1));
       expect({ step: name, fetched: b.fetches() }).toEqual({ step: name, fetched });
       const { channel: seenChannel, message, seen } = b.heard[before];
