@@ -1,7 +1,7 @@
 // Loading order matters: gestures and the random-value source first, then the flag
 // client, the App module (navigators, screens, chat, trackers) and the store; the chat
 // push handler and then the chat cache follow, below the imports.
-import 'react-native-gesture-handler';
+import './app/gestures';
 import 'react-native-get-random-values';
 import './app/featureFlags';
 import './app/App';

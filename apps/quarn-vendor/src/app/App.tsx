@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAnalytics } from '@/analytics';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -11,6 +10,7 @@ import { selectUser } from '@/store/userSlice';
 
 import { AppContext } from './AppContext';
 import { applyAwsConfig } from './awsConfig';
+import { GestureRoot } from './GestureRoot';
 import { InternetStatsManager } from './InternetStatsManager';
 import { linking } from './linking';
 import { firstScreenDrawn, markFirstScreenDrawn } from './startup/firstScreen';
@@ -96,7 +96,7 @@ export function App() {
             markFirstScreenDrawn();
           }}
           onStateChange={screenTracker.onStateChange}>
-          <GestureHandlerRootView style={{ flex: 1 }}>
+          <GestureRoot style={{ flex: 1 }}>
             {user ? (
               <Suspense fallback={<FullScreenSpinner />}>
                 <SignedInScreens />
@@ -104,7 +104,7 @@ export function App() {
             ) : (
               <UnRegisteredStackNavigator />
             )}
-          </GestureHandlerRootView>
+          </GestureRoot>
         </NavigationContainer>
       </AppContext.Provider>
     </>

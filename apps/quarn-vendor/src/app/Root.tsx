@@ -2,7 +2,6 @@ import { ChatProvider } from '@quarn/chat';
 import type { CacheStorage } from '@quarn/parley-chat';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,6 +12,7 @@ import { PhoneColumn } from '@/design/PhoneColumn';
 import { persistor, store } from '@/store/store';
 
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import { ServiceProviders } from './serviceProviders';
 
 /** The toast host's place in the tree: toasts show above everything inside it. */
@@ -40,7 +40,7 @@ export function createRoot(cacheService: CacheStorage): ComponentType {
     return (
       <PhoneColumn>
         <DesignFonts />
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaProvider style={styles.fill}>
             <AnalyticsProvider client={vendorAppTracker.rawClient}>
               <Provider store={store}>
@@ -56,7 +56,7 @@ export function createRoot(cacheService: CacheStorage): ComponentType {
               </Provider>
             </AnalyticsProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PhoneColumn>
     );
   };
