@@ -92,6 +92,35 @@ async function until(check: () => void, timeoutMs = 3000): Promise<void> {
   }
 }
 
+describe('a refused send with nobody shown its pending copy', () => {
+  it('fails with the whole copy as it was at the send: its time, sender and mentioned members', async () => {
+    const { client } = rig();
+    await client.connect('lp-a');
+    const channel = await client.groupChannel.createChannel({ invitedUserIds: ['lp-b'] });
+    await channel.freeze();
+    // The send's own clock reading only; the refusal arrives later.
+    const sentAt = 4102444800000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(sentAt);
+    const send = channel.sendUserMessage({ message: 'frozen out', customType: 'note', mentionedUserIds: ['lp-b', 'lp-x'] });
+    clock.mockRestore();
+    const failure = (await send.catch((error: unknown) => error)) as { code: number; failedMessage: Record<string, unknown> };
+    expect(failure.code).toBe(ErrorCode.CHANNEL_FROZEN);
+    expect(failure.failedMessage).toMatchObject({
+      sendingStatus: 'failed',
+      errorCode: ErrorCode.CHANNEL_FROZEN,
+      messageId: 0,
+      createdAt: sentAt,
+      channelUrl: channel.url,
+      message: 'frozen out',
+      customType: 'note',
+      reqId: expect.stringMatching(/./),
+      sender: { userId: 'lp-a' },
+      mentionedUsers: [{ userId: 'lp-b' }, { userId: 'lp-x', nickname: '' }],
+    });
+    await client.disconnect();
+  });
+});
+
 describe('reconnecting', () => {
   it('gives up after its attempts while the network is down, and a later reconnect succeeds', async () => {
     const { service, client, network } = rig();

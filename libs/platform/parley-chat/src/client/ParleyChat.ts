@@ -1,6 +1,6 @@
 import { ErrorCode, ParleyError, errorOf } from '../errors';
 import { readSendAnswer, type ServerEvent, type WireEvent } from '../protocol';
-import { isChannelView, isEmojiContainer, isMessageRecord, isPage, isUser, guards, type ApplicationInfo, type ChannelChange, type ChannelView, type EmojiContainer, type MessageRecord, type User } from '../records';
+import { isChannelView, isEmojiContainer, isMessageRecord, isPage, isUser, guards, type ApplicationInfo, type ChannelChange, type ChannelView, type EmojiContainer, type Member, type MessageRecord, type User } from '../records';
 import { applyChange } from '../wire';
 import { ChatService } from '../service/ChatService';
 import { createInMemoryTransport } from '../transport/inMemoryTransport';
@@ -73,6 +73,8 @@ export const ReplyType = { NONE: 'none', ONLY_REPLY_TO_CHANNEL: 'only_reply_to_c
 export const MessageSearchOrder = { SCORE: 'score', TIMESTAMP: 'ts' } as const;
 
 const LEVELS: LogLevel[] = ['none', 'error', 'warn', 'info', 'debug', 'verbose'];
+const NO_MEMBERS: readonly Member[] = [];
+/** Failures after which a send is tried again under its request id. */
 const RETRYABLE = new Set<number>([ErrorCode.NETWORK_ERROR, ErrorCode.CONNECTION_CANCELED, ErrorCode.REQUEST_TIMEOUT, ErrorCode.CONNECTION_REQUIRED]);
 /** Refusals of the connect that no retry can cure. */
 const REFUSED = new Set<number>([ErrorCode.USER_DEACTIVATED, ErrorCode.USER_NOT_FOUND, ErrorCode.INVALID_TOKEN, ErrorCode.TOKEN_REVOKED, ErrorCode.INVALID_PARAMETER]);
@@ -491,21 +493,29 @@ export class ParleyChat implements ChatCore {
     wire.messageType = kind;
     // The frame leaves first; the pending copy is shown in the same call, before any answer can come.
     const delivery = this.deliver(wire);
-    const pending = this.pendingMessage(channel, kind, wire);
-    try {
-      onPending?.(pending);
-    } catch (error) {
-      this.report('pending receiver failed', error);
+    // What the pending copy is made of is taken now; the copy itself only when someone is shown it.
+    const createdAt = Date.now();
+    const sender = this.user ?? { userId: this.auth?.userId ?? '', nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} };
+    const members = channel instanceof GroupChannel ? channel.members : NO_MEMBERS;
+    let pending: MessageRecord | null = null;
+    if (onPending || this.listening.length) {
+      pending = this.pendingMessage(channel, kind, wire, createdAt, sender, members);
+      try {
+        onPending?.(pending);
+      } catch (error) {
+        this.report('pending receiver failed', error);
+      }
+      if (this.listening.length) this.emitLocal({ type: 'pending', channelUrl: channel.url, message: pending });
     }
-    this.emitLocal({ type: 'pending', channelUrl: channel.url, message: pending });
     return delivery.then(
       (message) => {
-        this.emitLocal({ type: 'sent', channelUrl: channel.url, message });
+        if (this.listening.length) this.emitLocal({ type: 'sent', channelUrl: channel.url, message });
         return message;
       },
       (error: unknown) => {
         const failure = errorOf(error);
-        const failed = { ...pending, sendingStatus: 'failed' as const, errorCode: failure.code };
+        const base = pending ?? this.pendingMessage(channel, kind, wire, createdAt, sender, members);
+        const failed = { ...base, sendingStatus: 'failed' as const, errorCode: failure.code };
         this.emitLocal({ type: 'failed', channelUrl: channel.url, message: failed });
         throw Object.assign(failure, { failedMessage: failed });
       },
@@ -541,17 +551,15 @@ export class ParleyChat implements ChatCore {
     return this.deliver(wire);
   }
 
-  private pendingMessage(channel: BaseChannel, kind: SendKind, params: Record<string, unknown>): MessageRecord {
-    const sender = this.user ?? { userId: this.auth?.userId ?? '', nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} };
+  /** The copy shown while a message is on its way; `createdAt`, `sender` and `members` are as they were at the send. */
+  private pendingMessage(channel: BaseChannel, kind: SendKind, params: Record<string, unknown>, createdAt: number, sender: User, members: readonly Member[]): MessageRecord {
     const mentionedIds = Array.isArray(params.mentionedUserIds) ? (params.mentionedUserIds as string[]) : [];
-    const members = channel instanceof GroupChannel ? channel.members : [];
     const mentionedUsers = mentionedIds.length
       ? mentionedIds.map((id) => members.find((m) => m.userId === id) ?? { userId: id, nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} })
       : [];
     const reqId = textParam(params, 'reqId');
     const customType = textParam(params, 'customType');
     const data = textParam(params, 'data');
-    const createdAt = Date.now();
     const metaArrays = Array.isArray(params.metaArrays) ? (params.metaArrays as MessageRecord['metaArrays']) : [];
     const mentionType = params.mentionType === 'channel' ? ('channel' as const) : ('users' as const);
     const mentionedMessageTemplate = textParam(params, 'mentionedMessageTemplate');
@@ -725,7 +733,7 @@ export class ParleyChat implements ChatCore {
       this.forgetChannel(event.data.channel.url);
     } else channel = changed ? this.channelFromChange(event.data.channel) : this.channelFromView(event.data.channel, true);
     if (event.event === 'typing.changed' && channel instanceof GroupChannel) channel.setTypingUsers(event.data.typingUsers);
-    this.emitLocal({ type: 'server', event });
+    if (this.listening.length) this.emitLocal({ type: 'server', event });
     this.dispatch(event, channel);
   }
 
