@@ -1,13 +1,38 @@
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 import { appWidth } from './appWidth';
 
 const DESIGN_WIDTH = 375;
 const TABLET_DESIGN_WIDTH = 768;
 
+/** What the tablet question reads of the browser: its user agent and, for iPadOS, touch and home-screen support. */
+export interface BrowserNavigator {
+  userAgent: string;
+  maxTouchPoints?: number;
+  standalone?: unknown;
+}
+
+/**
+ * Whether a browser is a tablet's, as the device module's user-agent parser tells it for the
+ * browsers in use (iPad and iPadOS in desktop mode, Android without "Mobile", the tablet
+ * tokens of Firefox, Kindle and BlackBerry), without loading and running that parser.
+ */
+export function isTabletBrowser({ userAgent, maxTouchPoints, standalone }: BrowserNavigator): boolean {
+  if (/\bipad\b|\btablet\b|playbook|kindle|\bsilk\b|surface duo/i.test(userAgent)) return true;
+  if (/android/i.test(userAgent)) return !/mobile/i.test(userAgent);
+  // iPadOS asks for desktop pages as a Mac; only the iPad has touch and home-screen apps.
+  return /macintosh/i.test(userAgent) && standalone !== undefined && (maxTouchPoints ?? 0) > 2;
+}
+
+function isTabletDevice(): boolean {
+  if (Platform.OS === 'web') return typeof navigator !== 'undefined' && isTabletBrowser(navigator as BrowserNavigator);
+  return Device.deviceType === Device.DeviceType.TABLET;
+}
+
 // Read once: screens are laid out for the width the app started with.
 const layoutWidth = appWidth();
-const isTablet = Device.deviceType === Device.DeviceType.TABLET;
+const isTablet = isTabletDevice();
 
 /**
  * A design size drawn for `designWidth` scaled to `width`, rounded up to a whole number.
