@@ -38,6 +38,8 @@ describe('frames that are not well formed', () => {
     ['text that is not JSON', 'not json', 'not JSON'],
     ['a list', '[1,2]', 'not an object'],
     ['an unknown event', '{"event":"party","data":{}}', 'unknown event "party"'],
+    ['an event named after what every object has', '{"event":"constructor","data":{}}', 'unknown event "constructor"'],
+    ['an event named after an object method', '{"event":"toString","data":{}}', 'unknown event "toString"'],
     ['an event without its channel', '{"event":"message.received","data":{"message":{}}}', 'malformed "message.received" event'],
     ['a message with a wrong sender', '{"event":"message.received","data":{"channel":null,"message":{"messageType":"user"}}}', 'malformed "message.received" event'],
     ['an answer to no call', '{"id":9999,"result":1}', 'answer to unknown call 9999'],

@@ -173,7 +173,10 @@ export function parseServerFrame(text: string): ParsedFrame {
     return { kind: 'invalid', reason: `answer ${value.id} has neither result nor error` };
   }
   if (isText(value.event)) {
-    const check = eventChecks[value.event as ServerEvent['event']];
+    // The hot event is compared first: looking a text from the frame up in the table costs more.
+    // Own keys only: a name such as "constructor" must not find a function of every object.
+    const check =
+      value.event === 'message.received' ? readWithMessage : Object.prototype.hasOwnProperty.call(eventChecks, value.event) ? eventChecks[value.event as ServerEvent['event']] : undefined;
     if (!check) return { kind: 'invalid', reason: `unknown event "${value.event}"` };
     if (!isObject(value.data) || !check(value.data)) return { kind: 'invalid', reason: `malformed "${value.event}" event` };
     // The parsed frame is the event itself: it holds `event` and the checked `data`.
