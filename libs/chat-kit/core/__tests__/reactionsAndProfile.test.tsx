@@ -1,3 +1,4 @@
+import { Modal } from '@quarn/chat-kit-foundation';
 import { createMemoryCacheStorage, type GroupChannel, type MessageRecord } from '@quarn/parley-chat';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -173,5 +174,21 @@ describe('profile card', () => {
     renderKit({ profileOn: false });
     act(() => kit.profile.show(member('buyer-1', 'Buyer One')));
     expect(screen.queryByText('Buyer One')).toBeNull();
+  });
+});
+
+describe('hosted windows before their first use', () => {
+  it('draws no profile card, reaction sheet or toast until one is opened, and opens each at its first call', async () => {
+    renderKit();
+    await withEmoji(['heart']);
+    // Mounted, even hidden, each window would run its hide transition at start.
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(screen.queryByTestId('chat-kit-toast')).toBeNull();
+
+    act(() => kit.reaction.openReactionList({ channel: fakeChannel(), message: message([]) }));
+    expect(screen.getByTestId('reaction-emoji-heart')).toBeTruthy();
+    act(() => kit.profile.show(member('buyer-1', 'Buyer One')));
+    expect(screen.getByText('Buyer One')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(3);
   });
 });

@@ -243,12 +243,14 @@ describe('toast', () => {
   }
   afterEach(() => jest.restoreAllMocks());
 
-  it('ignores an empty text', () => {
+  it('draws nothing and runs no fade until a toast is asked for, and ignores an empty text', () => {
     const fades = recordFades();
     const show = renderToast();
+    expect(screen.queryByTestId('chat-kit-toast')).toBeNull();
     show('');
     wait(100);
-    expect(fades.map(([, to]) => to)).toEqual([0]);
+    expect(screen.queryByTestId('chat-kit-toast')).toBeNull();
+    expect(fades).toEqual([]);
   });
 
   it.each([
@@ -289,10 +291,9 @@ describe('toast', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
     wait(2999);
-    expect(fades.filter(([, to]) => to === 0).map(([at]) => at)).toEqual([0]); // only the first draw's
+    expect(fades.filter(([, to]) => to === 0)).toEqual([]);
     wait(1);
     expect(fades).toEqual([
-      [0, 0],
       [0, 1],
       [5000, 0],
     ]);
@@ -310,7 +311,7 @@ describe('toast', () => {
   });
 
   it('sits above the safe area, ignoring touches', () => {
-    renderToast();
+    renderToast()('Saved');
     const toast = screen.getByTestId('chat-kit-toast');
     expect(toast.props.pointerEvents).toBe('none');
     expect(flat(toast.props.style)).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.64)' });

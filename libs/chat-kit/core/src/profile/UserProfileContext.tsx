@@ -92,27 +92,30 @@ export function UserProfileProvider({
   return (
     <UserProfileContext.Provider value={{ show, hide }}>
       {children}
-      <Modal
-        type="slide"
-        visible={visible && !!user}
-        onClose={hide}
-        onDismiss={() => {
-          setUser(undefined);
-          setHideButton(false);
-        }}
-        statusBarTranslucent={statusBarTranslucent}
-        backgroundStyle={{ justifyContent: 'flex-end' }}>
-        {user && (
-          <ProfileCard
-            containerStyle={[styles.card, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
-            uri={user.profileUrl}
-            username={user.nickname || STRINGS.LABELS.USER_NO_NAME}
-            bodyLabel={STRINGS.PROFILE_CARD.BODY_LABEL}
-            body={STRINGS.PROFILE_CARD.BODY(user)}
-            button={button}
-          />
-        )}
-      </Modal>
+      {/* The card's window exists from the first show until it has gone again, not while nobody looks. */}
+      {user !== undefined && (
+        <Modal
+          type="slide"
+          visible={visible && !!user}
+          onClose={hide}
+          onDismiss={() => {
+            setUser(undefined);
+            setHideButton(false);
+          }}
+          statusBarTranslucent={statusBarTranslucent}
+          backgroundStyle={{ justifyContent: 'flex-end' }}>
+          {user && (
+            <ProfileCard
+              containerStyle={[styles.card, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
+              uri={user.profileUrl}
+              username={user.nickname || STRINGS.LABELS.USER_NO_NAME}
+              bodyLabel={STRINGS.PROFILE_CARD.BODY_LABEL}
+              body={STRINGS.PROFILE_CARD.BODY(user)}
+              button={button}
+            />
+          )}
+        </Modal>
+      )}
     </UserProfileContext.Provider>
   );
 }

@@ -41,6 +41,8 @@ export function ReactionProvider({ children, onPressUserProfile }: ReactionProvi
   const [focusIndex, setFocusIndex] = useState(0);
   const [listVisible, setListVisible] = useState(false);
   const [userListVisible, setUserListVisible] = useState(false);
+  // The sheets are drawn from the first open on: until then they would only run their hide transitions.
+  const [sheetsWanted, setSheetsWanted] = useState(false);
   const pendingClose = useRef<(() => void) | null>(null);
 
   const merge = useCallback((next?: ReactionState) => {
@@ -79,11 +81,13 @@ export function ReactionProvider({ children, onPressUserProfile }: ReactionProvi
     focusIndex,
     openReactionList: (next) => {
       merge(next);
+      setSheetsWanted(true);
       setListVisible(true);
     },
     openReactionUserList: ({ focusIndex: index = 0, ...next }) => {
       merge(next);
       setFocusIndex(index);
+      setSheetsWanted(true);
       setUserListVisible(true);
     },
     updateReactionFocusedItem: merge,
@@ -92,23 +96,27 @@ export function ReactionProvider({ children, onPressUserProfile }: ReactionProvi
   return (
     <ReactionContext.Provider value={value}>
       {children}
-      <ReactionUserListBottomSheet
-        visible={userListVisible}
-        onClose={closeUserList}
-        onDismiss={onDismiss}
-        reactionCtx={value}
-        chatCtx={chatCtx}
-        localizationCtx={localizationCtx}
-        onPressUserProfile={onPressUserProfile ?? ((member) => profile.show(member))}
-      />
-      <ReactionListBottomSheet
-        visible={listVisible}
-        onClose={closeList}
-        onDismiss={onDismiss}
-        reactionCtx={value}
-        chatCtx={chatCtx}
-        onFailure={() => toast.show(localizationCtx.STRINGS.TOAST.UNKNOWN_ERROR, 'error')}
-      />
+      {sheetsWanted && (
+        <>
+          <ReactionUserListBottomSheet
+            visible={userListVisible}
+            onClose={closeUserList}
+            onDismiss={onDismiss}
+            reactionCtx={value}
+            chatCtx={chatCtx}
+            localizationCtx={localizationCtx}
+            onPressUserProfile={onPressUserProfile ?? ((member) => profile.show(member))}
+          />
+          <ReactionListBottomSheet
+            visible={listVisible}
+            onClose={closeList}
+            onDismiss={onDismiss}
+            reactionCtx={value}
+            chatCtx={chatCtx}
+            onFailure={() => toast.show(localizationCtx.STRINGS.TOAST.UNKNOWN_ERROR, 'error')}
+          />
+        </>
+      )}
     </ReactionContext.Provider>
   );
 }

@@ -45,16 +45,18 @@ export function ToastProvider({ children, dismissTimeout = 3000 }: ToastProvider
     return () => clearTimeout(timer);
   }, [state.visible, state.shownAt, dismissTimeout]);
 
-  const toast = (
-    <Toast visible={state.visible} type={state.type} bottom={insets.bottom + (styles.lift.bottom as number)}>
-      {state.text}
-    </Toast>
-  );
+  // Nothing to draw (and no fade to run, nor the toast's module to load) until the first toast is asked for.
+  const toast =
+    state.shownAt === 0 ? null : (
+      <Toast visible={state.visible} type={state.type} bottom={insets.bottom + (styles.lift.bottom as number)}>
+        {state.text}
+      </Toast>
+    );
 
   return (
     <ToastContext.Provider value={value}>
       {children}
-      {Platform.OS === 'ios' ? (
+      {toast === null ? null : Platform.OS === 'ios' ? (
         <KeyboardAvoidingView
           behavior="position"
           keyboardVerticalOffset={-insets.bottom}
