@@ -40,27 +40,58 @@ const avModule = {
   setAudioModeAsync,
 };
 
+/**
+ * A service made on first use: the object stands in for it from the start, and the first read of
+ * any of its members makes it (and loads its Expo modules), once.
+ */
+export function createdOnFirstUse<T extends object>(make: () => T): T {
+  let made: T | undefined;
+  const target = () => (made ??= make());
+  return new Proxy({} as T, {
+    get: (_shell, key) => {
+      const service = target();
+      const value: unknown = Reflect.get(service, key, service);
+      return value;
+    },
+    set: (_shell, key, value) => Reflect.set(target(), key, value),
+    has: (_shell, key) => Reflect.has(target(), key),
+    ownKeys: () => Reflect.ownKeys(target()),
+    getOwnPropertyDescriptor: (_shell, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(target(), key);
+      // The shell's own keys are not the service's: a descriptor must be configurable to be reported.
+      return descriptor && { ...descriptor, configurable: true };
+    },
+  });
+}
+
 let services: PlatformServices | undefined;
 
-/** The chat kit's device services, made once, on first use, over the Expo modules. */
+/**
+ * The chat kit's device services over the Expo modules. Each is made on its first use, so the
+ * modules behind the ones a session never touches (pickers, media, notifications) stay unloaded.
+ */
 export function getChatPlatformServices(): PlatformServices {
   services ??= {
-    file: createExpoFileService({
-      imagePickerModule: ImagePicker as never,
-      documentPickerModule: DocumentPicker,
-      mediaLibraryModule: MediaLibrary,
-      fsModule: FileSystem,
-    }),
-    notification: createExpoNotificationService(Notifications),
-    clipboard: createExpoClipboardService(Clipboard),
-    media: createExpoMediaService({
-      avModule: { useVideoPlayer, VideoView: VideoView as never },
-      thumbnailModule: VideoThumbnails,
-      imageManipulator: ImageManipulator,
-      fsModule: FileSystem,
-    }),
-    player: createExpoPlayerService({ avModule }),
-    recorder: createExpoRecorderService({ avModule }),
+    file: createdOnFirstUse(() =>
+      createExpoFileService({
+        imagePickerModule: ImagePicker as never,
+        documentPickerModule: DocumentPicker,
+        mediaLibraryModule: MediaLibrary,
+        fsModule: FileSystem,
+      }),
+    ),
+    notification: createdOnFirstUse(() => createExpoNotificationService(Notifications)),
+    clipboard: createdOnFirstUse(() => createExpoClipboardService(Clipboard)),
+    media: createdOnFirstUse(() =>
+      createExpoMediaService({
+        avModule: { useVideoPlayer, VideoView: VideoView as never },
+        thumbnailModule: VideoThumbnails,
+        imageManipulator: ImageManipulator,
+        fsModule: FileSystem,
+      }),
+    ),
+    player: createdOnFirstUse(() => createExpoPlayerService({ avModule })),
+    recorder: createdOnFirstUse(() => createExpoRecorderService({ avModule })),
   };
   return services;
 }
