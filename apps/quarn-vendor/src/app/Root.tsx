@@ -14,13 +14,17 @@ import { persistor, store } from '@/store/store';
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
 import { ServiceProviders } from './serviceProviders';
+import { firstScreenDrawn } from './startup/firstScreen';
 
-/** The toast host's place in the tree: toasts show above everything inside it. */
+/**
+ * The toast host's place in the tree: toasts show above everything inside it. Its view comes
+ * up once the first screen is drawn; toasts asked for before then wait for it.
+ */
 export function ToastRoot({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <ToastHost />
+      <ToastHost after={firstScreenDrawn} />
     </>
   );
 }

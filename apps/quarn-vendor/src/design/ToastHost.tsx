@@ -1,5 +1,6 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { KitColors } from './colors';
 import { Icon } from './Icon';
@@ -36,9 +37,53 @@ export const toastConfig: ToastConfig = {
   ),
 };
 
+/**
+ * Until a host's view is up, the toast module drops what it is asked to show: the shows (and
+ * hides) asked for meanwhile wait here and are replayed, in order, once it is.
+ */
+function holdToastsUntilShown(): () => void {
+  const { show, hide } = Toast;
+  const waiting: (() => void)[] = [];
+  Toast.show = (params: ToastShowParams) => void waiting.push(() => show(params));
+  Toast.hide = () => void waiting.push(() => hide());
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    Toast.show = show;
+    Toast.hide = hide;
+    for (const replay of waiting.splice(0)) replay();
+  };
+}
+
+export interface ToastHostProps {
+  /** The host's view mounts once this settles (the first screen drawn); toasts asked for before then wait for it. */
+  after?: Promise<unknown>;
+}
+
 /** The app's one toast host, mounted near the root of the tree. */
-export function ToastHost() {
-  return <Toast config={toastConfig} topOffset={100} />;
+export function ToastHost({ after }: ToastHostProps) {
+  // Held from the host's first draw, before the screens under it run their effects.
+  const [release] = useState(() => (after ? holdToastsUntilShown() : undefined));
+  const [shown, setShown] = useState(!after);
+
+  useEffect(() => {
+    if (!after) return;
+    let mounted = true;
+    void after.then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, [after]);
+
+  // The view's handle is in place by now: what waited can be shown.
+  useEffect(() => {
+    if (shown) release?.();
+  }, [shown, release]);
+  // A host gone before its view came up lets the module work as before.
+  useEffect(() => () => release?.(), [release]);
+
+  return shown ? <Toast config={toastConfig} topOffset={100} /> : null;
 }
 
 const styles = StyleSheet.create({

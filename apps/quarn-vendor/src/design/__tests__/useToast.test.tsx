@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -71,5 +72,62 @@ describe('useToast', () => {
     act(() => jest.advanceTimersByTime(5100));
     fireEvent.press(screen.getByLabelText('a second'));
     expect(screen.getByText('a: second')).toBeTruthy();
+  });
+});
+
+describe('ToastHost after the first screen', () => {
+  /** A promise settled by hand, standing for the first screen drawn. */
+  function firstScreen() {
+    let drawn: () => void = () => undefined;
+    const after = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    return { after, drawn: () => act(async () => drawn()) };
+  }
+
+  /** Shows an error toast as soon as it mounts, as a start-up step could. */
+  function EarlyError({ text }: { text: string }) {
+    const { showErrorToast } = useToast();
+    useEffect(() => showErrorToast(text), [showErrorToast, text]);
+    return null;
+  }
+
+  it('draws no toast view before the first screen, keeps what was asked meanwhile and shows it after', async () => {
+    const { after, drawn } = firstScreen();
+    const tree = render(
+      <>
+        <EarlyError text="No connection" />
+        <ToastHost after={after} />
+      </>,
+    );
+    expect(screen.queryByText('No connection')).toBeNull();
+    expect(tree.toJSON()).toBeNull();
+    await drawn();
+    expect(screen.getByText('No connection')).toBeTruthy();
+  });
+
+  it('replays shows and hides in their order, and then hands the toast module back', async () => {
+    const { after, drawn } = firstScreen();
+    const { show } = Toast;
+    render(<ToastHost after={after} />);
+    act(() => {
+      Toast.show({ type: 'success', text1: 'Shown, then hidden' });
+      Toast.hide();
+      Toast.show({ type: 'success', text1: 'Last' });
+    });
+    await drawn();
+    expect(screen.queryByText('Shown, then hidden')).toBeNull();
+    expect(screen.getByText('Last')).toBeTruthy();
+    expect(Toast.show).toBe(show);
+  });
+
+  it('hands the toast module back when it goes before its view came up', () => {
+    const { after } = firstScreen();
+    const { show, hide } = Toast;
+    const { unmount } = render(<ToastHost after={after} />);
+    expect(Toast.show).not.toBe(show);
+    unmount();
+    expect(Toast.show).toBe(show);
+    expect(Toast.hide).toBe(hide);
   });
 });
