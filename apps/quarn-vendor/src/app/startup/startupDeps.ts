@@ -23,9 +23,13 @@ interface AppWiring {
 
 /** The real services behind start-up. */
 export function createStartupDeps(app: AppWiring): StartupDeps {
+  // Read when a signed-in start first asks for it: in the browser that parses the user agent.
+  let device: StartupDeps['device'] | undefined;
   return {
     ...app,
-    device: readDeviceInfo(),
+    get device() {
+      return (device ??= readDeviceInfo());
+    },
     restoreSignedInVendor,
     engagement,
     writeParleyUser,
