@@ -198,7 +198,8 @@ export function parseCallFrame(text: string): CallFrame | null {
     return null;
   }
   if (!isObject(value) || !isNumber(value.id) || !isText(value.method)) return null;
-  const params = value.params === undefined ? {} : value.params;
-  if (!isObject(params)) return null;
-  return { id: value.id, method: value.method, params };
+  if (value.params === undefined) value.params = {};
+  else if (!isObject(value.params)) return null;
+  // The parsed object is the frame: it holds the checked `id`, `method` and `params`.
+  return value as unknown as CallFrame;
 }

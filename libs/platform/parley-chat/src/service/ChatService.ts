@@ -73,6 +73,8 @@ type WireChannelView = Omit<ChannelView, 'lastMessage'> & { lastMessage?: Messag
 
 const NO_IDS: readonly string[] = [];
 const quote = JSON.stringify;
+const SENT_KINDS = ['user', 'file'] as const;
+const MENTION_TYPES = ['users', 'channel'] as const;
 
 /** A change's JSON text, the list the client's `readChannelChange` reads; made for every receiver of every message. */
 const changeJson = (c: ChannelChange) => `[${JSON.stringify(c.url)},${c.baseVersion},${c.version},${c.unreadMessageCount},${c.unreadMentionCount}]`;
@@ -689,7 +691,7 @@ export class ChatService {
       const found = requests.get(senderId as string)?.get(reqId);
       if (found) return found;
     }
-    const messageType = senderId === null ? 'admin' : p.oneOf(params, 'messageType', ['user', 'file'] as const, 'user');
+    const messageType = senderId === null ? 'admin' : p.oneOf(params, 'messageType', SENT_KINDS, 'user');
     const file =
       messageType === 'file'
         ? {
@@ -700,7 +702,7 @@ export class ChatService {
           }
         : null;
     const text = messageType === 'file' ? '' : p.text(params, 'message');
-    const mentionType = params.mentionType === undefined ? null : p.oneOf(params, 'mentionType', ['users', 'channel'] as const, 'users');
+    const mentionType = params.mentionType === undefined ? null : p.oneOf(params, 'mentionType', MENTION_TYPES, 'users');
     const mentioned = p.optTextList(params, 'mentionedUserIds')?.filter((id) => this.state.users[id]) ?? NO_IDS;
     const parentMessageId = p.optInt(params, 'parentMessageId', 0, 0, Number.MAX_SAFE_INTEGER);
     if (parentMessageId && !row.messages.some((m) => m.messageId === parentMessageId)) throw notFound('Parent message not found.');
