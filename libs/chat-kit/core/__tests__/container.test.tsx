@@ -110,6 +110,40 @@ describe('ChatKitContainer', () => {
     expect(disconnect).toHaveBeenCalled();
   });
 
+  it('draws a reader of the chat context once at start and not again for a redraw of its host, only when the context changes', () => {
+    let draws = 0;
+    let chat: ReturnType<typeof vuzEzevurazOdoz> | undefined;
+    function Reader() {
+      draws += 1;
+      chat = vuzEzevurazOdoz();
+      return null;
+    }
+    const options = { localCacheStorage: storage() };
+    const kitOptions = { groupChannel: { enableVoiceMessage: false } };
+    // The same element each time, as the app's tree hands it: only a context change draws it again.
+    const reader = <Reader />;
+    function Host() {
+      const [, redraw] = useState(0);
+      return (
+        <>
+          <Pressable testID="redraw" onPress={() => redraw((n) => n + 1)} />
+          <ChatKitContainer appId={APP_ID} chatOptions={options} chatKitOptions={kitOptions} platformServices={services}>
+            {reader}
+          </ChatKitContainer>
+        </>
+      );
+    }
+    const services = fakePlatformServices().services;
+    render(<Host />);
+    expect(draws).toBe(1);
+    fireEvent.press(screen.getByTestId('redraw'));
+    expect(draws).toBe(1);
+    expect(chat?.currentUser).toBeUndefined();
+    act(() => chat?.setCurrentUser({ userId: 'vendor-1', nickname: 'Vendor' } as never));
+    expect(draws).toBe(2);
+    expect(chat?.currentUser?.userId).toBe('vendor-1');
+  });
+
   describe('error boundary', () => {
     function Boom({ fail }: { fail: boolean }) {
       if (fail) throw new Error('screen failed');

@@ -5,7 +5,7 @@ import {
   type ParleyChat,
   type User,
 } from '@quarn/parley-chat';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import type { ChatKitConfig } from './config/ChatKitConfig';
@@ -84,7 +84,6 @@ export function ParleyChatProvider({
   const { store, config } = useChatKitConfig();
   // Held in a box so that storing the same user again still redraws every reader.
   const [userBox, setUserBox] = useState<{ user: User | undefined }>({ user: undefined });
-  const currentUser = userBox.user;
   // Kept in step by setCurrentUser, so callers right after a connect see the user before the next draw.
   const latestUser = useRef<User | undefined>(undefined);
 
@@ -136,40 +135,57 @@ export function ParleyChatProvider({
     [sdk, setCurrentUser],
   );
 
-  const premium = sdk.appInfo?.premiumFeatureList ?? [];
-  const attributes = sdk.appInfo?.applicationAttributes ?? [];
-  const appInfo = {
-    deliveryReceiptEnabled: premium.includes(PremiumFeature.DELIVERY_RECEIPT),
-    broadcastChannelEnabled: attributes.includes(ApplicationAttribute.ALLOW_BROADCAST_CHANNEL),
-    superGroupChannelEnabled: attributes.includes(ApplicationAttribute.ALLOW_SUPER_GROUP_CHANNEL),
-    reactionEnabled: attributes.includes(ApplicationAttribute.REACTIONS),
-  };
-
-  const markAsDeliveredWithChannel = (channel: GroupChannel) => {
-    if (appInfo.deliveryReceiptEnabled) channel.markAsDelivered().catch(() => undefined);
-  };
-
-  const value: ParleyChatContextValue = {
+  // Made again only when something in it changes, so a redraw of the container draws no reader again.
+  const appInfoRecord = sdk.appInfo;
+  const value = useMemo((): ParleyChatContextValue => {
+    const premium = appInfoRecord?.premiumFeatureList ?? [];
+    const attributes = appInfoRecord?.applicationAttributes ?? [];
+    const appInfo = {
+      deliveryReceiptEnabled: premium.includes(PremiumFeature.DELIVERY_RECEIPT),
+      broadcastChannelEnabled: attributes.includes(ApplicationAttribute.ALLOW_BROADCAST_CHANNEL),
+      superGroupChannelEnabled: attributes.includes(ApplicationAttribute.ALLOW_SUPER_GROUP_CHANNEL),
+      reactionEnabled: attributes.includes(ApplicationAttribute.REACTIONS),
+    };
+    const markAsDeliveredWithChannel = (channel: GroupChannel) => {
+      if (appInfo.deliveryReceiptEnabled) channel.markAsDelivered().catch(() => undefined);
+    };
+    return {
+      sdk,
+      emojiManager,
+      mentionManager,
+      imageCompressionConfig,
+      voiceMessageConfig,
+      currentUser: userBox.user,
+      setCurrentUser,
+      updateCurrentUserInfo,
+      markAsDeliveredWithChannel,
+      kitOptions: {
+        appInfo,
+        chatKit: config,
+        chatKitWithAppInfo: store.configWithAppInfo({ appInfo: appInfoRecord }),
+        chat: {
+          autoPushTokenRegistrationEnabled: enableAutoPushTokenRegistration,
+          useUserIdForNicknameEnabled: enableUseUserIdForNickname,
+          imageCompressionEnabled: enableImageCompression,
+        },
+      },
+    };
+  }, [
     sdk,
+    appInfoRecord,
     emojiManager,
     mentionManager,
     imageCompressionConfig,
     voiceMessageConfig,
-    currentUser,
+    userBox,
     setCurrentUser,
     updateCurrentUserInfo,
-    markAsDeliveredWithChannel,
-    kitOptions: {
-      appInfo,
-      chatKit: config,
-      chatKitWithAppInfo: store.configWithAppInfo(sdk),
-      chat: {
-        autoPushTokenRegistrationEnabled: enableAutoPushTokenRegistration,
-        useUserIdForNicknameEnabled: enableUseUserIdForNickname,
-        imageCompressionEnabled: enableImageCompression,
-      },
-    },
-  };
+    config,
+    store,
+    enableAutoPushTokenRegistration,
+    enableUseUserIdForNickname,
+    enableImageCompression,
+  ]);
   return <ParleyChatContext.Provider value={value}>{children}</ParleyChatContext.Provider>;
 }
 

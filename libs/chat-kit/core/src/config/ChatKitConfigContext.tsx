@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChatKitConfig, ChatKitConfigSource } from './ChatKitConfig';
 import { ChatKitConfigStore } from './ChatKitConfigStore';
@@ -25,11 +25,10 @@ export function ChatKitConfigProvider({
   useEffect(() => {
     store.setLocalConfigs(localConfigs);
   }, [store, localConfigs]);
-  const config = useSyncExternalStore(
-    (listener) => store.subscribe(listener),
-    () => store.config,
-  );
-  return <ChatKitConfigContext.Provider value={{ store, config }}>{children}</ChatKitConfigContext.Provider>;
+  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
+  const config = useSyncExternalStore(subscribe, () => store.config);
+  const value = useMemo(() => ({ store, config }), [store, config]);
+  return <ChatKitConfigContext.Provider value={value}>{children}</ChatKitConfigContext.Provider>;
 }
 
 export function useChatKitConfig(): ChatKitConfigContextValue {

@@ -31,6 +31,8 @@ export class ChatKitConfigStore {
   }
 
   setLocalConfigs(local: ChatKitConfigSource): void {
+    // The same values again change nothing: readers are not drawn again for them.
+    if (local === this.local) return;
     this.local = local;
     this.refresh();
   }
