@@ -690,10 +690,11 @@ export class ParleyChat implements ChatCore {
       this.onServerEvent(event as ServerEvent);
       return undefined;
     }
-    const { change, message } = event.data;
+    const { data } = event;
+    const { change, message } = data;
     const view = this.changedView(change, message);
     if (view) {
-      this.onServerEvent({ event: 'message.received', data: { channel: view, message } }, true);
+      this.onReceivedChange(view, message);
       return undefined;
     }
     const generation = this.generation;
@@ -713,6 +714,22 @@ export class ParleyChat implements ChatCore {
         this.onServerEvent({ event: 'message.received', data: { channel: merged, message } });
       },
     );
+  }
+
+  /** A new message whose view came from a change to the view this client holds. */
+  private onReceivedChange(view: ChannelView, message: MessageRecord): void {
+    const channel = this.channelFromChange(view);
+    const handlers: readonly { onMessageReceived?: (channel: GroupChannel | OpenChannel, message: MessageRecord) => void }[] =
+      (channel instanceof GroupChannel ? this.groupChannel.listHandlers() : this.openChannel.listHandlers()) as readonly object[];
+    if (this.listening.length) this.emitLocal({ type: 'server', event: { event: 'message.received', data: { channel: view, message } } });
+    for (const handler of handlers) {
+      if (typeof handler.onMessageReceived !== 'function') continue;
+      try {
+        handler.onMessageReceived(channel, message);
+      } catch (error) {
+        this.report('channel handler failed', error);
+      }
+    }
   }
 
   /** `changed`: a message event whose view came from a change to the view this client holds. */

@@ -122,7 +122,8 @@ export class ChatService {
   private readonly live = new Map<string, Live[]>();
   private readonly participants = new Map<string, Set<string>>();
   private readonly typing = new Map<string, Set<string>>();
-  private readonly handlers: Record<string, HandlerEntry>;
+  // A Map: a method name read from a frame is found in one lookup, and only among the calls.
+  private readonly handlers: Map<string, HandlerEntry>;
   private nextSession = 1;
   /** The message stored last, its wire form and the channel version before it, for the sender's answer. */
   private lastSent: { row: MessageRow; json: string; baseVersion: number } | null = null;
@@ -147,7 +148,7 @@ export class ChatService {
       ...options.appInfo,
     };
     this.emoji = options.emoji ?? { emojiHash: this.appInfo.emojiHash, emojiCategories: [] };
-    this.handlers = this.buildHandlers();
+    this.handlers = new Map(Object.entries(this.buildHandlers()));
   }
 
   // ---- state and sessions ---------------------------------------------------------------
@@ -263,7 +264,7 @@ export class ChatService {
 
   /** Runs one call of a session. */
   call(session: Session, method: string, params: p.Params): unknown {
-    const handler = Object.prototype.hasOwnProperty.call(this.handlers, method) ? this.handlers[method] : undefined;
+    const handler = this.handlers.get(method);
     if (!handler) throw new ParleyError(ErrorCode.INVALID_PARAMETER, `Unknown call "${method}".`);
     if (handler.touches && typeof params.channelUrl === 'string') {
       // Before the call runs, so the views its events carry already have the new version. A
