@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 
 import { engagement } from '@/platform/engagement';
-import { readDeviceInfo } from '@/platform/deviceInfo';
+import { readDeviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { setReporterUser } from '@/services/logging';
 import { getUserCountry, restoreSignedInVendor, writeParleyUser } from '@/services/user';
 import { vendorGatewayClient } from '@/services/vendorGateway';
@@ -21,15 +22,38 @@ interface AppWiring {
   startProcesingPendingMedia(): void;
 }
 
+/**
+ * The device's details, read when first asked for (in the browser that parses the user agent):
+ * every start asks only for the platform, which needs no reading.
+ */
+export function deviceInfoOnFirstUse(read: () => DeviceInfo = readDeviceInfo): DeviceInfo {
+  let details: DeviceInfo | undefined;
+  const detail = <K extends keyof DeviceInfo>(key: K) => (details ??= read())[key];
+  return {
+    platform: Platform.OS,
+    get appVersion() {
+      return detail('appVersion');
+    },
+    get buildNumber() {
+      return detail('buildNumber');
+    },
+    get deviceBrand() {
+      return detail('deviceBrand');
+    },
+    get deviceOS() {
+      return detail('deviceOS');
+    },
+    get osVersion() {
+      return detail('osVersion');
+    },
+  };
+}
+
 /** The real services behind start-up. */
 export function createStartupDeps(app: AppWiring): StartupDeps {
-  // Read when a signed-in start first asks for it: in the browser that parses the user agent.
-  let device: StartupDeps['device'] | undefined;
   return {
     ...app,
-    get device() {
-      return (device ??= readDeviceInfo());
-    },
+    device: deviceInfoOnFirstUse(),
     restoreSignedInVendor,
     engagement,
     writeParleyUser,
