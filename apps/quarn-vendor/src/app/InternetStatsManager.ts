@@ -26,7 +26,10 @@ export class InternetStatsManager {
 
   constructor(
     private readonly subscribe: Subscribe = (listener) => NetInfo.addEventListener(listener),
-    private readonly tracker: { setInternetStats(state: InternetState): void } | undefined = consumerAppTracker,
+    // The tracker is taken at the first state, not when the manager is made at load.
+    private readonly tracker: { setInternetStats(state: InternetState): void } | undefined = {
+      setInternetStats: (state) => consumerAppTracker.setInternetStats(state),
+    },
   ) {}
 
   init(): void {

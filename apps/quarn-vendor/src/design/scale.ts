@@ -1,4 +1,5 @@
-import * as Device from 'expo-device';
+// Named, so the browser build loads the module only where it is read (never, there).
+import { DeviceType, deviceType } from 'expo-device';
 import { Platform } from 'react-native';
 
 import { appWidth } from './appWidth';
@@ -27,7 +28,7 @@ export function isTabletBrowser({ userAgent, maxTouchPoints, standalone }: Brows
 
 function isTabletDevice(): boolean {
   if (Platform.OS === 'web') return typeof navigator !== 'undefined' && isTabletBrowser(navigator as BrowserNavigator);
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return deviceType === DeviceType.TABLET;
 }
 
 // Read once: screens are laid out for the width the app started with.

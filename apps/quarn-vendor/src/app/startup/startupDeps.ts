@@ -24,9 +24,10 @@ interface AppWiring {
 
 /**
  * The device's details, read when first asked for (in the browser that parses the user agent):
- * every start asks only for the platform, which needs no reading.
+ * every start asks only for the platform, which needs no reading. The reader is wrapped so that
+ * its module (and the device module under it) loads only then.
  */
-export function deviceInfoOnFirstUse(read: () => DeviceInfo = readDeviceInfo): DeviceInfo {
+export function deviceInfoOnFirstUse(read: () => DeviceInfo = () => readDeviceInfo()): DeviceInfo {
   let details: DeviceInfo | undefined;
   const detail = <K extends keyof DeviceInfo>(key: K) => (details ??= read())[key];
   return {
