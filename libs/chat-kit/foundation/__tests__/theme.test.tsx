@@ -219,6 +219,17 @@ describe('palette assignment', () => {
     expect(Object.isFrozen(Palette)).toBe(true);
   });
 
+  it('works the colours out once, at their first read after the palette last changed', () => {
+    const build = jest.fn(LightColors);
+    const theme = createTheme({ colorScheme: 'light', colors: build });
+    theme.palette = blue;
+    expect(build).not.toHaveBeenCalled();
+    expect(theme.colors.primary).toBe('#4ab4ff');
+    expect(theme.colors.primary).toBe('#4ab4ff');
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledWith(blue);
+  });
+
   it('ChatKitThemeProvider without a theme provides LightChatKitTheme with its current palette', () => {
     const original = LightChatKitTheme.palette;
     function Probe() {

@@ -21,24 +21,28 @@ export interface CreateThemeOptions {
 }
 
 export function createTheme({ colorScheme, palette = Palette, colors: buildColors, typography }: CreateThemeOptions): ChatKitThemeRecord {
+  // Colours and type are worked out when first read: a theme nobody draws with (the dark one,
+  // or the light one before the app's palette is set) costs nothing at load.
   let currentPalette = palette;
-  let currentColors = buildColors(palette);
+  let currentColors: ChatKitColorsRecord | undefined;
+  let builtTypography: TypographyRecord | undefined;
   const select = createSelectByColorScheme(colorScheme);
-  const builtTypography = createTypography(typography ?? { shared: { fontFamily: 'System' } });
 
   return {
     colorScheme,
     select,
-    typography: builtTypography,
+    get typography() {
+      return (builtTypography ??= createTypography(typography ?? { shared: { fontFamily: 'System' } }));
+    },
     get palette() {
       return currentPalette;
     },
     set palette(next: PaletteRecord) {
       currentPalette = next;
-      currentColors = buildColors(next);
+      currentColors = undefined;
     },
     get colors() {
-      return currentColors;
+      return (currentColors ??= buildColors(currentPalette));
     },
     set colors(next: ChatKitColorsRecord) {
       currentColors = next;
