@@ -1,5 +1,7 @@
 import { settings } from './settings';
 
+export { CURRENCY_SYMBOLS, type CurrencyCode } from '@quarn/seller-tools-shell/countries';
+
 export const QUARN_API_URL = settings.quarnApiUrl;
 export const SHOPIFY_STORE = settings.shopifyStore;
 export const SHOPIFY_TOKEN = settings.shopifyToken;
@@ -10,26 +12,6 @@ export const API_HEADERS = {
   'X-shopify-Access-Token': SHOPIFY_TOKEN,
   'Content-Type': 'application/json',
 } as const;
-
-export const CURRENCY_SYMBOLS = {
-  USD: '$',
-  EUR: '€',
-  GBP: '£',
-  CRC: '₡',
-  ILS: '₪',
-  INR: '₹',
-  JPY: '¥',
-  KRW: '₩',
-  NGN: '₦',
-  PHP: '₱',
-  PLN: 'zł',
-  PYG: '₲',
-  THB: '฿',
-  UAH: '₴',
-  VND: '₫',
-} as const;
-
-export type CurrencyCode = keyof typeof CURRENCY_SYMBOLS;
 
 /** ISO 3166 country codes to the ISO 4217 currency of each. */
 export const COUNTRY_TO_CURRENCY: Readonly<Record<string, string>> = {
