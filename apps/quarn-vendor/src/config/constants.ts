@@ -1,6 +1,6 @@
 import { settings } from './settings';
 
-export { CURRENCY_SYMBOLS, type CurrencyCode } from '@quarn/seller-tools-shell/countries';
+export { CURRENCY_SYMBOLS, type CurrencyCode } from '@quarn/seller-tools-shell/currencies';
 
 export const QUARN_API_URL = settings.quarnApiUrl;
 export const SHOPIFY_STORE = settings.shopifyStore;
