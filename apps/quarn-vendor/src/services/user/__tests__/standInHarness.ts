@@ -3,10 +3,10 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signInWithEmailAndPassword, updatePassword } from 'firebase/auth';
 
 import type { Settings } from '@/config/buildSettings';
-import { startTestStandIn, type TestStandIn } from '@/testing';
+import { freshDevice, startTestStandIn, type TestStandIn } from '@/testing';
 
 import type { StoredVendorRecord } from '../types';
-import type { UserServices } from '../userServices';
+import { createUserServices, type UserServices } from '../userServices';
 
 export { freshDevice, injectFault, reports, unreachableSettings } from '@/testing';
 
@@ -91,4 +91,22 @@ export async function withLongTimersUnrefd<T>(run: () => Promise<T>): Promise<T>
   } finally {
     spy.mockRestore();
   }
+}
+
+/**
+ * One stand-in and the user services over it for a file's tests, with a fresh device before
+ * each test; read `harness` and `services` inside the tests.
+ */
+export function withUserServices(): { readonly harness: Harness; readonly services: UserServices } {
+  const suite = {} as { harness: Harness; services: UserServices };
+  beforeAll(async () => {
+    suite.harness = await startStandIn();
+    suite.services = createUserServices(suite.harness.settings);
+  });
+  afterAll(async () => {
+    await suite.services.dispose();
+    await suite.harness.close();
+  });
+  beforeEach(freshDevice);
+  return suite;
 }

@@ -2,8 +2,17 @@ import { DEMO_VENDOR } from '@quarn/stand-in';
 import { create as createAxios } from 'axios';
 
 import * as defaultServices from '..';
-import { createUserServices, UnfinishedRegistrationError, type UserServices } from '../userServices';
-import { addVendor, demoVendorUid, freshDevice, injectFault, reports, startStandIn, type Harness } from './standInHarness';
+import { createUserServices, UnfinishedRegistrationError } from '../userServices';
+import {
+  addVendor,
+  demoVendorUid,
+  freshDevice,
+  type Harness,
+  injectFault,
+  reports,
+  startStandIn,
+  withUserServices,
+} from './standInHarness';
 
 const demoFields = {
   handle: DEMO_VENDOR.handle,
@@ -15,34 +24,23 @@ const demoFields = {
 };
 
 describe('user services (real SDK and HTTP against the stand-in)', () => {
-  let harness: Harness;
-  let services: UserServices;
-
-  beforeAll(async () => {
-    harness = await startStandIn();
-    services = createUserServices(harness.settings);
-  });
-  afterAll(async () => {
-    await services.dispose();
-    await harness.close();
-  });
-  beforeEach(freshDevice);
+  const suite = withUserServices();
 
   describe('getUser', () => {
     it('reads the account by handle as {uid, ...fields}', async () => {
-      const uid = demoVendorUid(harness, DEMO_VENDOR.handle);
-      await expect(services.getUser(DEMO_VENDOR.handle)).resolves.toEqual({ uid, ...demoFields });
+      const uid = demoVendorUid(suite.harness, DEMO_VENDOR.handle);
+      await expect(suite.services.getUser(DEMO_VENDOR.handle)).resolves.toEqual({ uid, ...demoFields });
     });
 
     it('answers nothing for an unknown handle', async () => {
-      await expect(services.getUser('no-such-vendor')).resolves.toBeNull();
+      await expect(suite.services.getUser('no-such-vendor')).resolves.toBeNull();
     });
 
     it('drops fields that are not the record\'s, such as a legacy password', async () => {
-      const doc = harness.standIn.standIn.firestore.get(`users/${demoVendorUid(harness, DEMO_VENDOR.handle)}`);
+      const doc = suite.harness.standIn.standIn.firestore.get(`users/${demoVendorUid(suite.harness, DEMO_VENDOR.handle)}`);
       doc!.fields.password = 'legacy-secret';
       try {
-        const record = await services.getUser(DEMO_VENDOR.handle);
+        const record = await suite.services.getUser(DEMO_VENDOR.handle);
         expect(record).not.toHaveProperty('password');
       } finally {
         delete doc!.fields.password;
@@ -56,51 +54,51 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
 
   describe('getUserCountry', () => {
     it('reads the origin under "supplier-info"', async () => {
-      await expect(services.getUserCountry(DEMO_VENDOR.handle)).resolves.toBe('GB');
+      await expect(suite.services.getUserCountry(DEMO_VENDOR.handle)).resolves.toBe('GB');
     });
 
     it('answers null without an entry, and without an origin in the entry', async () => {
-      await expect(services.getUserCountry('unknown-vendor-9')).resolves.toBeNull();
-      (harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['no-origin-1'] = { name: 'x' };
-      await expect(services.getUserCountry('no-origin-1')).resolves.toBeNull();
+      await expect(suite.services.getUserCountry('unknown-vendor-9')).resolves.toBeNull();
+      (suite.harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['no-origin-1'] = { name: 'x' };
+      await expect(suite.services.getUserCountry('no-origin-1')).resolves.toBeNull();
     });
 
     it('encodes the handle in the path', async () => {
-      (harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['crème brûlée'] = { origin: 'FR' };
-      await expect(services.getUserCountry('crème brûlée')).resolves.toBe('FR');
+      (suite.harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['crème brûlée'] = { origin: 'FR' };
+      await expect(suite.services.getUserCountry('crème brûlée')).resolves.toBe('FR');
     });
 
     it.each(['a/b', 'a.b', 'a#b', 'a$b', 'a[b', 'a]b', ''])('refuses the handle %p before any request', async (handle) => {
-      const before = harness.standIn.standIn.log.length;
-      await expect(services.getUserCountry(handle)).rejects.toThrow('not a valid realtime-database key');
-      expect(harness.standIn.standIn.log.length).toBe(before);
+      const before = suite.harness.standIn.standIn.log.length;
+      await expect(suite.services.getUserCountry(handle)).rejects.toThrow('not a valid realtime-database key');
+      expect(suite.harness.standIn.standIn.log.length).toBe(before);
     });
   });
 
   describe('addUserBox', () => {
     it('leaves boxes unchanged when an equal box is already there, and adds a new one once', async () => {
-      const { credential, record } = await addVendor(services, harness);
+      const { credential, record } = await addVendor(suite.services, suite.harness);
       const box = { height: 40, length: 20, width: 30, measure: 'cm' as const };
 
-      let result = await services.addUserBox(record.handle, box);
+      let result = await suite.services.addUserBox(record.handle, box);
       expect(result.documents).toBe(1);
       await result.written;
-      expect((await services.getUser(record.handle))?.boxes).toEqual([box]);
+      expect((await suite.services.getUser(record.handle))?.boxes).toEqual([box]);
 
       // An equal box, given with its fields in another order and with an extra field.
       const equal = { measure: 'cm' as const, width: 30, height: 40, length: 20, index: 3 };
-      result = await services.addUserBox(record.handle, equal);
+      result = await suite.services.addUserBox(record.handle, equal);
       await result.written;
-      expect((await services.getUser(record.handle))?.boxes).toEqual([box]);
+      expect((await suite.services.getUser(record.handle))?.boxes).toEqual([box]);
 
       const other = { height: 10, length: 10, width: 10, measure: 'inch' as const };
-      await (await services.addUserBox(record.handle, other)).written;
-      expect((await services.getUser(record.handle))?.boxes).toEqual([box, other]);
-      expect(harness.standIn.standIn.firestore.get(`users/${credential.uid}`)?.fields.boxes).toHaveLength(2);
+      await (await suite.services.addUserBox(record.handle, other)).written;
+      expect((await suite.services.getUser(record.handle))?.boxes).toEqual([box, other]);
+      expect(suite.harness.standIn.standIn.firestore.get(`users/${credential.uid}`)?.fields.boxes).toHaveLength(2);
     });
 
     it('finds no documents for an unknown handle', async () => {
-      const result = await services.addUserBox('nobody-here', { height: 1, length: 1, width: 1, measure: 'cm' });
+      const result = await suite.services.addUserBox('nobody-here', { height: 1, length: 1, width: 1, measure: 'cm' });
       expect(result.documents).toBe(0);
       await expect(result.written).resolves.toBeUndefined();
     });
@@ -108,10 +106,10 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
 
   describe('deleteAccount and sendUserAddress', () => {
     it('mark the document', async () => {
-      const { credential, record } = await addVendor(services, harness);
-      await services.deleteAccount(credential.uid);
-      await services.sendUserAddress(credential.uid, { city: 'Leeds', lines: ['1 Road'] });
-      expect(await services.getUser(record.handle)).toMatchObject({
+      const { credential, record } = await addVendor(suite.services, suite.harness);
+      await suite.services.deleteAccount(credential.uid);
+      await suite.services.sendUserAddress(credential.uid, { city: 'Leeds', lines: ['1 Road'] });
+      expect(await suite.services.getUser(record.handle)).toMatchObject({
         uid: credential.uid,
         isActive: false,
         address: { city: 'Leeds', lines: ['1 Road'] },
@@ -119,7 +117,7 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
     });
 
     it('fail for a document that does not exist', async () => {
-      await expect(services.deleteAccount('no-such-uid')).rejects.toMatchObject({ code: 'not-found' });
+      await expect(suite.services.deleteAccount('no-such-uid')).rejects.toMatchObject({ code: 'not-found' });
     });
   });
 
@@ -133,17 +131,17 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
       origin: 'IN',
       phoneNumber: '1',
     });
-    const accountOf = (email: string) => [...harness.standIn.standIn.auth.accounts.values()].find((a) => a.email === email);
+    const accountOf = (email: string) => [...suite.harness.standIn.standIn.auth.accounts.values()].find((a) => a.email === email);
 
     it.each([
       ['undoes the registration', false, true],
       ['says so when the undo fails too, and reports the undo', true, false],
     ])('when the "users" record cannot be added: %s', async (_what, undoFails, undone) => {
       const record = newRecord(`${Date.now()}-${String(undoFails)}`);
-      await injectFault(harness, COMMIT, 503);
-      if (undoFails) await injectFault(harness, '/identitytoolkit.googleapis.com/v1/accounts:delete', 500);
+      await injectFault(suite.harness, COMMIT, 503);
+      if (undoFails) await injectFault(suite.harness, '/identitytoolkit.googleapis.com/v1/accounts:delete', 500);
 
-      const failure = await services.registerVendor(record, 'undo-pass-1').catch((e: unknown) => e);
+      const failure = await suite.services.registerVendor(record, 'undo-pass-1').catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(UnfinishedRegistrationError);
       expect(failure).toMatchObject({ undone });
       expect(accountOf(record.email) === undefined).toBe(undone);
@@ -153,11 +151,11 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
 
   describe('realtime-database reads', () => {
     it('getAllVendors lists the keys of "supplier-info" with a shallow read', async () => {
-      await expect(services.getAllVendors()).resolves.toContain(DEMO_VENDOR.handle);
+      await expect(suite.services.getAllVendors()).resolves.toContain(DEMO_VENDOR.handle);
     });
 
     it('writeSupplierInfo adds the vendor\'s entry, which getUserCountry and getAllVendors then see', async () => {
-      await services.writeSupplierInfo({
+      await suite.services.writeSupplierInfo({
         origin: 'TH',
         email: 'Thai.Shop@Example.com',
         name: 'Thai Shop',
@@ -165,7 +163,7 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
         handle: 'thai-shop-1',
         phoneNumber: '+66 1',
       });
-      expect((harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['thai-shop-1']).toEqual({
+      expect((suite.harness.standIn.standIn.rtdb['supplier-info'] as Record<string, unknown>)['thai-shop-1']).toEqual({
         origin: 'TH',
         email: 'thai.shop@example.com',
         name: 'Thai Shop',
@@ -173,20 +171,20 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
         handle: 'thai-shop-1',
         phoneNumber: '+66 1',
       });
-      await expect(services.getUserCountry('thai-shop-1')).resolves.toBe('TH');
-      await expect(services.getAllVendors()).resolves.toEqual(expect.arrayContaining([DEMO_VENDOR.handle, 'thai-shop-1']));
+      await expect(suite.services.getUserCountry('thai-shop-1')).resolves.toBe('TH');
+      await expect(suite.services.getAllVendors()).resolves.toEqual(expect.arrayContaining([DEMO_VENDOR.handle, 'thai-shop-1']));
       await expect(
-        services.writeSupplierInfo({ origin: 'TH', email: 'a@b.co', name: 'x', collection: 1, handle: 'a.b', phoneNumber: '' }),
+        suite.services.writeSupplierInfo({ origin: 'TH', email: 'a@b.co', name: 'x', collection: 1, handle: 'a.b', phoneNumber: '' }),
       ).rejects.toThrow('not a valid realtime-database key');
     });
 
     it('getUserFirebase and getProductRequestFirebase read their nodes, or null', async () => {
-      harness.standIn.standIn.rtdb.users = { 'v-1': { a: 1 } };
-      await expect(services.getUserFirebase('v-1')).resolves.toEqual({ a: 1 });
-      await expect(services.getUserFirebase('v-2')).resolves.toBeNull();
-      await expect(services.getProductRequestFirebase()).resolves.toBeNull();
-      harness.standIn.standIn.rtdb['product-requests'] = { r1: { id: 1 }, r2: { id: 2 } };
-      await expect(services.getProductRequestFirebase()).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+      suite.harness.standIn.standIn.rtdb.users = { 'v-1': { a: 1 } };
+      await expect(suite.services.getUserFirebase('v-1')).resolves.toEqual({ a: 1 });
+      await expect(suite.services.getUserFirebase('v-2')).resolves.toBeNull();
+      await expect(suite.services.getProductRequestFirebase()).resolves.toBeNull();
+      suite.harness.standIn.standIn.rtdb['product-requests'] = { r1: { id: 1 }, r2: { id: 2 } };
+      await expect(suite.services.getProductRequestFirebase()).resolves.toEqual([{ id: 1 }, { id: 2 }]);
     });
   });
 });
