@@ -59,8 +59,19 @@ describe('without controls', () => {
     try {
       await app.inject({ method: 'POST', url: SIGN_IN, payload: { email: 'a@b.com', password: 'plain-pass-2' } });
       expect(app.standIn.log).toEqual([]);
-      const fault = await app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/health' } });
-      expect(fault.statusCode).toBe(404);
+      const controls = [
+        ['POST', '/__control/faults'],
+        ['GET', '/__control/log'],
+        ['PUT', '/__control/vendor-flags/north-shop-7'],
+        ['POST', '/__control/catalogue/seed'],
+        ['POST', '/__control/parley/drop'],
+        ['GET', '/__control/parley/connections'],
+      ] as const;
+      for (const [method, url] of controls) {
+        const answer = await app.inject({ method, url, payload: method === 'GET' ? undefined : { path: '/health' } });
+        expect(`${method} ${url} ${answer.statusCode}`).toBe(`${method} ${url} 404`);
+      }
+      expect(app.standIn.vendorFlags).toEqual({});
       expect((await app.inject({ method: 'GET', url: '/health' })).statusCode).toBe(200);
     } finally {
       await app.close();

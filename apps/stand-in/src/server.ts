@@ -75,7 +75,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   app.get('/health', async () => ({ ok: true }));
 
   registerControls(app, state, options);
-  registerGateway(app, state);
+  registerGateway(app, state, options);
   registerRtdb(app, state, options);
   registerGraphql(app, state);
   registerFirebaseAuth(app, state, options);

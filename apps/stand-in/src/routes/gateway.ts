@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { asRecord, BadRequest, requireString } from '../http';
 import type { StandInState } from '../state';
 
-/** The vendor gateway: per-vendor flag maps. */
-export function registerGateway(app: FastifyInstance, state: StandInState): void {
+/** The vendor gateway: per-vendor flag maps; tests set a vendor's map through the controls. */
+export function registerGateway(app: FastifyInstance, state: StandInState, options: { controls: boolean }): void {
   app.post('/gateway/prod/get-vendor-feature-flags', async (request) => {
     const body = asRecord(request.body, 'body');
     const userData = asRecord(body.userData, 'body.userData');
@@ -15,6 +15,7 @@ export function registerGateway(app: FastifyInstance, state: StandInState): void
     return state.vendorFlags[key] ?? state.defaultVendorFlags;
   });
 
+  if (!options.controls) return;
   app.put('/__control/vendor-flags/:handle', async (request) => {
     const { handle } = request.params as { handle: string };
     state.vendorFlags[handle] = asRecord(request.body, 'body');
