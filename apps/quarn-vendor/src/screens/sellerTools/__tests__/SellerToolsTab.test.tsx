@@ -1,5 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sellerToolsQueryClient } from '@quarn/seller-tools-shell';
 import { createFakeGraphql } from '@quarn/seller-tools-shell/testing';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -24,6 +25,8 @@ const VENDOR = { handle: 'east-shop-2', email: 'east@shop.test', shopName: 'East
 const OTHER = { ...VENDOR, handle: 'west-shop-3', origin: 'IN' };
 
 const lookups: { key: string; country?: string }[] = [];
+// The tab uses the stack's own cache, which lives for the app's run; its clean-up timers must not outlive a test.
+afterEach(() => sellerToolsQueryClient.clear());
 beforeEach(async () => {
   lookups.length = 0;
   await AsyncStorage.clear();
