@@ -1,17 +1,14 @@
-import type { AddressInfo } from 'node:net';
-
 import { DEMO_VENDOR } from '../src/options';
 import { catalogueOf, DEMO_CATALOGUE_SIZE } from '../src/routes/catalogue';
 import { uploadServiceOf } from '../src/routes/upload';
-import { createStandIn, type StandIn } from '../src/server';
+import { startStandIn } from '../src/listen';
+import type { StandIn } from '../src/server';
 
 let app: StandIn;
 let base: string;
 
 beforeAll(async () => {
-  app = await createStandIn({ controls: true });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  ({ app, url: base } = await startStandIn({ controls: true }));
 });
 afterAll(() => app.close());
 

@@ -1,9 +1,9 @@
-import type { AddressInfo } from 'node:net';
-
 import { DEMO_LISTING_ID, listingsOf } from '../src/listing/listings';
 import { listingServiceOf } from '../src/routes/listing';
-import { createStandIn, type StandIn } from '../src/server';
+import { startStandIn } from '../src/listen';
+import type { StandIn } from '../src/server';
 import { INVENTORY_LEVELS_SET, inventoryStateOf, STORE_LOCATION_ID } from '../src/shop/inventoryLevels';
+import { postJson } from './support/http';
 
 const PRODUCT = 'gid://shopify/Product/8841';
 const WEBHOOK = `mutation storyUpdateWebhook($data: String!) { storyUpdateWebhook(data: $data) { success message } }`;
@@ -14,14 +14,11 @@ let base: string;
 const SHOP_TOKEN = 'shpat_listing_test_token';
 
 beforeAll(async () => {
-  app = await createStandIn({ shopAdminToken: SHOP_TOKEN });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  ({ app, url: base } = await startStandIn({ shopAdminToken: SHOP_TOKEN }));
 });
 afterAll(() => app.close());
 
-const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const post = (path: string, body: unknown) => postJson(base, path, body);
 
 const image = (n: number) => ({
   uri: `file:///cache/${n}.jpg`,

@@ -1,27 +1,21 @@
-import type { AddressInfo } from 'node:net';
-
 import { DEMO_VENDOR } from '../src/options';
 import { sellerToolsOf } from '../src/routes/sellerTools';
 import { DEMO_STORY_ID } from '../src/routes/sellerToolsState';
-import { createStandIn, type StandIn } from '../src/server';
+import { startStandIn } from '../src/listen';
+import type { StandIn } from '../src/server';
+import { postGraphql, postJson } from './support/http';
 
 let app: StandIn;
 let base: string;
 
 beforeAll(async () => {
-  app = await createStandIn();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  ({ app, url: base } = await startStandIn());
 });
 afterAll(() => app.close());
 
-const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const post = (path: string, body: unknown) => postJson(base, path, body);
 
-async function graphql(query: string, variables: Record<string, unknown> = {}) {
-  const response = await post('/graphql', { query, variables });
-  return (await response.json()) as { data: Record<string, any>; errors?: { message: string }[] };
-}
+const graphql = (query: string, variables?: Record<string, unknown>) => postGraphql(base, query, variables);
 
 const vendorContext = (key: string, extra: Record<string, unknown> = {}) => ({
   key,

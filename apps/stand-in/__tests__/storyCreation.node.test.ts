@@ -1,26 +1,17 @@
-import type { AddressInfo } from 'node:net';
-
 import { DEMO_VENDOR } from '../src/options';
-import { createStandIn, type StandIn } from '../src/server';
+import { startStandIn } from '../src/listen';
+import type { StandIn } from '../src/server';
+import { postGraphql } from './support/http';
 
 let app: StandIn;
 let base: string;
 
 beforeAll(async () => {
-  app = await createStandIn();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  ({ app, url: base } = await startStandIn());
 });
 afterAll(() => app.close());
 
-async function graphql(query: string, variables: Record<string, unknown> = {}) {
-  const response = await fetch(`${base}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as { data: Record<string, any>; errors?: { message: string }[] };
-}
+const graphql = (query: string, variables?: Record<string, unknown>) => postGraphql(base, query, variables);
 
 const ADD = `mutation AddStory($input: AddStoryInput!) { addStory(input: $input) { success message data { id status } } }`;
 const STORIES = `query getVendorStories($vendorHandle: String!) { getVendorStories(vendorHandle: $vendorHandle) { data { id mediaUrl mediaType uploadedBy } } }`;

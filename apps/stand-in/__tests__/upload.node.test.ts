@@ -1,25 +1,20 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
 import { uploadServiceOf } from '../src/routes/upload';
+import { startStandIn } from '../src/listen';
 import { createStandIn, type StandIn } from '../src/server';
 import { listedKeys } from '../src/upload/stitch';
+import { postGraphql } from './support/http';
 
 const ASSET = '5b0c7a51-8a43-4a4e-9f5e-3f1f6f0c2b11';
 
-async function graphql(base: string, query: string, variables: Record<string, unknown>) {
-  const response = await fetch(`${base}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as { data?: Record<string, Record<string, unknown> | null>; errors?: { message: string }[] };
-}
+const graphql = (base: string, query: string, variables: Record<string, unknown>) =>
+  postGraphql<Record<string, Record<string, unknown> | null> | undefined>(base, query, variables);
 
 const PRESIGN = `mutation generatePresignUrl($key: String!, $contentType: String!, $identifier: String!, $type: String) {
   PreSignUrl(key: $key, contentType: $contentType, identifier: $identifier, type: $type) { url }
@@ -50,9 +45,7 @@ describe('upload services of the stand-in', () => {
 
   beforeAll(async () => {
     work = mkdtempSync(path.join(os.tmpdir(), 'stand-in-upload-test-'));
-    app = await createStandIn();
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    ({ app, url: base } = await startStandIn());
   });
   afterAll(async () => {
     await app.close();
@@ -171,9 +164,7 @@ describe('the upload throttle', () => {
     ['off by default: loopback speed', undefined, 0, 0.5],
     ['at 8 Mbit/s with a 100 ms round trip', { bitsPerSecond: 8_000_000, roundTripMs: 100 }, 0.6, 2],
   ])('%s', async (_name, uploadThrottle, atLeast, below) => {
-    const app = await createStandIn(uploadThrottle ? { uploadThrottle } : {});
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const { app, url: base } = await startStandIn(uploadThrottle ? { uploadThrottle } : {});
     try {
       const presignStart = performance.now();
       const url = await presign(base, `${ASSET}/throttled.bin`, 'application/octet-stream');
