@@ -108,6 +108,8 @@ async function measure(probes: Probe[]): Promise<Figures[]> {
 function spawnStandIn(): Promise<{ url: string; stop: () => Promise<void> }> {
   const entry = path.join(__dirname, '../src/main.ts');
   const child: ChildProcess = spawn(process.execPath, [...process.execArgv, entry, '--port', '0', '--controls'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  // A benchmark that fails part way leaves no stand-in behind.
+  process.once('exit', () => child.kill());
   const stop = () =>
     new Promise<void>((resolve) => {
       if (child.exitCode !== null) resolve();
