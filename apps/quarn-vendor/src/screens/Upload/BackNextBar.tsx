@@ -15,10 +15,14 @@ export interface BackNextBarProps {
   onPressBack: () => void;
   onPressNext: () => void;
   nextTestID: string;
+  /** The wide button's text; "Next page" unless the step names its own. */
+  label?: string;
+  /** The forward arrow's colour; it follows the text unless given. */
+  arrowColor?: string;
 }
 
-/** The upload flows' foot: back, and "Next page". */
-export function BackNextBar({ enabled, onPressBack, onPressNext, nextTestID }: BackNextBarProps) {
+/** The upload flows' foot: back, and a wide forward button ("Next page" by default). */
+export function BackNextBar({ enabled, onPressBack, onPressNext, nextTestID, label = 'Next page', arrowColor }: BackNextBarProps) {
   const look = enabled ? NEXT_LOOK.enabled : NEXT_LOOK.disabled;
   return (
     <View style={styles.bar}>
@@ -30,8 +34,8 @@ export function BackNextBar({ enabled, onPressBack, onPressNext, nextTestID }: B
         style={[styles.next, { backgroundColor: look.background }]}
         accessibilityRole="button"
         testID={nextTestID}>
-        <Text style={[styles.nextText, { color: look.text }]}>Next page</Text>
-        <Icon iconType="Feather" iconName="arrow-right" iconSize={17} iconColor={look.text} />
+        <Text style={[styles.nextText, { color: look.text }]}>{label}</Text>
+        <Icon iconType="Feather" iconName="arrow-right" iconSize={17} iconColor={arrowColor ?? look.text} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { KitColors } from '@/design/colors';
-import { Icon } from '@/design/Icon';
-import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
+
+import { BackNextBar } from '../../../BackNextBar';
 
 export interface ShippingBottomNavigationProps {
   onPressBack: () => void;
@@ -11,29 +9,16 @@ export interface ShippingBottomNavigationProps {
   isUpdate?: boolean;
 }
 
-/** Back and "Upload Listing"/"Update Listing"; every press reaches the step, which decides. */
+/** Back and "Upload Listing"/"Update Listing" with a black arrow; every press reaches the step, which decides. */
 export function ShippingBottomNavigation({ onPressBack, onPressNext, enabled, isUpdate = false }: ShippingBottomNavigationProps) {
   return (
-    <View style={styles.bar}>
-      <Pressable onPress={onPressBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-        <Icon iconType="Feather" iconName="arrow-left" iconSize={17} iconColor={KitColors.black} />
-      </Pressable>
-      <Pressable
-        onPress={onPressNext}
-        style={[styles.next, { backgroundColor: enabled ? KitColors.brandYellow : KitColors.neutralBorder }]}
-        accessibilityRole="button"
-        testID="shipping-next"
-      >
-        <Text style={[styles.nextText, { color: enabled ? KitColors.black : '#475467' }]}>{isUpdate ? 'Update Listing' : 'Upload Listing'}</Text>
-        <Icon iconType="Feather" iconName="arrow-right" iconSize={17} iconColor={KitColors.black} />
-      </Pressable>
-    </View>
+    <BackNextBar
+      enabled={enabled}
+      onPressBack={onPressBack}
+      onPressNext={onPressNext}
+      nextTestID="shipping-next"
+      label={isUpdate ? 'Update Listing' : 'Upload Listing'}
+      arrowColor={KitColors.black}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 12, padding: 16 },
-  back: { width: 52, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: KitColors.black },
-  next: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
-  nextText: { fontFamily: PrimaryFontFamily.Bold, fontSize: 14 },
-});
