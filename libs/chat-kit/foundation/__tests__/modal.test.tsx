@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal as RNModal, Text as RNText } from 'react-native';
+import { Animated, Modal as RNModal, Text as RNText } from 'react-native';
 
 import { ActionMenu } from '../src/dialogs/ActionMenu';
 import { Alert } from '../src/dialogs/Alert';
@@ -89,8 +89,8 @@ describe('Modal', () => {
         <RNText>panel</RNText>
       </Modal>
     );
-    const { rerender } = renderWithKit(view(false));
-    return { onDismiss, onClose, setVisible: (visible: boolean) => rerender(view(visible)) };
+    const { rerender, unmount } = renderWithKit(view(false));
+    return { onDismiss, onClose, setVisible: (visible: boolean) => rerender(view(visible)), unmount };
   }
 
   describe.each(['android', 'web'] as const)('on %s', (os) => {
@@ -151,6 +151,36 @@ describe('Modal', () => {
     expect(screen.getByText('panel')).toBeTruthy();
     expect(flat(screen.getByTestId('chat-kit-modal-backdrop').props.style).opacity).toBe(1);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['showing', true],
+    ['hiding', false],
+  ])('stops its transition when it goes away while %s', (_when, endVisible) => {
+    const parallel = Animated.parallel;
+    const stops: jest.Mock[] = [];
+    const spy = jest.spyOn(Animated, 'parallel').mockImplementation((animations, config) => {
+      const animation = parallel(animations, config);
+      const stop = jest.fn(() => animation.stop());
+      stops.push(stop);
+      return { ...animation, stop };
+    });
+    try {
+      const { setVisible, unmount } = renderModal();
+      setVisible(true);
+      act(() => fireEvent(platformModal(), 'show'));
+      if (!endVisible) {
+        act(() => jest.advanceTimersByTime(300));
+        setVisible(false);
+      }
+      act(() => jest.advanceTimersByTime(100));
+      const current = stops[stops.length - 1];
+      expect(current).not.toHaveBeenCalled();
+      unmount();
+      expect(current).toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each([

@@ -74,21 +74,27 @@ export function Modal({
     return () => offset.removeListener(id);
   }, [offset]);
 
-  const transition = useMemo(
-    () => ({
-      show: () =>
-        Animated.parallel([
-          Animated.timing(progress, { toValue: 1, duration: MODAL_TRANSITION_MS, useNativeDriver: false }),
-          Animated.timing(offset, { toValue: 0, duration: MODAL_TRANSITION_MS, useNativeDriver: false }),
-        ]).start(),
-      hide: (toOffset: number, done: () => void) =>
-        Animated.parallel([
-          Animated.timing(progress, { toValue: 0, duration: MODAL_TRANSITION_MS, useNativeDriver: false }),
-          Animated.timing(offset, { toValue: toOffset, duration: MODAL_TRANSITION_MS, useNativeDriver: false }),
-        ]).start(({ finished }) => finished && done()),
-    }),
-    [progress, offset],
-  );
+  // The transition under way, stopped when the window goes so it does not run on unseen.
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const transition = useMemo(() => {
+    const run = (toProgress: number, toOffset: number, done?: () => void) => {
+      running.current?.stop();
+      const animation = Animated.parallel([
+        Animated.timing(progress, { toValue: toProgress, duration: MODAL_TRANSITION_MS, useNativeDriver: false }),
+        Animated.timing(offset, { toValue: toOffset, duration: MODAL_TRANSITION_MS, useNativeDriver: false }),
+      ]);
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (running.current === animation) running.current = null;
+        if (finished) done?.();
+      });
+    };
+    return {
+      show: () => run(1, 0),
+      hide: (toOffset: number, done: () => void) => run(0, toOffset, done),
+    };
+  }, [progress, offset]);
+  useEffect(() => () => running.current?.stop(), []);
 
   const startOffsetRef = useRef(startOffset);
   useEffect(() => {
