@@ -1,4 +1,5 @@
 import { ErrorCode, ParleyError } from '../errors';
+import { quoteText } from '../json';
 import type { ConnectResult, ServerEvent } from '../protocol';
 import type {
   ApplicationInfo,
@@ -72,12 +73,11 @@ export class WireResult {
 type WireChannelView = Omit<ChannelView, 'lastMessage'> & { lastMessage?: MessageRecord | null };
 
 const NO_IDS: readonly string[] = [];
-const quote = JSON.stringify;
 const SENT_KINDS = ['user', 'file'] as const;
 const MENTION_TYPES = ['users', 'channel'] as const;
 
 /** A change's JSON text, the list the client's `readChannelChange` reads; made for every receiver of every message. */
-const changeJson = (c: ChannelChange) => `[${JSON.stringify(c.url)},${c.baseVersion},${c.version},${c.unreadMessageCount},${c.unreadMentionCount}]`;
+const changeJson = (c: ChannelChange) => `[${quoteText(c.url)},${c.baseVersion},${c.version},${c.unreadMessageCount},${c.unreadMentionCount}]`;
 const encode = (event: ServerEvent) => JSON.stringify(event);
 
 interface Live {
@@ -486,39 +486,39 @@ export class ChatService {
    */
   private messageText(row: ChannelRow, message: MessageRow, withParent: boolean): string {
     const kind = message.messageType === 'admin' ? 'admin' : message.messageType === 'file' && message.file ? 'file' : 'user';
-    let t = `{"messageId":${message.messageId},"reqId":${quote(message.reqId)},"messageType":"${kind}","createdAt":${message.createdAt}`;
+    let t = `{"messageId":${message.messageId},"reqId":${quoteText(message.reqId)},"messageType":"${kind}","createdAt":${message.createdAt}`;
     if (row.channelType !== 'group') t += `,"channelType":"${row.channelType}"`;
-    if (message.customType !== '') t += `,"customType":${quote(message.customType)}`;
-    if (message.data !== '') t += `,"data":${quote(message.data)}`;
+    if (message.customType !== '') t += `,"customType":${quoteText(message.customType)}`;
+    if (message.data !== '') t += `,"data":${quoteText(message.data)}`;
     if (message.updatedAt !== 0) t += `,"updatedAt":${message.updatedAt}`;
-    if (message.metaArrays.length) t += `,"metaArrays":${quote(message.metaArrays.map((m) => ({ key: m.key, value: m.value })))}`;
-    if (message.reactions.length) t += `,"reactions":${quote(message.reactions.map((r) => ({ key: r.key, userIds: r.userIds, updatedAt: r.updatedAt })))}`;
+    if (message.metaArrays.length) t += `,"metaArrays":${JSON.stringify(message.metaArrays.map((m) => ({ key: m.key, value: m.value })))}`;
+    if (message.reactions.length) t += `,"reactions":${JSON.stringify(message.reactions.map((r) => ({ key: r.key, userIds: r.userIds, updatedAt: r.updatedAt })))}`;
     if (message.mentionType === 'channel') t += ',"mentionType":"channel"';
     if (message.mentionedUserIds.length) t += `,"mentionedUsers":[${message.mentionedUserIds.map((id) => this.userText(id)).join(',')}]`;
-    if (message.mentionedMessageTemplate !== '') t += `,"mentionedMessageTemplate":${quote(message.mentionedMessageTemplate)}`;
+    if (message.mentionedMessageTemplate !== '') t += `,"mentionedMessageTemplate":${quoteText(message.mentionedMessageTemplate)}`;
     if (message.parentMessageId !== 0) {
       t += `,"parentMessageId":${message.parentMessageId}`;
       const parent = withParent ? row.messages.find((m) => m.messageId === message.parentMessageId) : undefined;
       if (parent) t += `,"parentMessage":${this.messageText(row, parent, false)}`;
     }
-    if (kind === 'admin') return `${t},"message":${quote(message.message)}}`;
+    if (kind === 'admin') return `${t},"message":${quoteText(message.message)}}`;
     t += `,"sender":${this.userText(message.senderId ?? '')}`;
     if (kind === 'file' && message.file) {
       const { url, name, size, type } = message.file;
-      return `${t},"url":${quote(url)},"name":${quote(name)},"size":${size},"type":${quote(type)}}`;
+      return `${t},"url":${quoteText(url)},"name":${quoteText(name)},"size":${size},"type":${quoteText(type)}}`;
     }
-    if (message.ogMetaData) t += `,"ogMetaData":${quote(message.ogMetaData)}`;
-    return `${t},"message":${quote(message.message)}}`;
+    if (message.ogMetaData) t += `,"ogMetaData":${JSON.stringify(message.ogMetaData)}`;
+    return `${t},"message":${quoteText(message.message)}}`;
   }
 
   /** A user's lean JSON text, as `presentUser` shows them; an unknown user is their id alone. */
   private userText(userId: string): string {
     const user = this.state.users[userId];
-    if (!user) return `{"userId":${quote(userId)}}`;
-    let t = `{"userId":${quote(user.userId)}`;
-    if (user.nickname !== '') t += `,"nickname":${quote(user.nickname)}`;
-    if (user.profileUrl !== '') t += `,"profileUrl":${quote(user.profileUrl)}`;
-    for (const _key in user.metaData) return `${t},"metaData":${quote(user.metaData)}}`;
+    if (!user) return `{"userId":${quoteText(userId)}}`;
+    let t = `{"userId":${quoteText(user.userId)}`;
+    if (user.nickname !== '') t += `,"nickname":${quoteText(user.nickname)}`;
+    if (user.profileUrl !== '') t += `,"profileUrl":${quoteText(user.profileUrl)}`;
+    for (const _key in user.metaData) return `${t},"metaData":${JSON.stringify(user.metaData)}}`;
     return `${t}}`;
   }
 

@@ -1,4 +1,5 @@
 import { ErrorCode, ParleyError } from '../errors';
+import { quoteText } from '../json';
 import { isConnectResult, parseServerFrame, type ConnectResult } from '../protocol';
 import type { Transport, TransportListener } from './Transport';
 
@@ -127,7 +128,7 @@ export class FrameTransport implements Transport {
       this.sweep();
       try {
         // Written around the encoded params, with no frame object built first.
-        pipe.send(`{"id":${id},"method":${JSON.stringify(method)},"params":${JSON.stringify(params)}}`);
+        pipe.send(`{"id":${id},"method":${quoteText(method)},"params":${JSON.stringify(params)}}`);
       } catch (error) {
         this.waiting.delete(id);
         reject(new ParleyError(ErrorCode.NETWORK_ERROR, error instanceof Error ? error.message : 'Send failed'));
