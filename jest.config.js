@@ -9,6 +9,8 @@ const sharedMapper = {
   '^@/(.*)$': '<rootDir>/apps/quarn-vendor/src/$1',
   // Test stubs that tests read back (what was reported, what was stored) are imported by this alias.
   '^@test-stubs/(.*)$': '<rootDir>/jest/stubs/$1',
+  // Helpers every workspace's tests share.
+  '^@test-support/(.*)$': '<rootDir>/jest/support/$1',
   'postinstall\\.mjs$': '<rootDir>/node_modules/@firebase/util/dist/postinstall.js',
 };
 

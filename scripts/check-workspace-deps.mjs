@@ -16,7 +16,7 @@ const IMPORT =
   /(?:import|export)\s(?:type\s)?[^'";]*?from\s+['"]([^'"]+)['"]|import\s+['"]([^'"]+)['"]|(?:require|import|jest\.requireActual)\(\s*['"]([^'"]+)['"]\s*\)/g;
 const SOURCE = /\.(ts|tsx|js|mjs|cjs)$/;
 const BUILTIN = new Set(builtinModules);
-const ALIASES = ['@/', '@test-stubs/'];
+const ALIASES = ['@/', '@test-stubs/', '@test-support/'];
 
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
 

@@ -14,6 +14,8 @@ import { chatServiceOf } from '../../src/chat/chatService';
 import { startStandIn } from '../../src/listen';
 import type { StandIn } from '../../src/server';
 
+export { eventually } from '@test-support/eventually';
+
 /** A chat service the contract tests run against: in memory, or the stand-in over its socket. */
 export interface ChatBackend {
   name: string;
@@ -101,16 +103,3 @@ export async function connected(backend: ChatBackend, userId: string, nickname =
   return client;
 }
 
-/** Waits until the check passes (events arrive a turn or two later). */
-export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}

@@ -1,5 +1,6 @@
 import { ChatService, ParleyChat, attachEndpoint, type GroupChannel, type MessageRecord } from '../index';
 import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
+import { eventually } from '@test-support/eventually';
 
 type Frame = { id?: number; method?: string; event?: string; data?: Record<string, unknown>; params?: Record<string, unknown> };
 
@@ -58,18 +59,6 @@ function snapshot(channel: GroupChannel) {
   };
 }
 
-async function until(check: () => void, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-  }
-}
-
 describe('views kept up to date by changes', () => {
   it('shows after every message what the service shows, and reads each message as the service stored it', async () => {
     const { service, connect } = rig();
@@ -112,7 +101,7 @@ describe('views kept up to date by changes', () => {
         await channel.refresh();
         expect({ step: name, mine }).toEqual({ step: name, mine: snapshot(channel) });
       }
-      await until(() => expect(b.heard.length).toBe(before + 1));
+      await eventually(() => expect(b.heard.length).toBe(before + 1));
       expect({ step: name, fetched: b.fetches() }).toEqual({ step: name, fetched });
       const { channel: seenChannel, message, seen } = b.heard[before];
       await seenChannel.refresh();
@@ -133,7 +122,7 @@ describe('a change the client cannot apply', () => {
     const row = service.createGroupChannelFor(['cu-a', 'cu-b'], { name: 'unseen' });
     const channel = await a.client.groupChannel.getChannel(row.url);
     await channel.sendUserMessage({ message: 'to a stranger' });
-    await until(() => expect(b.heard).toHaveLength(1));
+    await eventually(() => expect(b.heard).toHaveLength(1));
     expect(b.fetches()).toBe(1);
     expect(b.heard[0].seen).toMatchObject({ name: 'unseen', unreadMessageCount: 1, lastMessage: { message: 'to a stranger' } });
     await Promise.all([a.client.disconnect(), b.client.disconnect()]);
@@ -151,7 +140,7 @@ describe('a change the client cannot apply', () => {
     });
     const channel = await a.client.groupChannel.createChannel({ invitedUserIds: ['cv-b'] });
     await Promise.all([channel.sendUserMessage({ message: 'one' }), channel.sendUserMessage({ message: 'two' }), channel.sendUserMessage({ message: 'three' })]);
-    await until(() => expect(b.heard).toHaveLength(3));
+    await eventually(() => expect(b.heard).toHaveLength(3));
     expect(b.heard.map((h) => (h.message.messageType === 'user' ? h.message.message : ''))).toEqual(['one', 'two', 'three']);
     expect(b.fetches()).toBeGreaterThanOrEqual(1);
     const last = b.heard[2].channel;
@@ -178,7 +167,7 @@ describe('a change the client cannot apply', () => {
     const channel = await a.client.groupChannel.createChannel({ invitedUserIds: ['cd-b'] });
     await channel.sendUserMessage({ message: 'held up' });
     await channel.startTyping();
-    await until(() => expect(b.toClient.some((f) => f.event === 'typing.changed')).toBe(true));
+    await eventually(() => expect(b.toClient.some((f) => f.event === 'typing.changed')).toBe(true));
     expect(b.fetches()).toBe(1);
     expect(typing).toEqual([]);
     await b.client.disconnect();

@@ -1,5 +1,6 @@
 import { ChatService, ErrorCode, ParleyChat, attachEndpoint, type GroupChannel } from '../index';
 import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
+import { eventually } from '@test-support/eventually';
 
 /** A client on a pipe to an in-process service, with a hook to push raw frames at it and to bend answers. */
 function rig(bend: (frame: { id?: number; result?: unknown }) => unknown = (f) => f, callTimeoutMs = 15000) {
@@ -82,18 +83,6 @@ describe('frames that are not well formed', () => {
 
 });
 
-async function until(check: () => void, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  }
-}
-
 describe('a refused send with nobody shown its pending copy', () => {
   it('fails with the whole copy as it was at the send: its time, sender and mentioned members', async () => {
     const { client } = rig();
@@ -135,13 +124,13 @@ describe('reconnecting', () => {
     });
     network.up = false;
     service.dropSessions('u4');
-    await until(() => expect(seen).toEqual(['started', 'failed']));
+    await eventually(() => expect(seen).toEqual(['started', 'failed']));
     expect(client.connectionState).toBe('CLOSED');
     expect(client.currentUser).toMatchObject({ userId: 'u4' });
 
     network.up = true;
     expect(client.reconnect()).toBe(true);
-    await until(() => expect(seen).toEqual(['started', 'failed', 'started', 'succeeded']));
+    await eventually(() => expect(seen).toEqual(['started', 'failed', 'started', 'succeeded']));
     expect(client.connectionState).toBe('OPEN');
     await client.disconnect();
     expect(client.reconnect()).toBe(false);
@@ -156,7 +145,7 @@ describe('reconnecting', () => {
     await expect(channel.sendUserMessage({ message: 'nowhere' })).rejects.toMatchObject({ code: ErrorCode.CONNECTION_REQUIRED, failedMessage: { sendingStatus: 'failed' } });
     network.up = true;
     client.setForegroundState();
-    await until(() => expect(client.connectionState).toBe('OPEN'));
+    await eventually(() => expect(client.connectionState).toBe('OPEN'));
     await client.disconnect();
   });
 });

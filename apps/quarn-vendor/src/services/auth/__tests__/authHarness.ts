@@ -8,6 +8,8 @@ import { startTestStandIn, type TestStandIn } from '@/testing';
 
 import { createAuthServices, type AuthServices, type FlowClients } from '../authServices';
 
+export { eventually } from '@test-support/eventually';
+
 export { clearFaults, freshDevice, injectFault, reports } from '@/testing';
 
 export const SHOP_TOKEN = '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';
@@ -112,19 +114,6 @@ export function flowDeps(harness: AuthHarness) {
   };
 
   return { recorder, services, clients };
-}
-
-/** Waits for a check that background work makes true. */
-export async function eventually(check: () => unknown, tries = 100): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (i >= tries) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
 }
 
 let counter = 0;

@@ -5,6 +5,7 @@ import { parleyState } from '@quarn/stand-in';
 import { createChatApiServices } from '../ChatApiServices';
 import { createChatPlatformClient } from '../chatPlatformClient';
 import { PRODUCT_REVIEW_WELCOME_MESSAGE, TEAM_WELCOME_MESSAGE } from '../chatPlatformRecords';
+import { eventually } from '@test-support/eventually';
 
 const TOKEN = 'abcdef0123456789abcdef0123456789abcdef01';
 
@@ -28,18 +29,6 @@ const services = (apiUrl = `${base}/parley`, apiToken = TOKEN) =>
 
 const channelsOf = (handle: string) =>
   [...parleyState(standIn.standIn).channels.values()].filter((c) => c.member_ids[0] === handle);
-
-async function eventually(check: () => void): Promise<void> {
-  for (let i = 0; ; i += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
 
 describe('vendorSignUpService', () => {
   it.each([
