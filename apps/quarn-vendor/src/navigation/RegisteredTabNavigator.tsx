@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { SellerToolsOfferScreen, SellerToolsSelectProductScreen, SellerToolsViewWishlistScreen } from '@/screens/sellerTools';
+import { SellerToolsOfferScreen, SellerToolsSelectProductScreen, SellerToolsViewWishlistScreen } from '@/screens/SellerTools';
 import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
 import { HandpickUpload } from '@/screens/Upload/Handpick';
 import { StoryUpload } from '@/screens/Upload/Story';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SignInScreen } from '@/screens/auth/SignInScreen';
-import { SignUpScreen } from '@/screens/auth/SignUpScreen';
+import { SignInScreen } from '@/screens/Auth/SignInScreen';
+import { SignUpScreen } from '@/screens/Auth/SignUpScreen';
 
 import { UNREGISTERED_TITLES } from '@/screens/screenTitles';
 import type { UnRegisteredStackParamList } from './types';

@@ -74,10 +74,10 @@ jest.mock('expo-notifications', () => ({
   },
 }));
 // The sign-up and sign-in screens need the store and the chat kit; these trees only need their routes.
-jest.mock('@/screens/auth/SignUpScreen');
-jest.mock('@/screens/auth/SignInScreen');
+jest.mock('@/screens/Auth/SignUpScreen');
+jest.mock('@/screens/Auth/SignInScreen');
 // The seller tools need the app's providers; their mock keeps the tools' routes and header options.
-jest.mock('@/screens/sellerTools/SellerToolsTab');
+jest.mock('@/screens/SellerTools/SellerToolsTab');
 // The tabs' screens need the GraphQL client and the chat kit; their stubs keep the routes.
 jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
 jest.mock('@/screens/Orders', () => jest.requireActual('@/screens/Orders/testing/ordersRoutesStub'));

@@ -13,10 +13,10 @@ import { createScreenTracker, getDeepestRouteName } from '../screenTracker';
 
 jest.mock('@/services/logging', () => ({ reportMessage: jest.fn(), reportException: jest.fn() }));
 // The sign-up and sign-in screens need the store and the chat kit; these trees only need their routes.
-jest.mock('@/screens/auth/SignUpScreen');
-jest.mock('@/screens/auth/SignInScreen');
+jest.mock('@/screens/Auth/SignUpScreen');
+jest.mock('@/screens/Auth/SignInScreen');
 // The seller tools need the app's providers; their mock keeps the tools' routes and header options.
-jest.mock('@/screens/sellerTools/SellerToolsTab');
+jest.mock('@/screens/SellerTools/SellerToolsTab');
 // The home tab needs the store and the chat kit; these trees get its routes alone.
 jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
 // So do the orders, support and profile screens.

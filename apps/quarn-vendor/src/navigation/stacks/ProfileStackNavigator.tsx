@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { OrderDetails } from '@/screens/Orders';
 import { ProfileScreen } from '@/screens/Profile';
-import { ProfileSellerEducationScreen } from '@/screens/sellerTools';
+import { ProfileSellerEducationScreen } from '@/screens/SellerTools';
 import { SupportCenter, ZendeskSupport } from '@/screens/Support';
 
 import { PROFILE_STACK_TITLES } from '@/screens/screenTitles';

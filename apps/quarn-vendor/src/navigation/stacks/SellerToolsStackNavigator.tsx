@@ -1,2 +1,2 @@
 // The seller tools bring their own stack; the tab mounts it over the app's services.
-export { SellerToolsTab as SellerToolsStackNavigator } from '@/screens/sellerTools';
+export { SellerToolsTab as SellerToolsStackNavigator } from '@/screens/SellerTools';

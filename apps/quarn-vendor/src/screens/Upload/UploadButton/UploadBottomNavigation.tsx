@@ -1,4 +1,4 @@
-import { showAlert } from '@/screens/auth/showAlert';
+import { showAlert } from '@/screens/Auth/showAlert';
 
 import { BackNextBar } from '../BackNextBar';
 import type { UploadKind } from './uploadTypes';

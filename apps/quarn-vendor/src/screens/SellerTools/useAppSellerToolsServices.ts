@@ -13,7 +13,7 @@ import { captureNetworkError, captureWebViewLoadError, reportException } from '@
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
-import { showAlert } from '../auth/showAlert';
+import { showAlert } from '../Auth/showAlert';
 import { readExchangeRate } from '@/services/exchangeRates';
 import { fetchOffer } from '@/services/offers';
 
