@@ -12,6 +12,12 @@ import { rowProcessUpload } from './rowProcessUpload';
 
 const { size } = scaleHelper;
 
+const TITLE_LINE_HEIGHT = 18;
+const BORDER = 1;
+const PADDING = size(10);
+/** Every row is this tall (room for a two-line title), so the list need not measure rows. */
+export const PRODUCT_ROW_HEIGHT = Math.ceil(2 * PADDING + Math.max(size(32), 2 * TITLE_LINE_HEIGHT) + 2 * BORDER);
+
 export interface ProductCardProps {
   product: ListedProduct;
   goToEditProduct: () => void;
@@ -62,12 +68,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: '#f6f6f7',
-    padding: size(10),
+    padding: PADDING,
+    height: PRODUCT_ROW_HEIGHT,
+    overflow: 'hidden',
   },
   area: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   check: { marginRight: 8 },
   picture: { width: size(32), height: size(32), marginRight: 8 },
-  title: { fontFamily: PrimaryFontFamily.Regular, fontSize: 14, color: 'black', width: '80%' },
+  title: { fontFamily: PrimaryFontFamily.Regular, fontSize: 14, lineHeight: TITLE_LINE_HEIGHT, color: 'black', width: '80%' },
 });

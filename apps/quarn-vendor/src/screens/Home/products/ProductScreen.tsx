@@ -19,7 +19,7 @@ import { selectUser } from '@/store/userSlice';
 
 import { DeactivateModal } from './DeactivateModal';
 import { MediaUploadingBanner } from './MediaUploadingBanner';
-import { MemoProductCard } from './MemoProductCard';
+import { MemoProductCard, PRODUCT_ROW_HEIGHT } from './MemoProductCard';
 import {
   CANNOT_EDIT_TEXT,
   DEACTIVATE_FAILED_TEXT,
@@ -32,6 +32,7 @@ import {
   type ListedProduct,
 } from './productRules';
 import { useProductList, type ProductListDeps } from './useProductList';
+import { useRecordCallback } from './useRecordCallback';
 
 const { size } = scaleHelper;
 const GID_PREFIX = 'gid://shopify/Product/';
@@ -169,17 +170,19 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
     [navigation, analytics],
   );
 
+  const editCallbackFor = useRecordCallback((product: ListedProduct) => void goToEditProduct(product));
+
   const renderItem = useCallback(
     ({ item }: { item: ListedProduct }) => (
       <MemoProductCard
         product={item}
-        goToEditProduct={() => void goToEditProduct(item)}
+        goToEditProduct={editCallbackFor(item)}
         onCheckBoxSelection={onCheckBoxSelection}
         onLongPress={onLongPress}
         enableMultiSelect={multiSelect}
       />
     ),
-    [goToEditProduct, onCheckBoxSelection, onLongPress, multiSelect],
+    [editCallbackFor, onCheckBoxSelection, onLongPress, multiSelect],
   );
 
   const failureRow = list.failure ? (
@@ -228,6 +231,7 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
             data={products}
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={renderItem}
+            getItemLayout={rowLayout}
             initialNumToRender={PAGE_SIZE}
             refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
             onEndReachedThreshold={0.2}
@@ -266,6 +270,13 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
     </View>
   );
 }
+
+// Every row has the same height, so the list places rows without measuring them.
+const rowLayout = (_data: ArrayLike<ListedProduct> | null | undefined, index: number) => ({
+  length: PRODUCT_ROW_HEIGHT,
+  offset: PRODUCT_ROW_HEIGHT * index,
+  index,
+});
 
 function showCannotEdit() {
   Toast.show({ type: ERROR_TOAST_TYPE, text1: CANNOT_EDIT_TEXT, position: 'bottom', visibilityTime: 5000 });
