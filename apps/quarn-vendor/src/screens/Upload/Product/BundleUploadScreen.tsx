@@ -37,7 +37,8 @@ export function BundleUpload() {
   const live = product?.status === 'active';
   const user = useAppSelector(selectUser);
   const shippingData = useMemo(() => ({ ...state.shipping, unit: String(state.inventory.unit ?? '') }), [state.shipping, state.inventory.unit]);
-  const Inventory = params.type === 'exact' ? UploadInventoryExact : UploadInventoryRepresentative;
+  // Only "representative" has tiers and a minimum; any other kind is sold as counted.
+  const Inventory = params.type === 'representative' ? UploadInventoryRepresentative : UploadInventoryExact;
 
   const step = (() => {
     switch (state.activeStep) {

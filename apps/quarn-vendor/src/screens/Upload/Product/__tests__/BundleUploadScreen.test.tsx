@@ -192,6 +192,17 @@ describe('an edit', () => {
     ]);
   });
 
+  it.each([
+    ['representative', 'upload-inventory-representative'],
+    ['exact', 'upload-inventory-exact'],
+    [undefined, 'upload-inventory-exact'],
+    ['bale', 'upload-inventory-exact'],
+  ])('of kind %s shows the inventory form %s', async (type, form) => {
+    await walkToDetails({ type, product: product('draft'), metafield, editProduct: true });
+    await press('Next page');
+    expect(await screen.findByTestId(form)).toBeTruthy();
+  });
+
   it('shows the failure alert of the step and keeps its form', async () => {
     jest.mocked(listingClient.updateProduct).mockRejectedValueOnce(new Error('status 500'));
     await walkToDetails({ type: 'exact', product: product('draft'), metafield, editProduct: true });
