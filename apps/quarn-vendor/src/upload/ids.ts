@@ -1,9 +1,10 @@
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const DIGITS = /^\d{1,32}$/;
-
-/** Ids that name a folder on the device must be digits or a UUID. */
-export function isSafeId(value: unknown): value is string {
-  return typeof value === 'string' && (DIGITS.test(value) || UUID.test(value));
+/**
+ * The name an id gives a file or folder: its letters, digits, "-" and "_" only, so no id can
+ * climb out of a folder or name a hidden file. Empty when nothing of the id is left; the id
+ * itself travels on as received.
+ */
+export function safeName(id: string | number): string {
+  return String(id).replace(/[^\p{L}\p{N}_-]/gu, '');
 }
 
 /** A file name of one path level: no separators, no "." or "..". */

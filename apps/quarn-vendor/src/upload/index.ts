@@ -23,7 +23,7 @@ export {
   isVideoContentType,
   UNKNOWN_CONTENT_TYPE,
 } from './contentType';
-export { isSafeId, uuidV4 } from './ids';
+export { safeName, uuidV4 } from './ids';
 export { Uploader, STORY_UPLOAD_TARGET, type PresignRequest, type PresignedUrl, type StitchRequest } from './Uploader';
 export { VideoUploader, type VideoUploadResult } from './VideoUploader';
 export { ImageUploader } from './ImageUploader';

@@ -3,7 +3,7 @@ import { reportException, reportMessage } from '@/services/logging';
 import { getFileContentType, isImageContentType, isVideoContentType } from './contentType';
 import { resolveUploadDependencies, type UploadDependencies } from './dependencies';
 import { errorText } from './errors';
-import { uuidV4 } from './ids';
+import { safeName, uuidV4 } from './ids';
 import { textAfterLastDot } from './paths';
 import type { IAsset, IProcessedAssetInfo, UploadParams, VideoStats } from './types';
 import { getVideoStats } from './videoStats';
@@ -69,7 +69,7 @@ export async function processAsset(
     const uploadParams: UploadParams = {
       mediaPath,
       productId,
-      fileName: `${index}_media_${productId}`,
+      fileName: `${index}_media_${safeName(productId)}`,
       fileExtension,
       contentType,
       index,

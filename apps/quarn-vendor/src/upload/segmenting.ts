@@ -3,7 +3,7 @@ import { reportException, reportMessage } from '@/services/logging';
 import type { UploadDependencies } from './dependencies';
 import { errorText } from './errors';
 import { buildFallbackCommand, buildSegmentCommand, isVersionedCommand } from './ffmpegCommand';
-import { isSafeId } from './ids';
+import { safeName } from './ids';
 import { joinPath, textAfterLastDot } from './paths';
 import type { FileSystemAdapter } from './platform/FileSystemAdapter';
 import type { UploadParams } from './types';
@@ -12,11 +12,13 @@ import type { UploadEventData } from './uploadEvents';
 /** Thrown when an id or name from a job cannot safely name a folder or a file. */
 export class UnsafeJobPathError extends Error {}
 
-/** The job's folder: cache directory, product (or story) id, job id; both ids checked first. */
+/** The job's folder: cache directory, then the safe names of the product (or story) id and the job id. */
 export function jobDirectory(cacheDirectory: string, job: Pick<UploadParams, 'productId' | 'id'>): string {
-  if (!isSafeId(job.productId)) throw new UnsafeJobPathError(`Invalid product id for a folder: ${job.productId}`);
-  if (!isSafeId(job.id)) throw new UnsafeJobPathError(`Invalid job id for a folder: ${job.id}`);
-  return joinPath(cacheDirectory, job.productId, job.id);
+  const product = safeName(job.productId);
+  const id = safeName(job.id);
+  if (!product) throw new UnsafeJobPathError(`Invalid product id for a folder: ${job.productId}`);
+  if (!id) throw new UnsafeJobPathError(`Invalid job id for a folder: ${job.id}`);
+  return joinPath(cacheDirectory, product, id);
 }
 
 /** The segment files and list file of a job in its folder, by the number in front of the first "_". */

@@ -329,8 +329,8 @@ describe('VideoUploader against the stand-in', () => {
   }, 30_000);
 
   it.each([
-    ['a product id that climbs out of the cache', { productId: '../../etc' }],
-    ['a job id that is no UUID', { id: 'abc/def' }],
+    ['a product id with nothing of a name in it', { productId: '../..' }],
+    ['a job id with nothing of a name in it', { id: '/./' }],
     ['a file name with a folder in it', { fileName: '../0_media_1' }],
   ])('refuses %s before it names a folder, reporting a failed split', async (_name, overrides) => {
     const { job, uploader, run, progress, cache } = setUp({ ffmpegCommandVersion: 'none', ...overrides });

@@ -116,10 +116,13 @@ describe('processAsset', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('names a story medium after the story id given instead', async () => {
+  it.each([
+    ['9876', '0_media_9876'],
+    ['story/../a:7', '0_media_storya7'],
+  ])('names a story medium after the story id given instead (%s), keeping the id as given', async (storyId, fileName) => {
     const uri = file('s.png');
-    const result = await processAsset({ uri, uploadTarget: 'STORY' }, 0, '9876', deps);
-    expect(result?.uploadParams).toMatchObject({ productId: '9876', fileName: '0_media_9876', uploadTarget: 'STORY' });
+    const result = await processAsset({ uri, uploadTarget: 'STORY' }, 0, storyId, deps);
+    expect(result?.uploadParams).toMatchObject({ productId: storyId, fileName, uploadTarget: 'STORY' });
   });
 
   it.each([

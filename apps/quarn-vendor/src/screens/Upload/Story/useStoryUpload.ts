@@ -6,7 +6,7 @@ import { EVENT_NAMES, vendorAppTracker } from '@/analytics';
 import { client } from '@/services/graphqlClient';
 import { reportException } from '@/services/logging';
 import { selectUser } from '@/store/userSlice';
-import { STORY_UPLOAD_TARGET, isSafeId, useAddAssetsInReducer, type IAsset } from '@/upload';
+import { STORY_UPLOAD_TARGET, useAddAssetsInReducer, type IAsset } from '@/upload';
 
 import { addStory, addStoryInput, type StoryId } from './addStory';
 import { isVideoType } from './storyMedia';
@@ -59,18 +59,11 @@ export function useStoryUpload() {
     const vendorHandle = handle ?? '';
     const outcome = await addStory(client, addStoryInput(isVideo === true ? 'video' : 'image', vendorHandle));
     running.current = false;
-    // The id names the media's files and folders on the device, so only digits or a UUID will do.
-    const failure =
-      outcome.kind === 'failed'
-        ? outcome.error
-        : isSafeId(String(outcome.storyId))
-          ? null
-          : new Error(`addStory answered an unusable story id`);
-    if (failure || outcome.kind !== 'created') {
+    if (outcome.kind !== 'created') {
       setLoading(false);
       showToast(STORY_TOASTS.failed);
       track(EVENT_NAMES.VENDOR_STORY_EMPTY_RECORD_FAILED, { storyId: 'failed' });
-      reportException(new Error(`Error in addStory GQL ${failure?.message ?? ''}`), { vendorHandle, assetInfo });
+      reportException(new Error(`Error in addStory GQL ${outcome.error.message}`), { vendorHandle, assetInfo });
       return;
     }
     const created = outcome.storyId;

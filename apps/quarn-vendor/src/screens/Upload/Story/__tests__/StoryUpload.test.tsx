@@ -194,11 +194,26 @@ describe('creating the story', () => {
     expect(screen.queryByTestId('story-step-0')).toBeNull();
   });
 
+  test('a story id of any form is kept as received and keys the upload', async () => {
+    mockMutate.mockResolvedValue(created('st/../01:a'));
+    const store = makeStore();
+    renderStory(store);
+    await choose('clip');
+    await upload();
+    await screen.findByTestId('story-upload-status');
+
+    await waitFor(() => expect(store.getState().productMediaUpload.productMediaProgress['st/../01:a']).toBeDefined());
+    expect(mockToast).not.toHaveBeenCalled();
+    const entry = store.getState().productMediaUpload.productMediaProgress['st/../01:a']!;
+    expect(entry.uploadProgress[0]!.params).toMatchObject({
+      id: 'st/../01:a',
+      uploadParams: { productId: 'st/../01:a', uploadTarget: 'STORY' },
+    });
+  });
+
   test.each([
     ['a network failure', () => mockMutate.mockRejectedValueOnce(new Error('Network request failed')), 'Network request failed'],
     ['an answer without an id', () => mockMutate.mockResolvedValueOnce({ data: { addStory: { success: false, message: 'nope', data: null } } }), 'nope'],
-    // The id names the media's folder on the device.
-    ['an id that is not digits or a UUID', () => mockMutate.mockResolvedValueOnce(created('../../etc')), 'addStory answered an unusable story id'],
   ])('%s: toast, failure event, report, and the preview stays for another try', async (_case, arrange, errorText) => {
     arrange();
     mockMutate.mockResolvedValueOnce(created(40));
