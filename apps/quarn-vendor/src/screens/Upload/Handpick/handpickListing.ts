@@ -2,6 +2,8 @@ import type { HandpickListingBody } from '@/services/handpickListing';
 import type { ProductShipping } from '@/services/listingTypes';
 import { PRODUCT_GID_PREFIX } from '@/upload';
 
+import { hasAtMostTwoDecimals, MAX_LISTING_QUANTITY, MAX_LISTING_QUANTITY_TEXT, strictNumber } from '../listingNumbers';
+
 export interface HandpickGrade {
   id?: string;
   title?: string;
@@ -40,12 +42,30 @@ const missingPrice = (price: HandpickProduct['pricePerUnit']) =>
 
 export const ZERO_QUANTITY_ALERT = 'Please enter a quantity above 0 for item ';
 export const ZERO_PRICE_ALERT = 'Please enter a price per unit above 0 for item ';
+export const WHOLE_QUANTITY_ALERT = 'Please enter a whole number as the quantity for item ';
+export const QUANTITY_LIMIT_ALERT = `Please enter a quantity of at most ${MAX_LISTING_QUANTITY_TEXT} for item `;
+export const PRICE_DECIMALS_ALERT = 'Please enter a price per unit with at most two decimals for item ';
+
+/** The quantity's own fault (below 1, not whole, beyond the limit), as the start of its alert; null when sound. */
+function quantityFault(quantity: HandpickProduct['quantity']): string | null {
+  const n = strictNumber(quantity);
+  if (!(n >= 1)) return ZERO_QUANTITY_ALERT;
+  if (!Number.isInteger(n)) return WHOLE_QUANTITY_ALERT;
+  return n > MAX_LISTING_QUANTITY ? QUANTITY_LIMIT_ALERT : null;
+}
+
+/** The typed price's fault (not above 0, more than two decimals); with the calculator the typed price is the one before shipping. */
+function priceFault(item: HandpickProduct, calculatorOn: boolean): string | null {
+  const typed = calculatorOn ? item.priceBeforeShipping : item.pricePerUnit;
+  if (!(strictNumber(typed) > 0) || !(strictNumber(item.pricePerUnit) > 0)) return ZERO_PRICE_ALERT;
+  return hasAtMostTwoDecimals(typed) ? null : PRICE_DECIMALS_ALERT;
+}
 
 /**
  * The alerts of the checks, in order; empty when the listing may be sent. Each failed item
- * gives one alert. A listing whose quantities or prices come to zero would send a price per
- * unit that is no number (or nothing to pay), so it is refused as well, naming the items at
- * zero; a single "0" passes while the other items make the total meaningful.
+ * gives one alert. A quantity must be a whole number from 1 up to the limit and a price above
+ * 0 with at most two decimals; otherwise a negative line would take money off the order
+ * total. A total that still comes to no price per unit (a quote of nothing) is refused too.
  */
 export function validateFields(
   title: string,
@@ -61,23 +81,21 @@ export function validateFields(
   const alerts: string[] = [];
   products.forEach((item, i) => {
     const n = i + 1;
+    const quantityAlert = quantityFault(item.quantity);
+    const priceAlert = priceFault(item, calculatorOn);
     if (!item.title) alerts.push(`Please enter product description for item ${n}`);
     else if (!item.quantity) alerts.push(`Please enter quantity for item ${n}`);
+    else if (quantityAlert) alerts.push(`${quantityAlert}${n}`);
     else if (calculatorOn && !item.shippingPerPiece) alerts.push('Please calculate shipping per piece');
     else if (missingPrice(item.pricePerUnit)) alerts.push(`Please enter price per unit for item ${n}`);
+    else if (priceAlert) alerts.push(`${priceAlert}${n}`);
     else if (!item.grade?.id) alerts.push(`Please select grade for item ${n}`);
   });
   if (alerts.length > 0) return alerts;
   if (totals) {
     const perUnit = totals.totalPrice / totals.availableQuantity;
-    if (!Number.isFinite(perUnit) || perUnit <= 0) {
-      const zero = (v: unknown) => !(Number(v) > 0);
-      const flagged = products.flatMap((item, i) =>
-        zero(item.quantity) ? [`${ZERO_QUANTITY_ALERT}${i + 1}`] : zero(item.pricePerUnit) ? [`${ZERO_PRICE_ALERT}${i + 1}`] : [],
-      );
-      // A total that comes to zero although every item has a price (a quote of nothing) is still refused.
-      return flagged.length > 0 ? flagged : products.map((_item, i) => `${ZERO_PRICE_ALERT}${i + 1}`);
-    }
+    // Every item has passed, so only the total itself (a quote of nothing) is at fault.
+    if (!Number.isFinite(perUnit) || perUnit <= 0) return products.map((_item, i) => `${ZERO_PRICE_ALERT}${i + 1}`);
   }
   if (shipping.includesShipping === true) return [];
   const present = (v: unknown) => v !== undefined && v !== null && v !== '';

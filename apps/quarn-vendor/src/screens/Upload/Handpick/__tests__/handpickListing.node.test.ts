@@ -15,7 +15,28 @@ describe('validateFields', () => {
       ['t', 'piece', [item({ title: '' }), item(), item({ quantity: '' }), item({ pricePerUnit: 0 }), item({ grade: {} })], SHIPPING, false],
       ['Please enter product description for item 1', 'Please enter quantity for item 3', 'Please enter price per unit for item 4', 'Please select grade for item 5'],
     ],
-    ['typed "0" passes the price check', ['t', 'piece', [item({ pricePerUnit: '0' })], SHIPPING, false], []],
+    ['typed price "0"', ['t', 'piece', [item({ pricePerUnit: '0' })], SHIPPING, false], ['Please enter a price per unit above 0 for item 1']],
+    [
+      'quantities below 1, not whole, beyond the limit or no plain number',
+      ['t', 'piece', [item({ quantity: '-3' }), item({ quantity: '0' }), item({ quantity: '2.5' }), item({ quantity: '99999999999999999999' }), item({ quantity: '0x10' }), item({ quantity: '1000000000' })], SHIPPING, false],
+      [
+        'Please enter a quantity above 0 for item 1',
+        'Please enter a quantity above 0 for item 2',
+        'Please enter a whole number as the quantity for item 3',
+        'Please enter a quantity of at most 1,000,000,000 for item 4',
+        'Please enter a quantity above 0 for item 5',
+      ],
+    ],
+    [
+      'prices at or below 0, or with more than two decimals',
+      ['t', 'piece', [item({ pricePerUnit: '-5' }), item({ pricePerUnit: '2.555' }), item({ pricePerUnit: '2.55' }), item({ pricePerUnit: 'abc' })], SHIPPING, false],
+      ['Please enter a price per unit above 0 for item 1', 'Please enter a price per unit with at most two decimals for item 2', 'Please enter a price per unit above 0 for item 4'],
+    ],
+    [
+      'with the calculator, the typed price before shipping is the one checked',
+      ['t', 'piece', [item({ priceBeforeShipping: '-3', shippingPerPiece: 5, pricePerUnit: 2 }), item({ priceBeforeShipping: '1.005', shippingPerPiece: 0.333, pricePerUnit: 1.338 }), item({ priceBeforeShipping: '1.5', shippingPerPiece: 0.333, pricePerUnit: 1.833 })], SHIPPING, true],
+      ['Please enter a price per unit above 0 for item 1', 'Please enter a price per unit with at most two decimals for item 2'],
+    ],
     ['calculator without shipping per piece', ['t', 'piece', [item({ shippingPerPiece: 0 })], SHIPPING, true], ['Please calculate shipping per piece']],
     ['shipping without rates', ['t', 'piece', [item()], { ...SHIPPING, rates: [] }, false], ['Make sure you have filled all the shipping fields']],
     ['shipping included', ['t', 'piece', [item()], { selectedBox: null, unitsInBox: 0, rates: [], includesShipping: true }, false], []],
@@ -28,7 +49,8 @@ describe('validateFields', () => {
   it.each<[string, HandpickProduct[], string[]]>([
     ['all quantities 0 (no price per unit at all)', [item({ quantity: '0' }), item({ quantity: '0', pricePerUnit: '0' })], ['Please enter a quantity above 0 for item 1', 'Please enter a quantity above 0 for item 2']],
     ['all prices 0', [item({ pricePerUnit: '0' }), item({ quantity: '5', pricePerUnit: '0' })], ['Please enter a price per unit above 0 for item 1', 'Please enter a price per unit above 0 for item 2']],
-    ['a 0 beside items that make the total meaningful', [item({ quantity: '0' }), item({ pricePerUnit: '0' }), item()], []],
+    // A negative line would take money off the others' total.
+    ['a negative quantity beside items that keep the total above 0', [item({ quantity: '-3', pricePerUnit: '5' }), item({ quantity: '10', pricePerUnit: '5' })], ['Please enter a quantity above 0 for item 1']],
   ])('zero totals: %s', (_name, products, alerts) => {
     expect(validateFields('t', 'piece', products, SHIPPING, false, totals(products))).toEqual(alerts);
   });

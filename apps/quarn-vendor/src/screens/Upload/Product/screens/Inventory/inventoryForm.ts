@@ -1,5 +1,7 @@
 import type { PricingTier, ProductInventory } from '@/services/listingTypes';
 
+import { hasAtMostTwoDecimals, MAX_LISTING_QUANTITY, MAX_LISTING_QUANTITY_TEXT } from '../../../listingNumbers';
+
 export type Currency = 'GBP' | 'EUR' | 'USD';
 
 export const UNIT_OPTIONS = [
@@ -23,6 +25,11 @@ export const INVENTORY_TEXTS = {
   minimumAboveQuantity: 'Minimum order quantity cannot be greater than available quantity.',
   tierMinimum: (n: number) => `Please enter a valid minimum order quantity for pricing tier ${n}.`,
   tierPrice: (n: number) => `Please enter a valid price per unit for pricing tier ${n}.`,
+  quantityAboveLimit: `Available quantity can be at most ${MAX_LISTING_QUANTITY_TEXT}.`,
+  minimumAboveLimit: `Minimum order quantity can be at most ${MAX_LISTING_QUANTITY_TEXT}.`,
+  tierMinimumAboveLimit: (n: number) => `Minimum order quantity for pricing tier ${n} can be at most ${MAX_LISTING_QUANTITY_TEXT}.`,
+  priceDecimals: 'Price per unit can have at most two decimals.',
+  tierPriceDecimals: (n: number) => `Price per unit for pricing tier ${n} can have at most two decimals.`,
   missingRate: 'The exchange rate is not available right now, so the price cannot be converted. Please try again later.',
 } as const;
 
@@ -75,17 +82,28 @@ export const isRepresentativeEnabled = (f: InventoryFields) =>
 
 export const isExactEnabled = (f: InventoryFields) => positive(wholeOf(f.quantity)) && positive(numberOf(f.price));
 
+const aboveLimit = (n: number) => n > MAX_LISTING_QUANTITY;
+// A tier's price as typed; the GBP one is a conversion and may carry more decimals.
+const typedTierPrice = (tier: PricingTier) =>
+  tier.pricePerUnitVendorCurrency !== undefined && tier.pricePerUnitVendorCurrency !== '' ? tier.pricePerUnitVendorCurrency : tier.pricePerUnit;
+
 /** The first failed check of the representative form, or null. */
 export function representativeError(f: InventoryFields): string | null {
   const quantity = wholeOf(f.quantity);
   const minimum = wholeOf(f.minimum);
   if (!positive(quantity)) return INVENTORY_TEXTS.quantity;
+  if (aboveLimit(quantity)) return INVENTORY_TEXTS.quantityAboveLimit;
   if (!positive(minimum)) return INVENTORY_TEXTS.minimum;
+  if (aboveLimit(minimum)) return INVENTORY_TEXTS.minimumAboveLimit;
   if (!positive(numberOf(f.price))) return INVENTORY_TEXTS.price;
+  if (!hasAtMostTwoDecimals(f.price)) return INVENTORY_TEXTS.priceDecimals;
   if (minimum > quantity) return INVENTORY_TEXTS.minimumAboveQuantity;
   for (const [i, tier] of f.tiers.entries()) {
-    if (!positive(wholeOf(tier.minimumOrderQuantity))) return INVENTORY_TEXTS.tierMinimum(i + 1);
+    const tierMinimum = wholeOf(tier.minimumOrderQuantity);
+    if (!positive(tierMinimum)) return INVENTORY_TEXTS.tierMinimum(i + 1);
+    if (aboveLimit(tierMinimum)) return INVENTORY_TEXTS.tierMinimumAboveLimit(i + 1);
     if (!positive(numberOf(tier.pricePerUnit))) return INVENTORY_TEXTS.tierPrice(i + 1);
+    if (!hasAtMostTwoDecimals(typedTierPrice(tier))) return INVENTORY_TEXTS.tierPriceDecimals(i + 1);
   }
   return null;
 }
@@ -94,8 +112,10 @@ export function representativeError(f: InventoryFields): string | null {
 export function exactError(f: InventoryFields): string | null {
   const quantity = wholeOf(f.quantity);
   if (!Number.isFinite(quantity) || quantity < 1) return INVENTORY_TEXTS.quantity;
+  if (aboveLimit(quantity)) return INVENTORY_TEXTS.quantityAboveLimit;
   const price = numberOf(f.price);
   if (!Number.isFinite(price) || price < 1) return INVENTORY_TEXTS.exactPrice;
+  if (!hasAtMostTwoDecimals(f.price)) return INVENTORY_TEXTS.priceDecimals;
   return null;
 }
 

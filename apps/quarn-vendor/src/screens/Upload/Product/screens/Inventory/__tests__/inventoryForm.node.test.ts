@@ -32,6 +32,14 @@ describe('representative checks, first failure wins', () => {
     ['tier 2 without MOQ', { tiers: [{ minimumOrderQuantity: 3, pricePerUnit: 4 }, { pricePerUnit: 3 }] }, T.tierMinimum(2)],
     ['tier 1 without price', { tiers: [{ minimumOrderQuantity: 3 }, {}] }, T.tierPrice(1)],
     ['tier MOQ beyond quantity is not tested', { tiers: [{ minimumOrderQuantity: 99, pricePerUnit: 9 }] }, null],
+    ['quantity of twenty nines', { quantity: '99999999999999999999' }, T.quantityAboveLimit],
+    ['quantity at the limit', { quantity: '1000000000' }, null],
+    ['minimum beyond the limit', { quantity: '1000000000', minimum: '1000000001' }, T.minimumAboveLimit],
+    ['price 2.555', { price: '2.555' }, T.priceDecimals],
+    ['price 2.55', { price: '2.55' }, null],
+    ['tier 1 MOQ beyond the limit', { tiers: [{ minimumOrderQuantity: 5e9, pricePerUnit: 4 }] }, T.tierMinimumAboveLimit(1)],
+    ['tier 2 price typed with three decimals', { tiers: [{ minimumOrderQuantity: 3, pricePerUnit: 4 }, { minimumOrderQuantity: 4, pricePerUnit: 1.2, pricePerUnitVendorCurrency: '1.499' }] }, T.tierPriceDecimals(2)],
+    ['tier price converted to GBP with many decimals', { currency: 'EUR', tiers: [{ minimumOrderQuantity: 3, pricePerUnit: 0.8567123, pricePerUnitVendorCurrency: '1.00' }] }, null],
   ])('%s', (_name, change, expected) => {
     expect(representativeError(fields(change))).toBe(expected);
   });
@@ -49,6 +57,9 @@ describe('exact checks', () => {
     [{ quantity: 'abc' }, T.quantity],
     [{ price: '0.5' }, 'Please enter a valid price per unit'],
     [{ price: '1' }, null],
+    [{ quantity: '99999999999999999999' }, 'Available quantity can be at most 1,000,000,000.'],
+    [{ price: '2.555' }, 'Price per unit can have at most two decimals.'],
+    [{ price: '2.50' }, null],
   ])('%j gives %s', (change, expected) => expect(exactError(fields(change))).toBe(expected));
 });
 
