@@ -3,6 +3,7 @@
 // does not disturb `npm start` (port 4010, dist-web) or another run.
 import path from 'node:path';
 
+import { BUNDLE_CANARY_TOKEN } from './check-bundles.mjs';
 import { run } from './lib/processes.mjs';
 import { makeRunFolder } from './lib/runFolder.mjs';
 
@@ -11,8 +12,10 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint (with the workspace and folder checks)', 'npm', ['run', 'lint']],
   ['jest (components and node)', 'npx', ['jest', '--ci', '--forceExit']],
-  ['bundle android', 'node', ['scripts/export.mjs', 'android', '--out', path.join(folder.dir, 'android')]],
-  ['bundle web', 'node', ['scripts/export.mjs', 'web', '--out', path.join(folder.dir, 'web')]],
+  // The chat platform API token's old setting holds a canary: a bundle that still reads it shows it.
+  ['bundle android', 'node', ['scripts/export.mjs', 'android', '--out', path.join(folder.dir, 'android')], { EXPO_PUBLIC_PARLEY_API_TOKEN: BUNDLE_CANARY_TOKEN }],
+  ['bundle web', 'node', ['scripts/export.mjs', 'web', '--out', path.join(folder.dir, 'web')], { EXPO_PUBLIC_PARLEY_API_TOKEN: BUNDLE_CANARY_TOKEN }],
+  ['bundle contents', 'node', ['scripts/check-bundles.mjs', path.join(folder.dir, 'android'), path.join(folder.dir, 'web')]],
   ['browser tests', 'node', ['scripts/browser-test.mjs']],
 ];
 
@@ -20,11 +23,11 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 try {
-  for (const [name, command, args] of steps) {
+  for (const [name, command, args, env] of steps) {
     if (only.length > 0 && !only.some((o) => name.includes(o))) continue;
     console.log(`\n=== ${name} ===`);
     const started = Date.now();
-    const code = await run(command, args);
+    const code = await run(command, args, { env });
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (code === 0) {
       passed += 1;

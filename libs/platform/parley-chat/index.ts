@@ -7,7 +7,6 @@ export {
   ApplicationAttribute,
   ReplyType,
   MessageSearchOrder,
-  localChatService,
   type ConnectionState,
   type ConnectionHandler,
   type InitParams,
@@ -50,10 +49,6 @@ export { createMemoryCacheStorage } from './src/client/memoryCacheStorage';
 export { ParleyError, ErrorCode } from './src/errors';
 export type * from './src/records';
 export type { ConnectResult, ServerEvent } from './src/protocol';
-export { createInMemoryTransport } from './src/transport/inMemoryTransport';
 export { createWebSocketTransport, type WebSocketConstructor, type WebSocketLike, type WebSocketTransportOptions } from './src/transport/webSocketTransport';
 export type { Transport, TransportFactory, TransportListener } from './src/transport/Transport';
-export { ChatService, type ChatServiceOptions, type Session, type SessionSink } from './src/service/ChatService';
-export { attachEndpoint, type Endpoint, type ServiceSocket } from './src/service/endpoint';
-export type { ServiceState, ChannelRow, MessageRow, MemberRow, UserRow } from './src/service/state';
 export { createParleyChat, type ParleyChatOptions, type ParleyChatSdk, type ParleyUser } from './src/compat';

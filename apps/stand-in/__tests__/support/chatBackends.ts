@@ -1,13 +1,12 @@
 import {
-  ChatService,
   ParleyChat,
   createMemoryCacheStorage,
-  createInMemoryTransport,
   createWebSocketTransport,
   type CacheStorage,
   type TransportFactory,
   type WebSocketConstructor,
 } from '@quarn/parley-chat';
+import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service';
 import WebSocket from 'ws';
 
 import { chatServiceOf } from '../../src/chat/chatService';

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { ChatService, type ServiceState } from '@quarn/parley-chat';
+import { ChatService, type ServiceState } from '@quarn/parley-chat/service';
 
 import type { StandInState } from '../state';
 import { ChatStore } from './chatStore';

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ServiceState } from '@quarn/parley-chat';
+import type { ServiceState } from '@quarn/parley-chat/service';
 
 const FILE = 'parley-chat.json';
 

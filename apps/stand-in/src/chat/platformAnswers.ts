@@ -1,4 +1,4 @@
-import type { ChannelRow, ChatService, MessageRow } from '@quarn/parley-chat';
+import type { ChannelRow, ChatService, MessageRow } from '@quarn/parley-chat/service';
 
 import { platformMessage, seconds } from './platformState';
 

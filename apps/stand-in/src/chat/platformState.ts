@@ -1,4 +1,4 @@
-import type { MessageRow } from '@quarn/parley-chat';
+import type { MessageRow } from '@quarn/parley-chat/service';
 
 import type { StandInState } from '../state';
 import { chatServiceOf } from './chatService';

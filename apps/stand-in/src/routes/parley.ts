@@ -1,4 +1,5 @@
-import { ParleyError, type ChatService } from '@quarn/parley-chat';
+import { ParleyError } from '@quarn/parley-chat';
+import { type ChatService } from '@quarn/parley-chat/service';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatServiceOf, TEAM_CHAT_USER } from '../chat/chatService';

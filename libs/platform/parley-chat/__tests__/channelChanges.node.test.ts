@@ -1,4 +1,5 @@
-import { ChatService, ParleyChat, attachEndpoint, type GroupChannel, type MessageRecord } from '../index';
+import { ParleyChat, type GroupChannel, type MessageRecord } from '../index';
+import { ChatService, attachEndpoint } from '../service';
 import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
 import { eventually } from '@test-support/eventually';
 

@@ -1,4 +1,5 @@
-import { ChatService, ParleyChat, attachEndpoint, type Endpoint } from '../index';
+import { ParleyChat } from '../index';
+import { ChatService, attachEndpoint, type Endpoint } from '../service';
 import { parseServerFrame } from '../src/protocol';
 import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
 

@@ -1,4 +1,5 @@
-import { ChatService, ErrorCode, ParleyChat, attachEndpoint, type GroupChannel } from '../index';
+import { ErrorCode, ParleyChat, type GroupChannel } from '../index';
+import { ChatService, attachEndpoint } from '../service';
 import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
 import { eventually } from '@test-support/eventually';
 

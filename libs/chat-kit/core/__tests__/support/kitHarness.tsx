@@ -1,10 +1,5 @@
-import {
-  ChatService,
-  createInMemoryTransport,
-  createMemoryCacheStorage,
-  type TransportFactory,
-  type User,
-} from '@quarn/parley-chat';
+import { createMemoryCacheStorage, type TransportFactory, type User } from '@quarn/parley-chat';
+import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 

@@ -1,5 +1,6 @@
 import { ChatKitContainer, useConnection, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
-import { ChatService, createInMemoryTransport, createMemoryCacheStorage } from '@quarn/parley-chat';
+import { createMemoryCacheStorage } from '@quarn/parley-chat';
+import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 

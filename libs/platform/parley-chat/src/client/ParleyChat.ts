@@ -2,8 +2,6 @@ import { ErrorCode, ParleyError, errorOf } from '../errors';
 import { readSendAnswer, type ServerEvent, type WireEvent } from '../protocol';
 import { isChannelView, isEmojiContainer, isMessageRecord, isPage, isUser, guards, type ApplicationInfo, type ChannelChange, type ChannelView, type EmojiContainer, type Member, type MessageRecord, type User } from '../records';
 import { applyChange } from '../wire';
-import { ChatService } from '../service/ChatService';
-import { createInMemoryTransport } from '../transport/inMemoryTransport';
 import type { Transport, TransportFactory } from '../transport/Transport';
 import { ChatCache, type CacheStorage } from './cache';
 import { BaseChannel, GroupChannel, OpenChannel } from './channels';
@@ -39,7 +37,7 @@ export interface InitParams {
   localCacheEnabled?: boolean;
   /** The storage of the local cache. */
   useAsyncStorageStore?: CacheStorage;
-  /** How to reach the chat service; the in-process local service when absent. */
+  /** How to reach the chat service; without it every connect fails as off line. */
   transport?: TransportFactory;
   logLevel?: LogLevel;
   reconnect?: ReconnectPolicy;
@@ -95,13 +93,12 @@ const USER_EVENT_CALLBACKS: Partial<Record<ServerEvent['event'], string>> = {
 };
 const isMessagePage = isPage('messages', isMessageRecord);
 
-let localService: ChatService | null = null;
-
-/** The in-process service used when no transport is given; it lets any user id connect. */
-export function localChatService(): ChatService {
-  localService ??= new ChatService({ requireToken: false });
-  return localService;
-}
+/** Without a transport there is no service to reach: every connect fails as off line. */
+const noService: TransportFactory = () => ({
+  open: () => Promise.reject(new ParleyError(ErrorCode.NETWORK_ERROR, 'No chat service is configured')),
+  call: () => Promise.reject(new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Not connected')),
+  close: () => undefined,
+});
 
 let sharedInstance: ParleyChat | null = null;
 
@@ -162,7 +159,7 @@ export class ParleyChat implements ChatCore {
     this.openChannel.bind(this);
     const storage = params.localCacheEnabled ? params.useAsyncStorageStore : undefined;
     this.cache = storage ? new ChatCache(storage, this.appId, (error) => this.report('local cache failure', error)) : null;
-    this.transportFactory = params.transport ?? createInMemoryTransport(localChatService());
+    this.transportFactory = params.transport ?? noService;
     this.policy = { baseDelayMs: 1000, maxDelayMs: 30000, maxAttempts: 6, ...params.reconnect };
   }
 

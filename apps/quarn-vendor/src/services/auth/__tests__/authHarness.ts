@@ -1,5 +1,6 @@
 import { createChatApiServices, createChatPlatformClient } from '@quarn/chat/api';
 import { createParleyChat } from '@quarn/parley-chat';
+import { createInMemoryTransport, localChatService } from '@quarn/parley-chat/service';
 
 import { createShopAdminClient } from '@/services/shop';
 import type { SignInCredential, UserServices } from '@/services/user';
@@ -63,7 +64,7 @@ function newRecorder(): Recorder {
 /** The app's real services (SDK, HTTP) around the flows, with analytics and the chat recorded. */
 export function flowDeps(harness: AuthHarness) {
   const recorder = newRecorder();
-  const chatSdk = createParleyChat({ appId: 'auth-tests', localCacheEnabled: false });
+  const chatSdk = createParleyChat({ appId: 'auth-tests', localCacheEnabled: false, transport: createInMemoryTransport(localChatService()) });
   const { settings } = harness;
   const mark = (name: string) => {
     recorder.marks.push(name);
