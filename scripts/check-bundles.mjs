@@ -42,7 +42,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const dir of dirs) {
     const found = await findForbidden(dir);
     bad += found.length;
-    console.log(found.length ? `${dir}:\n  ${found.join('\n  ')}` : `${dir}: no service code, no platform API token`);
+    console.log(found.length ? `${dir}:\n  ${found.join('\n  ')}` : `${dir}: no service code`);
   }
   process.exit(bad ? 1 : 0);
 }
