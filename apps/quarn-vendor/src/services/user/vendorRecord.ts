@@ -6,9 +6,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function parseBox(value: unknown): ShippingBox | null {
   if (!isRecord(value)) return null;
   const { height, length, width, measure } = value;
-  if (typeof height !== 'number' || typeof length !== 'number' || typeof width !== 'number') return null;
+  // NaN sizes were once stored from an emptied field.
+  if (![height, length, width].every((side) => typeof side === 'number' && Number.isFinite(side))) return null;
   if (measure !== 'cm' && measure !== 'inch') return null;
-  return { height, length, width, measure };
+  return { height: height as number, length: length as number, width: width as number, measure };
 }
 
 /** The four fields of a box that the account store keeps, in one order. */

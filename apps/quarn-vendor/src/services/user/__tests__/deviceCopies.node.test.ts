@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { writeParleyUser } from '..';
 import { buildStoredChatUser, PARLEY_USER_KEY, readUserData, StoredUserDataError, USER_DATA_KEY, writeUserData } from '../deviceCopies';
 import type { StoredChatUser, VendorUserRecord } from '../types';
+import { parseVendorRecord } from '../vendorRecord';
 import { freshDevice, reports } from './standInHarness';
 
 const record: VendorUserRecord = {
@@ -52,6 +53,12 @@ describe('device copies', () => {
     expect(JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) as string)).toEqual(withoutUid);
     await expect(readUserData()).resolves.toEqual(withoutUid);
     expect(reports()).toEqual([]);
+  });
+
+  it('drops boxes stored with a size that is no number and keeps the rest', () => {
+    const good = { height: 40, length: 20, width: 30, measure: 'cm' as const };
+    const parsed = parseVendorRecord({ ...record, boxes: [{ ...good, width: Number.NaN }, good, { ...good, height: Infinity }, { ...good, length: '5' }] });
+    expect(parsed?.boxes).toEqual([good]);
   });
 
   it('treats an absent, empty or null "userData" as none without a report', async () => {

@@ -70,8 +70,15 @@ const MEASURES: DropdownEntry[] = [
   { label: 'INCH', value: 'inch' },
 ];
 
-const sizeOf = (text: string) => parseInt(text, 10);
-const shown = (size: number) => (Number.isNaN(size) ? '' : String(size));
+/**
+ * A size's next value for a typed text: its leading whole number, 0 for an emptied field, and
+ * the previous size for a text with no number in it, so a box is never stored with NaN.
+ */
+export function sizeOf(text: string, previous: number): number {
+  if (text.trim() === '') return 0;
+  const size = parseInt(text, 10);
+  return Number.isFinite(size) ? size : previous;
+}
 
 /** The box-dimensions dialog; "Add item" hands the box over as held, without checks. */
 export const AddCustomsItemModel = forwardRef<AddCustomsItemModelHandle, { onAddItem: (box: ShippingBox) => void }>(
@@ -97,9 +104,9 @@ export const AddCustomsItemModel = forwardRef<AddCustomsItemModelHandle, { onAdd
           <Pressable style={styles.card} onPress={() => undefined}>
             <Text style={styles.heading}>BOX DIMENSIONS</Text>
             <View style={styles.row}>
-              <CustomInput label="Width" keyboardType="number-pad" value={shown(width)} onChangeText={(t) => setWidth(sizeOf(t))} style={styles.grow} />
-              <CustomInput label="Height" keyboardType="number-pad" value={shown(height)} onChangeText={(t) => setHeight(sizeOf(t))} style={styles.grow} />
-              <CustomInput label="Length" keyboardType="number-pad" value={shown(length)} onChangeText={(t) => setLength(sizeOf(t))} style={styles.grow} />
+              <CustomInput label="Width" keyboardType="number-pad" value={width} onChangeText={(t) => setWidth((old) => sizeOf(t, old))} style={styles.grow} />
+              <CustomInput label="Height" keyboardType="number-pad" value={height} onChangeText={(t) => setHeight((old) => sizeOf(t, old))} style={styles.grow} />
+              <CustomInput label="Length" keyboardType="number-pad" value={length} onChangeText={(t) => setLength((old) => sizeOf(t, old))} style={styles.grow} />
               <CustomDropdown label="Measure" data={MEASURES} value={measure} onChange={(e) => setMeasure(e.value === 'inch' ? 'inch' : 'cm')} style={styles.grow} />
             </View>
             <Pressable onPress={add} accessibilityRole="button">

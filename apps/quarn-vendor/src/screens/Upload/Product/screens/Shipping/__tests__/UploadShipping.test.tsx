@@ -158,6 +158,23 @@ describe('a custom box', () => {
     expect(s.addUserBox).toHaveBeenCalledWith('west-shop-4', { width: 20, height: 30, length: 25, measure: 'cm' });
     expect(screen.getByText('30 x 20 x 25 cm')).toBeTruthy();
   });
+
+  it('keeps every size a number: an emptied field is 0 and a text without a number is refused', async () => {
+    const { services: s } = await renderStep();
+    fireEvent.press(screen.getByText('Add dimentions'));
+    expect(screen.getByLabelText('Width').props.value).toBe('0');
+    fireEvent.changeText(screen.getByLabelText('Width'), '20');
+    fireEvent.changeText(screen.getByLabelText('Width'), '');
+    fireEvent.changeText(screen.getByLabelText('Height'), '30');
+    fireEvent.changeText(screen.getByLabelText('Height'), 'abc');
+    fireEvent.changeText(screen.getByLabelText('Length'), '25cm');
+    expect(screen.getByLabelText('Width').props.value).toBe('0');
+    expect(screen.getByLabelText('Height').props.value).toBe('30');
+    await act(async () => fireEvent.press(screen.getByText('Add item')));
+    expect(s.addUserBox).toHaveBeenCalledWith('west-shop-4', { width: 0, height: 30, length: 25, measure: 'cm' });
+    expect(screen.getByText('30 x 0 x 25 cm')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
 });
 
 describe('embedded with shipping included', () => {
