@@ -14,6 +14,7 @@ import { Size } from './components/Size';
 import { GradeCard, RemovableChip, TypeChip } from './components/TagButton';
 import { TYPE_CHIPS } from './components/TypePictures';
 import { capitalizeWords, isNextEnabled, RESULT_ROWS, TITLE_MAX_LENGTH, type DetailsInitialData, type SaleStatus } from './detailsForm';
+import { useFocusSteadyWhilePressed } from './useFocusSteadyWhilePressed';
 import { useUploadDetails } from './useUploadDetails';
 
 export interface UploadDetailsProps {
@@ -47,14 +48,14 @@ export function UploadDetails({
 }: UploadDetailsProps) {
   const details = useUploadDetails({ initialData, goToNextStep, navigation });
   const { form, data } = details;
-  const [descriptionFocused, setDescriptionFocused] = useState(false);
+  const description = useFocusSteadyWhilePressed();
   const [contentHeight, setContentHeight] = useState(0);
-  const boxHeight = descriptionFocused ? DESCRIPTION_HEIGHT.focused : DESCRIPTION_HEIGHT.resting;
+  const boxHeight = description.focused ? DESCRIPTION_HEIGHT.focused : DESCRIPTION_HEIGHT.resting;
   const grades = Object.values(data.grades);
   const chosenGrade = form.grade ? data.grades[form.grade] : undefined;
 
   return (
-    <View style={styles.screen} testID="upload-details">
+    <View style={styles.screen} testID="upload-details" {...description.pressWatch}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Add product details</Text>
 
@@ -172,8 +173,8 @@ export function UploadDetails({
           submitBehavior="blurAndSubmit"
           keyboardType={PLAIN_KEYBOARD}
           autoCorrect={false}
-          onFocus={() => setDescriptionFocused(true)}
-          onBlur={() => setDescriptionFocused(false)}
+          onFocus={description.onFocus}
+          onBlur={description.onBlur}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           style={[styles.field, styles.description, { height: Math.max(boxHeight, contentHeight) }]}
           testID="details-description"

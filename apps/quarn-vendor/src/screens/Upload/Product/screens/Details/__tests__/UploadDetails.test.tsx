@@ -226,6 +226,37 @@ describe('types, categories, brands and grades', () => {
   });
 });
 
+describe('the description box', () => {
+  const height = () => StyleSheet.flatten(screen.getByTestId('details-description').props.style).height;
+
+  it('grows while focused and shrinks when left with the keyboard', async () => {
+    await open();
+    expect(height()).toBe(120);
+    fireEvent(screen.getByTestId('details-description'), 'focus');
+    expect(height()).toBe(160);
+    fireEvent(screen.getByTestId('details-description'), 'blur');
+    expect(height()).toBe(120);
+  });
+
+  it.each([
+    ['pointer', 'pointerDown', 'pointerUp'],
+    ['touch', 'touchStart', 'touchEnd'],
+  ])('keeps its height through a %s press that blurs it, so the grade under the press stays put', async (_kind, down, up) => {
+    await open();
+    const box = screen.getByTestId('details-description');
+    fireEvent(box, 'focus');
+    fireEvent(screen.getByLabelText('Grade A'), down);
+    fireEvent(box, 'blur');
+    expect(height()).toBe(160);
+    fireEvent(screen.getByLabelText('Grade A'), up);
+    fireEvent.press(screen.getByLabelText('Grade A'));
+    expect(height()).toBe(160);
+    await wait(0);
+    expect(height()).toBe(120);
+    expect(screen.getByLabelText('Grade A').props.accessibilityState.selected).toBe(true);
+  });
+});
+
 describe('loading', () => {
   it('reports a failed load without a message and leaves every list empty', async () => {
     jest.mocked(listingClient.getUploadData).mockRejectedValue(new Error('offline'));
