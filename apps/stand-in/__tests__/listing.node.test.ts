@@ -166,6 +166,14 @@ describe('/update-product and /publish-product', () => {
     expect(listingsOf(app.standIn).listings.get(id)?.status).toBe('draft');
   });
 
+  test('an edit of a published listing, published again, stays in draft for review', async () => {
+    const id = await createListing();
+    await post('/publish-product', { id, shipping });
+    await post('/update-product', { details: details({ title: 'edited title' }), id });
+    expect(await json(await post('/publish-product', { id, shipping }))).toEqual({ success: true, body: { id, status: 'draft' } });
+    expect(listingsOf(app.standIn).listings.get(id)).toMatchObject({ status: 'draft', inReview: true });
+  });
+
   test('takes the hand-pick body in one save', async () => {
     const body = {
       details: { ...details({ product_type: 'handpick', title: 'Custom handpick Levis', grade: '' }), brands: [], categories: [], types: [], sizes: [], customerCountry: 'DE' },

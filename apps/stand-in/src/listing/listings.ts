@@ -17,8 +17,14 @@ export interface StoredListing {
   id: string;
   number: number;
   vendor: string;
-  /** "draft" from the first save and after every edit (it waits for review), "active" once published. */
+  /**
+   * "draft" from the first save and after every edit, "active" once first published. A listing
+   * that was live once and is edited stays "draft" when published again: the edit waits for
+   * the marketplace's review.
+   */
   status: 'draft' | 'active';
+  /** Set when an edited listing is published again and waits for review. */
+  inReview?: boolean;
   details: Json;
   inventory?: Json;
   shipping?: Json;
@@ -159,7 +165,10 @@ export function updateListing(state: StandInState, body: Json): UpdateResult {
   return { id: stored.id, created: false };
 }
 
-/** "/publish-product": stores the shipping it is sent with and makes the listing live. */
+/**
+ * "/publish-product": stores the shipping it is sent with. A new listing goes live; one that was
+ * published before (an edit) goes to draft for review.
+ */
 export function publishListing(state: StandInState, body: Json): StoredListing {
   if (typeof body.id !== 'string' || !PRODUCT_GID.test(body.id)) throw new BadRequest('body.id must be a product global id');
   const shipping = parseShipping(body.shipping);
@@ -167,7 +176,11 @@ export function publishListing(state: StandInState, body: Json): StoredListing {
   if (!stored) throw new NotFound(`no listing ${body.id}`);
   if (!stored.details) throw new BadRequest(`listing ${body.id} has no details`);
   const now = new Date().toISOString();
-  Object.assign(stored, { shipping, status: 'active', publishedAt: now, updatedAt: now });
+  if (stored.publishedAt !== undefined) {
+    Object.assign(stored, { shipping, status: 'draft', inReview: true, updatedAt: now });
+  } else {
+    Object.assign(stored, { shipping, status: 'active', publishedAt: now, updatedAt: now });
+  }
   return stored;
 }
 
