@@ -36,6 +36,16 @@ export { createExpoPlayerService, createExpoRecorderService } from './src/platfo
 export { PlatformServiceContext, PlatformServiceProvider, usePlatformService } from './src/platform/PlatformServiceContext';
 export type * from './src/platform/types';
 
+// Native platform adapters: the same services over device modules the caller hands in
+export { createNativeFileService } from './src/platform/nativeFileService';
+export { createNativeClipboardService } from './src/platform/nativeClipboardService';
+export { createNativeNotificationService } from './src/platform/nativeNotificationService';
+export { createNativeMediaService } from './src/platform/nativeMediaService';
+export { createNativePlayerService } from './src/platform/nativePlayerService';
+export { createNativeRecorderService } from './src/platform/nativeRecorderService';
+export { getAndroidStoragePermissionsByAPILevel, nativePermissionGranted } from './src/platform/nativePermissions';
+export type * from './src/platform/nativeModuleTypes';
+
 // Reactions
 export { ReactionBottomSheets } from './src/reaction/ReactionBottomSheets';
 export { useReaction } from './src/reaction/ReactionContext';
