@@ -147,6 +147,23 @@ describe('search', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('keeps the header count and the tabs\' next offset as the last tab load set them', async () => {
+    const { pages, answer } = setup();
+    await answer(pageOf(products(1, 20), 45));
+    fireEvent.changeText(screen.getByTestId('product-search'), 'denim');
+    await act(async () => jest.advanceTimersByTime(500));
+    await answer(pageOf([product(77)], 1));
+    expect(titles()).toEqual(['77']);
+    expect(screen.getByTestId('product-count')).toHaveTextContent('45 Bundles');
+    // A one-match result does not page on; the status list's own paging is unchanged.
+    await endReached();
+    expect(pages.calls).toHaveLength(2);
+    await press('product-tab-active');
+    await answer(pageOf(products(1, 20), 45));
+    await endReached();
+    expect(pages.requests().at(-1)).toEqual({ vendor: VENDOR, offset: 20, limit: 20, status: 'active' });
+  });
+
   it('sends one search 500 ms after the last key; clearing the box sends nothing and keeps the result', async () => {
     const { pages, answer } = setup();
     await answer(pageOf(products(1, 3), 3));
@@ -396,6 +413,27 @@ describe('editing', () => {
       expect('type' in params).toBe(expected.type !== undefined);
     }
     expect(screen.queryByTestId('product-list-busy')).toBeNull();
+  });
+
+  it('reloads the current tab from offset 0 on return from the edit flow', async () => {
+    mockMetafield.mockResolvedValueOnce(envelope('exact'));
+    const { pages, answer, rerender } = setup();
+    await answer(pageOf([product(1)]));
+    await act(async () => fireEvent.press(screen.getByLabelText('lot 1')));
+    expect(navigation.navigate).toHaveBeenCalled();
+    mockFocused = false;
+    rerender(<ProductScreen navigation={navigation} deps={{ fetchPage: pages.fetchPage }} />);
+    expect(pages.calls).toHaveLength(1);
+    mockFocused = true;
+    rerender(<ProductScreen navigation={navigation} deps={{ fetchPage: pages.fetchPage }} />);
+    expect(pages.requests()).toEqual([expect.anything(), { vendor: VENDOR, offset: 0, limit: 20, status: 'active' }]);
+    await answer(pageOf([product(1, { variants: [{ title: 'Default Title', inventory_quantity: 0, inventory_item_id: 1 }] })]));
+    // A later focus change without an edit asks nothing more.
+    mockFocused = false;
+    rerender(<ProductScreen navigation={navigation} deps={{ fetchPage: pages.fetchPage }} />);
+    mockFocused = true;
+    rerender(<ProductScreen navigation={navigation} deps={{ fetchPage: pages.fetchPage }} />);
+    expect(pages.calls).toHaveLength(2);
   });
 
   it('a failed lookup shows the toast; an archived product opens nothing', async () => {

@@ -73,6 +73,13 @@ describe('status chip', () => {
     expect(chip().text).toBe('Loading...');
   });
 
+  it('an active product that comes back as a draft on a reload reads "Draft", not "Loading..."', async () => {
+    const { rerender } = await renderStatus(product(8));
+    rerender(<Productstatus product={product(8, { status: 'draft' })} processUpload={mockQueue} />);
+    await settle();
+    expect(chip().text).toBe('Draft');
+  });
+
   it('an active product does not ask the queue', async () => {
     await renderStatus(product(8));
     expect(mockQueue.isVideoInQueue).not.toHaveBeenCalled();

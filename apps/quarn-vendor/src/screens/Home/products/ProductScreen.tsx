@@ -84,6 +84,16 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, refreshDashboard, status]);
 
+  // An edit may change a product's status (sold, back to review): the list reloads on return.
+  const awayForEdit = useRef(false);
+  useEffect(() => {
+    if (!focused || !awayForEdit.current) return;
+    awayForEdit.current = false;
+    if (!refreshDashboard) void list.refresh();
+    // Only a return to the screen reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
   const selected = useMemo(() => products.filter((product) => product.isSelected), [products]);
   const selectedIds = useMemo(() => selected.map((product) => product.id), [selected]);
 
@@ -157,7 +167,10 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
         const text = await getProductMetafield({ id: `${GID_PREFIX}${product.id}`, metafieldKey: 'details' });
         const { isSelected: _mark, ...record } = product;
         const route = editRouteFor(text, record);
-        if (route.kind === 'navigate') navigation.navigate(route.route, route.params);
+        if (route.kind === 'navigate') {
+          awayForEdit.current = true;
+          navigation.navigate(route.route, route.params);
+        }
         else if (route.kind === 'cannot-edit') showCannotEdit();
       } catch {
         showCannotEdit();

@@ -31,8 +31,12 @@ export function Productstatus({ product, processUpload }: ProductstatusProps) {
   const { status, id, handle } = product;
 
   useEffect(() => {
-    // An active product's chip reads its stock, not the queue.
-    if (status === 'active') return;
+    // An active product's chip reads its stock, not the queue; the flag still clears, so the
+    // same product coming back as a draft on a reload reads its own text.
+    if (status === 'active') {
+      setLoading(false);
+      return;
+    }
     let live = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     const ask = () => processUpload.isVideoInQueue(id).catch(() => false);

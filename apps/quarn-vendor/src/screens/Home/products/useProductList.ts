@@ -37,6 +37,9 @@ export function useProductList(vendor: string, { fetchPage = getVendorProducts }
   // The search the shown records were filtered by: paging keeps to it.
   const shownSearch = useRef('');
   const nextOffset = useRef(0);
+  // A search result pages on its own: the header's count and the tabs' next offset stay as the
+  // last tab load set them.
+  const searchPaging = useRef({ next: 0, total: 0 });
   const statusRef = useRef('active');
   const loadingMoreRef = useRef(false);
 
@@ -46,7 +49,7 @@ export function useProductList(vendor: string, { fetchPage = getVendorProducts }
         statusRef.current = asked;
         setStatusState(asked);
       }
-      const key: RequestKey = { status: statusRef.current, search, offset: offset ?? nextOffset.current };
+      const key: RequestKey = { status: statusRef.current, search, offset: offset ?? (search ? searchPaging.current.next : nextOffset.current) };
       current.current = key;
       const request: VendorProductsRequest = { vendor, offset: key.offset, limit: PAGE_SIZE };
       const statusValue = statusArgument(key.status);
@@ -63,8 +66,12 @@ export function useProductList(vendor: string, { fetchPage = getVendorProducts }
       } else {
         setFailure(null);
         setProducts((held) => (key.offset === 0 ? page.products : [...held, ...page.products]));
-        nextOffset.current = key.offset + page.offset;
-        setTotalCount(page.totalProductsCount);
+        if (search) {
+          searchPaging.current = { next: key.offset + page.offset, total: page.totalProductsCount };
+        } else {
+          nextOffset.current = key.offset + page.offset;
+          setTotalCount(page.totalProductsCount);
+        }
       }
       setRefreshing(false);
       setBusy(false);
@@ -101,7 +108,8 @@ export function useProductList(vendor: string, { fetchPage = getVendorProducts }
 
   const loadMore = useCallback(
     (heldCount: number) => {
-      if (loadingMoreRef.current || failure || heldCount >= totalCount) return;
+      const total = shownSearch.current ? searchPaging.current.total : totalCount;
+      if (loadingMoreRef.current || failure || heldCount >= total) return;
       loadingMoreRef.current = true;
       setLoadingMore(true);
       void load({ search: shownSearch.current });
