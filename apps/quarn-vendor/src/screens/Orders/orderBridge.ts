@@ -77,11 +77,11 @@ export async function handleOrderPageMessage(data: string | null | undefined, de
       if (message.type === 'contactBuyer') await contactBuyer(message.context, deps.vendorHandle, deps);
       return;
     }
+    // A failed lookup counts as off: without the support chat every message is a buyer contact.
     const flagOn = (await deps.lookupFlag(deps.vendorHandle)) === true;
-    if (message.type === 'contactSupportV2') {
-      // A support request stays a support request whatever the flag says.
+    if (flagOn && message.type === 'contactSupportV2') {
       openSupport(message, deps);
-    } else if (message.type === 'contactBuyerV2' || (!flagOn && message.type === 'contactBuyer')) {
+    } else if (!flagOn || message.type === 'contactBuyerV2') {
       await contactBuyer(message.context, deps.vendorHandle, deps);
     }
   } catch (error) {
