@@ -14,12 +14,16 @@ import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
 import { showAlert } from '../Auth/showAlert';
+import { useUnreadMessageCountHandler } from '../Home/chat/useUnreadMessageCountHandler';
 import { readExchangeRate } from '@/services/exchangeRates';
 import { fetchOffer } from '@/services/offers';
 
 // The offers list reports its own failures, so its products query skips the shared client's reporting.
 // eslint-disable-next-line import/no-named-as-default-member
 const offersShopAdmin = createShopAdminClient(undefined, axios.create());
+
+// The tools' header badge reads the same count as the home header, fetched on each focus.
+const useUnreadMessageCount = () => useUnreadMessageCountHandler().totalUnreadCount;
 
 const kit: SellerToolsServices['kit'] = { PrimaryButton, PrimaryTag, FormDropdown, FormInputSecondary, PrimaryFontFamily };
 
@@ -53,6 +57,7 @@ export function useAppSellerToolsServices(): SellerToolsServices {
       useSignedInVendor,
       useBoolVariation,
       queryShopAdmin: (query, variables) => offersShopAdmin.queryProducts(query, variables),
+      useUnreadMessageCount,
       openChatLobby: () => (navigation.navigate as (route: string, params: object) => void)('ChatTab', { screen: 'Lobby' }),
       kit,
     }),

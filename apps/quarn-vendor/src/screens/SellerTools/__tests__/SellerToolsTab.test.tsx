@@ -19,6 +19,8 @@ const mockVariations: Record<string, boolean> = {};
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   useBoolVariation: (key: string, fallback: boolean) => (key in mockVariations ? mockVariations[key] : fallback),
 }));
+let mockUnread = 0;
+jest.mock('@/screens/Home/chat/useUnreadMessageCountHandler', () => ({ useUnreadMessageCountHandler: () => ({ totalUnreadCount: mockUnread }) }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 
 const VENDOR = { handle: 'east-shop-2', email: 'east@shop.test', shopName: 'East', collection: 9, origin: 'PK', phoneNumber: '1' };
@@ -29,6 +31,7 @@ const lookups: { key: string; country?: string }[] = [];
 afterEach(() => sellerToolsQueryClient.clear());
 beforeEach(async () => {
   lookups.length = 0;
+  mockUnread = 0;
   await AsyncStorage.clear();
   global.fetch = jest.fn(async (_url: string, init: { body: string }) => {
     lookups.push(JSON.parse(init.body).context);
@@ -80,6 +83,18 @@ describe('the seller-tools tab over the app', () => {
     expect(await screen.findByLabelText('Discounts')).toBeTruthy();
     expect(lookups).toEqual([{ key: 'east-shop-2', country: 'PK', kind: 'user', custom: { userType: 'vendor' } }]);
     expect(jest.mocked(global.fetch).mock.calls[0]?.[0]).toBe('http://127.0.0.1:4010/get-flags');
+  });
+
+  test.each([
+    [150, '150'],
+    [0, null],
+  ])("the tools' header shows the chat's unread count %p as %p", async (count, shown) => {
+    mockUnread = count;
+    await renderTab();
+    await screen.findByLabelText('Discounts');
+    const badge = screen.queryByTestId('chat-unread-badge');
+    if (shown === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(shown);
   });
 
   test('a card tap goes to analytics as the "VENDOR_APP" track event', async () => {
