@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 
 import { useAnalytics } from '@/analytics';
 import { settings } from '@/config/settings';
-import { FormDropdown, FormInputSecondary, PrimaryButton, PrimaryFontFamily, PrimaryTag, useToast } from '@/design';
+import { FormDropdown, FormInputSecondary, PrimaryButton, PrimaryFontFamily, PrimaryTag } from '@/design';
 import { secureStorage } from '@/platform/secureStorage';
 import { createShopAdminClient } from '@/services/shop/shopAdminClient';
 import { captureNetworkError, captureWebViewLoadError, reportException } from '@/services/logging';
@@ -15,6 +15,8 @@ import { selectUser } from '@/store/userSlice';
 
 import { showAlert } from '../Auth/showAlert';
 import { useUnreadMessageCountHandler } from '../Home/chat/useUnreadMessageCountHandler';
+
+import { showToolToast } from './toolToast';
 import { readExchangeRate } from '@/services/exchangeRates';
 import { fetchOffer } from '@/services/offers';
 
@@ -36,7 +38,6 @@ function useSignedInVendor(): SellerToolsVendor | null {
 /** What the seller tools need of the app, from the app's own services. */
 export function useAppSellerToolsServices(): SellerToolsServices {
   const { track } = useAnalytics();
-  const { showErrorToast } = useToast();
   const navigation = useNavigation();
   return useMemo<SellerToolsServices>(
     () => ({
@@ -49,7 +50,7 @@ export function useAppSellerToolsServices(): SellerToolsServices {
       reportException,
       captureNetworkError: () => captureNetworkError(),
       captureWebViewLoadError,
-      showToast: showErrorToast,
+      showToast: showToolToast,
       showAlert,
       fetchOffer,
       readExchangeRate,
@@ -61,6 +62,6 @@ export function useAppSellerToolsServices(): SellerToolsServices {
       openChatLobby: () => (navigation.navigate as (route: string, params: object) => void)('ChatTab', { screen: 'Lobby' }),
       kit,
     }),
-    [navigation, showErrorToast, track],
+    [navigation, track],
   );
 }
