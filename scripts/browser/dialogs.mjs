@@ -14,9 +14,9 @@ export function expectNoBrowserDialogs(dialogs) {
   if (dialogs.length > 0) throw new Error(`the browser's own dialog showed: ${dialogs.map((d) => JSON.stringify(d)).join(', ')}`);
 }
 
-/** The in-app alert on show, inside the phone column. */
+/** The in-app alert on show (a modal window of its own, over any sheet). */
 export function inAppAlert(page) {
-  return page.getByTestId('phone-column').getByRole('alert');
+  return page.getByTestId('alert-dialog').getByRole('alert');
 }
 
 /** The text of the in-app alerts on show, for failure messages. */

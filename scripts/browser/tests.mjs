@@ -8,6 +8,7 @@ import { handpickTests } from './handpickTests.mjs';
 import { offersDiscountTests } from './offersDiscountTests.mjs';
 import { ordersProfileTests } from './ordersProfileTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
+import { sheetsInColumnTests } from './sheetsInColumnTests.mjs';
 import { shellTests } from './shellTests.mjs';
 import { startupWeightTests } from './startupWeightTests.mjs';
 import { storyUploadTests } from './storyUploadTests.mjs';
@@ -43,4 +44,5 @@ export const tests = [
   ...handpickTests,
   ...chatConnectionTests,
   ...ordersProfileTests,
+  ...sheetsInColumnTests,
 ];

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webAlerts, type AlertButton, type AlertQueue } from './alertQueue';
 import { KitColors } from './colors';
@@ -9,31 +9,37 @@ export interface AlertHostProps {
   queue?: AlertQueue;
 }
 
-/** Shows the queue's current alert as a dialog in the app's look, over the whole app. */
+/**
+ * Shows the queue's current alert as a dialog in the app's look, over the whole app. It is a
+ * modal window of its own, opened after any sheet that asked for it, so it lies over that
+ * sheet's backdrop and takes the presses.
+ */
 export function AlertHost({ queue = webAlerts }: AlertHostProps) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!request) return null;
   return (
-    <View style={styles.backdrop} testID="alert-dialog">
-      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={[request.title, request.message].filter(Boolean).join('. ')}>
-        {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-        <View style={styles.buttons}>
-          {request.buttons.map((button, index) => (
-            <Pressable
-              key={`${request.id}-${index}`}
-              accessibilityRole="button"
-              testID={`alert-button-${index}`}
-              onPress={() => queue.press(request.id, index)}
-              style={[styles.button, buttonLook(button, index === request.buttons.length - 1)]}>
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>
-                {button.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="alert-dialog">
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={[request.title, request.message].filter(Boolean).join('. ')}>
+          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${request.id}-${index}`}
+                accessibilityRole="button"
+                testID={`alert-button-${index}`}
+                onPress={() => queue.press(request.id, index)}
+                style={[styles.button, buttonLook(button, index === request.buttons.length - 1)]}>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

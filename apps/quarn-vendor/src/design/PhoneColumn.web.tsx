@@ -3,6 +3,7 @@ import { Alert, StyleSheet, View } from 'react-native';
 
 import { AlertHost } from './AlertHost';
 import { webAlerts, type AlertButton, type AlertQueue } from './alertQueue';
+import { keepModalsInColumn } from './modalColumn';
 import { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
 
 export interface PhoneColumnProps {
@@ -23,6 +24,7 @@ export function showAlertsInApp(alert: AlertTarget, page: { alert: (message?: un
 }
 
 showAlertsInApp(Alert as unknown as AlertTarget, typeof window === 'undefined' ? undefined : window, webAlerts);
+keepModalsInColumn();
 
 /** The app in a centred column no wider than a large phone; its sizes scale to this column. */
 export function PhoneColumn({ children }: PhoneColumnProps) {

@@ -29,14 +29,13 @@ export function Productstatus({ product, processUpload }: ProductstatusProps) {
   const version = useStringVariation(FFMPEG_COMMAND_VERSION_FLAG, FFMPEG_COMMAND_VERSION_DEFAULT);
   const analytics = useAnalytics();
   const { status, id, handle } = product;
+  // An active product has nothing to load: the flag clears, so the same product coming back as
+  // a draft on a reload reads its own text.
+  if (status === 'active' && loading) setLoading(false);
 
   useEffect(() => {
-    // An active product's chip reads its stock, not the queue; the flag still clears, so the
-    // same product coming back as a draft on a reload reads its own text.
-    if (status === 'active') {
-      setLoading(false);
-      return;
-    }
+    // An active product's chip reads its stock, not the queue.
+    if (status === 'active') return;
     let live = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     const ask = () => processUpload.isVideoInQueue(id).catch(() => false);
