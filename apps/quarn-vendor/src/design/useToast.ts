@@ -2,10 +2,16 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
 export const ERROR_TOAST_TYPE = 'danger';
-const VISIBILITY_MS = 4000;
+export const ERROR_TOAST_VISIBILITY_MS = 4000;
+const VISIBILITY_MS = ERROR_TOAST_VISIBILITY_MS;
 // A later toast from elsewhere replaces ours without calling its close handler;
 // the mark is then cleared once ours would have closed anyway.
 const MARK_FALLBACK_MS = VISIBILITY_MS + 1000;
+
+/** How an error toast shows: red, near the bottom, for a few seconds. */
+export function errorToastOptions(text: string) {
+  return { type: ERROR_TOAST_TYPE, text1: text, position: 'bottom', bottomOffset: 60, visibilityTime: VISIBILITY_MS } as const;
+}
 
 export interface ToastApi {
   showErrorToast: (text: string) => void;
@@ -29,14 +35,7 @@ export function useToast(): ToastApi {
       if (open.current) return;
       open.current = true;
       fallback.current = setTimeout(clearMark, MARK_FALLBACK_MS);
-      Toast.show({
-        type: ERROR_TOAST_TYPE,
-        text1: text,
-        position: 'bottom',
-        bottomOffset: 60,
-        visibilityTime: VISIBILITY_MS,
-        onHide: clearMark,
-      });
+      Toast.show({ ...errorToastOptions(text), onHide: clearMark });
     },
     [clearMark],
   );

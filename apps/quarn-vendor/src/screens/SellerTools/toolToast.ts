@@ -1,8 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { ERROR_TOAST_TYPE } from '@/design/useToast';
-
-const VISIBILITY_MS = 4000;
+import { ERROR_TOAST_VISIBILITY_MS, errorToastOptions } from '@/design/useToast';
 
 let shown: { key: string; until: number } | null = null;
 
@@ -15,13 +13,9 @@ export function showToolToast(text: string, toastId?: string): void {
   const key = `${toastId ?? ''}\n${text}`;
   const now = Date.now();
   if (shown && shown.key === key && now < shown.until) return;
-  shown = { key, until: now + VISIBILITY_MS };
+  shown = { key, until: now + ERROR_TOAST_VISIBILITY_MS };
   Toast.show({
-    type: ERROR_TOAST_TYPE,
-    text1: text,
-    position: 'bottom',
-    bottomOffset: 60,
-    visibilityTime: VISIBILITY_MS,
+    ...errorToastOptions(text),
     props: toastId === undefined ? {} : { toastId },
     onHide: () => {
       if (shown?.key === key) shown = null;
