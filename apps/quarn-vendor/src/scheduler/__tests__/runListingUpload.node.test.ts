@@ -14,6 +14,11 @@ import {
   type UploadProgress,
 } from '@/upload';
 
+import { configureStore } from '@reduxjs/toolkit';
+
+import { productMediaUploadSlice, updateMediaUploadProgress } from '@/upload';
+import { replaceFailedMedia } from '@/upload/progress/assetEntries';
+
 import { runListingUpload, type ListingRunDeps } from '../listingRun';
 import { createStitchImageTarget } from '../stitchImageTarget';
 
@@ -228,4 +233,38 @@ test('items already done or already uploaded are not uploaded again', async () =
 
   await h.run([done, undefined, uploaded, failedVideo]);
   expect(h.log).toEqual(['attach:1']);
+});
+
+describe('a failed video replaced through the upload state', () => {
+  function replaced(replacement: { uri: string; type: string; contentType?: string; fileExtension?: string }) {
+    const store = configureStore({ reducer: { productMediaUpload: productMediaUploadSlice.reducer } });
+    const [failed] = items(medium(3, 'video'));
+    failed.stitching = { status: 'Failed', tasks: 0, completedTasks: 0, failedTasks: 1 };
+    store.dispatch(updateMediaUploadProgress({ id: PRODUCT, uploadProgress: [failed], finalStatus: 'Failed-Completed' }));
+    replaceFailedMedia({ productId: PRODUCT, dispatch: store.dispatch, getState: () => store.getState().productMediaUpload }, failed, replacement);
+    return store.getState().productMediaUpload.productMediaProgress[PRODUCT].uploadProgress;
+  }
+
+  test.each([
+    ['with the type the camera gives', { uri: 'file:///cache/VisionCamera-9.jpg', type: 'photo' }],
+    ['with the content type the retry screen gives', { uri: 'file:///cache/VisionCamera-9.jpg', type: 'photo', contentType: 'image/jpeg', fileExtension: 'jpg' }],
+  ])('by a photo (%s): uploaded and attached as an image, never queued as a video', async (_case, replacement) => {
+    const list = replaced(replacement);
+    expect(list[0]?.params).toMatchObject({ background: false, uploadParams: { contentType: 'image/jpeg', fileExtension: 'jpg' } });
+    const h = harness();
+    await h.run(list);
+    expect(h.log).toEqual(['image:3', 'attach:1']);
+    const attached = listingServiceOf(app.standIn).assets.get(PRODUCT) ?? [];
+    expect(attached.map((asset) => asset.url)).toEqual([`${base}/storage/${list[0]?.id}/3_media_8841.jpg`]);
+  });
+
+  test('by another video: queued as a video under a new job id', async () => {
+    const list = replaced({ uri: 'file:///cache/again.mov', type: 'video' });
+    expect(list[0]?.params).toMatchObject({ background: true, uploadParams: { contentType: 'video/quicktime' } });
+    const h = harness();
+    const run = h.run(list);
+    await h.finishVideo(list[0]!.id, 'COMPLETED');
+    await run;
+    expect(h.log).toEqual(['video:3:crf-28', `done:${list[0]!.id.slice(-1)}`, 'refresh']);
+  });
 });

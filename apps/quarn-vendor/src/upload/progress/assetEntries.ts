@@ -1,7 +1,9 @@
 import { reportException } from '@/services/logging';
 
+import { getFileContentType, isImageContentType } from '../contentType';
 import { errorText } from '../errors';
 import { uuidV4 } from '../ids';
+import { textAfterLastDot } from '../paths';
 import { processAsset } from '../processAsset';
 import type { IAsset, IProcessedAssetInfo, UploadParams, UploadProgress } from '../types';
 import {
@@ -79,14 +81,24 @@ export function replaceFailedMedia(context: AssetEntryContext, item: UploadProgr
     let replacement: UploadProgress | undefined;
     const job = item.params?.uploadParams;
     if (job) {
+      const mediaPath = newAsset.path ?? newAsset.uri ?? job.mediaPath;
+      const given = newAsset as Partial<typeof job>;
+      const fileExtension = given.fileExtension || textAfterLastDot(mediaPath);
+      const contentType = given.contentType || getFileContentType(fileExtension);
+      // What ended the failed item (an upload address, a skip mark) is not the new medium's.
+      const { url: _url, ignore: _ignore, ...failed } = item.params;
       const processed: IProcessedAssetInfo = {
-        ...item.params,
+        ...failed,
         ...newAsset,
         isReupload: true,
+        // The kind is the new medium's: a photo for a failed video is uploaded and attached as an image.
+        background: !isImageContentType(contentType),
         uploadParams: {
           ...job,
-          ...(newAsset as Partial<typeof job>),
-          mediaPath: newAsset.path ?? newAsset.uri ?? job.mediaPath,
+          ...given,
+          mediaPath,
+          fileExtension,
+          contentType,
           id: uuidV4(),
           // A new job: the age limit counts from now, not from the failed medium.
           storedOn: new Date(context.now?.() ?? Date.now()).toUTCString(),
