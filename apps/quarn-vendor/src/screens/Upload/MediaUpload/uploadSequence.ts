@@ -101,11 +101,13 @@ export async function runUploadSequence(
       return record.background ? [] : [record];
     });
     const id = listingIdOf(prepared);
-    if (!id) {
+    if (id) {
+      await deps.attach(id, attachList);
+    } else if (attachList.length > 0) {
       deps.reportException(new Error('Media step: no prepared medium names its listing'));
       return { kind: 'failed', reason: 'The listing of these media is unknown, so nothing could be attached to it.' };
     }
-    await deps.attach(id, attachList);
+    // Otherwise nothing is left to attach (an edit that keeps no media and adds none).
   } catch (error) {
     deps.reportException(error);
     return { kind: 'failed', reason: `The media could not be attached to the listing: ${errorText(error)}` };

@@ -174,6 +174,13 @@ describe('when something is not handed over', () => {
     expect(h.attached[0]?.assets[0]).toBeNull();
   });
 
+  it('is handed over with no attach request when there is nothing to attach (an edit without media)', async () => {
+    const h = harness();
+    expect(await runUploadSequence(h.deps, { assets: [], ...flags })).toEqual({ kind: 'handedOver' });
+    expect(h.log).toEqual([]);
+    expect(h.reports).toEqual([]);
+  });
+
   it('sends nothing when no prepared medium names the listing', async () => {
     const h = harness();
     const outcome = await runUploadSequence(h.deps, { assets: [broken, { ...earlier, id: undefined }], ...flags });
