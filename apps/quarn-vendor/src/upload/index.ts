@@ -62,6 +62,8 @@ export {
 export { UploadProgressModel, type ProgressStepCallback } from './progress/UploadProgressModel';
 export { useUploadAllAssets, useUploadCompressedVideo } from './progress/useUploadAllAssets';
 export { useAddAssetsInReducer } from './progress/useAddAssetsInReducer';
+export { cutProgress } from './progress/cutProgress';
+export { useCutProgress } from './progress/useCutProgress';
 export { initiateAssetProcessing, type AssetEntryContext } from './progress/assetEntries';
 export {
   BackgroundTaskManager,

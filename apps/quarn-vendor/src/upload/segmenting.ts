@@ -2,6 +2,7 @@ import { reportException, reportMessage } from '@/services/logging';
 
 import type { UploadDependencies } from './dependencies';
 import { errorText } from './errors';
+import { cutProgress } from './progress/cutProgress';
 import { buildFallbackCommand, buildSegmentCommand, isVersionedCommand } from './ffmpegCommand';
 import { safeName } from './ids';
 import { joinPath, textAfterLastDot } from './paths';
@@ -47,19 +48,29 @@ export interface SegmentingContext {
 /**
  * Cuts the job's video into segments in `directory`: the versioned command, or
  * the legacy one with the stream-copy command after it. Answers the segment
- * files in order; undefined when a versioned cut fails.
+ * files in order; undefined when a versioned cut fails. The cut's progress is
+ * published by job id while it runs.
  */
 export async function cutIntoSegments(
   context: SegmentingContext,
   job: UploadParams,
   directory: string,
 ): Promise<string[] | undefined> {
+  try {
+    return await cut(context, job, directory);
+  } finally {
+    cutProgress.end(job.id);
+  }
+}
+
+async function cut(context: SegmentingContext, job: UploadParams, directory: string): Promise<string[] | undefined> {
   const { deps, track } = context;
   const start = deps.now();
   const duration = () => deps.now() - start;
   const videoUrl = job.mediaPath;
   void track('BG_UPLOAD_SCLAED_SEGMENTATION_STARTED', { params: job, videoUrl, duration: duration() });
   const outputPattern = `${directory}/%d_${job.fileName}.${textAfterLastDot(job.mediaPath)}`;
+  const onProgress = (fraction: number) => cutProgress.report(job.id, fraction);
   try {
     try {
       await deps.fileSystem.makeDirectory(directory);
@@ -75,7 +86,7 @@ export async function cutIntoSegments(
         fileSize: job.fileSize,
         platformOS: deps.media.platformOS,
       });
-      const result = await deps.ffmpeg.execute(command.args);
+      const result = await deps.ffmpeg.execute(command.args, { onProgress });
       if (result.success) {
         void track('BG_UPLOAD_SCLAED_SEGMENTATION_SUCCESS', { params: job, videoUrl, duration: duration() });
         return await listSegments(deps.fileSystem, directory, job.fileName);
@@ -92,7 +103,7 @@ export async function cutIntoSegments(
       if (isVersionedCommand(job.ffmpegCommandVersion)) return undefined;
       await clearSegmentFiles(deps.fileSystem, directory, job.fileName);
       const fallback = buildFallbackCommand(job.mediaPath, outputPattern);
-      const result = await deps.ffmpeg.execute(fallback.args);
+      const result = await deps.ffmpeg.execute(fallback.args, { onProgress });
       if (result.success) {
         void track('BG_UPLOAD_NON_SCLAED_SEGMENTATION_SUCCESS', { params: job, videoUrl, duration: duration() });
         return await listSegments(deps.fileSystem, directory, job.fileName);

@@ -46,6 +46,19 @@ function setUp(script: (run: FakeRun) => number | Promise<number> = cutInTwo, pr
 }
 
 describe('the browser FFmpeg runner', () => {
+  it('hands on the run\'s progress, kept within 0 and 1, and stops once the run has ended', async () => {
+    const seen: number[] = [];
+    const { runner } = setUp((run) => {
+      for (const progress of [Number.NaN, -0.2, 0.25, 0.5, 1.3]) run.progress(progress);
+      return cutInTwo(run);
+    });
+    const result = await runner.execute(CUT_ARGS('blob:http://app/abc#/clip.mp4'), { onProgress: (fraction) => seen.push(fraction) });
+    expect(result.success).toBe(true);
+    expect(seen).toEqual([0, 0.25, 0.5, 1]);
+    await runner.execute(CUT_ARGS('blob:http://app/abc#/clip.mp4'));
+    expect(seen).toHaveLength(4);
+  });
+
   it('copies a picked file in, runs the list, and gives the outputs to the store, leaving FFmpeg empty', async () => {
     const { files, load, instances, fetched, runner } = setUp();
     const result = await runner.execute(CUT_ARGS('blob:http://app/abc#/walk round.MOV'));

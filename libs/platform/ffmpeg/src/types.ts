@@ -25,12 +25,18 @@ export interface MediaInfo {
   streams: MediaStreamInfo[];
 }
 
+/** What a caller may follow of one run. */
+export interface FFmpegRunOptions {
+  /** How far the run has got, from 0 to 1, where the runner can tell (the browser's FFmpeg reports it). */
+  onProgress?(fraction: number): void;
+}
+
 /**
  * Runs FFmpeg with an argument list. Arguments are passed as they are: nothing
  * is split at blanks or unquoted, so paths with blanks or quotes stay one argument.
  */
 export interface FFmpegRunner {
-  execute(args: readonly string[]): Promise<FFmpegRunResult>;
+  execute(args: readonly string[], options?: FFmpegRunOptions): Promise<FFmpegRunResult>;
   /** Media information of a file, or null when FFprobe gives none. */
   probe(path: string): Promise<MediaInfo | null>;
 }

@@ -7,6 +7,7 @@ import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 import type { UploadDependencies } from '@/upload/dependencies';
 import type { StageUpdate, UploadParams } from '@/upload/types';
 import type { UploadRun } from '@/upload/uploadEvents';
+import { cutProgress } from '@/upload/progress/cutProgress';
 import { VideoUploader } from '@/upload/VideoUploader';
 
 import {
@@ -354,6 +355,21 @@ describe('VideoUploader against the stand-in', () => {
     expect(progress.splitting.at(-1)).toEqual({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
     expect(sentry.reports[0]).toMatchObject({ kind: 'message', value: 'FFMPEG SCALED SEGMENTATION FAILED, SO EXITING THIS ATTEMPT' });
   });
+
+  it("publishes the cut's progress under the job id while it runs, and nothing once it has ended", async () => {
+    const { job, uploader, run } = setUp();
+    const ffmpeg = uploader['deps'].ffmpeg;
+    const real = ffmpeg.execute.bind(ffmpeg);
+    const seen: (number | undefined)[] = [];
+    ffmpeg.execute = async (args, options) => {
+      options?.onProgress?.(0.256);
+      seen.push(cutProgress.percentOf(job.id));
+      return real(args);
+    };
+    await uploader.uploadVideo(job, run);
+    expect(seen).toEqual([26]);
+    expect(cutProgress.percentOf(job.id)).toBeUndefined();
+  }, 30_000);
 
   it('falls back to the stream-copy command when the legacy command fails', async () => {
     const { job, uploader, run, tracker, progress } = setUp({ ffmpegCommandVersion: undefined });

@@ -1,10 +1,11 @@
-import type { WasmFFmpeg, WasmLogEvent } from '../../src/browser/wasmFFmpeg';
+import type { WasmFFmpeg, WasmLogEvent, WasmProgressEvent } from '../../src/browser/wasmFFmpeg';
 
 /** What a scripted run sees: the argument list FFmpeg got and its file system. */
 export interface FakeRun {
   args: string[];
   files: Map<string, Uint8Array>;
   log(message: string, type?: string): void;
+  progress(progress: number): void;
 }
 
 /**
@@ -17,6 +18,7 @@ export class MemoryWasmFFmpeg implements WasmFFmpeg {
   readonly runs: string[][] = [];
   terminated = false;
   private listeners: ((event: WasmLogEvent) => void)[] = [];
+  private progressListeners: ((event: WasmProgressEvent) => void)[] = [];
 
   constructor(
     private readonly script: (run: FakeRun) => number | Promise<number>,
@@ -26,7 +28,12 @@ export class MemoryWasmFFmpeg implements WasmFFmpeg {
   private run(args: string[], script: (run: FakeRun) => number | Promise<number>) {
     this.runs.push(args);
     return Promise.resolve(
-      script({ args, files: this.files, log: (message, type = 'stderr') => this.listeners.forEach((l) => l({ type, message })) }),
+      script({
+        args,
+        files: this.files,
+        log: (message, type = 'stderr') => this.listeners.forEach((l) => l({ type, message })),
+        progress: (progress) => this.progressListeners.forEach((l) => l({ progress, time: 0 })),
+      }),
     );
   }
 
@@ -70,12 +77,14 @@ export class MemoryWasmFFmpeg implements WasmFFmpeg {
     ];
   }
 
-  on(_event: 'log', callback: (event: WasmLogEvent) => void) {
-    this.listeners.push(callback);
+  on(event: 'log' | 'progress', callback: ((event: WasmLogEvent) => void) | ((event: WasmProgressEvent) => void)) {
+    if (event === 'progress') this.progressListeners.push(callback as (event: WasmProgressEvent) => void);
+    else this.listeners.push(callback as (event: WasmLogEvent) => void);
   }
 
-  off(_event: 'log', callback: (event: WasmLogEvent) => void) {
-    this.listeners = this.listeners.filter((l) => l !== callback);
+  off(event: 'log' | 'progress', callback: ((event: WasmLogEvent) => void) | ((event: WasmProgressEvent) => void)) {
+    if (event === 'progress') this.progressListeners = this.progressListeners.filter((l) => l !== callback);
+    else this.listeners = this.listeners.filter((l) => l !== callback);
   }
 
   terminate() {

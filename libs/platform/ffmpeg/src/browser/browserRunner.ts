@@ -1,7 +1,7 @@
 import { parseProbeJson } from '../mediaInfo';
-import type { FFmpegRunResult, FFmpegRunner, MediaInfo } from '../types';
+import type { FFmpegRunOptions, FFmpegRunResult, FFmpegRunner, MediaInfo } from '../types';
 import type { BrowserFileStore } from './browserFiles';
-import type { WasmFFmpeg, WasmLogEvent } from './wasmFFmpeg';
+import type { WasmFFmpeg, WasmLogEvent, WasmProgressEvent } from './wasmFFmpeg';
 
 export interface PastRun {
   arguments: string[];
@@ -157,7 +157,7 @@ export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpe
   }
 
   return {
-    execute(args) {
+    execute(args, options: FFmpegRunOptions = {}) {
       return serial(async (): Promise<FFmpegRunResult> => {
         const lines: string[] = [];
         const logs = () => lines.join('\n');
@@ -177,10 +177,16 @@ export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpe
           pastRuns.push({ arguments: [...args], returnCode: null });
           return failure(error, logs());
         }
+        // The build's figure can stray below 0 or past 1 (and is NaN before the input's length is known).
+        const onProgress = ({ progress }: WasmProgressEvent) => {
+          if (Number.isFinite(progress)) options.onProgress?.(Math.min(1, Math.max(0, progress)));
+        };
         ffmpeg.on('log', onLog);
+        ffmpeg.on('progress', onProgress);
         try {
           const returnCode = await ffmpeg.exec(staged.mapped);
           ffmpeg.off('log', onLog);
+          ffmpeg.off('progress', onProgress);
           // Partial outputs of a failed run come back as well, as they would stay on a disk.
           await collect(ffmpeg, staged.outputFolders, staged.copied);
           await clear(ffmpeg, staged.copied);
@@ -188,6 +194,7 @@ export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpe
           return { returnCode, success: returnCode === 0, failStackTrace: '', logs: logs() };
         } catch (error) {
           ffmpeg.off('log', onLog);
+          ffmpeg.off('progress', onProgress);
           // The worker or the core broke; the next run starts a fresh one.
           drop(ffmpeg);
           pastRuns.push({ arguments: [...args], returnCode: null });

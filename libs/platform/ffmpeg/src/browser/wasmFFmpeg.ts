@@ -4,6 +4,12 @@ export interface WasmLogEvent {
   message: string;
 }
 
+/** How far a run has got: `progress` from 0 to 1 (the build may stray outside it), `time` in microseconds. */
+export interface WasmProgressEvent {
+  progress: number;
+  time: number;
+}
+
 /**
  * The part of `@ffmpeg/ffmpeg`'s `FFmpeg` class the browser runner uses: the tools run
  * in a worker on files of the worker's own in-memory file system.
@@ -17,6 +23,8 @@ export interface WasmFFmpeg {
   createDir(path: string): Promise<unknown>;
   listDir(path: string): Promise<{ name: string; isDir: boolean }[]>;
   on(event: 'log', callback: (event: WasmLogEvent) => void): void;
+  on(event: 'progress', callback: (event: WasmProgressEvent) => void): void;
   off(event: 'log', callback: (event: WasmLogEvent) => void): void;
+  off(event: 'progress', callback: (event: WasmProgressEvent) => void): void;
   terminate(): void;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  cutProgress,
   createProgressItems,
   updateMediaUploadProgress,
   type IAsset,
@@ -218,6 +219,18 @@ describe('MediaUploadStatus', () => {
     // A failed upload stage counts as failed on the tile although the item is not finished.
     expect(screen.getAllByText('Failed')).toHaveLength(2);
     expect(screen.getAllByText('Uploading')).toHaveLength(2);
+  });
+
+  it("shows a running cut's progress on its video tile, and the plain status once it ends", () => {
+    const list = [item(newVideo, 0, 'Started'), item({ ...newVideo, uri: 'file:///cache/b.mp4' }, 1, 'Started')];
+    renderMediaStep(<MediaUploadStatus uploadProgress={list} />);
+    act(() => cutProgress.report(list[0]!.id, 0.424));
+    expect(within(screen.getByTestId('media-tile-0')).getByText('Preparing video 42%')).toBeTruthy();
+    expect(within(screen.getByTestId('media-tile-1')).getByText('Uploading')).toBeTruthy();
+    act(() => cutProgress.report(list[0]!.id, 0.9));
+    expect(within(screen.getByTestId('media-tile-0')).getByText('Preparing video 90%')).toBeTruthy();
+    act(() => cutProgress.end(list[0]!.id));
+    expect(within(screen.getByTestId('media-tile-0')).getByText('Uploading')).toBeTruthy();
   });
 
   it('offers no remove or replace controls without handlers, as in a story upload', () => {

@@ -5,12 +5,14 @@ import { Icon } from '@/design/Icon';
 export interface AssetLoadingProps {
   isMediaSuccess: boolean;
   isMediaFailed: boolean;
+  /** While the video is being cut into segments: how far the cut has got, in percent. */
+  cutPercent?: number;
 }
 
 /** The status line at the foot of a media tile. */
-export function AssetLoading({ isMediaSuccess, isMediaFailed }: AssetLoadingProps) {
+export function AssetLoading({ isMediaSuccess, isMediaFailed, cutPercent }: AssetLoadingProps) {
   let icon = <ActivityIndicator size="small" color="#98A2B3" testID="asset-uploading" />;
-  let label = 'Uploading';
+  let label = cutPercent === undefined ? 'Uploading' : `Preparing video ${cutPercent}%`;
   if (isMediaSuccess) {
     icon = (
       <View style={styles.successBacking}>

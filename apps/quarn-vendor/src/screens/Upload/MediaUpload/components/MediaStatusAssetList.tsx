@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { vendorAppTracker } from '@/analytics';
 import { appWidth } from '@/design/appWidth';
 import { Icon } from '@/design/Icon';
-import type { UploadProgress } from '@/upload';
+import { useCutProgress, type UploadProgress } from '@/upload';
 
 import { AssetLoading } from './AssetLoading';
 import { isImageItem, isMediaFailed, isMediaSuccess, itemSource } from './progressItem';
@@ -28,10 +28,10 @@ function track(event: string, item: UploadProgress) {
   vendorAppTracker.track(event, { params: item.params }).catch(() => undefined);
 }
 
-function StatusBand({ failed, success }: { failed: boolean; success: boolean }) {
+function StatusBand({ failed, success, cutPercent }: { failed: boolean; success: boolean; cutPercent?: number }) {
   return (
     <LinearGradient colors={failed ? FAILED_BAND : DARK_BAND} locations={BAND_STOPS} style={styles.band}>
-      <AssetLoading isMediaSuccess={success} isMediaFailed={failed} />
+      <AssetLoading isMediaSuccess={success} isMediaFailed={failed} cutPercent={cutPercent} />
     </LinearGradient>
   );
 }
@@ -62,6 +62,7 @@ interface TileProps extends Omit<MediaStatusAssetListProps, 'uploadProgress'> {
 }
 
 function Tile({ item, index, onRemoveMedia, openMediaSelection }: TileProps) {
+  const cutPercent = useCutProgress(item.id);
   const success = isMediaSuccess(item);
   const failed = isMediaFailed(item);
   const source = itemSource(item);
@@ -80,7 +81,7 @@ function Tile({ item, index, onRemoveMedia, openMediaSelection }: TileProps) {
     <View testID={`media-tile-${index}`}>
       <View style={[styles.tile, styles.videoTile]}>
         <VideoTileView source={source} />
-        <StatusBand failed={failed} success={success} />
+        <StatusBand failed={failed} success={success} cutPercent={cutPercent} />
         {failed && onRemoveMedia && (
           <RemoveControl
             index={index}
