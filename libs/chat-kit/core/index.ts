@@ -63,6 +63,40 @@ export { ProviderLayout } from './src/layout/ProviderLayout';
 export { StatusComposition } from './src/layout/StatusComposition';
 export { TypedPlaceholder } from './src/layout/TypedPlaceholder';
 
+// Kit constants, message and file helpers, formatters and the logger
+export {
+  DEFAULT_LONG_PRESS_DELAY,
+  MESSAGE_SEARCH_SAFE_SCROLL_DELAY,
+  MESSAGE_FOCUS_ANIMATION_DELAY,
+  UNKNOWN_USER_ID,
+  VOICE_MESSAGE_META_ARRAY_DURATION_KEY,
+  VOICE_MESSAGE_META_ARRAY_MESSAGE_TYPE_KEY,
+} from './src/constants';
+export {
+  Logger,
+  KitLogger,
+  getFileType,
+  getFileExtension,
+  getMessageType,
+  isVoiceMessage,
+  getMessageTimeFormat,
+  getDateSeparatorFormat,
+  truncatedCount,
+  truncate,
+  getReactionCount,
+  getGroupChannelTitle,
+  type FileType,
+  type MessageKind,
+  type LogLevel,
+} from './src/utils';
+export { MentionManager, MentionConfig, type MentionedUserRecord, type MentionUser } from './src/mention';
+export type { EmojiManager } from './src/emoji';
+
+// Group-channel bubbles and their records
+export { GroupChannelMessage } from './src/bubbles/bubbles';
+export { ChatMessageMetaArrays, firstMetaValue } from './src/bubbles/types';
+export type { BubbleInputRecord, BubbleStringsRecord, VoicePlaybackRecord, VoicePlaybackSetter } from './src/bubbles/types';
+
 // Push payloads of the chat service, read by the app's push handling
 export { isParleyNotification, parseParleyNotification, type ParleyNotification } from './src/parleyNotification';
 

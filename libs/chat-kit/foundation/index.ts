@@ -33,6 +33,7 @@ export { ProgressBar } from './src/components/ProgressBar';
 export { RegexText, type RegexPatternRecord, type RegexReplacerMatch } from './src/components/RegexText';
 export { VideoThumbnail } from './src/components/VideoThumbnail';
 export { LoadingSpinner } from './src/components/LoadingSpinner';
+export { getFileIconName, convertFileTypeToMessageType, type FileMessageType } from './src/utils/fileIcon';
 
 // Buttons, inputs, avatars, badges, placeholders and cards
 export { TextInput, type TextInputProps } from './src/components/TextInput';

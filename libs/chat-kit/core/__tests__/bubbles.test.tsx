@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { GroupChannelMessage, shortFileName } from '../src/bubbles/bubbles';
 import type { BubbleInputRecord, VoicePlaybackSetter } from '../src/bubbles/types';
 import { ChatKitContainer, vuzEzevurazOdoz } from '../index';
-import { APP_ID, fakePlatformServices } from './support/kitHarness';
+import { APP_ID, fakePlatformServices } from '@quarn/chat-kit-core/testing';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { useConnection, vuzEzevurazOdoz } from '../index';
-import { fakePlatformServices, failingTransport, inMemoryChat, renderInKit, storageWithCachedUser } from './support/kitHarness';
+import { fakePlatformServices, failingTransport, inMemoryChat, renderInKit, storageWithCachedUser } from '@quarn/chat-kit-core/testing';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -8,7 +8,7 @@ import { getDeviceOSPlatform, getUiRuntimeVersion } from '../src/container/ChatK
 import { initializeParley, sanitizeChatOptions } from '../src/container/initializeParley';
 import type { ReachabilityState } from '../src/container/reachability';
 import { useConfigInstance } from '../src/container/useConfigInstance';
-import { APP_ID, fakePlatformServices } from './support/kitHarness';
+import { APP_ID, fakePlatformServices } from '@quarn/chat-kit-core/testing';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -50,12 +50,38 @@ const KIT_NAMES = [
   'StatusComposition',
   'TypedPlaceholder',
 ];
+// What the kit's screens read of the core: constants, message helpers, the mention manager and the bubbles.
+const SCREEN_SUPPORT = [
+  'DEFAULT_LONG_PRESS_DELAY',
+  'MESSAGE_SEARCH_SAFE_SCROLL_DELAY',
+  'MESSAGE_FOCUS_ANIMATION_DELAY',
+  'UNKNOWN_USER_ID',
+  'VOICE_MESSAGE_META_ARRAY_DURATION_KEY',
+  'VOICE_MESSAGE_META_ARRAY_MESSAGE_TYPE_KEY',
+  'Logger',
+  'KitLogger',
+  'getFileType',
+  'getFileExtension',
+  'getMessageType',
+  'isVoiceMessage',
+  'getMessageTimeFormat',
+  'getDateSeparatorFormat',
+  'truncatedCount',
+  'truncate',
+  'getReactionCount',
+  'getGroupChannelTitle',
+  'MentionManager',
+  'MentionConfig',
+  'GroupChannelMessage',
+  'ChatMessageMetaArrays',
+  'firstMetaValue',
+];
 // Used by the app beside the list: the hook-named alias of the context accessor and the push payload readers.
 const APP_EXTRAS = ['useParleyChat', 'isParleyNotification', 'parseParleyNotification'];
 
 describe('the kit front door', () => {
   it('offers exactly its names and every safe-area name', () => {
-    const expected = new Set([...KIT_NAMES, ...APP_EXTRAS, ...Object.keys(SafeArea)]);
+    const expected = new Set([...KIT_NAMES, ...SCREEN_SUPPORT, ...APP_EXTRAS, ...Object.keys(SafeArea)]);
     expect(Object.keys(Kit).sort()).toEqual([...expected].sort());
   });
 

@@ -7,7 +7,7 @@ import { normalizeFile } from '../src/platform/normalizeFile';
 import { PlatformServiceProvider } from '../src/platform/PlatformServiceContext';
 import { expoPermissionGranted } from '../src/platform/permissions';
 import { VoiceMessageConfig } from '../src/platform/VoiceMessageConfig';
-import { fakePlatformServices } from './support/kitHarness';
+import { fakePlatformServices } from '@quarn/chat-kit-core/testing';
 
 function fileService(overrides: { write?: boolean; documentDirectory?: string | null; cacheDirectory?: string | null } = {}) {
   const granted = { granted: overrides.write ?? true };

@@ -4,7 +4,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 
 import { ChatKitContainer, useReaction, useUserProfile, vuzEzevurazOdoz } from '../index';
-import { APP_ID, fakePlatformServices } from './support/kitHarness';
+import { APP_ID, fakePlatformServices } from '@quarn/chat-kit-core/testing';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

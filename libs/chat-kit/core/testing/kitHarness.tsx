@@ -3,8 +3,8 @@ import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ChatKitContainer, type ChatKitContainerProps } from '../../index';
-import type { NotificationService, PlatformServices } from '../../src/platform/types';
+import { ChatKitContainer, type ChatKitContainerProps } from '../index';
+import type { NotificationService, PlatformServices } from '../src/platform/types';
 
 export const APP_ID = 'kit-test-app';
 

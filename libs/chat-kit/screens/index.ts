@@ -1,0 +1,54 @@
+// The chat kit's screens: each made by a module factory and a fragment factory.
+
+// The fragment pattern, written once for every kit screen
+export { createModuleFactory, type ModuleOf, type ModuleOverrides } from './src/fragment/createModuleFactory';
+export { createFragmentFactory } from './src/fragment/createFragmentFactory';
+export { useUniqHandlerId } from './src/fragment/useUniqHandlerId';
+export { useFreshCallback } from './src/fragment/useFreshCallback';
+
+// Data accessors over the chat SDK
+export { useChannelHandler } from './src/accessors/useChannelHandler';
+export { useGroupChannel } from './src/accessors/useGroupChannel';
+export {
+  useGroupChannelMessages,
+  NEWEST_END,
+  type GroupChannelMessages,
+  type GroupChannelMessagesOptions,
+  type MessageComparator,
+} from './src/accessors/useGroupChannelMessages';
+export { getMessageOutgoingStatus, type OutgoingStatus } from './src/renderer/GroupChannelMessageOutgoingStatus';
+export { getChannelChatAvailability } from './src/utils/chatAvailability';
+export { calcMessageGrouping } from './src/utils/messageGrouping';
+export { messageComparator } from './src/utils/messageOrder';
+export { getMessageUniqId, isReactionEnabled, getAvailableUriFromFileMessage } from './src/utils/messageTests';
+
+// Conversation screen
+export { createGroupChannelModule } from './src/groupChannel/createGroupChannelModule';
+export { createGroupChannelFragment } from './src/groupChannel/createGroupChannelFragment';
+export { GroupChannelContexts, GroupChannelContextsProvider, GROUP_CHANNEL_NOT_PROVIDED } from './src/groupChannel/GroupChannelContexts';
+export type { GroupChannelFragmentContextValue, GroupChannelPubSubContextValue } from './src/groupChannel/GroupChannelContexts';
+export { pubsub, type PubSub, type PubSubListener } from './src/groupChannel/pubsub';
+export { GroupChannelHeader } from './src/groupChannel/GroupChannelHeader';
+export { GroupChannelInput, ChannelInput, GroupChannelSuggestedMentionList, type ChannelInputProps } from './src/groupChannel/GroupChannelInput';
+export { GroupChannelStatusLoading, GroupChannelStatusEmpty } from './src/groupChannel/GroupChannelStatus';
+export type * from './src/groupChannel/types';
+
+// Message list and message actions
+export { ChannelMessageList, type ChannelMessageListProps } from './src/messageList/ChannelMessageList';
+export { ChatFlatList, type ChatFlatListProps } from './src/messageList/ChatFlatList';
+export { useGetMessagePressActions, isTranslated, type MessagePressActions } from './src/messageList/useGetMessagePressActions';
+export { NewMessagesButton, ScrollToBottomButton } from './src/messageList/FloatingButtons';
+export { ReactionAddons, BottomSheetReactionAddon, MessageReactionAddon, ReactionRoundedButton } from './src/messageList/ReactionAddons';
+
+// Message renderer
+export { GroupChannelMessageRenderer, renderGroupChannelMessage } from './src/renderer/GroupChannelMessageRenderer';
+export { getMessageDisplayText, type MessageTextOptions } from './src/renderer/messageText';
+export { getMessageBottomMargin } from './src/renderer/messageSpacing';
+export { GroupChannelMessageDateSeparator } from './src/renderer/GroupChannelMessageDateSeparator';
+export { GroupChannelMessageFocusAnimation, FOCUS_BOUNCE } from './src/renderer/GroupChannelMessageFocusAnimation';
+export { GroupChannelMessageOutgoingStatus } from './src/renderer/GroupChannelMessageOutgoingStatus';
+export { GroupChannelMessageParentMessage, shouldRenderParentMessage } from './src/renderer/GroupChannelMessageParentMessage';
+
+// Scrolling and jumps
+export { useScrollActions } from './src/scroll/useScrollActions';
+export { GroupChannelMessageList } from './src/scroll/GroupChannelMessageList';
