@@ -84,4 +84,19 @@ describe('chat platform API', () => {
     expect(response.statusCode).toBe(400);
     expect(parleyState(app.standIn).channels.get(url)?.messages).toHaveLength(0);
   });
+
+  it('rewrites a message\'s meta arrays: given keys replaced, removed keys gone, other keys kept', async () => {
+    const url = await createChannel(['east-shop', TEAM_CHAT_USER.user_id], 'east - Quarn Team');
+    const sent = (await post(`/group_channels/${url}/messages`, { message_type: 'MESG', user_id: 'east-shop', message: 'salut' })).json();
+    const put = (payload: unknown, id = sent.message_id) =>
+      app.inject({ method: 'PUT', url: `/parley/v3/group_channels/${url}/messages/${id}/meta_arrays`, headers, payload: JSON.stringify(payload) });
+    await put({ meta_arrays: [{ key: 'show_translation', value: ['True'] }, { key: 'ENGLISH', value: ['hi'] }] });
+    const undone = await put({ meta_arrays: [{ key: 'show_translation', value: ['False'] }], remove_keys: ['ENGLISH'] });
+    expect(undone.statusCode).toBe(200);
+    expect(undone.json()).toMatchObject({ message: 'salut', meta_arrays: [{ key: 'show_translation', value: ['False'] }] });
+
+    for (const [payload, id] of [[{ meta_arrays: 'x' }, sent.message_id], [{ meta_arrays: [{ key: '', value: [] }] }, sent.message_id], [{ meta_arrays: [] }, 'abc'], [{ meta_arrays: [] }, 987654]] as const) {
+      expect((await put(payload, id)).statusCode).toBe(400);
+    }
+  });
 });

@@ -33,7 +33,7 @@ export type {
   ChannelUpdateParams,
   MemberListQueryParams,
 } from './src/client/channels';
-export { GroupChannelCollection, MessageCollection, matchesFilter } from './src/client/collections';
+export { GroupChannelCollection, MessageCollection, NEWEST_STARTING_POINT, matchesFilter } from './src/client/collections';
 export type {
   GroupChannelFilter,
   GroupChannelListOrder,
@@ -47,7 +47,11 @@ export { isUserMessage, isFileMessage, isAdminMessage, applyReactionEvent } from
 export type { CacheStorage } from './src/client/cache';
 export { createMemoryCacheStorage } from './src/client/memoryCacheStorage';
 export { ParleyError, ErrorCode } from './src/errors';
+// The push trigger options are a value and a type of one name; the star export holds the type.
+/* eslint-disable import/export */
 export type * from './src/records';
+export { PushTriggerOption } from './src/records';
+/* eslint-enable import/export */
 export type { ConnectResult, ServerEvent } from './src/protocol';
 export { createWebSocketTransport, type WebSocketConstructor, type WebSocketLike, type WebSocketTransportOptions } from './src/transport/webSocketTransport';
 export type { Transport, TransportFactory, TransportListener } from './src/transport/Transport';

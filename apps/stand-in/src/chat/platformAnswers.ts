@@ -27,6 +27,7 @@ export function presentMessage(service: ChatService, row: ChannelRow, message: M
     ...(message.mentionType ? { mention_type: message.mentionType } : {}),
     channel_url: row.url,
     created_at: message.createdAt,
+    meta_arrays: message.metaArrays.map((m) => ({ key: m.key, value: [...m.value] })),
     user: { user_id: message.senderId ?? '', nickname: sender?.nickname ?? '' },
   };
 }

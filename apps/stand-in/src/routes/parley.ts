@@ -10,6 +10,17 @@ import type { StandInState } from '../state';
 
 export { TEAM_CHAT_USER };
 
+function readMetaArrays(value: unknown): { key: string; value: string[] }[] {
+  const ok =
+    Array.isArray(value) &&
+    value.every((entry: unknown) => {
+      const e = entry as { key?: unknown; value?: unknown } | null;
+      return !!e && typeof e.key === 'string' && e.key !== '' && Array.isArray(e.value) && e.value.every((v) => typeof v === 'string');
+    });
+  if (!ok) throw invalid('"meta_arrays" must be a list of {key, value: strings}.');
+  return (value as { key: string; value: string[] }[]).map((e) => ({ key: e.key, value: [...e.value] }));
+}
+
 /** The chat service's platform HTTP API, under "/parley/v3", over the same model as the SDK's socket. */
 
 /**
@@ -84,6 +95,26 @@ export function registerParley(app: FastifyInstance, state: StandInState, option
             (row.members.length === exactly.length && exactly.every((id) => row.members.some((m) => m.userId === id)))),
       );
       return { channels: found.slice(0, limit).map((row) => presentChannel(service, row)), next: '' };
+    }),
+  );
+
+  // The back end's rewrite of a message's meta arrays (translations); members get the message as updated.
+  app.put(
+    '/parley/v3/group_channels/:channelUrl/messages/:messageId/meta_arrays',
+    route((request, service) => {
+      const { channelUrl, messageId } = request.params as { channelUrl: string; messageId: string };
+      const id = Number(messageId);
+      if (!/^\d{1,15}$/.test(messageId) || !Number.isSafeInteger(id)) throw invalid('"message_id" must be a message id.');
+      const row = service.channelByUrl(channelUrl);
+      if (!row || row.channelType !== 'group') throw new PlatformError(400, 400201, `Channel "${channelUrl}" not found.`);
+      const body = readBody(request);
+      const upsert = readMetaArrays(body.meta_arrays);
+      const removeKeys = body.remove_keys === undefined ? [] : body.remove_keys;
+      if (!Array.isArray(removeKeys) || !removeKeys.every((k) => typeof k === 'string' && k !== '')) throw invalid('"remove_keys" must be a list of keys.');
+      service.rewriteMetaArrays(channelUrl, id, { upsert, removeKeys: removeKeys as string[] });
+      const message = row.messages.find((m) => m.messageId === id);
+      if (!message) throw new PlatformError(400, 400201, 'Message not found.');
+      return presentMessage(service, row, message);
     }),
   );
 

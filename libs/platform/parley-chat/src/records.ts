@@ -14,11 +14,19 @@ export interface User {
 export type MemberState = 'joined' | 'invited';
 export type Role = 'operator' | 'none';
 export type PushTriggerOption = 'default' | 'all' | 'mention_only' | 'off';
+/** The push trigger options by name, for callers that pick one at run time. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table under its type's name, as callers write `PushTriggerOption.OFF`
+export const PushTriggerOption = { DEFAULT: 'default', ALL: 'all', MENTION_ONLY: 'mention_only', OFF: 'off' } as const;
+export type ConnectionStatus = 'online' | 'offline';
 
 export interface Member extends User {
   role: Role;
   state: MemberState;
   isMuted: boolean;
+  /** Whether the member has a live connection to the service when the view was taken. */
+  connectionStatus: ConnectionStatus;
+  /** False once the member's user was deactivated. */
+  isActive: boolean;
 }
 
 export interface MetaArray {
@@ -104,6 +112,8 @@ export interface ChannelView {
   isSuper: boolean;
   isDistinct: boolean;
   isPublic: boolean;
+  /** Messages of an ephemeral channel are not kept for search or history. */
+  isEphemeral: boolean;
   memberCount: number;
   members: Member[];
   operatorIds: string[];
@@ -184,7 +194,9 @@ export function isUser(value: unknown): value is User {
 }
 
 function isMember(value: unknown): value is Member {
-  return isUser(value) && isText((value as unknown as Member).role) && isText((value as unknown as Member).state);
+  if (!isUser(value)) return false;
+  const member = value as unknown as Member;
+  return isText(member.role) && isText(member.state) && (member.connectionStatus === 'online' || member.connectionStatus === 'offline') && typeof member.isActive === 'boolean';
 }
 
 function isReaction(value: unknown): value is Reaction {
@@ -236,6 +248,7 @@ export function isChannelView(value: unknown): value is ChannelView {
     isTextList(value.operatorIds) &&
     (value.lastMessage === null || isMessageRecord(value.lastMessage)) &&
     isNumber(value.unreadMessageCount) &&
+    typeof value.isEphemeral === 'boolean' &&
     isObject(value.readStatus) &&
     (value.version === undefined || isNumber(value.version))
   );
@@ -282,3 +295,24 @@ export function isPage<T>(key: string, item: (value: unknown) => value is T) {
 }
 
 export const isMemberRecord = isMember;
+
+/** Changes of a channel's messages since a change-log token, one page of them. */
+export interface MessageChangeLog {
+  updated: MessageRecord[];
+  deleted: number[];
+  /** Where the next page starts, or where to ask from next time when `hasMore` is false. */
+  token: string;
+  hasMore: boolean;
+}
+
+export function isMessageChangeLog(value: unknown): value is MessageChangeLog {
+  return (
+    isObject(value) &&
+    Array.isArray(value.updated) &&
+    value.updated.every(isMessageRecord) &&
+    Array.isArray(value.deleted) &&
+    value.deleted.every(isNumber) &&
+    isText(value.token) &&
+    typeof value.hasMore === 'boolean'
+  );
+}

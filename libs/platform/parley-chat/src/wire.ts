@@ -164,6 +164,7 @@ export function applyChange(base: ChannelView, change: ChannelChange, message: M
     isSuper: base.isSuper,
     isDistinct: base.isDistinct,
     isPublic: base.isPublic,
+    isEphemeral: base.isEphemeral,
     memberCount: base.memberCount,
     members: base.members,
     operatorIds: base.operatorIds,

@@ -260,7 +260,7 @@ export class ParleyChat implements ChatCore {
     if (this.backgrounded && this.auth && this.state === 'CLOSED') {
       this.backgrounded = false;
       this.reconnect();
-    }
+    } else if (this.state === 'OPEN') this.emitLocal({ type: 'foreground' });
   }
 
   /** The app went to the background: the connection is let go until the app comes back. */
@@ -454,6 +454,14 @@ export class ParleyChat implements ChatCore {
   /** Empties this SDK's part of the local cache; the user stays connected. */
   async clearCachedData(): Promise<void> {
     await this.cache?.clear();
+  }
+
+  /** Forgets the cached messages of these channels; the channels themselves stay cached. */
+  async clearCachedMessages(channelUrls: readonly string[]): Promise<void> {
+    const cache = this.cache;
+    if (!cache) return;
+    for (const url of channelUrls) cache.removeMessages(url);
+    await cache.flush();
   }
 
   createApplicationUserListQuery(params: { limit?: number; nicknameStartsWithFilter?: string; userIdsFilter?: string[] } = {}): PagedQuery<User> {

@@ -60,6 +60,10 @@ export class ChatCache {
     this.write(CHANNEL_PREFIX + view.url, () => JSON.stringify(view));
   }
 
+  removeMessages(url: string): void {
+    this.write(MESSAGES_PREFIX + url, null);
+  }
+
   removeChannel(url: string): void {
     this.write(CHANNEL_PREFIX + url, null);
     this.write(MESSAGES_PREFIX + url, null);

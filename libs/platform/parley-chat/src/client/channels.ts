@@ -311,6 +311,7 @@ export class GroupChannel extends BaseChannel {
   isSuper = false;
   isDistinct = false;
   isPublic = false;
+  isEphemeral = false;
   memberCount = 0;
   members: Member[] = [];
   lastMessage: MessageRecord | null = null;
@@ -333,6 +334,7 @@ export class GroupChannel extends BaseChannel {
     this.isSuper = view.isSuper;
     this.isDistinct = view.isDistinct;
     this.isPublic = view.isPublic;
+    this.isEphemeral = view.isEphemeral;
     this.memberCount = view.memberCount;
     // The view is this client's own parsed copy, so its records are taken as they are.
     this.members = view.members.slice();

@@ -1,4 +1,5 @@
-import { isMessageList, type ChannelView, type MessageRecord } from '../records';
+import { ErrorCode, ParleyError } from '../errors';
+import { isMessageChangeLog, isMessageList, type ChannelView, type MessageRecord } from '../records';
 import type { GroupChannel } from './channels';
 import type { ChatCore, LocalEvent } from './core';
 import { applyReactionEvent } from './messages';
@@ -213,12 +214,16 @@ export interface MessageCollectionHandler {
   onHugeGapDetected?(): void;
 }
 
-const NEWEST = Number.MAX_SAFE_INTEGER;
+/** The starting point later than every message: the newest end (2^53 - 1). */
+export const NEWEST_STARTING_POINT = Number.MAX_SAFE_INTEGER;
+const NEWEST = NEWEST_STARTING_POINT;
 const byTime = (a: MessageRecord, b: MessageRecord) => a.createdAt - b.createdAt || a.messageId - b.messageId;
 
 /**
  * One channel's messages around a starting point, oldest first, with pages older and newer,
- * the current user's pending and failed sends, and the service's events applied.
+ * the current user's pending and failed sends, and the service's events applied. After a
+ * reconnect and on a return to the foreground it takes the edits and deletions it missed from
+ * the service's change log, then the newer messages, and only then is ready again.
  */
 export class MessageCollection {
   private loaded: MessageRecord[] = [];
@@ -228,19 +233,57 @@ export class MessageCollection {
   private next = false;
   private handler: MessageCollectionHandler = {};
   private readonly unsubscribe: () => void;
-  readonly startingPoint: number;
+  private start: number;
   readonly limit: number;
   private disposed = false;
+  /** Where this collection has read the service's change log to; null before a load on line. */
+  private changeToken: string | null = null;
+  private ready = false;
+  private readyWaiters: (() => void)[] = [];
+  /** Grows with every load from scratch, so a catch-up begun before one is dropped. */
+  private runs = 0;
+  private syncing = false;
+  private syncAgain = false;
 
   constructor(
     private readonly core: ChatCore,
     readonly channel: GroupChannel,
     private readonly params: MessageCollectionParams,
   ) {
-    this.startingPoint = params.startingPoint ?? NEWEST;
+    this.start = params.startingPoint ?? NEWEST;
     this.limit = params.limit ?? 20;
-    this.next = this.startingPoint !== NEWEST;
+    this.next = this.start !== NEWEST;
     this.unsubscribe = core.subscribe((event) => this.onLocal(event));
+  }
+
+  get startingPoint(): number {
+    return this.start;
+  }
+
+  /** True once the first load, and every catch-up after a reconnect or foreground, has ended. */
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  /** Resolves when the collection is ready (at once when it is). */
+  whenReady(): Promise<void> {
+    if (this.ready || this.disposed) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /**
+   * Loads the collection anew around another starting point (`NEWEST_STARTING_POINT` for the
+   * newest end); `onComplete` runs once that load has ended. Own pending and failed sends stay.
+   */
+  async resetStartingPoint(startingPoint: number, onComplete?: () => void): Promise<MessageRecord[]> {
+    if (typeof startingPoint !== 'number' || Number.isNaN(startingPoint)) throw new ParleyError(ErrorCode.INVALID_PARAMETER, 'A starting point is a time in milliseconds');
+    this.start = Math.min(startingPoint, NEWEST);
+    this.loaded = [];
+    this.previous = true;
+    this.next = this.start !== NEWEST;
+    const messages = await this.initialize();
+    onComplete?.();
+    return messages;
   }
 
   get messages(): MessageRecord[] {
@@ -269,18 +312,27 @@ export class MessageCollection {
 
   /** First load at the starting point; while offline, the cached messages. */
   async initialize(): Promise<MessageRecord[]> {
+    const run = ++this.runs;
+    this.ready = false;
     if (!this.core.isOnline) {
       const cached = await this.core.cache?.readMessages(this.channel.url) ?? [];
-      this.loaded = cached.filter((m) => m.createdAt <= this.startingPoint).sort(byTime);
+      if (run !== this.runs) return this.messages;
+      this.loaded = cached.filter((m) => m.createdAt <= this.start).sort(byTime);
       this.previous = false;
       this.next = false;
+      this.changeToken = null;
+      this.markReady();
       return this.messages;
     }
-    const list = await this.fetch(this.startingPoint, this.limit, this.limit, true);
+    // The token is asked first: every change after it is one the list below may not show yet.
+    const [token, list] = await Promise.all([this.changeLogToken(), this.fetch(this.start, this.limit, this.limit, true)]);
+    if (run !== this.runs) return this.messages;
     this.loaded = list.sort(byTime);
-    this.previous = list.filter((m) => m.createdAt < this.startingPoint).length >= this.limit;
-    this.next = list.filter((m) => m.createdAt > this.startingPoint).length >= this.limit;
+    this.previous = list.filter((m) => m.createdAt < this.start).length >= this.limit;
+    this.next = list.filter((m) => m.createdAt > this.start).length >= this.limit;
+    this.changeToken = token;
     this.remember();
+    this.markReady();
     return this.messages;
   }
 
@@ -312,6 +364,19 @@ export class MessageCollection {
     this.disposed = true;
     this.unsubscribe();
     this.handler = {};
+    this.markReady();
+  }
+
+  private markReady(): void {
+    this.ready = true;
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    waiters.forEach((resolve) => resolve());
+  }
+
+  private async changeLogToken(): Promise<string> {
+    const page = await this.core.requestChecked('message.changes', { channelUrl: this.channel.url }, isMessageChangeLog);
+    return page.token;
   }
 
   private has(message: MessageRecord): boolean {
@@ -348,8 +413,8 @@ export class MessageCollection {
 
   private onLocal(event: LocalEvent): void {
     if (this.disposed) return;
-    if (event.type === 'reconnected') {
-      void this.catchUp();
+    if (event.type === 'reconnected' || event.type === 'foreground') {
+      this.catchUp();
       return;
     }
     if (event.type !== 'server') {
@@ -424,23 +489,73 @@ export class MessageCollection {
     }
   }
 
-  /** After a reconnect, fetches what arrived while the connection was down. */
-  private async catchUp(): Promise<void> {
-    if (this.next) return;
-    try {
-      const newest = this.loaded[this.loaded.length - 1]?.createdAt ?? 0;
-      const missed = (await this.fetch(newest, 0, this.limit, false)).filter((m) => !this.has(m));
-      if (this.disposed || !missed.length) return;
-      if (missed.length >= this.limit) {
-        this.next = true;
-        this.handler.onHugeGapDetected?.();
-        return;
-      }
-      this.loaded = [...this.loaded, ...missed].sort(byTime);
-      this.remember();
-      this.handler.onMessagesAdded?.({ source: 'sync' }, this.channel, missed);
-    } catch (error) {
-      this.core.report('message catch-up failed', error);
+  /** Brings the collection back to the service's view; a catch-up asked for meanwhile runs after it. */
+  private catchUp(): void {
+    this.ready = false;
+    if (this.syncing) {
+      this.syncAgain = true;
+      return;
     }
+    this.syncing = true;
+    const run = this.runs;
+    void (async () => {
+      do {
+        this.syncAgain = false;
+        try {
+          await this.applyChangeLog(run);
+          await this.takeNewer(run);
+        } catch (error) {
+          this.core.report('message catch-up failed', error);
+        }
+      } while (this.syncAgain && run === this.runs && !this.disposed);
+      this.syncing = false;
+      if (run === this.runs) this.markReady();
+    })();
+  }
+
+  /** The edits and deletions made while this client was away, page by page. */
+  private async applyChangeLog(run: number): Promise<void> {
+    let token = this.changeToken;
+    // Loaded from the cache: every change since the oldest held message was made.
+    const since = token === null ? { ts: (this.loaded[0]?.createdAt ?? 1) - 1 } : { token };
+    let page = await this.core.requestChecked('message.changes', { channelUrl: this.channel.url, ...since }, isMessageChangeLog);
+    for (;;) {
+      if (run !== this.runs || this.disposed) return;
+      const updated: MessageRecord[] = [];
+      for (const message of page.updated) {
+        const index = this.loaded.findIndex((m) => m.messageId === message.messageId);
+        if (index < 0) continue;
+        this.loaded[index] = message;
+        updated.push(message);
+      }
+      const gone = this.loaded.filter((m) => page.deleted.includes(m.messageId));
+      if (gone.length) this.loaded = this.loaded.filter((m) => !page.deleted.includes(m.messageId));
+      if (updated.length || gone.length) {
+        this.loaded = [...this.loaded];
+        this.remember();
+      }
+      if (updated.length) this.handler.onMessagesUpdated?.({ source: 'sync' }, this.channel, updated);
+      if (gone.length) this.handler.onMessagesDeleted?.({ source: 'sync' }, this.channel, gone.map((m) => m.messageId), gone);
+      token = page.token;
+      if (!page.hasMore) break;
+      page = await this.core.requestChecked('message.changes', { channelUrl: this.channel.url, token }, isMessageChangeLog);
+    }
+    this.changeToken = token;
+  }
+
+  /** The messages that arrived while the connection was down. */
+  private async takeNewer(run: number): Promise<void> {
+    if (this.next) return;
+    const newest = this.loaded[this.loaded.length - 1]?.createdAt ?? 0;
+    const missed = (await this.fetch(newest, 0, this.limit, false)).filter((m) => !this.has(m));
+    if (run !== this.runs || this.disposed || !missed.length) return;
+    if (missed.length >= this.limit) {
+      this.next = true;
+      this.handler.onHugeGapDetected?.();
+      return;
+    }
+    this.loaded = [...this.loaded, ...missed].sort(byTime);
+    this.remember();
+    this.handler.onMessagesAdded?.({ source: 'sync' }, this.channel, missed);
   }
 }

@@ -9,7 +9,9 @@ export type LocalEvent =
   | { type: 'pending'; channelUrl: string; message: MessageRecord }
   | { type: 'sent'; channelUrl: string; message: MessageRecord }
   | { type: 'failed'; channelUrl: string; message: MessageRecord }
-  | { type: 'reconnected' };
+  | { type: 'reconnected' }
+  /** The app came back to the foreground on a connection that stayed open. */
+  | { type: 'foreground' };
 
 export type SendKind = 'user' | 'file';
 

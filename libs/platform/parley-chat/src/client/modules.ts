@@ -45,6 +45,7 @@ export interface GroupChannelCreateParams {
   data?: string;
   isDistinct?: boolean;
   isPublic?: boolean;
+  isEphemeral?: boolean;
   isBroadcast?: boolean;
   isSuper?: boolean;
   operatorUserIds?: string[];

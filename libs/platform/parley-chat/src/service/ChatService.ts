@@ -8,6 +8,7 @@ import type {
   EmojiContainer,
   Member,
   MessageRecord,
+  MetaArray,
   PushTriggerOption,
   ReactionEvent,
   User,
@@ -101,6 +102,18 @@ function addRequest(index: Map<string, Map<string, MessageRow>>, senderId: strin
     index.set(senderId, bySender);
   }
   bySender.set(message.reqId, message);
+}
+
+/** The first index whose item passes `test`, in a list ordered so that `test` turns true once. */
+function firstIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (test(list[mid])) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
 }
 
 function fallbackRandomToken(): string {
@@ -311,6 +324,28 @@ export class ChatService {
     return message;
   }
 
+  /**
+   * Rewrites a message's meta arrays for the back end (the values of the given keys are replaced,
+   * `removeKeys` go) and delivers the message to every member as updated.
+   */
+  rewriteMetaArrays(channelUrl: string, messageId: number, change: { upsert: MetaArray[]; removeKeys: readonly string[] }): MessageRecord {
+    const row = this.channelRow(channelUrl);
+    const message = row.messages.find((m) => m.messageId === messageId);
+    if (!message) throw notFound('Message not found.');
+    const kept = message.metaArrays.filter((m) => !change.removeKeys.includes(m.key));
+    for (const entry of change.upsert) {
+      const existing = kept.find((m) => m.key === entry.key);
+      if (existing) existing.value = [...entry.value];
+      else kept.push({ key: entry.key, value: [...entry.value] });
+    }
+    message.metaArrays = kept;
+    this.touch(row);
+    this.logChange(row, message.messageId, false);
+    this.changed();
+    this.emitMessageUpdated(row, message);
+    return this.presentMessage(row, message, true);
+  }
+
   groupChannelRows(): ChannelRow[] {
     return Object.values(this.state.channels).filter((c) => c.channelType === 'group');
   }
@@ -398,6 +433,7 @@ export class ChatService {
       createdAt: now,
       isDistinct: p.optBool(params, 'isDistinct', false),
       isPublic: p.optBool(params, 'isPublic', false),
+      isEphemeral: p.optBool(params, 'isEphemeral', false),
       isBroadcast: p.optBool(params, 'isBroadcast', false),
       isSuper: p.optBool(params, 'isSuper', false),
       frozen: false,
@@ -409,6 +445,7 @@ export class ChatService {
       messages: [],
       reqIndex: {},
       version: 0,
+      changeLog: [],
     };
     this.state.channels[url] = row;
     return row;
@@ -442,6 +479,8 @@ export class ChatService {
       role: row.operators.includes(member.userId) ? 'operator' : 'none',
       state: member.state,
       isMuted: row.muted.includes(member.userId),
+      connectionStatus: this.live.has(member.userId) ? 'online' : 'offline',
+      isActive: !user?.deactivated,
     };
   }
 
@@ -551,6 +590,7 @@ export class ChatService {
       isSuper: row.isSuper,
       isDistinct: row.isDistinct,
       isPublic: row.isPublic,
+      isEphemeral: row.isEphemeral,
       memberCount: row.members.length,
       members,
       operatorIds: row.operators.slice(),
@@ -976,6 +1016,7 @@ export class ChatService {
           createdAt: this.now(),
           isDistinct: false,
           isPublic: true,
+          isEphemeral: false,
           isBroadcast: false,
           isSuper: false,
           frozen: false,
@@ -987,6 +1028,7 @@ export class ChatService {
           messages: [],
           reqIndex: {},
           version: 0,
+          changeLog: [],
         };
         this.state.channels[url] = row;
         return this.view(row, s.userId);
@@ -1117,6 +1159,7 @@ export class ChatService {
         if (params.mentionedUserIds !== undefined) message.mentionedUserIds = (p.optTextList(params, 'mentionedUserIds') ?? []).filter((id) => this.state.users[id]);
         if (params.mentionedMessageTemplate !== undefined) message.mentionedMessageTemplate = p.optText(params, 'mentionedMessageTemplate');
         message.updatedAt = Math.max(this.now(), message.createdAt + 1);
+        this.logChange(row, message.messageId, false);
         this.emitMessageUpdated(row, message);
         return this.presentMessage(row, message, true);
       }),
@@ -1128,6 +1171,7 @@ export class ChatService {
         // A resend of its request after the delete stores a new message.
         const bySender = message.senderId === null ? undefined : this.requests.get(row)?.get(message.senderId);
         if (bySender?.get(message.reqId) === message) bySender.delete(message.reqId);
+        this.logChange(row, message.messageId, true);
         this.emitToChannel(row, (viewer) => ({ event: 'message.deleted', data: { channel: this.view(row, viewer), messageId: message.messageId } }));
         return { deleted: true };
       }),
@@ -1140,9 +1184,52 @@ export class ChatService {
         return this.messagesAround(row, s.userId, params);
       }),
       'message.search': read((s, params) => this.search(s, params)),
+      'message.changes': read((s, params) => this.changesSince(this.visibleChannel(s, params), s.userId, params)),
       'reaction.add': write((s, params) => this.react(s, params, 'add')),
       'reaction.delete': write((s, params) => this.react(s, params, 'delete')),
     };
+  }
+
+  /** Notes an edit or a deletion of a message, for clients that were away when it happened. */
+  private logChange(row: ChannelRow, messageId: number, deleted: boolean): void {
+    row.changeLog.push({ seq: this.state.nextChange++, at: this.now(), messageId, deleted });
+  }
+
+  /**
+   * The channel's messages updated and deleted after a change-log token (or, without one, after
+   * a time), a page at a time, each message once with its state now. Neither given: no changes
+   * and the token of the newest change, to ask from later.
+   */
+  private changesSince(row: ChannelRow, viewerId: string, params: p.Params) {
+    const log = row.changeLog;
+    const limit = p.optInt(params, 'limit', 100, 1, 100);
+    const tokenText = p.optText(params, 'token');
+    let start: number;
+    if (tokenText !== '') {
+      const after = Number(tokenText);
+      if (!/^\d{1,15}$/.test(tokenText) || !Number.isSafeInteger(after)) throw new ParleyError(ErrorCode.INVALID_PARAMETER, '"token" is not a change-log token of this service.');
+      start = firstIndex(log, (c) => c.seq > after);
+    } else if (params.ts !== undefined) {
+      const ts = p.optNumber(params, 'ts', 0);
+      start = log.findIndex((c) => c.at > ts);
+      if (start < 0) start = log.length;
+    } else start = log.length;
+    const page = log.slice(start, start + limit);
+    const last = page.length ? page[page.length - 1].seq : tokenText !== '' ? Number(tokenText) : log.length ? log[log.length - 1].seq : 0;
+    const offsetAt = this.member(row, viewerId)?.offsetAt ?? 0;
+    const latest = new Map<number, boolean>();
+    for (const change of page) {
+      latest.delete(change.messageId);
+      latest.set(change.messageId, change.deleted);
+    }
+    const updated: MessageRecord[] = [];
+    const deleted: number[] = [];
+    for (const [messageId, isDeleted] of latest) {
+      const message = isDeleted ? undefined : row.messages.find((m) => m.messageId === messageId);
+      if (!message) deleted.push(messageId);
+      else if (message.createdAt >= offsetAt) updated.push(this.presentMessage(row, message, true));
+    }
+    return { updated, deleted, token: String(last), hasMore: start + limit < log.length };
   }
 
   private userPage(ids: string[], params: p.Params) {
@@ -1210,6 +1297,7 @@ export class ChatService {
       reaction.updatedAt = now;
       if (!reaction.userIds.length) message.reactions = message.reactions.filter((r) => r !== reaction);
     }
+    this.logChange(row, message.messageId, false);
     const event: ReactionEvent = { messageId: message.messageId, key, userId: s.userId, operation, updatedAt: now };
     this.emitToChannel(row, (viewer) => ({ event: 'reaction.updated', data: { channel: this.view(row, viewer), reaction: event } }));
     return event;

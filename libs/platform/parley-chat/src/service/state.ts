@@ -54,6 +54,7 @@ export interface ChannelRow {
   createdAt: number;
   isDistinct: boolean;
   isPublic: boolean;
+  isEphemeral: boolean;
   isBroadcast: boolean;
   isSuper: boolean;
   frozen: boolean;
@@ -67,6 +68,16 @@ export interface ChannelRow {
   reqIndex: Record<string, number>;
   /** Grows with every change that a view of the channel shows (0 for state stored before it). */
   version: number;
+  /** Edits and deletions of the channel's messages, in the order they happened. */
+  changeLog: ChangeRow[];
+}
+
+export interface ChangeRow {
+  /** Service-wide order of the change; a change-log token names the last one a client holds. */
+  seq: number;
+  at: number;
+  messageId: number;
+  deleted: boolean;
 }
 
 export interface ServiceState {
@@ -77,10 +88,11 @@ export interface ServiceState {
   channels: Record<string, ChannelRow>;
   nextMessageId: number;
   nextChannel: number;
+  nextChange: number;
 }
 
 export function emptyState(): ServiceState {
-  return { version: 1, users: {}, tokens: {}, channels: {}, nextMessageId: 1, nextChannel: 1 };
+  return { version: 1, users: {}, tokens: {}, channels: {}, nextMessageId: 1, nextChannel: 1, nextChange: 1 };
 }
 
 /** Reads stored state back; anything else than this service's own shape is refused. */
@@ -97,6 +109,11 @@ export function readState(value: unknown): ServiceState {
   ) {
     throw new Error('Stored chat state is not in the expected form');
   }
-  for (const row of Object.values(state.channels)) if (!Number.isInteger(row.version)) row.version = 0;
+  for (const row of Object.values(state.channels)) {
+    if (!Number.isInteger(row.version)) row.version = 0;
+    row.isEphemeral ??= false;
+    row.changeLog ??= [];
+  }
+  state.nextChange ??= 1;
   return state;
 }
