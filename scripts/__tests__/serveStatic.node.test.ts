@@ -15,6 +15,8 @@ const FILES: Record<string, string | Buffer> = {
   'assets/logo.0123456789abcdef0123456789abcdef.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
   'assets/fonts/Face.0123456789abcdef0123456789abcdef.woff2': Buffer.from('wOF2packed-glyphs'),
   'metadata.json': '{"version":0}',
+  'ffmpeg/host.html': '<!doctype html><script type="module" src="./host.js"></script>',
+  'ffmpeg/core-mt/ffmpeg-core.worker.js': 'self.onmessage = () => undefined;',
 };
 
 let dir: string;
@@ -119,5 +121,19 @@ describe('static server', () => {
     expect(decode(page.body, 'br')).toBe(FILES['index.html']);
     expect((await get('/..%2f..%2f..%2fetc%2fpasswd')).status).toBe(403);
     expect((await get('/%E0%A4%A')).status).toBe(400);
+  });
+
+  it.each([
+    ['/ffmpeg/host.html', 'isolate-and-require-corp'],
+    ['/ffmpeg/core-mt/ffmpeg-core.worker.js', 'isolate-and-require-corp'],
+    ['/', undefined],
+    [BUNDLE_PATH, undefined],
+    // An unknown path answers the app's page, which is not isolated.
+    ['/ffmpeg/nothing-here', undefined],
+  ])('%s is isolated: %s', async (urlPath, policy) => {
+    const { headers } = await get(urlPath, 'gzip');
+    expect(headers['document-isolation-policy']).toBe(policy);
+    // The app's page stays open to the pages it frames from other origins.
+    expect(headers['cross-origin-embedder-policy']).toBeUndefined();
   });
 });

@@ -72,6 +72,14 @@ export const webFfmpegTests = [
           { timeout: UPLOAD_TIMEOUT },
         );
         check(run.job, 'the picked video became an upload job');
+        // The cut ran in FFmpeg's isolated host frame (multi-threaded core); the app's page is not isolated.
+        // An isolated frame is of another agent cluster: the page cannot read it, the driver can.
+        const host = page.frames().find((frame) => frame.url().endsWith('/ffmpeg/host.html'));
+        const isolation = {
+          page: await page.evaluate(() => globalThis.crossOriginIsolated),
+          frame: host ? await host.evaluate(() => globalThis.crossOriginIsolated) : null,
+        };
+        check(isolation.page === false && isolation.frame === true, `isolation ${JSON.stringify(isolation)}`);
         check(run.result === 'COMPLETED', `the upload ended ${run.result}; stages ${JSON.stringify(run.stages)}`);
         // The picker gives no bitrate, so the item's statistics come from the browser's probe of the file.
         const { stats } = run;

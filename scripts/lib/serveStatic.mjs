@@ -56,6 +56,17 @@ export function cacheControlFor(relativePath) {
   return 'no-cache';
 }
 
+// FFmpeg's host page and everything it loads (see libs/platform/ffmpeg/host): that frame alone is
+// cross-origin isolated, so its multi-threaded core gets shared memory while the app's page,
+// and the pages it frames from other origins, keep working as before.
+const ISOLATED_FOLDER = 'ffmpeg/';
+const ISOLATION = { 'Document-Isolation-Policy': 'isolate-and-require-corp' };
+
+/** The isolation headers of a file of the build (by its path inside the build). */
+export function isolationHeadersFor(relativePath) {
+  return relativePath.split(path.sep).join('/').startsWith(ISOLATED_FOLDER) ? ISOLATION : {};
+}
+
 /**
  * Serves a single-page web build: unknown paths answer index.html. Port 0 takes a free one.
  * Text files go out brotli- or gzip-compressed when the browser accepts it (each compressed
@@ -107,10 +118,12 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       return;
     }
     const extension = path.extname(file).toLowerCase();
+    const relative = path.relative(root, file);
     const headers = {
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': cacheControlFor(path.relative(root, file)),
+      'Cache-Control': cacheControlFor(relative),
       Vary: 'Accept-Encoding',
+      ...isolationHeadersFor(relative),
     };
     const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : null;
     try {

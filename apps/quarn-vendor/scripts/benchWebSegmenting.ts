@@ -15,6 +15,7 @@ import { createNodeRunner } from '@quarn/ffmpeg/node';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const SECONDS = 20;
+const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 3);
 const FILE_NAME = '0_media_1';
 
 const TYPES: Record<string, string> = {
@@ -31,7 +32,9 @@ function serve(dir: string): Promise<{ url: string; close: () => void }> {
     const urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = path.join(dir, path.normalize(urlPath));
     if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) file = path.join(dir, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    // FFmpeg's host frame is isolated as the app's own server isolates it (scripts/lib/serveStatic.mjs).
+    const isolation = urlPath.startsWith('/ffmpeg/') && file.startsWith(path.join(dir, 'ffmpeg')) ? { 'Document-Isolation-Policy': 'isolate-and-require-corp' } : {};
+    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', ...isolation });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) =>
@@ -47,6 +50,11 @@ function chromiumPath(): string {
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
 
 export async function benchWebSegmenting(version: string): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'quarn-bench-web-'));
@@ -73,9 +81,6 @@ export async function benchWebSegmenting(version: string): Promise<void> {
       if (!result.success) throw new Error(`native cut failed: ${result.logs}`);
       return performance.now() - start;
     };
-    const nativeMs = await nativeCut([]);
-    const nativeOneThreadMs = await nativeCut(['-threads', '1']);
-
     const webDir = path.join(work, 'web');
     const exported = spawnSync('node', ['scripts/export.mjs', 'web', '--out', webDir, '--test-hooks'], {
       cwd: ROOT,
@@ -93,21 +98,54 @@ export async function benchWebSegmenting(version: string): Promise<void> {
       await page.waitForFunction(() => !!(globalThis as { quarnWebTestHooks?: WebTestHooks }).quarnWebTestHooks, null, {
         timeout: 60_000,
       });
-      const cut = () =>
-        page.evaluate(
+      const cut = async () => {
+        const timing = await page.evaluate(
           ({ url, command }) => (globalThis as unknown as { quarnWebTestHooks: WebTestHooks }).quarnWebTestHooks.segmentVideo(url, command),
           { url: `${server.url}/bench/capture.mp4`, command: version },
         );
+        if (!timing.success) throw new Error(`web cut failed: ${timing.logs.slice(-2000)}`);
+        return timing;
+      };
+      // Untimed: the tool's load and a first cut (the worker pool and the core warm up).
       const first = await cut();
-      const second = await cut();
-      if (!first.success || !second.success) throw new Error(`web cut failed: ${second.logs.slice(-2000)}`);
+      await nativeCut([]);
+      // An isolated frame is of another agent cluster: the page cannot read it, the driver can.
+      const host = page.frames().find((frame) => frame.url().endsWith('/ffmpeg/host.html'));
+      const hostIsolated = host ? await host.evaluate(() => globalThis.crossOriginIsolated) : false;
+      const core = host
+        ? hostIsolated
+          ? 'multi-threaded core in the isolated host frame'
+          : 'single-thread core in the host frame'
+        : 'single-thread core in the page';
+      // Taking turns, so a change in the machine's load falls on all three alike.
+      const runs = { native: [] as number[], nativeOne: [] as number[], web: [] as number[], copy: [] as number[] };
+      let last = first;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const order = round % 2 === 0 ? ['native', 'one', 'web'] : ['web', 'one', 'native'];
+        for (const which of order) {
+          if (which === 'native') runs.native.push(await nativeCut([]));
+          else if (which === 'one') runs.nativeOne.push(await nativeCut(['-threads', '1']));
+          else {
+            last = await cut();
+            runs.web.push(last.cutMs);
+            runs.copy.push(last.streamCopyMs);
+          }
+        }
+      }
+      const nativeMs = median(runs.native);
+      const nativeOneThreadMs = median(runs.nativeOne);
+      const webMs = median(runs.web);
+      const list = (values: number[]) => values.map(seconds).join(', ');
 
       console.log(`segmenting benchmark: ${SECONDS}-second 1280x720 video (${(fileSize / 1024 / 1024).toFixed(1)} MiB), command version ${version}`);
-      console.log(`  native (system ffmpeg, Node runner): ${seconds(nativeMs)}; one thread: ${seconds(nativeOneThreadMs)}`);
-      console.log(`  web (FFmpeg in WebAssembly, headless Chromium): load ${seconds(first.loadMs)}, first cut ${seconds(first.cutMs)}, second cut ${seconds(second.cutMs)}`);
-      console.log(`  web, same input without encoding (stream copy: copies in and out, demuxing, muxing): ${seconds(second.streamCopyMs)}`);
-      console.log(`  segments ${second.segmentBytes.length} (list included), ${second.segmentBytes.join(' + ')} bytes`);
-      console.log(`  web / native = ${(second.cutMs / nativeMs).toFixed(1)}; web / native one thread = ${(second.cutMs / nativeOneThreadMs).toFixed(1)}`);
+      console.log(`  browser: ${core}`);
+      console.log(`  ${ROUNDS} rounds taking turns (medians; runs in brackets)`);
+      console.log(`  native (system ffmpeg, Node runner): ${seconds(nativeMs)} [${list(runs.native)}]`);
+      console.log(`  native on one thread: ${seconds(nativeOneThreadMs)} [${list(runs.nativeOne)}]`);
+      console.log(`  web (FFmpeg in WebAssembly, headless Chromium): ${seconds(webMs)} [${list(runs.web)}]; load ${seconds(first.loadMs)}, first cut ${seconds(first.cutMs)}`);
+      console.log(`  web, same input without encoding (stream copy: copies in and out, demuxing, muxing): ${seconds(median(runs.copy))}`);
+      console.log(`  segments ${last.segmentBytes.length} (list included), ${last.segmentBytes.join(' + ')} bytes`);
+      console.log(`  web / native = ${(webMs / nativeMs).toFixed(2)}; web / native one thread = ${(webMs / nativeOneThreadMs).toFixed(2)} (target <= 1.5)`);
       console.log(`  first use, load included: ${((first.loadMs + first.cutMs) / nativeMs).toFixed(1)} x native`);
     } finally {
       await browser.close();

@@ -23,6 +23,7 @@ export class MemoryWasmFFmpeg implements WasmFFmpeg {
   constructor(
     private readonly script: (run: FakeRun) => number | Promise<number>,
     private readonly probeScript: (run: FakeRun) => number = () => 1,
+    readonly multiThread = false,
   ) {}
 
   private run(args: string[], script: (run: FakeRun) => number | Promise<number>) {

@@ -1,6 +1,7 @@
 import { parseProbeJson } from '../mediaInfo';
 import type { FFmpegRunOptions, FFmpegRunResult, FFmpegRunner, MediaInfo } from '../types';
 import type { BrowserFileStore } from './browserFiles';
+import type { LoadPreference } from './loadBrowserFFmpeg';
 import type { WasmFFmpeg, WasmLogEvent, WasmProgressEvent } from './wasmFFmpeg';
 
 export interface PastRun {
@@ -17,7 +18,12 @@ export interface BrowserRunnerOptions {
   /** Where the runner's paths live outside FFmpeg: read before a run, written after it. */
   files: BrowserFileStore;
   /** Loads FFmpeg; called on first use, and again after a run broke the loaded one. */
-  load(): Promise<WasmFFmpeg>;
+  load(preference: LoadPreference): Promise<WasmFFmpeg>;
+  /**
+   * A multi-threaded run that reports neither a log line nor progress for this long has hung
+   * (its exec() has no timeout of its own): it is stopped and run again on one thread.
+   */
+  stallMs?: number;
   /** Reads a picked file behind a blob, data or same-origin URL. */
   fetchBlob?(url: string): Promise<Blob>;
 }
@@ -26,6 +32,22 @@ export interface BrowserRunnerOptions {
 const INPUT_FOLDER = '/.input';
 const PROBE_FOLDER = '/.probe';
 const URL_INPUT = /^(blob|data|https?):/i;
+const STALL_MS = 30_000;
+
+// The multi-threaded core hangs with no -threads at all or with 8 and more encoder threads.
+const CORE_THREADS = '4';
+
+/** The list with "-threads 4" after its last input, unless it sets its own thread count. */
+export function withCoreThreads(args: readonly string[]): string[] {
+  if (args.includes('-threads')) return [...args];
+  const lastInput = args.lastIndexOf('-i');
+  if (lastInput < 0 || lastInput + 1 >= args.length) return [...args];
+  return [...args.slice(0, lastInput + 2), '-threads', CORE_THREADS, ...args.slice(lastInput + 2)];
+}
+
+class StalledRun extends Error {
+  override name = 'StalledRun';
+}
 
 async function fetchBlob(url: string): Promise<Blob> {
   const response = await fetch(url);
@@ -59,14 +81,16 @@ function failure(error: unknown, logs: string): FFmpegRunResult {
 export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpegRunner {
   const { files } = options;
   const readUrl = options.fetchBlob ?? fetchBlob;
+  const stallMs = options.stallMs ?? STALL_MS;
   let loaded: Promise<WasmFFmpeg> | undefined;
+  let singleThread = false;
   let made = new Set<string>(['/']);
   let queue: Promise<unknown> = Promise.resolve();
   let counter = 0;
   const pastRuns: PastRun[] = [];
 
   const instance = () => {
-    loaded ??= options.load();
+    loaded ??= options.load({ singleThread });
     // A failed load is tried again by the next run.
     loaded.catch(() => {
       loaded = undefined;
@@ -89,6 +113,40 @@ export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpe
     queue = next.catch(() => undefined);
     return next;
   };
+
+  /** exec(), given up on once a multi-threaded core falls silent for `stallMs`. */
+  function watched(ffmpeg: WasmFFmpeg, args: string[]): Promise<number> {
+    if (!ffmpeg.multiThread) return ffmpeg.exec(args);
+    const threaded = withCoreThreads(args);
+    return new Promise<number>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const alive = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          stop();
+          reject(new StalledRun(`multi-threaded FFmpeg reported nothing for ${stallMs} ms`));
+        }, stallMs);
+      };
+      const stop = () => {
+        clearTimeout(timer);
+        ffmpeg.off('log', alive);
+        ffmpeg.off('progress', alive);
+      };
+      ffmpeg.on('log', alive);
+      ffmpeg.on('progress', alive);
+      alive();
+      ffmpeg.exec(threaded).then(
+        (code) => {
+          stop();
+          resolve(code);
+        },
+        (error: unknown) => {
+          stop();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
 
   async function makeFolders(ffmpeg: WasmFFmpeg, folder: string) {
     const missing: string[] = [];
@@ -158,9 +216,9 @@ export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpe
 
   return {
     execute(args, options: FFmpegRunOptions = {}) {
-      return serial(async (): Promise<FFmpegRunResult> => {
-        const lines: string[] = [];
-        const logs = () => lines.join('\n');
+      const lines: string[] = [];
+      const logs = () => lines.join('\n');
+      const run = async (): Promise<FFmpegRunResult> => {
         let ffmpeg: WasmFFmpeg;
         try {
           ffmpeg = await instance();
@@ -184,7 +242,7 @@ export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpe
         ffmpeg.on('log', onLog);
         ffmpeg.on('progress', onProgress);
         try {
-          const returnCode = await ffmpeg.exec(staged.mapped);
+          const returnCode = await watched(ffmpeg, staged.mapped);
           ffmpeg.off('log', onLog);
           ffmpeg.off('progress', onProgress);
           // Partial outputs of a failed run come back as well, as they would stay on a disk.
@@ -197,10 +255,17 @@ export function createBrowserRunner(options: BrowserRunnerOptions): BrowserFFmpe
           ffmpeg.off('progress', onProgress);
           // The worker or the core broke; the next run starts a fresh one.
           drop(ffmpeg);
+          if (error instanceof StalledRun && !singleThread) {
+            // The same run again, on the core that does not hang; this page keeps to it.
+            singleThread = true;
+            lines.push(`${error.message}: running again on one thread`);
+            return run();
+          }
           pastRuns.push({ arguments: [...args], returnCode: null });
           return failure(error, logs());
         }
-      });
+      };
+      return serial(run);
     },
 
     probe(path) {

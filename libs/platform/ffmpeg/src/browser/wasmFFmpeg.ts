@@ -27,4 +27,6 @@ export interface WasmFFmpeg {
   off(event: 'log', callback: (event: WasmLogEvent) => void): void;
   off(event: 'progress', callback: (event: WasmProgressEvent) => void): void;
   terminate(): void;
+  /** True for the multi-threaded core, whose runs can hang with no error. */
+  readonly multiThread?: boolean;
 }
