@@ -13,6 +13,8 @@ import { applyAwsConfig } from './awsConfig';
 import { GestureRoot } from './GestureRoot';
 import { InternetStatsManager } from './InternetStatsManager';
 import { linking } from './linking';
+import { loadSignedInChunk, useSignedInChunk } from './signedInChunk';
+import { startEarlyLoads } from './startup/earlyLoads';
 import { firstScreenDrawn, markFirstScreenDrawn } from './startup/firstScreen';
 import { FullScreenSpinner } from './Spinner';
 import { useEngagement } from './useEngagement';
@@ -24,10 +26,10 @@ import { useVendorConfiguration } from './useVendorConfiguration';
 // The signed-in tabs (listings, uploads, chat, seller tools) and, in the browser, the upload
 // scheduler with the GraphQL and flag clients are one chunk, so the first screen does not wait
 // for them.
-const SignedInScreens = lazy(() => import('./deferred').then((module) => ({ default: module.SignedInScreens })));
-const UploadSchedulerHost = lazy(() => import('./deferred').then((module) => ({ default: module.UploadSchedulerHost })));
+const UploadSchedulerHost = lazy(() => loadSignedInChunk().then((module) => ({ default: module.UploadSchedulerHost })));
 
 applyAwsConfig();
+void startEarlyLoads();
 const internetStatsManager = new InternetStatsManager();
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
@@ -68,6 +70,7 @@ export function App() {
   useForegroundSessionCheck(user);
   useVendorConfiguration(user, startup);
 
+  const signedIn = useSignedInChunk(!!user);
   const screenTracker = useMemo(() => createScreenTracker((name) => void analytics.screen(name)), [analytics]);
 
   // Kept in one place whatever shows, so the scheduler is never mounted twice.
@@ -98,9 +101,11 @@ export function App() {
           onStateChange={screenTracker.onStateChange}>
           <GestureRoot style={{ flex: 1 }}>
             {user ? (
-              <Suspense fallback={<FullScreenSpinner />}>
-                <SignedInScreens />
-              </Suspense>
+              signedIn ? (
+                <signedIn.SignedInScreens />
+              ) : (
+                <FullScreenSpinner />
+              )
             ) : (
               <UnRegisteredStackNavigator />
             )}

@@ -40,6 +40,9 @@ function app(): Promise<UserServices> {
   return services;
 }
 
+/** Starts loading the user services (the SDK's chunk) ahead of their first use. */
+export const preloadUserServices = (): void => void app().catch(() => undefined);
+
 export const getUser = (handle: string) => app().then((user) => user.getUser(handle));
 export const getUserByEmail = (email: string) => app().then((user) => user.getUserByEmail(email));
 export const getUserCountry = (handle: string) => app().then((user) => user.getUserCountry(handle));

@@ -59,13 +59,17 @@ export function createSession(deps: { accountStore: AccountStore; accountService
     const credential = await readCredential();
     // A copy without a credential (or from a build that kept none) cannot be trusted.
     if (!credential) return { kind: 'signedOut' };
+    // The account read and the credential check need nothing of each other: both go out at
+    // once. The check's verdict counts only for an account that may be shown.
+    const check = accountService.checkCredential(credential);
+    check.catch(() => undefined);
     const resolution = await resolve(stored.handle, credential);
     if (resolution.kind === 'mismatch') {
       reportMessage('Stored vendor does not belong to the signed-in account');
       return { kind: 'signedOut' };
     }
     if (isDeleted(resolution)) return { kind: 'signedOut' };
-    if ((await accountService.checkCredential(credential)) === 'refused') return { kind: 'signedOut' };
+    if ((await check) === 'refused') return { kind: 'signedOut' };
     const record = resolution.kind === 'switched' ? { ...resolution.account, isAdmin: true } : resolution.account;
     return { kind: 'restored', record };
   }
