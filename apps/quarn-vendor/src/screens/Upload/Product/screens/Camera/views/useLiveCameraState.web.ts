@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import type { LiveCameraState } from './useLiveCameraState';
 
@@ -26,7 +26,7 @@ function stillValue(initial: number): LiveCameraState['zoom'] {
 
 /** The browser's camera page state: no device, so no flip, flash or zoom (and no animation runtime). */
 export function useLiveCameraState(): LiveCameraState {
-  const zoom = useRef(stillValue(0)).current;
+  const [zoom] = useState(() => stillValue(0));
   return {
     isCameraInitialized: false,
     onInitialized: noop,
