@@ -53,7 +53,7 @@ export interface GroupChannelMessages {
   resetWithStartingPoint: (startingPoint: number, done?: () => void) => void;
 }
 
-const RECEIVED = new Set(['event', 'sync']);
+const FROM_SERVICE = new Set(['event', 'sync']);
 
 /**
  * The conversation's message source over the SDK's message collection of one channel. A reset
@@ -71,6 +71,8 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
   const [newMessages, setNewMessages] = useState<MessageRecord[]>([]);
   const [initialPoint] = useState(options.startingPoint);
   const restart = useRef<() => void>(() => undefined);
+  // Runs once the loaded list has been drawn, so it can scroll the new list.
+  const afterLoad = useRef<(() => void) | undefined>(undefined);
 
   const publish = useCallback((from: MessageCollection) => {
     if (collection.current !== from) return;
@@ -91,13 +93,14 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
       made.setMessageCollectionHandler({
         onMessagesAdded: (context, _channel, added) => {
           publish(made);
-          if (!RECEIVED.has(context.source)) return;
+          if (!FROM_SERVICE.has(context.source)) return;
           if (latest.current.shouldCountNewMessages?.()) setNewMessages((prev) => [...prev, ...added]);
           latest.current.onMessagesReceived?.(added);
         },
-        onMessagesUpdated: (_context, _channel, updated) => {
+        onMessagesUpdated: (context, _channel, updated) => {
           publish(made);
-          latest.current.onMessagesUpdated?.(updated);
+          // The outcome of my own send is no change from the service.
+          if (FROM_SERVICE.has(context.source)) latest.current.onMessagesUpdated?.(updated);
         },
         onMessagesDeleted: (_context, _channel, ids) => {
           publish(made);
@@ -113,12 +116,19 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
         .then(() => {
           if (collection.current !== made) return;
           publish(made);
+          afterLoad.current = done;
           setLoading(false);
-          done?.();
         });
     },
     [channel, publish],
   );
+
+  useEffect(() => {
+    if (loading) return;
+    const done = afterLoad.current;
+    afterLoad.current = undefined;
+    done?.();
+  }, [loading, messages]);
 
   useLayoutEffect(() => {
     restart.current = () => {
