@@ -7,23 +7,21 @@ import './app/featureFlags';
 import './app/App';
 import './store/store';
 
-import { configureChat, MMKVCache, setUpChatPushHandler } from '@quarn/chat';
+import { openChatCache, setUpChatPushHandler } from '@quarn/chat';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { createRoot } from './app/Root';
 import { firstScreenDrawn } from './app/startup/firstScreen';
-import { settings } from './config/settings';
 import { initLoggingServices, wrapWithReporter } from './services/logging';
 
 setUpChatPushHandler();
-const Root = createRoot(new MMKVCache());
+const Root = createRoot(openChatCache());
 
 export function startApp(): void {
   // The reporter starts once the first screen is drawn; reports made before then are kept.
   void initLoggingServices({ after: firstScreenDrawn });
-  configureChat({ appId: settings.parleyAppId, apiUrl: settings.parleyApiUrl, apiToken: settings.parleyApiToken });
   // Start-up hides the splash on iOS once the restore is done; elsewhere it hides by itself.
   if (Platform.OS === 'ios') SplashScreen.preventAutoHideAsync().catch(() => undefined);
   registerRootComponent(wrapWithReporter(Root));

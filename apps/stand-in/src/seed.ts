@@ -1,6 +1,7 @@
 import { createAccount } from './firebase/accounts';
 import { nextCommitTime } from './firebase/firestoreStore';
 import { DEMO_VENDOR } from './options';
+import { seedDemoChats } from './seedChats';
 import type { StandInState } from './state';
 
 /** The demo vendor's account-service id, which is also the id of its "users" document. */
@@ -8,7 +9,7 @@ export const DEMO_VENDOR_UID = 'DemoVendorUid000000000000001';
 
 /**
  * Seeds the demo vendor: its account-service account (password from the options, kept
- * only as a salted hash), its "users" document and its "supplier-info" entry.
+ * only as a salted hash), its "users" document, its "supplier-info" entry and its buyer chats.
  */
 export async function seed(state: StandInState, options: { demoPassword: string }): Promise<void> {
   await createAccount(state, { email: DEMO_VENDOR.email, password: options.demoPassword, localId: DEMO_VENDOR_UID });
@@ -37,4 +38,6 @@ export async function seed(state: StandInState, options: { demoPassword: string 
       phoneNumber: DEMO_VENDOR.phoneNumber,
     },
   };
+
+  seedDemoChats(state);
 }

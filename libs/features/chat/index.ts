@@ -1,9 +1,42 @@
-export { ChatProvider, type ChatProviderProps } from './src/ChatProvider';
-export { MMKVCache } from './src/MMKVCache';
-export { configureChat, type ChatSettings } from './src/chatSettings';
+export { ChatProvider, QUARN_PRIMARY_SCALE, type ChatProviderProps } from './src/ChatProvider';
+export { MMKVCache, type MMKVCacheOptions } from './src/cache/MMKVCache';
+export { openChatCache } from './src/cache/openChatCache';
+export {
+  ChatServicesProvider,
+  useChatServices,
+  type ChatAccount,
+  type ChatAppType,
+  type ChatServices,
+  type ChatSettings,
+} from './src/services/ChatServices';
 export { setUpChatPushHandler } from './src/chatPushSetup';
 export { getChatPlatformServices } from './src/chatPlatformServices';
 export { useChatSignOut } from './src/useChatSignOut';
 export { createTokenedSocketTransport, socketUrlFor } from './src/chatTransport';
 export { ChatApiServices, type ChatApiServicesShape } from './src/api';
 export { chatPushNotification, showBackgroundChatPush } from './src/backgroundChatPush';
+
+// Connection and unread count
+export { useParleyConnector, type ParleyConnection } from './src/connection/useParleyConnector';
+export { useUnreadMessageCountHandler } from './src/connection/useUnreadMessageCountHandler';
+
+// The chat stack
+export { ChatStackNavigator } from './src/navigation/ChatStackNavigator';
+export {
+  CHAT_STACK_ROUTES,
+  CHAT_STACK_ROUTE_TITLES,
+  type ChannelUrlParams,
+  type ChatScreenParams,
+  type ChatStackParamList,
+} from './src/navigation/chatRoutes';
+
+// Channel naming and text helpers
+export {
+  createChannelNameForCustomer,
+  createChannelNameForVendor,
+  createShortName,
+  createUnreadMessageCount,
+  type ParleyAdminUser,
+} from './src/naming/channelNames';
+export { containsLetters, convertCase, ellipsis } from './src/naming/text';
+export { GET_PARLEY_ADMIN_USERS } from './src/graphql/adminUsers';

@@ -12,6 +12,7 @@ import { PhoneColumn } from '@/design/PhoneColumn';
 import { persistor, store } from '@/store/store';
 
 import { App } from './App';
+import { AppChatServices } from './AppChatServices';
 import { GestureRoot } from './GestureRoot';
 import { ServiceProviders } from './serviceProviders';
 import { firstScreenDrawn } from './startup/firstScreen';
@@ -51,9 +52,11 @@ export function createRoot(cacheService: CacheStorage): ComponentType {
                 <PersistGate loading={null} persistor={persistor}>
                   <ToastRoot>
                     <ServiceProviders>
-                      <ChatProvider cacheService={cacheService}>
-                        <App />
-                      </ChatProvider>
+                      <AppChatServices>
+                        <ChatProvider cacheService={cacheService}>
+                          <App />
+                        </ChatProvider>
+                      </AppChatServices>
                     </ServiceProviders>
                   </ToastRoot>
                 </PersistGate>

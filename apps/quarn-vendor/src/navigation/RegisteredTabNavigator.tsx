@@ -1,3 +1,4 @@
+import { ChatStackNavigator } from '@quarn/chat';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -7,7 +8,6 @@ import { HandpickUpload } from '@/screens/Upload/Handpick';
 import { StoryUpload } from '@/screens/Upload/Story';
 
 import { HomeTabNavigator } from './HomeTabNavigator';
-import { ChatStackNavigator } from './stacks/ChatStackNavigator';
 import { ROOT_TITLES } from '@/screens/screenTitles';
 import type { RegisteredRootParamList } from './types';
 

@@ -6,7 +6,6 @@ export { RegisteredStackNavigator } from './stacks/RegisteredStackNavigator';
 export { OrderStackNavigator } from './stacks/OrderStackNavigator';
 export { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
 export { SellerToolsStackNavigator } from './stacks/SellerToolsStackNavigator';
-export { ChatStackNavigator } from './stacks/ChatStackNavigator';
 export { createScreenTracker, getDeepestRouteName, type NavigationStateLike, type ScreenTracker } from './screenTracker';
 export { TAB_ICONS, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, renderTabIcon } from './tabIcons';
 export * from './routes';

@@ -48,12 +48,7 @@ export const SELLER_TOOLS_ROUTES = {
   SELLER_SHIPPING_CALCULATOR_SCREEN: 'SellerShippingCalculatorScreen',
 } as const;
 
-export const CHAT_STACK_ROUTES = {
-  LOBBY: 'Lobby',
-  CHANNEL_SEARCH: 'ChannelSearch',
-  CHAT: 'Chat',
-  MEMBERS: 'Members',
-  MESSAGE_SEARCH: 'MessageSearch',
-} as const;
+// The chat layer names its own stack's routes.
+export { CHAT_STACK_ROUTES } from '@quarn/chat';
 
 export const NETWORK_LOGGER_ROUTES = { NETWORK_LOGGER_SCREEN: 'NetworkLoggerScreen', NETWORK_TAB: 'NetworkTab' } as const;

@@ -2,15 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { HandpickUploadParams } from '@/screens/Upload/Handpick';
 
-export interface ChannelUrlParams {
-  channelUrl: string;
-}
+// The chat stack's routes and parameters are the chat layer's.
+import type { ChannelUrlParams, ChatScreenParams, ChatStackParamList } from '@quarn/chat';
 
-export interface ChatScreenParams {
-  channelUrl: string;
-  initialText?: string;
-  searchItem?: { startingPoint: number };
-}
+export type { ChannelUrlParams, ChatScreenParams, ChatStackParamList };
 
 export type UnRegisteredStackParamList = {
   SignUp: undefined;
@@ -47,14 +42,6 @@ export type SellerToolsStackParamList = {
   SellerViewDiscountScreen: Record<string, unknown> | undefined;
   SellerStoriesScreen: undefined;
   SellerShippingCalculatorScreen: undefined;
-};
-
-export type ChatStackParamList = {
-  Lobby: undefined;
-  ChannelSearch: undefined;
-  Chat: ChatScreenParams;
-  Members: ChannelUrlParams;
-  MessageSearch: ChannelUrlParams;
 };
 
 export type HomeTabParamList = {

@@ -1,3 +1,4 @@
+import { CHAT_STACK_ROUTE_TITLES } from '@quarn/chat';
 import { SELLER_TOOLS_ROUTE_TITLES } from '@quarn/seller-tools-shell/routes';
 import type {
   ChatStackParamList,
@@ -54,13 +55,8 @@ export const PROFILE_STACK_TITLES: TitleOf<ProfileStackParamList> = {
 // The seller tools name their own routes.
 export const SELLER_TOOLS_TITLES: TitleOf<SellerToolsStackParamList> = SELLER_TOOLS_ROUTE_TITLES;
 
-export const CHAT_STACK_TITLES: TitleOf<ChatStackParamList> = {
-  Lobby: 'Chats',
-  ChannelSearch: 'Search Chats',
-  Chat: 'Chat',
-  Members: 'Members',
-  MessageSearch: 'Search Messages',
-};
+// The chat layer names its own routes.
+export const CHAT_STACK_TITLES: TitleOf<ChatStackParamList> = CHAT_STACK_ROUTE_TITLES;
 
 /** The title of a route by name, for screens shown under more than one route; the name when it has none. */
 export function titleOfRoute(routeName: string): string {

@@ -1,13 +1,13 @@
 import { LightChatKitTheme, Palette } from '@quarn/chat-kit-foundation';
 import { ChatKitContainer } from '@quarn/chat-kit-core';
-import type { CacheStorage, TransportFactory } from '@quarn/parley-chat';
-import { useState, type ReactNode } from 'react';
+import type { CacheStorage, ParleyChat, TransportFactory } from '@quarn/parley-chat';
+import { useMemo, useState, type ReactNode } from 'react';
 
+import { createChatPlatformClient } from './api/chatPlatformClient';
 import { createChatTokenClient } from './api/chatTokenClient';
 import { getChatPlatformServices } from './chatPlatformServices';
-import { getChatSettings } from './chatSettings';
 import { createTokenedSocketTransport, socketUrlFor } from './chatTransport';
-import { reportChatError } from './reportChatError';
+import { useChatServices, type ChatSettings } from './services/ChatServices';
 
 /** The marketplace's blue scale in place of the kit's primary entries. */
 export const QUARN_PRIMARY_SCALE = {
@@ -23,13 +23,18 @@ export const QUARN_PRIMARY_SCALE = {
 LightChatKitTheme.palette = { ...Palette, ...QUARN_PRIMARY_SCALE };
 
 const CHAT_KIT_OPTIONS = { groupChannel: { enableVoiceMessage: false, replyType: 'none' as const } };
-const reportFailure = ({ error }: { error: Error }) => reportChatError(error);
+const passInstance = (sdk: ParleyChat) => sdk;
+// A channel made from the profile card's message button is not opened.
+const USER_PROFILE = { onCreateChannel: () => undefined };
 
-/** The chat service's socket from the settings; the in-process service when none is set. */
-function transportFromSettings(): TransportFactory | undefined {
-  const { apiUrl, socketUrl } = getChatSettings();
+/** The chat service's socket from the settings; none (every connect fails as off line) without an address. */
+function transportOf(settings: ChatSettings): TransportFactory | undefined {
+  if (settings.transport) return settings.transport;
+  const { apiUrl = '', apiToken = '', socketUrl } = settings;
   const url = socketUrl || (apiUrl ? socketUrlFor(apiUrl) : '');
-  return url ? createTokenedSocketTransport({ socketUrl: url, tokens: createChatTokenClient() }) : undefined;
+  if (!url) return undefined;
+  const tokens = createChatTokenClient(createChatPlatformClient(() => ({ apiUrl, apiToken })));
+  return createTokenedSocketTransport({ socketUrl: url, tokens });
 }
 
 export interface ChatProviderProps {
@@ -37,16 +42,26 @@ export interface ChatProviderProps {
   children?: ReactNode;
 }
 
-/** Wraps the app in the chat kit's root container over the chat service's socket. */
+/** Wraps the app in the chat kit's root container over the chat service of the app's settings. */
 export function ChatProvider({ cacheService, children }: ChatProviderProps) {
-  const [transport] = useState(transportFromSettings);
+  const { settings, reportException } = useChatServices();
+  // The pipe is made once: the container keeps its first SDK instance for the same application.
+  const [transport] = useState(() => transportOf(settings));
+  const errorBoundary = useMemo(() => ({ onError: ({ error }: { error: Error }) => reportException(error) }), [reportException]);
   return (
     <ChatKitContainer
-      appId={getChatSettings().appId}
-      chatOptions={{ localCacheStorage: cacheService, enableAutoPushTokenRegistration: true, logLevel: 'error', transport }}
+      appId={settings.appId}
+      chatOptions={{
+        localCacheStorage: cacheService,
+        onInitialized: passInstance,
+        enableAutoPushTokenRegistration: true,
+        logLevel: 'error',
+        transport,
+      }}
       chatKitOptions={CHAT_KIT_OPTIONS}
       platformServices={getChatPlatformServices()}
-      errorBoundary={{ onError: reportFailure }}>
+      userProfile={USER_PROFILE}
+      errorBoundary={errorBoundary}>
       {children}
     </ChatKitContainer>
   );

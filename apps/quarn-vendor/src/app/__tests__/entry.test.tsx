@@ -39,14 +39,13 @@ function mockProvider(label: string) {
 
 jest.mock('@quarn/chat', () => ({
   setUpChatPushHandler: () => mockLog.push('chat push set-up'),
-  MMKVCache: class {
-    constructor() {
-      mockLog.push('chat cache made');
-    }
+  openChatCache: () => {
+    mockLog.push('chat cache made');
+    return {};
   },
   ChatProvider: mockProvider('ChatProvider'),
-  configureChat: () => mockLog.push('configureChat'),
 }));
+jest.mock('../AppChatServices', () => ({ AppChatServices: mockProvider('chat services') }));
 jest.mock('react-native-safe-area-context', () => ({ SafeAreaProvider: mockProvider('safe area') }));
 jest.mock('react-redux', () => ({ Provider: mockProvider('store provider') }));
 jest.mock('redux-persist/integration/react', () => ({ PersistGate: mockProvider('persistence gate') }));
@@ -119,7 +118,6 @@ describe('entry', () => {
       'chat push set-up',
       'chat cache made',
       'initLoggingServices',
-      'configureChat',
       ...splash,
       'error reporter wraps the root',
       'root view registered',
@@ -142,6 +140,7 @@ describe('entry', () => {
     expect(toastRoot.findByProps({ testID: 'toast' })).toBeTruthy();
     expect(labelsAbove('App')).toEqual([
       'ChatProvider',
+      'chat services',
       'flag provider',
       'GraphQL provider',
       'persistence gate',
@@ -156,6 +155,6 @@ describe('entry', () => {
       .getByTestId('persistence gate')
       .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
       .map((node) => node.props.testID as string);
-    expect(inGate).toEqual(['persistence gate', 'GraphQL provider', 'flag provider', 'ChatProvider', 'App', 'toast']);
+    expect(inGate).toEqual(['persistence gate', 'GraphQL provider', 'flag provider', 'chat services', 'ChatProvider', 'App', 'toast']);
   });
 });

@@ -19,6 +19,7 @@ jest.mock('@/screens/Auth/SignInScreen');
 jest.mock('@/screens/SellerTools/SellerToolsTab');
 // The home tab needs the store and the chat kit; these trees get its routes alone.
 jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
+jest.mock('@quarn/chat', () => ({ ...jest.requireActual('@quarn/chat'), ...jest.requireActual('@quarn/chat/testing') }));
 // So do the orders, support and profile screens.
 jest.mock('@/screens/Orders', () => jest.requireActual('@/screens/Orders/testing/ordersRoutesStub'));
 jest.mock('@/screens/Support', () => jest.requireActual('@/screens/Support/testing/supportRoutesStub'));

@@ -1,6 +1,7 @@
+import { useParleyConnector } from '@quarn/chat';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomeScreen, useParleyConnector, WebViewScreen } from '@/screens/Home';
+import { HomeScreen, WebViewScreen } from '@/screens/Home';
 
 import { HOME_STACK_TITLES } from '@/screens/screenTitles';
 import type { HomeStackParamList } from '../types';

@@ -1,3 +1,4 @@
+import { useUnreadMessageCountHandler } from '@quarn/chat';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '@/analytics';
 
-import { useUnreadMessageCountHandler } from './chat/useUnreadMessageCountHandler';
 import { Header } from './Header';
 import { ProductScreen } from './products/ProductScreen';
 import { UpdateBanner } from './UpdateBanner';

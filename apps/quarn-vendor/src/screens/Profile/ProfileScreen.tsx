@@ -1,3 +1,4 @@
+import { useUnreadMessageCountHandler } from '@quarn/chat';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -5,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '@/analytics';
 import { Icon } from '@/design/Icon';
-import { Header, useUnreadMessageCountHandler } from '@/screens/Home';
+import { Header } from '@/screens/Home';
 import { getZendeskChatFlag } from '@/services/orders';
 import { getAllVendors } from '@/services/user';
 import { useAppSelector } from '@/store/hooks';

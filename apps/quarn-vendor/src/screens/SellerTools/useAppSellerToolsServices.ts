@@ -1,4 +1,5 @@
 import { useBoolVariation } from '@launchdarkly/react-native-client-sdk';
+import { useUnreadMessageCountHandler } from '@quarn/chat';
 import { useNavigation } from '@react-navigation/native';
 import type { SellerToolsServices, SellerToolsVendor } from '@quarn/seller-tools-shell';
 import axios from 'axios';
@@ -28,6 +29,10 @@ const offersShopAdmin = createShopAdminClient(undefined, axios.create());
 const useUnreadMessageCount = () => useUnreadMessageCountHandler().totalUnreadCount;
 
 const kit: SellerToolsServices['kit'] = { PrimaryButton, PrimaryTag, FormDropdown, FormInputSecondary, PrimaryFontFamily };
+
+function useUnreadMessageCount(): number {
+  return useUnreadMessageCountHandler().totalUnreadCount;
+}
 
 function useSignedInVendor(): SellerToolsVendor | null {
   const handle = useAppSelector((state) => selectUser(state)?.handle);

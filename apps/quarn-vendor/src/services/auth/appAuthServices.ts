@@ -21,7 +21,7 @@ export function appAuthServices(): AuthServices<SignInCredential> {
   services ??= createAuthServices({
     users: { getUserByEmail, registerVendor, signInVendor, writeSupplierInfo, saveSignIn, writeParleyUser },
     shop: createShopAdminClient(),
-    chatApi: ChatApiServices,
+    chatApi: ChatApiServices(() => ({ apiUrl: settings.parleyApiUrl, apiToken: settings.parleyApiToken })),
     defaultChatProfileUrl: settings.defaultChatProfileUrl,
   });
   return services;

@@ -8,7 +8,7 @@ jest.mock('../platform/backgroundMessaging', () => ({
 }));
 
 const chatData = {
-  parley: JSON.stringify({ message_id: 9001, message: 'Is the denim bale still available?', sender: { name: 'Ama' }, channel: { channel_url: 'ch-7' } }),
+  parley: JSON.stringify({ message_id: 77, message: 'Is the denim bale still available?', sender: { name: 'Ama' }, channel: { channel_url: 'ch-7' } }),
 };
 
 describe('background chat pushes', () => {
@@ -16,7 +16,7 @@ describe('background chat pushes', () => {
     const schedule = jest.fn(async () => 'id');
     await showBackgroundChatPush({ messageId: 'm-1', data: chatData }, schedule);
     expect(schedule).toHaveBeenCalledWith({
-      identifier: '9001',
+      identifier: '77',
       content: { title: 'New message from Ama', body: 'Is the denim bale still available?', data: chatData },
       trigger: null,
     });

@@ -8,7 +8,7 @@ import {
   welcomeMessage,
   type ChatPlatformMessage,
 } from './chatPlatformRecords';
-import { createChatPlatformClient, type ChatPlatformClient } from './chatPlatformClient';
+import { createChatPlatformClient, type ChatPlatformClient, type ChatPlatformConfig } from './chatPlatformClient';
 
 export interface ChatApiServicesShape {
   /** Makes a group channel of two members; its URL, or nothing when the platform refused. */
@@ -18,7 +18,7 @@ export interface ChatApiServicesShape {
   vendorSignUpService(args: { vendorHandle: string }): Promise<void>;
 }
 
-export function createChatApiServices(client: ChatPlatformClient = createChatPlatformClient()): ChatApiServicesShape {
+export function createChatApiServices(client: ChatPlatformClient): ChatApiServicesShape {
   const createChannelService: ChatApiServicesShape['createChannelService'] = async ({
     buyerEmail,
     vendorHandle,
@@ -58,5 +58,7 @@ export function createChatApiServices(client: ChatPlatformClient = createChatPla
   return { createChannelService, sendMessageService, vendorSignUpService };
 }
 
-/** The chat platform calls of the chat layer, over the configured chat settings. */
-export const ChatApiServices: ChatApiServicesShape = createChatApiServices();
+/** The chat platform calls made at sign-up, over the platform API of the given settings. */
+export function ChatApiServices(config: () => ChatPlatformConfig): ChatApiServicesShape {
+  return createChatApiServices(createChatPlatformClient(config));
+}

@@ -1,5 +1,3 @@
-import { getChatSettings } from '../chatSettings';
-
 export interface ChatPlatformConfig {
   apiUrl: string;
   apiToken: string;
@@ -19,14 +17,9 @@ export interface ChatPlatformClient {
   post(path: string, body: unknown): Promise<unknown>;
 }
 
-const fromSettings = (): ChatPlatformConfig => {
-  const { apiUrl = '', apiToken = '' } = getChatSettings();
-  return { apiUrl, apiToken };
-};
-
-/** The one client of the chat platform HTTP API; settings are read at each call. */
+/** The one client of the chat platform HTTP API; its settings are read at each call. */
 export function createChatPlatformClient(
-  config: () => ChatPlatformConfig = fromSettings,
+  config: () => ChatPlatformConfig,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): ChatPlatformClient {
   return {

@@ -1,13 +1,13 @@
 import { ErrorCode, ParleyError } from '@quarn/parley-chat';
 
-import { ChatPlatformError, createChatPlatformClient, type ChatPlatformClient } from './chatPlatformClient';
+import { ChatPlatformError, type ChatPlatformClient } from './chatPlatformClient';
 
 /** Issues session tokens for the chat service's socket, one per connect. */
 export interface ChatTokenClient {
   fetchSocketToken(userId: string): Promise<string>;
 }
 
-export function createChatTokenClient(client: ChatPlatformClient = createChatPlatformClient()): ChatTokenClient {
+export function createChatTokenClient(client: ChatPlatformClient): ChatTokenClient {
   return {
     async fetchSocketToken(userId) {
       let answer: unknown;

@@ -6,4 +6,3 @@ export { Header, type HeaderProps } from '../Header';
 
 export const HomeScreen = () => <PlaceholderContent routeName="Home" />;
 export const WebViewScreen = () => <PlaceholderContent routeName="WebView" />;
-export const useParleyConnector = () => ({ currentUser: undefined });

@@ -36,9 +36,9 @@ jest.mock('@/screens/Home', () => {
     Header: ({ displayChatButton, totalUnreadCount }: { displayChatButton?: boolean; totalUnreadCount?: number }) => (
       <View>{displayChatButton ? <Text testID="header-chat">{totalUnreadCount}</Text> : null}</View>
     ),
-    useUnreadMessageCountHandler: () => ({ totalUnreadCount: 3 }),
   };
 });
+jest.mock('@quarn/chat', () => ({ ...jest.requireActual('@quarn/chat'), useUnreadMessageCountHandler: () => ({ totalUnreadCount: 3 }) }));
 jest.mock('@/services/orders', () => ({ getZendeskChatFlag: jest.fn() }));
 jest.mock('@/services/user', () => ({
   USER_DATA_KEY: 'userData',

@@ -1,0 +1,38 @@
+import { createMemoryCacheStorage, type CacheStorage } from '@quarn/parley-chat';
+import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service';
+import type { ReactNode } from 'react';
+
+import { ChatProvider } from '../../ChatProvider';
+import { ChatServicesProvider, type ChatServices } from '../../services/ChatServices';
+
+/** A chat service in this process that any user id may join without a token. */
+export function inMemoryChatService(): ChatService {
+  return new ChatService({ requireToken: false, emoji: { emojiHash: 'hash-1', emojiCategories: [] } });
+}
+
+/** The app's side of the chat layer, read back by the test. */
+export function fakeChatServices(service: ChatService, overrides: Partial<ChatServices> = {}): jest.Mocked<ChatServices> {
+  return {
+    appType: 'VENDOR',
+    settings: { appId: 'chat-layer-test', transport: createInMemoryTransport(service) },
+    useSignedInAccount: () => ({ handle: 'demo-vendor-1' }),
+    track: jest.fn(),
+    reportException: jest.fn(),
+    captureMediaLoadError: jest.fn(),
+    showToast: jest.fn(),
+    navigateRoot: jest.fn(),
+    queryGraphql: jest.fn(async () => ({ ParleyAdminUsers: [] })),
+    ...overrides,
+  } as jest.Mocked<ChatServices>;
+}
+
+/** The chat layer's provider over the in-memory service. */
+export function chatWrapper(services: ChatServices, cache: CacheStorage = createMemoryCacheStorage()) {
+  return function ChatWrapper({ children }: { children?: ReactNode }) {
+    return (
+      <ChatServicesProvider services={services}>
+        <ChatProvider cacheService={cache}>{children}</ChatProvider>
+      </ChatServicesProvider>
+    );
+  };
+}

@@ -1,0 +1,43 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { useParleyConnector } from '../connection/useParleyConnector';
+import { ChatPlaceholderScreen } from '../screens/ChatPlaceholderScreen';
+import { CHAT_STACK_ROUTE_TITLES, type ChatStackParamList } from './chatRoutes';
+
+const Stack = createNativeStackNavigator<ChatStackParamList>();
+
+const CHAT_HEADER = { headerStyle: { backgroundColor: '#FFFFFF' }, headerTintColor: '#1C1C1E' } as const;
+
+export type ChatStackScreens = Record<keyof ChatStackParamList, ComponentType>;
+
+export const CHAT_STACK_SCREENS: ChatStackScreens = {
+  Lobby: ChatPlaceholderScreen,
+  ChannelSearch: ChatPlaceholderScreen,
+  Chat: ChatPlaceholderScreen,
+  Members: ChatPlaceholderScreen,
+  MessageSearch: ChatPlaceholderScreen,
+};
+
+/** The five routes of the chat stack over the given screens. */
+export function ChatStackRoutes({ screens }: { screens: ChatStackScreens }) {
+  return (
+    <Stack.Navigator initialRouteName="Lobby" screenOptions={CHAT_HEADER}>
+      <Stack.Screen name="Lobby" component={screens.Lobby} options={{ title: CHAT_STACK_ROUTE_TITLES.Lobby }} />
+      <Stack.Screen name="ChannelSearch" component={screens.ChannelSearch} options={{ title: CHAT_STACK_ROUTE_TITLES.ChannelSearch }} />
+      <Stack.Screen name="Chat" component={screens.Chat} options={{ title: CHAT_STACK_ROUTE_TITLES.Chat }} />
+      <Stack.Screen name="Members" component={screens.Members} options={{ title: CHAT_STACK_ROUTE_TITLES.Members }} />
+      <Stack.Screen
+        name="MessageSearch"
+        component={screens.MessageSearch}
+        options={{ title: CHAT_STACK_ROUTE_TITLES.MessageSearch, headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The chat tab's stack; opening it connects the chat user if nobody has yet. */
+export function ChatStackNavigator() {
+  useParleyConnector();
+  return <ChatStackRoutes screens={CHAT_STACK_SCREENS} />;
+}

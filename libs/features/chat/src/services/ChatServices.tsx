@@ -1,0 +1,59 @@
+import type { TransportFactory } from '@quarn/parley-chat';
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** The app type the shared chat layer runs as: "VENDOR" in the seller app, "CUSTOMER" in the buyer app. */
+export type ChatAppType = 'VENDOR' | 'CUSTOMER';
+
+/** Addresses and ids of the chat service, from the app's settings. */
+export interface ChatSettings {
+  /** The chat application id. */
+  appId: string;
+  /** Base address of the chat platform API, no trailing "/". */
+  apiUrl?: string;
+  /** The chat platform API token; never logged. */
+  apiToken?: string;
+  /** The chat service's socket; beside the platform API when absent. */
+  socketUrl?: string;
+  /** Another pipe to the chat service than the socket (tests, benchmarks). */
+  transport?: TransportFactory;
+}
+
+/** The signed-in account as the chat layer sees it. */
+export interface ChatAccount {
+  /** The vendor's handle (seller app) or the buyer's e-mail (buyer app): the chat user id comes from it. */
+  handle: string;
+}
+
+/**
+ * What the chat layer needs of the app: settings, the signed-in account, analytics, the error
+ * reporter, the app's toast host and navigation out of the chat stack.
+ */
+export interface ChatServices {
+  appType: ChatAppType;
+  settings: ChatSettings;
+  /** The signed-in account; changes at sign-in, sign-out and the admin vendor switch. */
+  useSignedInAccount: () => ChatAccount | null;
+  /** An event of the root ("VENDOR_APP") tracker; never fails. */
+  track: (event: string, properties?: Record<string, unknown>) => void;
+  reportException: (error: unknown, extra?: Record<string, unknown>) => void;
+  /** Reports a picture that failed to load. */
+  captureMediaLoadError: (context: { uri: string }) => void;
+  /** A toast of the app's toast host. */
+  showToast: (text: string, type?: 'success' | 'error') => void;
+  /** Opens a route of the app's root stack, outside the chat stack. */
+  navigateRoot: (route: string, params?: object) => void;
+  /** Sends a GraphQL query to the marketplace API and resolves to its data. */
+  queryGraphql: (query: unknown, variables?: Record<string, unknown>) => Promise<unknown>;
+}
+
+const ChatServicesContext = createContext<ChatServices | null>(null);
+
+export function ChatServicesProvider({ services, children }: { services: ChatServices; children?: ReactNode }) {
+  return <ChatServicesContext.Provider value={services}>{children}</ChatServicesContext.Provider>;
+}
+
+export function useChatServices(): ChatServices {
+  const services = useContext(ChatServicesContext);
+  if (!services) throw new Error('The chat layer needs a ChatServicesProvider above it');
+  return services;
+}

@@ -1,0 +1,19 @@
+// Stand-ins for the chat layer's screens and hooks, for app tests that need only its routes.
+import { ChatStackRoutes } from '../src/navigation/ChatStackNavigator';
+import { ChatPlaceholderScreen } from '../src/screens/ChatPlaceholderScreen';
+
+const PLACEHOLDERS = {
+  Lobby: ChatPlaceholderScreen,
+  ChannelSearch: ChatPlaceholderScreen,
+  Chat: ChatPlaceholderScreen,
+  Members: ChatPlaceholderScreen,
+  MessageSearch: ChatPlaceholderScreen,
+};
+
+/** The chat stack's routes over placeholders, with no connection. */
+export function ChatStackNavigator() {
+  return <ChatStackRoutes screens={PLACEHOLDERS} />;
+}
+
+export const useParleyConnector = () => ({ currentUser: undefined, unavailable: false });
+export const useUnreadMessageCountHandler = () => ({ totalUnreadCount: 0 });
