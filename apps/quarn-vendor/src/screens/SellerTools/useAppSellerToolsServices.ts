@@ -15,7 +15,6 @@ import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
 import { showAlert } from '../Auth/showAlert';
-import { useUnreadMessageCountHandler } from '../Home/chat/useUnreadMessageCountHandler';
 
 import { showToolToast } from './toolToast';
 import { readExchangeRate } from '@/services/exchangeRates';
@@ -29,10 +28,6 @@ const offersShopAdmin = createShopAdminClient(undefined, axios.create());
 const useUnreadMessageCount = () => useUnreadMessageCountHandler().totalUnreadCount;
 
 const kit: SellerToolsServices['kit'] = { PrimaryButton, PrimaryTag, FormDropdown, FormInputSecondary, PrimaryFontFamily };
-
-function useUnreadMessageCount(): number {
-  return useUnreadMessageCountHandler().totalUnreadCount;
-}
 
 function useSignedInVendor(): SellerToolsVendor | null {
   const handle = useAppSelector((state) => selectUser(state)?.handle);

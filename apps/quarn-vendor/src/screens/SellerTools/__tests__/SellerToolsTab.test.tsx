@@ -20,10 +20,13 @@ jest.mock('@launchdarkly/react-native-client-sdk', () => ({
   useBoolVariation: (key: string, fallback: boolean) => (key in mockVariations ? mockVariations[key] : fallback),
 }));
 let mockUnread = 0;
-jest.mock('@/screens/Home/chat/useUnreadMessageCountHandler', () => ({ useUnreadMessageCountHandler: () => ({ totalUnreadCount: mockUnread }) }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
-// The chat kit is not in this tree: the chat button's count stands at 0.
-jest.mock('@quarn/chat', () => ({ ...jest.requireActual('@quarn/chat'), ...jest.requireActual('@quarn/chat/testing') }));
+// The chat kit is not in this tree: the test sets the chat button's count.
+jest.mock('@quarn/chat', () => ({
+  ...jest.requireActual('@quarn/chat'),
+  ...jest.requireActual('@quarn/chat/testing'),
+  useUnreadMessageCountHandler: () => ({ totalUnreadCount: mockUnread }),
+}));
 
 const VENDOR = { handle: 'east-shop-2', email: 'east@shop.test', shopName: 'East', collection: 9, origin: 'PK', phoneNumber: '1' };
 const OTHER = { ...VENDOR, handle: 'west-shop-3', origin: 'IN' };

@@ -11,7 +11,7 @@ import { useAppSellerToolsServices } from '../useAppSellerToolsServices';
 
 const mockShow = jest.fn();
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: (...args: unknown[]) => mockShow(...args) } }));
-jest.mock('@/screens/Home/chat/useUnreadMessageCountHandler', () => ({ useUnreadMessageCountHandler: () => ({ totalUnreadCount: 0 }) }));
+jest.mock('@quarn/chat', () => ({ ...jest.requireActual('@quarn/chat'), ...jest.requireActual('@quarn/chat/testing') }));
 jest.mock('@launchdarkly/react-native-client-sdk', () => ({ useBoolVariation: (_key: string, fallback: boolean) => fallback }));
 
 const analytics = { track: jest.fn(async () => undefined), screen: jest.fn(), identify: jest.fn(), flush: jest.fn() };
