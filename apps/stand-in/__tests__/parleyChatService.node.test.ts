@@ -32,7 +32,7 @@ describe('the stand-in chat service', () => {
     const refused = await platform('/users/v-1/token', {}, 'f'.repeat(40));
     expect(refused.status).toBe(401);
     const issued = await (await platform('/users/v-1/token', {})).json();
-    expect(issued).toEqual({ user_id: 'v-1', token: expect.stringMatching(/^[0-9a-f]{48}$/) });
+    expect(issued).toEqual({ user_id: 'v-1', token: expect.stringMatching(/^[0-9a-f]{48}$/), expires_at: expect.any(Number) });
   });
 
   it('hands a message that the platform API posts to a connected member at once', async () => {

@@ -1,7 +1,16 @@
 // The chat service itself and the in-memory pipe to it: for the stand-in and tests only. The
 // app's bundle reaches the service through the WebSocket transport of the front door.
-export { ChatService, type ChatServiceOptions, type Session, type SessionSink } from './src/service/ChatService';
-export { attachEndpoint, type Endpoint, type EndpointOptions, type ServiceSocket } from './src/service/endpoint';
-export type { ServiceState, ChannelRow, MessageRow, MemberRow, UserRow } from './src/service/state';
+export {
+  ChatService,
+  DEFAULT_MAX_MESSAGE_LENGTH,
+  DEFAULT_TOKEN_LIFETIME_MS,
+  type ChatServiceOptions,
+  type ServiceJournal,
+  type Session,
+  type SessionSink,
+} from './src/service/ChatService';
+export { attachEndpoint, type CommitGate, type Endpoint, type EndpointOptions, type ServiceSocket } from './src/service/endpoint';
+export { emptyState, type ServiceState, type ChannelRow, type MessageRow, type MemberRow, type UserRow, type TokenRow } from './src/service/state';
+export { applyRecord, readLegacyState, readRecordLine, stateFromRecords, type StoredRecord } from './src/service/storedRecords';
 export { createInMemoryTransport } from './src/transport/inMemoryTransport';
 export { localChatService } from './src/service/localChatService';

@@ -37,7 +37,7 @@ export function memoryBackend(): ChatBackend {
     name: 'in-memory',
     transport: () => createInMemoryTransport(service, fastFrames),
     unreachable: () => createWebSocketTransport({ url: 'ws://127.0.0.1:1/parley/ws', WebSocket: WebSocket as unknown as WebSocketConstructor, ...fastFrames }),
-    token: async (userId) => service.issueToken(userId),
+    token: async (userId) => service.issueToken(userId).token,
     drop: async (userId) => {
       service.dropSessions(userId);
     },

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { ChatService, type ServiceState } from '@quarn/parley-chat/service';
+import { ChatService, DEFAULT_TOKEN_LIFETIME_MS, type ServiceState } from '@quarn/parley-chat/service';
 
 import type { StandInState } from '../state';
 import { ChatStore } from './chatStore';
@@ -15,10 +15,21 @@ interface Holder {
 
 const KEY = 'parleyChat';
 
+/** How long a socket token opens sessions: "STAND_IN_PARLEY_TOKEN_LIFETIME_S" seconds, 24 hours when unset. */
+function tokenLifetimeMs(): number {
+  const raw = process.env.STAND_IN_PARLEY_TOKEN_LIFETIME_S;
+  if (raw === undefined || raw === '') return DEFAULT_TOKEN_LIFETIME_MS;
+  const seconds = Number(raw);
+  if (!Number.isFinite(seconds) || seconds <= 0) throw new Error('STAND_IN_PARLEY_TOKEN_LIFETIME_S must be a number of seconds above 0');
+  return seconds * 1000;
+}
+
 function build(initial: ServiceState | undefined, store: ChatStore | null): Holder {
   const service = new ChatService({
     requireToken: true,
     state: initial,
+    journal: store ?? undefined,
+    tokenLifetimeMs: tokenLifetimeMs(),
     randomToken: () => randomBytes(24).toString('hex'),
     // Only a hash of each session token is kept, so the data folder holds no usable token.
     hashToken: (token) => createHash('sha256').update(token).digest('hex'),
@@ -33,18 +44,21 @@ function build(initial: ServiceState | undefined, store: ChatStore | null): Hold
         },
       ],
     },
-    onChange: () => store?.changed(),
   });
+  store?.attach(() => service.storedRecords());
   if (!service.findUser(TEAM_CHAT_USER.user_id)) {
     service.createUser({ userId: TEAM_CHAT_USER.user_id, nickname: TEAM_CHAT_USER.nickname });
   }
   return { service, store };
 }
 
-/** The stand-in's chat service; its state is kept in the data folder when there is one. */
+/**
+ * The stand-in's chat service; with a data folder its state is kept there (a state that does
+ * not read back whole stops the start with the file named).
+ */
 export function installChatService(state: StandInState, dataDir?: string): Holder {
-  const store = dataDir ? new ChatStore(dataDir, () => holder.service.encodedState()) : null;
-  const holder = build(store?.load(), store);
+  const opened = dataDir ? ChatStore.open(dataDir) : null;
+  const holder = build(opened?.state, opened?.store ?? null);
   state.services[KEY] = holder;
   return holder;
 }

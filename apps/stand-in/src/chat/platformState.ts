@@ -51,10 +51,7 @@ export function platformMessage(message: MessageRow): PlatformMessage {
 
 export function parleyState(state: StandInState): ParleyServiceState {
   const service = chatServiceOf(state);
-  const snapshot = service.snapshot();
-  const users = new Map(
-    Object.values(snapshot.users).map((u) => [u.userId, { user_id: u.userId, nickname: u.nickname, profile_url: u.profileUrl }]),
-  );
+  const users = new Map([...service.userRows()].map((u) => [u.userId, { user_id: u.userId, nickname: u.nickname, profile_url: u.profileUrl }]));
   const channels = new Map(
     service.groupChannelRows().map((row) => [
       row.url,

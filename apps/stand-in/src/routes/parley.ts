@@ -2,7 +2,7 @@ import { ParleyError } from '@quarn/parley-chat';
 import { type ChatService } from '@quarn/parley-chat/service';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { chatServiceOf, TEAM_CHAT_USER } from '../chat/chatService';
+import { chatServiceOf, chatStoreOf, TEAM_CHAT_USER } from '../chat/chatService';
 import { presentChannel, presentMessage } from '../chat/platformAnswers';
 import { invalid, optionalText, PlatformError, readBody, requireText } from '../chat/platformRequests';
 import { seconds } from '../chat/platformState';
@@ -37,7 +37,14 @@ export function registerParley(app: FastifyInstance, state: StandInState, option
         if (apiToken && request.headers['api-token'] !== apiToken) {
           throw new PlatformError(401, 400401, 'Invalid value: "Api-Token".');
         }
-        return await handler(request, chatServiceOf(state));
+        const answer = await handler(request, chatServiceOf(state));
+        // Answered only once what it changed is on disk.
+        await chatStoreOf(state)
+          ?.committed()
+          .catch(() => {
+            throw new PlatformError(500, 500901, 'The chat service could not write the change; try again.');
+          });
+        return answer;
       } catch (error) {
         if (error instanceof ParleyError) {
           return reply.code(400).send({ error: true, code: error.code, message: error.message });
@@ -64,7 +71,8 @@ export function registerParley(app: FastifyInstance, state: StandInState, option
     route((request, service) => {
       const { userId } = request.params as { userId: string };
       if (!userId) throw invalid('A user id is required.');
-      return { user_id: userId, token: service.issueToken(userId) };
+      const issued = service.issueToken(userId);
+      return { user_id: userId, token: issued.token, expires_at: issued.expiresAt };
     }),
   );
 

@@ -1,5 +1,5 @@
 import { ParleyChat } from '../index';
-import { ChatService, attachEndpoint, type Endpoint } from '../service';
+import { ChatService, attachEndpoint, stateFromRecords, type Endpoint } from '../service';
 import { parseServerFrame } from '../src/protocol';
 import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
 
@@ -219,7 +219,7 @@ describe('request ids', () => {
     expect(send(first, b, url, 'r1', 'same id, other sender').message.messageId).not.toBe(kept);
     expect(send(first, a, url, 'r1', 'resent').message.messageId).toBe(kept);
 
-    const again = new ChatService({ requireToken: false, state: first.snapshot() });
+    const again = new ChatService({ requireToken: false, state: stateFromRecords(first.storedRecords()) });
     const a2 = again.connect('a', '', sink).session;
     expect(send(again, a2, url, 'r1', 'resent after the restart').message.messageId).toBe(kept);
     again.call(a2, 'message.delete', { channelUrl: url, messageId: gone });
@@ -227,7 +227,7 @@ describe('request ids', () => {
     expect(stored).not.toBe(gone);
     expect(send(again, a2, url, 'r2', 'resent once more').message.messageId).toBe(stored);
 
-    const third = new ChatService({ requireToken: false, state: again.snapshot() });
+    const third = new ChatService({ requireToken: false, state: stateFromRecords(again.storedRecords()) });
     expect(send(third, third.connect('a', '', sink).session, url, 'r2', 'after a second restart').message.messageId).toBe(stored);
   });
 });

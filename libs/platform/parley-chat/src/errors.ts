@@ -12,18 +12,24 @@ export class ParleyError extends Error {
 /** The codes this layer answers with. */
 export const ErrorCode = {
   INVALID_PARAMETER: 400100,
+  /** A message's texts hold more than the service takes. */
+  MESSAGE_TOO_LONG: 400112,
   NOT_AUTHORIZED: 400108,
   NOT_FOUND: 400201,
   UNIQUE_CONSTRAINT: 400202,
   USER_DEACTIVATED: 400300,
   USER_NOT_FOUND: 400301,
   INVALID_TOKEN: 400302,
+  /** The session token has passed its expiry: ask for a new one and connect again. */
+  TOKEN_EXPIRED: 400309,
   TOKEN_REVOKED: 400310,
   CONNECTION_REQUIRED: 800101,
   NETWORK_ERROR: 800120,
   CONNECTION_CANCELED: 800102,
   REQUEST_TIMEOUT: 800180,
   MALFORMED_ANSWER: 800130,
+  /** The service could not write the change down; nothing was confirmed. */
+  STORAGE_FAILURE: 500901,
   NOT_A_MEMBER: 900020,
   USER_MUTED: 900041,
   CHANNEL_FROZEN: 900050,

@@ -14,7 +14,8 @@ import type {
   User,
 } from '../records';
 import * as p from './params';
-import { emptyState, readState, type ChannelRow, type MemberRow, type MessageRow, type ServiceState, type UserRow } from './state';
+import { emptyState, type ChangeRow, type ChannelRow, type MemberRow, type MessageRow, type ServiceState, type UserRow } from './state';
+import { channelRecord, countersRecord, stateRecords, userRecord, type StoredRecord } from './storedRecords';
 
 /** Where a session's events go: a socket, or an in-memory client. */
 export interface SessionSink {
@@ -47,10 +48,29 @@ export interface ChatServiceOptions {
   emoji?: EmojiContainer;
   /** The chat kit's feature switches as the application's dashboard sets them. */
   kitConfiguration?: Record<string, unknown>;
-  /** Called after every change of the stored state. */
-  onChange?: () => void;
+  /** Where the records of every change go, for a store that keeps them; none: memory only. */
+  journal?: ServiceJournal;
   state?: ServiceState;
+  /** How long a session token opens sessions; 0: for ever. 24 hours when absent. */
+  tokenLifetimeMs?: number;
+  /** The most characters a message's texts (message, data, custom type, template, meta arrays) may hold. */
+  maxMessageLength?: number;
 }
+
+/** A store of the service's changes. */
+export interface ServiceJournal {
+  /** The state is about to change: frames sent from now on wait until the change is written. */
+  begin(): void;
+  /** The records of one call's changes, in order. */
+  write(records: StoredRecord[]): void;
+}
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_MAX_MESSAGE_LENGTH = 100_000;
+/** The shape of the channel URLs this service makes; any other text names no channel. */
+const CHANNEL_URL = /^parley_(group|open)_channel_\d{1,15}_[0-9a-f]{16}$/;
+/** Names that stand for an object's own machinery in JavaScript, never taken as user ids. */
+const RESERVED_IDS = new Set(['__proto__', 'constructor', 'prototype']);
 
 type Handler = (session: Session, params: p.Params) => unknown;
 
@@ -90,9 +110,22 @@ const MAX_TIME = Number.MAX_SAFE_INTEGER;
 const forbidden = (message: string) => new ParleyError(ErrorCode.NOT_AUTHORIZED, message);
 const notFound = (message: string) => new ParleyError(ErrorCode.NOT_FOUND, message);
 
-function copyRecord(record: Record<string, string>): Record<string, string> {
-  for (const _key in record) return { ...record };
-  return {};
+// Object.fromEntries defines own keys, so a key such as "__proto__" stays a plain key.
+const recordOf = (map: Map<string, string>): Record<string, string> => (map.size ? Object.fromEntries(map) : {});
+
+/** A user id as this service takes it: a text of 1 to 256 characters, none of the reserved names. */
+export function checkUserId(userId: unknown, key = 'userId'): string {
+  if (typeof userId !== 'string' || userId === '' || userId.length > 256 || RESERVED_IDS.has(userId)) {
+    throw new ParleyError(ErrorCode.INVALID_PARAMETER, `"${key}" must be a user id.`);
+  }
+  return userId;
+}
+
+/** The message of this id, looked for from the newest end, where the messages that change are. */
+function findMessage(row: ChannelRow, messageId: number): MessageRow | undefined {
+  const list = row.messages;
+  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].messageId === messageId) return list[i];
+  return undefined;
 }
 
 function addRequest(index: Map<string, Map<string, MessageRow>>, senderId: string, message: MessageRow): void {
@@ -142,16 +175,25 @@ export class ChatService {
   private lastSent: { row: MessageRow; json: string; baseVersion: number } | null = null;
   private lastTime = 0;
   private readonly requests = new WeakMap<ChannelRow, Map<string, Map<string, MessageRow>>>();
-  /**
-   * Channel and message, in pairs, of the messages indexed by request id since the state was
-   * last encoded; the stored index gets them then.
-   */
-  private unsavedRequests: (ChannelRow | MessageRow)[] = [];
   private readonly appInfo: ApplicationInfo;
   private readonly emoji: EmojiContainer;
+  private readonly journal: ServiceJournal | undefined;
+  private readonly tokenLifetime: number;
+  private readonly maxMessageLength: number;
+  /** What the running call changed, for the journal: ids of users, tokens, channels and messages. */
+  private readonly dirty = {
+    users: new Set<string>(),
+    tokens: new Set<string>(),
+    channels: new Set<string>(),
+    messages: new Map<string, Set<number>>(),
+    changes: [] as [string, ChangeRow][],
+  };
 
   constructor(private readonly options: ChatServiceOptions) {
-    this.state = options.state ? readState(options.state) : emptyState();
+    this.state = options.state ?? emptyState();
+    this.journal = options.journal;
+    this.tokenLifetime = options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
+    this.maxMessageLength = options.maxMessageLength ?? DEFAULT_MAX_MESSAGE_LENGTH;
     this.now = options.now ?? Date.now;
     this.appInfo = {
       emojiHash: options.emoji?.emojiHash ?? '',
@@ -166,37 +208,95 @@ export class ChatService {
 
   // ---- state and sessions ---------------------------------------------------------------
 
-  snapshot(): ServiceState {
-    return JSON.parse(this.encodedState()) as ServiceState;
+  /** Every record of the state, for a store's snapshot. */
+  storedRecords(): Generator<StoredRecord> {
+    return stateRecords(this.state);
   }
 
-  /** The stored state as JSON text, for writing it out without a copy first. */
-  encodedState(): string {
-    const unsaved = this.unsavedRequests;
-    for (let i = 0; i < unsaved.length; i += 2) {
-      const row = unsaved[i] as ChannelRow;
-      const message = unsaved[i + 1] as MessageRow;
-      row.reqIndex[`${message.senderId ?? ''}:${message.reqId}`] = message.messageId;
-    }
-    this.unsavedRequests = [];
-    return JSON.stringify(this.state);
+  userRows(): IterableIterator<UserRow> {
+    return this.state.users.values();
   }
 
-  /**
-   * The channel's messages stored under a client request id, by sender and request id. Made
-   * from the stored index on first use; a Map, since the stored object, with a key per message,
-   * is slow to search.
-   */
+  /** The channel's messages stored under a client request id, by sender and request id; made on first use. */
   private requestsOf(row: ChannelRow): Map<string, Map<string, MessageRow>> {
     let index = this.requests.get(row);
     if (!index) {
       index = new Map();
-      for (const m of row.messages) {
-        if (m.senderId !== null && row.reqIndex[`${m.senderId}:${m.reqId}`] === m.messageId) addRequest(index, m.senderId, m);
-      }
+      for (const m of row.messages) if (m.senderId !== null) addRequest(index, m.senderId, m);
       this.requests.set(row, index);
     }
     return index;
+  }
+
+  // ---- the journal --------------------------------------------------------------------------
+
+  private begin(): void {
+    this.journal?.begin();
+  }
+
+  private markUser(userId: string): void {
+    if (this.journal) this.dirty.users.add(userId);
+  }
+
+  private markChannel(url: string): void {
+    if (this.journal) this.dirty.channels.add(url);
+  }
+
+  private markMessage(url: string, messageId: number): void {
+    if (!this.journal) return;
+    let ids = this.dirty.messages.get(url);
+    if (!ids) {
+      ids = new Set();
+      this.dirty.messages.set(url, ids);
+    }
+    ids.add(messageId);
+  }
+
+  /** Hands the journal the records of what changed since the last commit, each row as it is now. */
+  private commit(): void {
+    const journal = this.journal;
+    if (!journal) return;
+    const { users, tokens, channels, messages, changes } = this.dirty;
+    if (!users.size && !tokens.size && !channels.size && !messages.size && !changes.length) return;
+    const records: StoredRecord[] = [];
+    for (const id of users) {
+      const user = this.state.users.get(id);
+      if (user) records.push(userRecord(user));
+    }
+    for (const hash of tokens) {
+      const token = this.state.tokens.get(hash);
+      records.push(token ? ['t', hash, token] : ['t-', hash]);
+    }
+    for (const url of channels) {
+      const row = this.state.channels.get(url);
+      records.push(row ? channelRecord(row) : ['c-', url]);
+    }
+    for (const [url, ids] of messages) {
+      const row = this.state.channels.get(url);
+      if (!row) continue;
+      for (const id of ids) {
+        const message = findMessage(row, id);
+        records.push(message ? ['m', url, message] : ['m-', url, id]);
+      }
+    }
+    for (const [url, change] of changes) if (this.state.channels.has(url)) records.push(['x', url, change]);
+    records.push(countersRecord(this.state));
+    users.clear();
+    tokens.clear();
+    channels.clear();
+    messages.clear();
+    changes.length = 0;
+    journal.write(records);
+  }
+
+  /** Runs a change made outside a session's call (the platform API, sessions opening). */
+  private changing<T>(run: () => T): T {
+    this.begin();
+    try {
+      return run();
+    } finally {
+      this.commit();
+    }
   }
 
   /** A view of the channel is about to change: sessions holding an older version get it whole. */
@@ -204,33 +304,33 @@ export class ChatService {
     row.version += 1;
   }
 
-  private changed(): void {
-    this.options.onChange?.();
-  }
-
   private hash(token: string): string {
     return this.options.hashToken ? this.options.hashToken(token) : token;
   }
 
-  /** Issues a session token for the user (made when missing). */
-  issueToken(userId: string): string {
-    this.ensureUser(userId);
-    const token = (this.options.randomToken ?? fallbackRandomToken)();
-    this.state.tokens[this.hash(token)] = { userId, issuedAt: this.now() };
-    this.changed();
-    return token;
+  /** Issues a session token for the user (made when missing), valid for the token lifetime. */
+  issueToken(userId: string): { token: string; expiresAt: number } {
+    return this.changing(() => {
+      this.ensureUser(checkUserId(userId));
+      const token = (this.options.randomToken ?? fallbackRandomToken)();
+      const issuedAt = this.now();
+      const expiresAt = this.tokenLifetime > 0 ? issuedAt + this.tokenLifetime : 0;
+      const hash = this.hash(token);
+      this.state.tokens.set(hash, { userId, issuedAt, expiresAt });
+      if (this.journal) this.dirty.tokens.add(hash);
+      return { token, expiresAt };
+    });
   }
 
   /** Opens a session for a user; fails with a connect code when the caller may not connect. */
-  connect(userId: unknown, token: unknown, sink: SessionSink): { session: Session; result: ConnectResult } {
-    if (typeof userId !== 'string' || userId === '' || userId.length > 256) {
-      throw new ParleyError(ErrorCode.INVALID_PARAMETER, '"userId" must be a non-empty text.');
-    }
+  connect(userIdParam: unknown, token: unknown, sink: SessionSink): { session: Session; result: ConnectResult } {
+    const userId = checkUserId(userIdParam);
     if (this.options.requireToken) {
-      const issued = typeof token === 'string' && token !== '' ? this.state.tokens[this.hash(token)] : undefined;
+      const issued = typeof token === 'string' && token !== '' && token.length <= 512 ? this.state.tokens.get(this.hash(token)) : undefined;
       if (!issued || issued.userId !== userId) throw new ParleyError(ErrorCode.INVALID_TOKEN, 'Invalid session token for this user.');
+      if (issued.expiresAt !== 0 && issued.expiresAt <= this.now()) throw new ParleyError(ErrorCode.TOKEN_EXPIRED, 'The session token has expired.');
     }
-    const user = this.ensureUser(userId);
+    const user = this.state.users.get(userId) ?? this.changing(() => this.ensureUser(userId));
     if (user.deactivated) throw new ParleyError(ErrorCode.USER_DEACTIVATED, 'The user is deactivated.');
     const session: Session = { id: this.nextSession++, userId, known: new Map() };
     const list = this.live.get(userId) ?? [];
@@ -259,11 +359,17 @@ export class ChatService {
 
   /** Deactivates a user: their tokens stop working and live sessions are ended. */
   deactivateUser(userId: string): void {
-    const user = this.state.users[userId];
+    const user = this.state.users.get(userId);
     if (!user) throw notFound(`User "${userId}" not found.`);
-    user.deactivated = true;
-    for (const [hash, issued] of Object.entries(this.state.tokens)) if (issued.userId === userId) delete this.state.tokens[hash];
-    this.changed();
+    this.changing(() => {
+      user.deactivated = true;
+      this.markUser(userId);
+      for (const [hash, issued] of this.state.tokens) {
+        if (issued.userId !== userId) continue;
+        this.state.tokens.delete(hash);
+        if (this.journal) this.dirty.tokens.add(hash);
+      }
+    });
     const revoked = encode({ event: 'session.revoked', data: { reason: 'deactivated' } });
     (this.live.get(userId) ?? []).forEach((l) => {
       l.sink.send(revoked);
@@ -279,49 +385,65 @@ export class ChatService {
   call(session: Session, method: string, params: p.Params): unknown {
     const handler = this.handlers.get(method);
     if (!handler) throw new ParleyError(ErrorCode.INVALID_PARAMETER, `Unknown call "${method}".`);
-    if (handler.touches && typeof params.channelUrl === 'string') {
-      // Before the call runs, so the views its events carry already have the new version. A
-      // call that then fails leaves a version with no change, which costs one full view.
-      const row = this.state.channels[params.channelUrl];
-      if (row) this.touch(row);
+    if (!handler.changes) return handler.run(session, params);
+    const url = typeof params.channelUrl === 'string' ? params.channelUrl : undefined;
+    this.begin();
+    try {
+      if (handler.touches && url !== undefined) {
+        // Before the call runs, so the views its events carry already have the new version. A
+        // call that then fails leaves a version with no change, which costs one whole view.
+        const row = this.state.channels.get(url);
+        if (row) this.touch(row);
+      }
+      return handler.run(session, params);
+    } finally {
+      if (url !== undefined && CHANNEL_URL.test(url)) this.markChannel(url);
+      this.commit();
     }
-    const result = handler.run(session, params);
-    if (handler.changes) this.changed();
-    return result;
+  }
+
+  /** Whether a call changes the stored state (its answer then waits for the change to be written). */
+  changes(method: string): boolean {
+    return this.handlers.get(method)?.changes === true;
   }
 
   // ---- calls of the platform API (made by the service's own back end) -------------------
 
   createUser(input: { userId: string; nickname: string; profileUrl?: string }): User {
-    if (this.state.users[input.userId]) {
+    checkUserId(input.userId, 'user_id');
+    if (this.state.users.has(input.userId)) {
       throw new ParleyError(ErrorCode.UNIQUE_CONSTRAINT, `"user_id" violates a unique constraint: ${input.userId}.`);
     }
-    const user = this.ensureUser(input.userId);
-    user.nickname = input.nickname;
-    user.profileUrl = input.profileUrl ?? '';
-    this.changed();
-    return this.presentUser(user);
+    return this.changing(() => {
+      const user = this.ensureUser(input.userId);
+      user.nickname = input.nickname;
+      user.profileUrl = input.profileUrl ?? '';
+      return this.presentUser(user);
+    });
   }
 
   findUser(userId: string): User | null {
-    const user = this.state.users[userId];
+    const user = this.state.users.get(userId);
     return user ? this.presentUser(user) : null;
   }
 
-  /** A group channel made by the back end, with the members in the given order. */
+  /** A group channel made by the back end, with the members in the given order and the operators named in `operatorUserIds`. */
   createGroupChannelFor(userIds: string[], params: p.Params = {}): ChannelRow {
-    const row = this.newGroupChannel(userIds, params);
-    this.changed();
-    this.emitToChannel(row, (viewer) => ({ event: 'channel.changed', data: { channel: this.view(row, viewer) } }));
-    return row;
+    userIds.forEach((id) => checkUserId(id, 'user_ids'));
+    return this.changing(() => {
+      const row = this.newGroupChannel(userIds, params);
+      this.emitToChannel(row, (viewer) => ({ event: 'channel.changed', data: { channel: this.view(row, viewer) } }));
+      return row;
+    });
   }
 
   /** Sends a message as a member, or an admin message when no sender is given. */
   sendAs(senderId: string | null, channelUrl: string, params: p.Params): MessageRow {
     const row = this.channelRow(channelUrl, 'group');
-    const message = this.storeMessage(row, senderId, params);
-    this.changed();
-    return message;
+    return this.changing(() => {
+      this.markChannel(row.url);
+      return this.storeMessage(row, senderId, params);
+    });
   }
 
   /**
@@ -330,8 +452,10 @@ export class ChatService {
    */
   rewriteMetaArrays(channelUrl: string, messageId: number, change: { upsert: MetaArray[]; removeKeys: readonly string[] }): MessageRecord {
     const row = this.channelRow(channelUrl);
-    const message = row.messages.find((m) => m.messageId === messageId);
+    const message = findMessage(row, messageId);
     if (!message) throw notFound('Message not found.');
+    this.checkLength(message.message, message.data, message.customType, message.mentionedMessageTemplate, JSON.stringify(change.upsert));
+    this.begin();
     const kept = message.metaArrays.filter((m) => !change.removeKeys.includes(m.key));
     for (const entry of change.upsert) {
       const existing = kept.find((m) => m.key === entry.key);
@@ -341,17 +465,19 @@ export class ChatService {
     message.metaArrays = kept;
     this.touch(row);
     this.logChange(row, message.messageId, false);
-    this.changed();
+    this.markMessage(row.url, message.messageId);
+    this.markChannel(row.url);
     this.emitMessageUpdated(row, message);
+    this.commit();
     return this.presentMessage(row, message, true);
   }
 
   groupChannelRows(): ChannelRow[] {
-    return Object.values(this.state.channels).filter((c) => c.channelType === 'group');
+    return [...this.state.channels.values()].filter((c) => c.channelType === 'group');
   }
 
   channelByUrl(url: string): ChannelRow | undefined {
-    return this.state.channels[url];
+    return CHANNEL_URL.test(url) ? this.state.channels.get(url) : undefined;
   }
 
   presentMessageRow(row: ChannelRow, message: MessageRow): MessageRecord {
@@ -361,22 +487,25 @@ export class ChatService {
   // ---- rows --------------------------------------------------------------------------------
 
   private ensureUser(userId: string): UserRow {
-    let user = this.state.users[userId];
+    let user = this.state.users.get(userId);
     if (!user) {
-      user = { userId, nickname: '', profileUrl: '', metaData: {}, createdAt: this.now(), deactivated: false, pushTokens: [] };
-      this.state.users[userId] = user;
+      checkUserId(userId);
+      this.begin();
+      user = { userId, nickname: '', profileUrl: '', metaData: new Map(), createdAt: this.now(), deactivated: false, pushTokens: [] };
+      this.state.users.set(userId, user);
+      this.markUser(userId);
     }
     return user;
   }
 
   private userRow(userId: string): UserRow {
-    const user = this.state.users[userId];
+    const user = this.state.users.get(userId);
     if (!user) throw notFound(`User "${userId}" not found.`);
     return user;
   }
 
   private channelRow(url: string, type?: 'group' | 'open'): ChannelRow {
-    const row = this.state.channels[url];
+    const row = CHANNEL_URL.test(url) ? this.state.channels.get(url) : undefined;
     if (!row || (type && row.channelType !== type)) throw notFound(`Channel "${url}" not found.`);
     return row;
   }
@@ -420,7 +549,7 @@ export class ChatService {
   private newGroupChannel(userIds: string[], params: p.Params): ChannelRow {
     const now = this.now();
     const unique = [...new Set(userIds)];
-    unique.forEach((id) => this.ensureUser(id));
+    unique.forEach((id) => this.ensureUser(checkUserId(id, 'userIds')));
     const url = `parley_group_channel_${this.state.nextChannel++}_${fallbackRandomToken().slice(0, 16)}`;
     const operators = (p.optTextList(params, 'operatorUserIds') ?? []).filter((id) => unique.includes(id));
     const row: ChannelRow = {
@@ -441,13 +570,13 @@ export class ChatService {
       operators,
       muted: [],
       banned: [],
-      metadata: {},
+      metadata: new Map(),
       messages: [],
-      reqIndex: {},
       version: 0,
       changeLog: [],
     };
-    this.state.channels[url] = row;
+    this.state.channels.set(url, row);
+    this.markChannel(url);
     return row;
   }
 
@@ -458,24 +587,24 @@ export class ChatService {
   // ---- presenting ---------------------------------------------------------------------------
 
   private presentUser(user: UserRow): User {
-    return { userId: user.userId, nickname: user.nickname, profileUrl: user.profileUrl, plainProfileUrl: user.profileUrl, metaData: copyRecord(user.metaData) };
+    return { userId: user.userId, nickname: user.nickname, profileUrl: user.profileUrl, plainProfileUrl: user.profileUrl, metaData: recordOf(user.metaData) };
   }
 
   private userOf(userId: string): User {
-    const user = this.state.users[userId];
+    const user = this.state.users.get(userId);
     return user
       ? this.presentUser(user)
       : { userId, nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} };
   }
 
   private presentMember(row: ChannelRow, member: MemberRow): Member {
-    const user = this.state.users[member.userId];
+    const user = this.state.users.get(member.userId);
     return {
       userId: member.userId,
       nickname: user ? user.nickname : '',
       profileUrl: user ? user.profileUrl : '',
       plainProfileUrl: user ? user.profileUrl : '',
-      metaData: user ? copyRecord(user.metaData) : {},
+      metaData: user ? recordOf(user.metaData) : {},
       role: row.operators.includes(member.userId) ? 'operator' : 'none',
       state: member.state,
       isMuted: row.muted.includes(member.userId),
@@ -505,7 +634,7 @@ export class ChatService {
       errorCode: 0,
     };
     if (withParent && message.parentMessageId) {
-      const parent = row.messages.find((m) => m.messageId === message.parentMessageId);
+      const parent = findMessage(row, message.parentMessageId);
       base.parentMessage = parent ? this.presentMessage(row, parent, false) : null;
     }
     // Object.assign, not spreads: a spread of this many keys builds a slow dictionary object.
@@ -537,7 +666,7 @@ export class ChatService {
     if (message.mentionedMessageTemplate !== '') t += `,"mentionedMessageTemplate":${quoteText(message.mentionedMessageTemplate)}`;
     if (message.parentMessageId !== 0) {
       t += `,"parentMessageId":${message.parentMessageId}`;
-      const parent = withParent ? row.messages.find((m) => m.messageId === message.parentMessageId) : undefined;
+      const parent = withParent ? findMessage(row, message.parentMessageId) : undefined;
       if (parent) t += `,"parentMessage":${this.messageText(row, parent, false)}`;
     }
     if (kind === 'admin') return `${t},"message":${quoteText(message.message)}}`;
@@ -552,12 +681,12 @@ export class ChatService {
 
   /** A user's lean JSON text, as `presentUser` shows them; an unknown user is their id alone. */
   private userText(userId: string): string {
-    const user = this.state.users[userId];
+    const user = this.state.users.get(userId);
     if (!user) return `{"userId":${quoteText(userId)}}`;
     let t = `{"userId":${quoteText(user.userId)}`;
     if (user.nickname !== '') t += `,"nickname":${quoteText(user.nickname)}`;
     if (user.profileUrl !== '') t += `,"profileUrl":${quoteText(user.profileUrl)}`;
-    for (const _key in user.metaData) return `${t},"metaData":${JSON.stringify(user.metaData)}}`;
+    if (user.metaData.size) return `${t},"metaData":${JSON.stringify(recordOf(user.metaData))}}`;
     return `${t}}`;
   }
 
@@ -573,8 +702,7 @@ export class ChatService {
     const me = this.member(row, viewerId);
     const offsetAt = me?.offsetAt ?? 0;
     const last = row.messages.length ? row.messages[row.messages.length - 1] : undefined;
-    const readStatus: ChannelView['readStatus'] = {};
-    for (const m of row.members) readStatus[m.userId] = { lastReadAt: m.lastReadAt, lastDeliveredAt: m.lastDeliveredAt };
+    const readStatus: ChannelView['readStatus'] = Object.fromEntries(row.members.map((m) => [m.userId, { lastReadAt: m.lastReadAt, lastDeliveredAt: m.lastDeliveredAt }]));
     const members: Member[] = [];
     for (const m of row.members) members.push(this.presentMember(row, m));
     const view: WireChannelView = {
@@ -707,7 +835,7 @@ export class ChatService {
   }
 
   private emitTyping(url: string): void {
-    const row = this.state.channels[url];
+    const row = this.state.channels.get(url);
     if (!row) return;
     const typing = [...(this.typing.get(url) ?? [])];
     this.emitToChannel(row, (viewer) => ({
@@ -717,7 +845,7 @@ export class ChatService {
   }
 
   private touchParticipants(url: string): void {
-    const row = this.state.channels[url];
+    const row = this.state.channels.get(url);
     if (!row) return;
     this.touch(row);
     this.emitChannel(row, 'channel.changed');
@@ -743,10 +871,12 @@ export class ChatService {
           }
         : null;
     const text = messageType === 'file' ? '' : p.text(params, 'message');
+    const metaArrays = p.metaArrays(params, 'metaArrays');
+    this.checkLength(text, p.optText(params, 'data'), p.optText(params, 'customType'), p.optText(params, 'mentionedMessageTemplate'), metaArrays.length ? JSON.stringify(metaArrays) : '');
     const mentionType = params.mentionType === undefined ? null : p.oneOf(params, 'mentionType', MENTION_TYPES, 'users');
-    const mentioned = p.optTextList(params, 'mentionedUserIds')?.filter((id) => this.state.users[id]) ?? NO_IDS;
+    const mentioned = p.optTextList(params, 'mentionedUserIds')?.filter((id) => this.state.users.has(id)) ?? NO_IDS;
     const parentMessageId = p.optInt(params, 'parentMessageId', 0, 0, Number.MAX_SAFE_INTEGER);
-    if (parentMessageId && !row.messages.some((m) => m.messageId === parentMessageId)) throw notFound('Parent message not found.');
+    if (parentMessageId && !findMessage(row, parentMessageId)) throw notFound('Parent message not found.');
     const last = row.messages[row.messages.length - 1];
     // Strictly increasing times across the service, so a time names one message and orders channels.
     const createdAt = Math.max(this.now(), this.lastTime + 1, last ? last.createdAt + 1 : 0);
@@ -761,7 +891,7 @@ export class ChatService {
       data: p.optText(params, 'data'),
       createdAt,
       updatedAt: 0,
-      metaArrays: p.metaArrays(params, 'metaArrays'),
+      metaArrays,
       reactions: [],
       mentionType,
       mentionedUserIds: mentioned.length ? [...new Set(mentioned)] : [],
@@ -771,10 +901,8 @@ export class ChatService {
       file,
     };
     row.messages.push(message);
-    if (requests) {
-      addRequest(requests, senderId as string, message);
-      this.unsavedRequests.push(row, message);
-    }
+    this.markMessage(row.url, message.messageId);
+    if (requests) addRequest(requests, senderId as string, message);
     for (const member of row.members) {
       if (member.userId === senderId) {
         member.lastReadAt = createdAt;
@@ -795,9 +923,18 @@ export class ChatService {
 
   private messageRow(row: ChannelRow, params: p.Params): MessageRow {
     const id = p.optInt(params, 'messageId', 0, 1, Number.MAX_SAFE_INTEGER);
-    const message = row.messages.find((m) => m.messageId === id);
+    const message = findMessage(row, id);
     if (!message) throw notFound('Message not found.');
     return message;
+  }
+
+  /** Refuses a message whose texts hold more than the service's limit. */
+  private checkLength(...texts: string[]): void {
+    let length = 0;
+    for (const t of texts) length += t.length;
+    if (length > this.maxMessageLength) {
+      throw new ParleyError(ErrorCode.MESSAGE_TOO_LONG, `The message holds ${length} characters; at most ${this.maxMessageLength} are taken.`);
+    }
   }
 
   private messagesAround(row: ChannelRow, viewerId: string, params: p.Params): MessageRecord[] {
@@ -859,6 +996,7 @@ export class ChatService {
 
       'user.update': write((s, params) => {
         const user = this.userRow(s.userId);
+        this.markUser(s.userId);
         if (params.nickname !== undefined) user.nickname = p.optText(params, 'nickname');
         if (params.profileUrl !== undefined) user.profileUrl = p.optText(params, 'profileUrl');
         // Every view that lists the user as a member shows the change.
@@ -868,7 +1006,7 @@ export class ChatService {
       'user.list': read((_s, params) => {
         const prefix = p.optText(params, 'nicknameStartsWith').toLowerCase();
         const ids = p.optTextList(params, 'userIds');
-        const users = Object.values(this.state.users).filter(
+        const users = [...this.state.users.values()].filter(
           (u) => !u.deactivated && (!ids || ids.includes(u.userId)) && u.nickname.toLowerCase().startsWith(prefix),
         );
         const { items, next } = p.page(users, params);
@@ -876,6 +1014,7 @@ export class ChatService {
       }),
       'push.register': write((s, params) => {
         const user = this.userRow(s.userId);
+        this.markUser(s.userId);
         const type = p.oneOf(params, 'type', ['fcm', 'apns'] as const, 'fcm');
         const token = p.text(params, 'token');
         if (!user.pushTokens.some((t) => t.type === type && t.token === token)) user.pushTokens.push({ type, token });
@@ -883,6 +1022,7 @@ export class ChatService {
       }),
       'push.unregister': write((s, params) => {
         const user = this.userRow(s.userId);
+        this.markUser(s.userId);
         const token = p.text(params, 'token');
         user.pushTokens = user.pushTokens.filter((t) => t.token !== token);
         return { registered: false };
@@ -941,7 +1081,7 @@ export class ChatService {
         const added = ids.filter((id) => !this.member(row, id) && !row.banned.includes(id));
         const now = this.now();
         added.forEach((id) => {
-          this.ensureUser(id);
+          this.ensureUser(checkUserId(id, 'userIds'));
           row.members.push(this.newMember(id, now));
         });
         added.forEach((id) => this.emitUser(row, 'user.joined', id));
@@ -1005,7 +1145,7 @@ export class ChatService {
       'open.create': write((s, params) => {
         const url = `parley_open_channel_${this.state.nextChannel++}_${fallbackRandomToken().slice(0, 16)}`;
         const operators = p.optTextList(params, 'operatorUserIds') ?? [s.userId];
-        operators.forEach((id) => this.ensureUser(id));
+        operators.forEach((id) => this.ensureUser(checkUserId(id, 'operatorUserIds')));
         const row: ChannelRow = {
           url,
           channelType: 'open',
@@ -1024,18 +1164,18 @@ export class ChatService {
           operators: [...new Set(operators)],
           muted: [],
           banned: [],
-          metadata: {},
+          metadata: new Map(),
           messages: [],
-          reqIndex: {},
           version: 0,
           changeLog: [],
         };
-        this.state.channels[url] = row;
+        this.state.channels.set(url, row);
+        this.markChannel(url);
         return this.view(row, s.userId);
       }),
       'open.list': read((s, params) => {
         const keyword = p.optText(params, 'nameKeyword').toLowerCase();
-        const rows = Object.values(this.state.channels)
+        const rows = [...this.state.channels.values()]
           .filter((c) => c.channelType === 'open' && c.name.toLowerCase().includes(keyword))
           .sort((a, b) => b.createdAt - a.createdAt);
         const { items, next } = p.page(rows, params);
@@ -1077,7 +1217,7 @@ export class ChatService {
       'channel.delete': write((s, params) => {
         const row = this.operatorChannel(s, params);
         const audience = row.channelType === 'group' ? row.members.map((m) => m.userId) : [...(this.participants.get(row.url) ?? [])];
-        delete this.state.channels[row.url];
+        this.state.channels.delete(row.url);
         this.participants.delete(row.url);
         this.typing.delete(row.url);
         const deleted = encode({ event: 'channel.deleted', data: { channelUrl: row.url, channelType: row.channelType } });
@@ -1096,7 +1236,7 @@ export class ChatService {
       'channel.operators.add': write((s, params) => {
         const row = this.operatorChannel(s, params);
         const ids = p.optTextList(params, 'userIds') ?? [];
-        ids.forEach((id) => this.ensureUser(id));
+        ids.forEach((id) => this.ensureUser(checkUserId(id, 'userIds')));
         row.operators = [...new Set([...row.operators, ...ids])];
         this.emitOperators(row);
         return this.view(row, s.userId);
@@ -1118,19 +1258,19 @@ export class ChatService {
       'channel.metadata.get': read((s, params) => {
         const row = this.visibleChannel(s, params);
         const keys = p.optTextList(params, 'keys');
-        return keys ? Object.fromEntries(keys.filter((k) => k in row.metadata).map((k) => [k, row.metadata[k]])) : { ...row.metadata };
+        return keys ? Object.fromEntries(keys.filter((k) => row.metadata.has(k)).map((k) => [k, row.metadata.get(k) as string])) : recordOf(row.metadata);
       }),
       'channel.metadata.set': write((s, params) => {
         const row = this.joinedChannel(s, params);
-        Object.assign(row.metadata, p.textRecord(params, 'metadata'));
+        for (const [key, value] of Object.entries(p.textRecord(params, 'metadata'))) row.metadata.set(key, value);
         this.emitMetadata(row);
-        return { ...row.metadata };
+        return recordOf(row.metadata);
       }),
       'channel.metadata.delete': write((s, params) => {
         const row = this.joinedChannel(s, params);
-        delete row.metadata[p.text(params, 'key')];
+        row.metadata.delete(p.text(params, 'key'));
         this.emitMetadata(row);
-        return { ...row.metadata };
+        return recordOf(row.metadata);
       }),
       'typing.start': read((s, params) => this.setTyping(s, params, true)),
       'typing.end': read((s, params) => this.setTyping(s, params, false)),
@@ -1153,10 +1293,15 @@ export class ChatService {
         const message = this.messageRow(row, params);
         if (message.senderId !== s.userId) throw forbidden('Only the sender may edit a message.');
         this.canSend(row, s.userId);
-        if (message.messageType === 'user' && params.message !== undefined) message.message = p.text(params, 'message');
+        const text = message.messageType === 'user' && params.message !== undefined ? p.text(params, 'message') : message.message;
+        const data = params.data !== undefined ? p.optText(params, 'data') : message.data;
+        const customType = params.customType !== undefined ? p.optText(params, 'customType') : message.customType;
+        this.checkLength(text, data, customType, p.optText(params, 'mentionedMessageTemplate'), message.metaArrays.length ? JSON.stringify(message.metaArrays) : '');
+        this.markMessage(row.url, message.messageId);
+        message.message = text;
         if (params.customType !== undefined) message.customType = p.optText(params, 'customType');
         if (params.data !== undefined) message.data = p.optText(params, 'data');
-        if (params.mentionedUserIds !== undefined) message.mentionedUserIds = (p.optTextList(params, 'mentionedUserIds') ?? []).filter((id) => this.state.users[id]);
+        if (params.mentionedUserIds !== undefined) message.mentionedUserIds = (p.optTextList(params, 'mentionedUserIds') ?? []).filter((id) => this.state.users.has(id));
         if (params.mentionedMessageTemplate !== undefined) message.mentionedMessageTemplate = p.optText(params, 'mentionedMessageTemplate');
         message.updatedAt = Math.max(this.now(), message.createdAt + 1);
         this.logChange(row, message.messageId, false);
@@ -1168,6 +1313,7 @@ export class ChatService {
         const message = this.messageRow(row, params);
         if (message.senderId !== s.userId && !row.operators.includes(s.userId)) throw forbidden('Only the sender or an operator may delete a message.');
         row.messages = row.messages.filter((m) => m !== message);
+        this.markMessage(row.url, message.messageId);
         // A resend of its request after the delete stores a new message.
         const bySender = message.senderId === null ? undefined : this.requests.get(row)?.get(message.senderId);
         if (bySender?.get(message.reqId) === message) bySender.delete(message.reqId);
@@ -1192,7 +1338,9 @@ export class ChatService {
 
   /** Notes an edit or a deletion of a message, for clients that were away when it happened. */
   private logChange(row: ChannelRow, messageId: number, deleted: boolean): void {
-    row.changeLog.push({ seq: this.state.nextChange++, at: this.now(), messageId, deleted });
+    const change = { seq: this.state.nextChange++, at: this.now(), messageId, deleted };
+    row.changeLog.push(change);
+    if (this.journal) this.dirty.changes.push([row.url, change]);
   }
 
   /**
@@ -1225,7 +1373,7 @@ export class ChatService {
     const updated: MessageRecord[] = [];
     const deleted: number[] = [];
     for (const [messageId, isDeleted] of latest) {
-      const message = isDeleted ? undefined : row.messages.find((m) => m.messageId === messageId);
+      const message = isDeleted ? undefined : findMessage(row, messageId);
       if (!message) deleted.push(messageId);
       else if (message.createdAt >= offsetAt) updated.push(this.presentMessage(row, message, true));
     }
@@ -1243,7 +1391,7 @@ export class ChatService {
   }
 
   private emitMetadata(row: ChannelRow): void {
-    this.emitToChannel(row, (viewer) => ({ event: 'metadata.changed', data: { channel: this.view(row, viewer), metadata: { ...row.metadata } } }));
+    this.emitToChannel(row, (viewer) => ({ event: 'metadata.changed', data: { channel: this.view(row, viewer), metadata: recordOf(row.metadata) } }));
   }
 
   private emitMessageUpdated(row: ChannelRow, message: MessageRow): void {
@@ -1252,7 +1400,7 @@ export class ChatService {
 
   private moderate(s: Session, params: p.Params, list: 'muted' | 'banned', on: boolean) {
     const row = this.operatorChannel(s, params);
-    const userId = p.text(params, 'userId');
+    const userId = checkUserId(p.text(params, 'userId'));
     this.ensureUser(userId);
     const had = row[list].includes(userId);
     if (on && !had) row[list].push(userId);
@@ -1298,6 +1446,7 @@ export class ChatService {
       if (!reaction.userIds.length) message.reactions = message.reactions.filter((r) => r !== reaction);
     }
     this.logChange(row, message.messageId, false);
+    this.markMessage(row.url, message.messageId);
     const event: ReactionEvent = { messageId: message.messageId, key, userId: s.userId, operation, updatedAt: now };
     this.emitToChannel(row, (viewer) => ({ event: 'reaction.updated', data: { channel: this.view(row, viewer), reaction: event } }));
     return event;

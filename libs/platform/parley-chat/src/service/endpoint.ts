@@ -16,15 +16,38 @@ export interface Endpoint {
   closed(): void;
 }
 
+/**
+ * The write-ahead of a store: every frame waits until the changes made before it are written,
+ * so nothing a socket hears (an answer, another member's event) can be lost by a crash after.
+ */
+export interface CommitGate {
+  /** The count of changes begun so far; a frame made now waits for the changes up to it. */
+  ticket(): number;
+  /** The highest ticket whose changes are written. */
+  written(): number;
+  /** Calls `done` once the changes up to `ticket` are written (null), or with the error when their write failed. */
+  whenWritten(ticket: number, done: (error: Error | null) => void): void;
+}
+
 export interface EndpointOptions {
   /**
    * Schedules the sending of call answers. Events for other members go out while the call runs;
    * the caller's answer waits for this, so it never delays them. Answers leave at once without it.
    */
   deferAnswers?: (flush: () => void) => void;
+  /** Holds every frame until the changes before it are written; a failed write fails the answers of the calls that changed. */
+  gate?: CommitGate;
+}
+
+interface Queued {
+  text: string | (() => string);
+  ticket: number;
+  /** The answer to send instead when the write of its change failed. */
+  failed?: () => string;
 }
 
 const INTERNAL = 500000;
+const STORAGE_FAILURE = new ParleyError(ErrorCode.STORAGE_FAILURE, 'The chat service could not write the change; try again');
 
 function errorText(id: number, error: unknown): string {
   const known = error instanceof ParleyError;
@@ -47,31 +70,49 @@ function answerText(id: number, result: unknown): string {
 export function attachEndpoint(service: ChatService, socket: ServiceSocket, options: EndpointOptions = {}): Endpoint {
   let session: Session | null = null;
   let ended = false;
-  let outbox: (string | (() => string))[] | null = null;
-  const { deferAnswers } = options;
+  let outbox: Queued[] | null = null;
+  const { deferAnswers, gate } = options;
+  const textOf = (item: Queued) => (typeof item.text === 'string' ? item.text : item.text());
 
   const flush = () => {
     const queued = outbox;
     outbox = null;
     if (!queued || ended) return;
-    for (const item of queued) socket.send(typeof item === 'string' ? item : item());
+    for (const item of queued) socket.send(textOf(item));
+  };
+  /** Sends the queued frames whose changes are now written (or failed), and waits again for the rest. */
+  const drain = (error: Error | null, upTo: number) => {
+    const queued = outbox;
+    if (!queued || ended) return;
+    let i = 0;
+    for (; i < queued.length && queued[i].ticket <= upTo; i += 1) {
+      const item = queued[i];
+      socket.send(error && item.failed ? item.failed() : textOf(item));
+    }
+    if (i === queued.length) outbox = null;
+    else {
+      outbox = queued.slice(i);
+      wait(outbox[0].ticket);
+    }
+  };
+  const wait = (ticket: number) => gate?.whenWritten(ticket, (error) => drain(error, ticket));
+  const enqueue = (item: Queued) => {
+    if (outbox) outbox.push(item);
+    else if (gate && item.ticket > gate.written()) {
+      outbox = [item];
+      wait(item.ticket);
+    } else if (deferAnswers && typeof item.text !== 'string') {
+      outbox = [item];
+      deferAnswers(flush);
+    } else socket.send(textOf(item));
   };
   const sendText = (text: string) => {
     if (ended) return;
-    if (outbox) outbox.push(text);
-    else socket.send(text);
+    enqueue({ text, ticket: gate ? gate.ticket() : 0 });
   };
-  const answer = (item: () => string) => {
+  const answer = (item: () => string, failed?: () => string) => {
     if (ended) return;
-    if (!deferAnswers) {
-      sendText(item());
-      return;
-    }
-    if (outbox) outbox.push(item);
-    else {
-      outbox = [item];
-      deferAnswers(flush);
-    }
+    enqueue({ text: item, ticket: gate ? gate.ticket() : 0, failed });
   };
 
   return {
@@ -112,14 +153,16 @@ export function attachEndpoint(service: ChatService, socket: ServiceSocket, opti
         return;
       }
       const { id } = frame;
+      // An answer to a change that could not be written says so instead, whatever the call gave.
+      const failed = gate && service.changes(frame.method) ? () => errorText(id, STORAGE_FAILURE) : undefined;
       let result: unknown;
       try {
         result = service.call(session, frame.method, frame.params);
       } catch (error) {
-        answer(() => errorText(id, error));
+        answer(() => errorText(id, error), failed);
         return;
       }
-      answer(() => answerText(id, result));
+      answer(() => answerText(id, result), failed);
     },
     closed() {
       ended = true;

@@ -1,14 +1,24 @@
 import type { ChannelType, MemberState, MentionType, MetaArray, OgMetaData, PushTriggerOption, Reaction } from '../records';
 
-/** Stored state of the chat service: plain JSON, so it can be written to disk and read back. */
+/**
+ * The chat service's state in memory. Every table keyed by an outside id (users, tokens,
+ * channels, metadata) is a Map, so no id can reach an object's prototype.
+ */
 export interface UserRow {
   userId: string;
   nickname: string;
   profileUrl: string;
-  metaData: Record<string, string>;
+  metaData: Map<string, string>;
   createdAt: number;
   deactivated: boolean;
   pushTokens: { type: 'fcm' | 'apns'; token: string }[];
+}
+
+export interface TokenRow {
+  userId: string;
+  issuedAt: number;
+  /** When the token stops opening sessions; 0: never (tokens stored before expiry existed). */
+  expiresAt: number;
 }
 
 export interface MemberRow {
@@ -44,6 +54,14 @@ export interface MessageRow {
   file: { url: string; name: string; size: number; type: string } | null;
 }
 
+export interface ChangeRow {
+  /** Service-wide order of the change; a change-log token names the last one a client holds. */
+  seq: number;
+  at: number;
+  messageId: number;
+  deleted: boolean;
+}
+
 export interface ChannelRow {
   url: string;
   channelType: ChannelType;
@@ -62,58 +80,27 @@ export interface ChannelRow {
   operators: string[];
   muted: string[];
   banned: string[];
-  metadata: Record<string, string>;
+  metadata: Map<string, string>;
   messages: MessageRow[];
-  /** "sender:reqId" to message id: a resent request is stored once. */
-  reqIndex: Record<string, number>;
-  /** Grows with every change that a view of the channel shows (0 for state stored before it). */
+  /** Grows with every change that a view of the channel shows. */
   version: number;
   /** Edits and deletions of the channel's messages, in the order they happened. */
   changeLog: ChangeRow[];
 }
 
-export interface ChangeRow {
-  /** Service-wide order of the change; a change-log token names the last one a client holds. */
-  seq: number;
-  at: number;
-  messageId: number;
-  deleted: boolean;
-}
-
 export interface ServiceState {
-  version: 1;
-  users: Record<string, UserRow>;
+  users: Map<string, UserRow>;
   /** Token hash to the user it was issued for. */
-  tokens: Record<string, { userId: string; issuedAt: number }>;
-  channels: Record<string, ChannelRow>;
+  tokens: Map<string, TokenRow>;
+  channels: Map<string, ChannelRow>;
   nextMessageId: number;
   nextChannel: number;
   nextChange: number;
 }
 
 export function emptyState(): ServiceState {
-  return { version: 1, users: {}, tokens: {}, channels: {}, nextMessageId: 1, nextChannel: 1, nextChange: 1 };
+  return { users: new Map(), tokens: new Map(), channels: new Map(), nextMessageId: 1, nextChannel: 1, nextChange: 1 };
 }
 
-/** Reads stored state back; anything else than this service's own shape is refused. */
-export function readState(value: unknown): ServiceState {
-  const state = value as ServiceState | null;
-  if (
-    !state ||
-    state.version !== 1 ||
-    typeof state.users !== 'object' ||
-    typeof state.tokens !== 'object' ||
-    typeof state.channels !== 'object' ||
-    !Number.isInteger(state.nextMessageId) ||
-    !Number.isInteger(state.nextChannel)
-  ) {
-    throw new Error('Stored chat state is not in the expected form');
-  }
-  for (const row of Object.values(state.channels)) {
-    if (!Number.isInteger(row.version)) row.version = 0;
-    row.isEphemeral ??= false;
-    row.changeLog ??= [];
-  }
-  state.nextChange ??= 1;
-  return state;
-}
+/** The channel's row without its messages and change log: what changes with most calls. */
+export type ChannelMeta = Omit<ChannelRow, 'messages' | 'changeLog'>;
