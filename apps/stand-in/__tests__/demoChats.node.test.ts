@@ -19,7 +19,7 @@ describe('the demo vendor\'s buyer chats', () => {
     const channels = demoChannels();
     expect(channels).toHaveLength(5);
     expect(channels.every((row) => row.messages.length > 0)).toBe(true);
-    expect(channels.filter((row) => row.metadata['rfq-id'])).toHaveLength(1);
+    expect(channels.filter((row) => row.metadata.get('rfq-id'))).toHaveLength(1);
     const vendorUnread = channels.map((row) => row.members.find((m) => m.userId === DEMO_VENDOR.handle)!.unread);
     expect(vendorUnread.some((count) => count > 20)).toBe(true);
   });

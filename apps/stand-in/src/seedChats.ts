@@ -57,8 +57,7 @@ export function seedDemoChats(state: StandInState): void {
     service.createUser({ userId: buyer.userId, nickname: buyer.nickname });
     if (!service.findUser(DEMO_VENDOR.handle)) service.createUser({ userId: DEMO_VENDOR.handle, nickname: DEMO_VENDOR.handle.split('-')[0]! });
     const channel = service.createGroupChannelFor([buyer.userId, DEMO_VENDOR.handle], { name: buyer.channelName });
-    // Set before the first message, whose write stores the channel with it.
-    Object.assign(channel.metadata, buyer.metadata ?? {});
+    if (buyer.metadata) service.setChannelMetadata(channel.url, buyer.metadata);
     for (const message of buyer.messages) service.sendAs(buyer.userId, channel.url, { message });
   }
 }

@@ -472,6 +472,18 @@ export class ChatService {
     return this.presentMessage(row, message, true);
   }
 
+  /** Adds or replaces channel metadata for the back end; the members hear of it. */
+  setChannelMetadata(channelUrl: string, metadata: Record<string, string>): Record<string, string> {
+    const row = this.channelRow(channelUrl);
+    return this.changing(() => {
+      this.touch(row);
+      for (const [key, value] of Object.entries(metadata)) row.metadata.set(key, value);
+      this.markChannel(row.url);
+      this.emitMetadata(row);
+      return recordOf(row.metadata);
+    });
+  }
+
   groupChannelRows(): ChannelRow[] {
     return [...this.state.channels.values()].filter((c) => c.channelType === 'group');
   }
