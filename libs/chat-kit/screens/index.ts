@@ -52,3 +52,26 @@ export { GroupChannelMessageParentMessage, shouldRenderParentMessage } from './s
 // Scrolling and jumps
 export { useScrollActions } from './src/scroll/useScrollActions';
 export { GroupChannelMessageList } from './src/scroll/GroupChannelMessageList';
+
+// Channel list
+export { createGroupChannelListModule } from './src/groupChannelList/createGroupChannelListModule';
+export { createGroupChannelListFragment } from './src/groupChannelList/createGroupChannelListFragment';
+export { GroupChannelListContexts, GroupChannelListContextsProvider } from './src/groupChannelList/GroupChannelListContexts';
+export { GroupChannelListHeader } from './src/groupChannelList/GroupChannelListHeader';
+export { GroupChannelListList } from './src/groupChannelList/GroupChannelListList';
+export { GroupChannelListTypeSelector } from './src/groupChannelList/GroupChannelListTypeSelector';
+export { GroupChannelListStatusEmpty, GroupChannelListStatusLoading } from './src/groupChannelList/GroupChannelListStatus';
+export { GroupChannelPreviewContainer } from './src/groupChannelList/GroupChannelPreviewContainer';
+export { useGroupChannelList, type GroupChannelList, type GroupChannelListOptions } from './src/accessors/useGroupChannelList';
+export type * from './src/groupChannelList/types';
+
+// Message search
+export { createMessageSearchModule } from './src/messageSearch/createMessageSearchModule';
+export { createMessageSearchFragment } from './src/messageSearch/createMessageSearchFragment';
+export { MessageSearchContexts, MessageSearchContextsProvider } from './src/messageSearch/MessageSearchContexts';
+export { MessageSearchHeader } from './src/messageSearch/MessageSearchHeader';
+export { MessageSearchList } from './src/messageSearch/MessageSearchList';
+export { MessageSearchResultItem } from './src/messageSearch/MessageSearchResultItem';
+export { MessageSearchStatusEmpty, MessageSearchStatusError, MessageSearchStatusLoading } from './src/messageSearch/MessageSearchStatus';
+export { useMessageSearch, getMessageSearchQuery, type MessageSearch } from './src/messageSearch/useMessageSearch';
+export type * from './src/messageSearch/types';
