@@ -20,6 +20,14 @@ export { chatPushNotification, showBackgroundChatPush } from './src/backgroundCh
 export { useParleyConnector, type ParleyConnection } from './src/connection/useParleyConnector';
 export { useUnreadMessageCountHandler } from './src/connection/useUnreadMessageCountHandler';
 
+// The chat tab's screens
+export { GroupChannelListScreen, ParleyChatLobbyScreen } from './src/lobby/GroupChannelListScreen';
+export { Channel, ChannelImage, ChannelLastMessage, ChannelName, ChannelUnreadMessageCount, ChannelUpdatedAt, type ChannelProps } from './src/lobby/Channel';
+export { ChatSearchScreen } from './src/search/ChatSearchScreen';
+export { SearchHeader, type SearchHeaderProps } from './src/search/SearchHeader';
+export { MessageSearchScreen } from './src/search/MessageSearchScreen';
+export { ChatMembersScreen, Member, type MemberProps } from './src/members/ChatMembersScreen';
+
 // The chat stack
 export { ChatStackNavigator } from './src/navigation/ChatStackNavigator';
 export {

@@ -2,7 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useParleyConnector } from '../connection/useParleyConnector';
+import { ParleyChatLobbyScreen } from '../lobby/GroupChannelListScreen';
+import { ChatMembersScreen } from '../members/ChatMembersScreen';
 import { ChatPlaceholderScreen } from '../screens/ChatPlaceholderScreen';
+import { ChatSearchScreen } from '../search/ChatSearchScreen';
+import { MessageSearchScreen } from '../search/MessageSearchScreen';
 import { CHAT_STACK_ROUTE_TITLES, type ChatStackParamList } from './chatRoutes';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
@@ -12,11 +16,12 @@ const CHAT_HEADER = { headerStyle: { backgroundColor: '#FFFFFF' }, headerTintCol
 export type ChatStackScreens = Record<keyof ChatStackParamList, ComponentType>;
 
 export const CHAT_STACK_SCREENS: ChatStackScreens = {
-  Lobby: ChatPlaceholderScreen,
-  ChannelSearch: ChatPlaceholderScreen,
+  Lobby: ParleyChatLobbyScreen,
+  ChannelSearch: ChatSearchScreen,
+  // The conversation screen comes with a later release.
   Chat: ChatPlaceholderScreen,
-  Members: ChatPlaceholderScreen,
-  MessageSearch: ChatPlaceholderScreen,
+  Members: ChatMembersScreen,
+  MessageSearch: MessageSearchScreen,
 };
 
 /** The five routes of the chat stack over the given screens. */
