@@ -58,7 +58,8 @@ export const webFfmpegTests = [
         await pick(page, clip);
         await page.getByTestId('picker-preview-0').waitFor({ timeout: TIMEOUT });
         const asset = await pickedAsset(standInUrl);
-        check(typeof asset.uri === 'string' && asset.uri.startsWith('blob:'), `the picked video has a blob address: ${asset.uri}`);
+        // The picked file is kept in the page's store (and IndexedDB) under a path of its own.
+        check(typeof asset.uri === 'string' && asset.uri.startsWith('/cache/.kept/'), `the picked video names its kept copy: ${asset.uri}`);
 
         await page.waitForFunction(() => !!globalThis.quarnWebTestHooks, null, { timeout: TIMEOUT });
         const run = await page.evaluate(

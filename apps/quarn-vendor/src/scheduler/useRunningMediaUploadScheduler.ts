@@ -6,6 +6,7 @@ import type { RootState } from '@/store/store';
 import { selectProductMediaUpload } from '@/upload';
 
 import { MediaUploadScheduler } from './MediaUploadScheduler';
+import { prepareUploadsAfterStart } from './resumeAfterStart';
 import type { MediaUploadSchedulerHandle } from './schedulerHandle';
 import { useStartMediaUpload } from './useStartMediaUpload';
 
@@ -26,9 +27,15 @@ export function useRunningMediaUploadScheduler(): MediaUploadSchedulerHandle {
   }, [scheduler, shouldStartProcessing, productMediaProgress, productList, currentProductInProcess]);
 
   const startProcesingPendingMedia = useCallback(() => {
-    scheduler.startProcesingPendingMedia();
-    setShouldStartProcessing(true);
-  }, [scheduler]);
+    const start = () => {
+      scheduler.startProcesingPendingMedia();
+      setShouldStartProcessing(true);
+    };
+    // In the browser the kept media come back first, so no job runs without its file.
+    const preparing = prepareUploadsAfterStart(() => store.getState());
+    if (preparing) void preparing.then(start);
+    else start();
+  }, [scheduler, store]);
 
   return { startProcesingPendingMedia, shouldStartProcessing };
 }

@@ -7,7 +7,7 @@ import {
   PRESIGN_MUTATION,
   STITCH_VIDEOS_MUTATION,
 } from './documents';
-import { errorText } from './errors';
+import { errorText, MissingMediumError } from './errors';
 import { buildSegmentCommand } from './ffmpegCommand';
 import { isPlainFileName } from './ids';
 import { isInsideDirectory } from './paths';
@@ -139,6 +139,7 @@ export class Uploader {
     try {
       const directory = this.jobDirectory(job);
       if (!isPlainFileName(job.fileName)) throw new UnsafeJobPathError(`Invalid file name: ${job.fileName}`);
+      if (!(await this.mediumExists(job.mediaPath))) throw new MissingMediumError(`No file at ${job.mediaPath}`);
       const list = await this.splitVideo(job, directory, run);
       report?.({ id: job.id, completed: 0, total: 1, failedTasks: 0 });
       if (!list) throw new Error('The split produced no segment list');
@@ -152,7 +153,16 @@ export class Uploader {
         mediaUrl: job.mediaPath,
         ...this.getEventData(run),
       });
-      throw new Error('');
+      // Only a medium that is gone is told apart: no attempt can change it.
+      throw error instanceof MissingMediumError ? error : new Error('');
+    }
+  }
+
+  private async mediumExists(path: string): Promise<boolean> {
+    try {
+      return (await this.deps.fileSystem.getInfo(path)).exists;
+    } catch {
+      return false;
     }
   }
 

@@ -74,6 +74,10 @@ export class VideoUploader extends Uploader {
         if (cut?.ffmpegCommandVersion !== cutVersionOf(job) || cut.segments !== list.length) {
           await forgetSegmentKeys(this.deps.storage, job, cut);
           list = [];
+        } else if (!(await this.allFilesPresent(list))) {
+          // The segment files are gone (a browser page keeps them in memory only): the same cut
+          // is made again, and the URLs of the segments already sent still stand for them.
+          list = [];
         }
       }
       if (list.length === 0) {
@@ -211,6 +215,14 @@ export class VideoUploader extends Uploader {
       reportException(error, { params: job });
       throw error;
     }
+  }
+
+  private async allFilesPresent(paths: readonly string[]): Promise<boolean> {
+    for (const path of paths) {
+      const exists = await this.deps.fileSystem.getInfo(path).then((info) => info.exists, () => false);
+      if (!exists) return false;
+    }
+    return true;
   }
 
   /** One PUT, tried again after each wait while it fails; the last failure is the one passed on. */

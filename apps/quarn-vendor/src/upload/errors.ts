@@ -8,3 +8,6 @@ export function errorText(error: unknown): string {
     return String(error);
   }
 }
+
+/** The file an upload job names is not there (a deleted file, a browser page's picked file after a reload). */
+export class MissingMediumError extends Error {}

@@ -75,3 +75,5 @@ export {
   type UploadResult,
 } from './queue';
 export { errorText } from './errors';
+export { displayAddress, keepPickedMedia, restoreKeptMedia, type RefusedPick } from './platform/keptMedia';
+export { refusalText, sniffMediumKind } from './mediumKind';

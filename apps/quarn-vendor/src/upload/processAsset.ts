@@ -82,6 +82,8 @@ export async function processAsset(
     } catch (error) {
       reportMessage(`Capture media asset params error:could not get file info${errorText(error)}`);
     }
+    // An empty file would be sent and attached as a blank medium.
+    if (uploadParams.fileSize === 0) throw new Error(`The file is empty: ${mediaPath}`);
     if (item.uploadTarget !== undefined) uploadParams.uploadTarget = item.uploadTarget;
 
     if (isImageContentType(contentType)) {
@@ -90,9 +92,12 @@ export async function processAsset(
         const sized = new Promise<void>((resolve) => {
           answered = resolve;
         });
+        let undecodable = false;
         deps.media.queryImageSize(
           mediaPath,
           (width, height) => {
+            // A picture of no size is a file that did not decode.
+            if (!(width > 0 && height > 0)) undecodable = true;
             try {
               uploadParams.width = width;
               uploadParams.height = height;
@@ -105,6 +110,7 @@ export async function processAsset(
         );
         // The job is stored (and frozen) once handed on: the size has to be on it by then.
         await withinMs(sized, IMAGE_SIZE_WAIT_MS);
+        if (undecodable) throw new Error(`The image has no size: ${mediaPath}`);
         return { ...item, uploadParams, background: false };
       } catch (error) {
         deps.media.showAlert(IMAGE_SIZE_ALERT);

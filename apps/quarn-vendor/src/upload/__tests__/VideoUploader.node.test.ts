@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { StandIn } from '@quarn/stand-in';
@@ -7,6 +7,7 @@ import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 import type { UploadDependencies } from '@/upload/dependencies';
 import type { StageUpdate, UploadParams } from '@/upload/types';
 import type { UploadRun } from '@/upload/uploadEvents';
+import { MissingMediumError } from '@/upload/errors';
 import { cutProgress } from '@/upload/progress/cutProgress';
 import { VideoUploader } from '@/upload/VideoUploader';
 
@@ -188,6 +189,21 @@ describe('VideoUploader against the stand-in', () => {
     expect(result.urls).toEqual([0, 1, 2, 3, 4].map((i) => `${base}${segmentPath(i)}`));
   }, 30_000);
 
+  it('cuts again when the stored segment files are gone, and sends only the segments not yet sent', async () => {
+    const { job, uploader, run, segmentDir } = setUp({ ffmpegCommandVersion: 'none' });
+    const segmentPath = (i: number) => `/storage/${job.id}/${i}_${FILE_NAME}.mp4`;
+    await injectFault(base, segmentPath(3), 500);
+    await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/Unable to upload chunk to s3/);
+    // What a page load does to the browser's cut.
+    for (const name of readdirSync(segmentDir)) rmSync(path.join(segmentDir, name));
+
+    await fetch(`${base}/__control/log`, { method: 'DELETE' });
+    const result = await uploader.uploadVideo(job, run);
+    const puts = (await requestLog(base)).filter((r) => r.method === 'PUT').map((r) => r.path);
+    expect(puts).toEqual([segmentPath(3), segmentPath(4)]);
+    expect(result.urls).toEqual([0, 1, 2, 3, 4].map((i) => `${base}${segmentPath(i)}`));
+  }, 30_000);
+
   it('after a change of command version, cuts again and sends every segment of the new cut, forgetting the old keys', async () => {
     // First attempt: the legacy crash-fix cut (10-second segments), failing at position 3.
     const { job, uploader, run, storage, segmentDir } = setUp({ ffmpegCommandVersion: 'none' });
@@ -354,6 +370,15 @@ describe('VideoUploader against the stand-in', () => {
     ]);
     expect(progress.splitting.at(-1)).toEqual({ id: job.id, completed: 0, total: 1, failedTasks: 1 });
     expect(sentry.reports[0]).toMatchObject({ kind: 'message', value: 'FFMPEG SCALED SEGMENTATION FAILED, SO EXITING THIS ATTEMPT' });
+  });
+
+  it('tells a medium that is gone apart from other failures, before FFmpeg runs', async () => {
+    const { job, uploader, run } = setUp();
+    job.mediaPath = path.join(work.dir, 'never-there.mp4');
+    const runs = jest.spyOn(uploader['deps'].ffmpeg, 'execute');
+    await expect(uploader.uploadVideo(job, run)).rejects.toBeInstanceOf(MissingMediumError);
+    expect(runs).not.toHaveBeenCalled();
+    runs.mockRestore();
   });
 
   it("publishes the cut's progress under the job id while it runs, and nothing once it has ended", async () => {

@@ -53,6 +53,8 @@ describe('processAsset', () => {
     platformOS: 'android',
     queryImageSize: (uri, onSize, onFailure) => {
       if (uri.includes('broken')) throw new Error('no decoder');
+      // What a browser answers for a file it could not decode.
+      if (uri.includes('blank')) return void setTimeout(() => onSize(0, 0), 0);
       if (sizeAnswer === 'fails') setImmediate(() => onFailure?.());
       else setTimeout(() => onSize(640, 480), sizeAnswer === 'late' ? 50 : 0);
     },
@@ -158,6 +160,17 @@ describe('processAsset', () => {
     expect(result).toMatchObject({ ignore: true, uploadParams: { contentType: 'image/jpeg' } });
     expect(alerts).toEqual([IMAGE_SIZE_ALERT]);
     expect(reportedTexts()).toEqual(['Capture media asset params error:image upload failedno decoder']);
+  });
+
+  it.each([['picture', 'empty.jpg'], ['video', 'empty.mp4']])('drops an empty %s, so nothing empty is ever sent', async (_kind, name) => {
+    expect(await processAsset({ id: 'gid://shopify/Product/1', uri: file(name, '') }, 0, undefined, deps)).toBeUndefined();
+    expect(reportedTexts()).toEqual([`Media Error: Params genration failed The file is empty: ${path.join(work.dir, name)}`]);
+  });
+
+  it('marks an image whose size answers 0 x 0 (it did not decode) to be ignored, with the alert', async () => {
+    const result = await processAsset({ id: 'gid://shopify/Product/1', uri: file('blank.jpg') }, 0, undefined, deps);
+    expect(result).toMatchObject({ ignore: true });
+    expect(alerts).toEqual([IMAGE_SIZE_ALERT]);
   });
 
   it('keeps a file whose information cannot be read, without a size', async () => {

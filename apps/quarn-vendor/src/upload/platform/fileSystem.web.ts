@@ -1,6 +1,7 @@
 import { browserFiles, type BrowserFileStore } from '@quarn/ffmpeg';
 
 import type { FileSystemAdapter } from './FileSystemAdapter';
+import { forgetKeptMedium } from './keptMedia';
 
 // Picked files arrive as blob or data URLs; the app's own files are paths in the page's store.
 const URL_ADDRESS = /^(blob|data|https?):/i;
@@ -44,6 +45,8 @@ export function createWebFileSystem(files: BrowserFileStore = browserFiles): Fil
     async deleteFile(uri) {
       if (URL_ADDRESS.test(uri)) return;
       files.remove(uri);
+      // A picked file kept across page loads goes with it.
+      forgetKeptMedium(uri);
     },
     async readAsBase64(uri) {
       const bytes = new Uint8Array(await (await blobOf(uri)).arrayBuffer());

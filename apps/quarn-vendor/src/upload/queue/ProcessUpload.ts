@@ -261,7 +261,7 @@ export class ProcessUpload {
       if (stored) job = stored;
     }
 
-    let attempts: { uploaded: boolean; attempted: boolean };
+    let attempts: Awaited<ReturnType<typeof runAttempts>>;
     try {
       attempts = await runAttempts(
         {
@@ -288,6 +288,12 @@ export class ProcessUpload {
     }
 
     if (attempts.uploaded) return { result: 'uploaded', job };
+    if (attempts.mediumMissing) {
+      // It can never upload: it fails now, so its item can be replaced and the jobs behind it go on.
+      reporters?.updateStitchingProgress?.({ id: job.id, completed: 0, total: 0, failedTasks: 1 });
+      void this.trackEvent('BG_UPLOAD_MEDIUM_MISSING', { params: job }, pass.run);
+      return { result: 'dropped', job };
+    }
     if (single && !attempts.attempted) reporters?.onCompletion?.(UPLOAD_RESULT.FAILED);
     job.uploadAttempts = (job.uploadAttempts ?? 0) + 1;
     reporters?.updateStitchingProgress?.({ id: job.id, completed: 0, total: 0, failedTasks: 1 });
@@ -296,6 +302,11 @@ export class ProcessUpload {
     const message = `Upload Failed: After attempts for file ${jobText(job)}, Total Attempts: ${job.uploadAttempts}`;
     reportException(new Error(message), { isFatal: true, message, ...eventData });
     return { result: 'notUploaded', job };
+  }
+
+  /** Answers once the device is online: a pass started before the network has reported would make no attempt. */
+  whenOnline(): Promise<void> {
+    return this.waitForNetwork();
   }
 
   private waitForNetwork(): Promise<void> {

@@ -1,5 +1,6 @@
 import { reportException } from '@/services/logging';
 
+import { MissingMediumError } from '../errors';
 import type { UploadParams } from '../types';
 import type { UploadEventData } from '../uploadEvents';
 import type { UploadVideoOptions } from '../VideoUploader';
@@ -33,10 +34,11 @@ const jobText = (job: UploadParams) => JSON.stringify(job);
 export async function runAttempts(
   context: AttemptContext,
   request: AttemptRequest,
-): Promise<{ uploaded: boolean; attempted: boolean }> {
+): Promise<{ uploaded: boolean; attempted: boolean; mediumMissing: boolean }> {
   const { job, queueIndex, single, versioned, onCompletion } = request;
   let uploaded = false;
   let attempted = false;
+  let mediumMissing = false;
   let failures = 0;
   while (failures < QUEUE_CONSTANTS.maxAttempts && context.mayAttempt()) {
     attempted = true;
@@ -57,9 +59,15 @@ export async function runAttempts(
         duration: context.now() - start,
       });
       uploaded = true;
-    } catch {
+    } catch (error) {
       failures += 1;
-      if (failures >= QUEUE_CONSTANTS.maxAttempts || single) {
+      if (error instanceof MissingMediumError) {
+        // No later attempt can find the file: the job ends at once, without the waits.
+        const message = `Upload Failed: the medium is gone for file ${jobText(job)}`;
+        reportException(new Error(message), { isFatal: false, message, ...context.eventData });
+        mediumMissing = true;
+        ended = true;
+      } else if (failures >= QUEUE_CONSTANTS.maxAttempts || single) {
         await context.delay(QUEUE_CONSTANTS.finalFailureWaitMs);
         const message = `Upload Failed: After retries for file ${jobText(job)}`;
         reportException(new Error(message), { isFatal: true, message, ...context.eventData });
@@ -74,5 +82,5 @@ export async function runAttempts(
     }
     if (uploaded || ended) break;
   }
-  return { uploaded, attempted };
+  return { uploaded, attempted, mediumMissing };
 }

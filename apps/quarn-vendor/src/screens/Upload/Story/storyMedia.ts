@@ -1,4 +1,4 @@
-import type { IAsset } from '@/upload';
+import { displayAddress, type IAsset } from '@/upload';
 
 /** True for a video, false for a picture, undefined when the type names neither. */
 export function isVideoType(type: unknown): boolean | undefined {
@@ -10,5 +10,5 @@ export function isVideoType(type: unknown): boolean | undefined {
 
 /** Where a chosen asset is drawn from: its address, else its file path. */
 export function mediaSource(asset: IAsset): string | undefined {
-  return asset.uri || asset.path || undefined;
+  return displayAddress(asset.uri || asset.path) || undefined;
 }

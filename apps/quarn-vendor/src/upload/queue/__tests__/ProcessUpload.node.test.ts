@@ -1,5 +1,6 @@
 import { __reset, reports } from '@test-stubs/sentry';
 
+import { MissingMediumError } from '../../errors';
 import { ProcessUpload } from '../ProcessUpload';
 import {
   failing,
@@ -538,5 +539,46 @@ describe('background pass', () => {
     release();
     await background;
     expect(harness.store.queue().map((job) => [job.id, job.uploadAttempts])).toEqual([['b4', 1]]);
+  });
+});
+
+describe('a job whose medium is gone', () => {
+  const gone = async (job: { mediaPath: string }) => {
+    throw new MissingMediumError(`No file at ${job.mediaPath}`);
+  };
+
+  test.each([['without a version', 'none'], ['versioned', 'crf-28']])(
+    'in queue mode (%s) is tried once, dropped from the list, and the job behind it is worked at once',
+    async (_name, version) => {
+      const lost = videoJob('m1', { ffmpegCommandVersion: version });
+      const next = videoJob('m2', { ffmpegCommandVersion: version });
+      const uploader = new ScriptedUploader(async (job) => (job.id === 'm1' ? gone(job) : { urls: ['u'], chunkSize: 1 }));
+      const harness = queueHarness({ store: storeWith(lost, next), uploader });
+      const processUpload = await runner(harness);
+      const started = Date.now();
+      await processUpload.processQueue();
+
+      expect(uploader.calls.map((call) => call.jobId)).toEqual(['m1', 'm2']);
+      // No back-off for a medium that cannot come back.
+      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(harness.store.queue()).toEqual([]);
+      expect(harness.tracking.named('BG_UPLOAD_MEDIUM_MISSING')).toHaveLength(1);
+      expect(reportTexts()).toContain(`Upload Failed: the medium is gone for file ${JSON.stringify(lost)}`);
+    },
+  );
+
+  test('in single mode fails its item at once and tells the caller, so the next video can start', async () => {
+    const harness = queueHarness({ uploader: new ScriptedUploader(gone) });
+    const processUpload = await runner(harness);
+    const results: string[] = [];
+    const stitching: unknown[] = [];
+    const started = Date.now();
+    await processUpload.processQueue(videoJob('m3', { ffmpegCommandVersion: 'crf-28' }), {
+      onCompletion: (result) => results.push(result),
+      updateStitchingProgress: (update) => stitching.push(update),
+    });
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(results).toEqual(['FAILED']);
+    expect(stitching).toEqual([{ id: 'm3', completed: 0, total: 0, failedTasks: 1 }]);
   });
 });

@@ -1,4 +1,4 @@
-import type { UploadProgress } from '@/upload';
+import { displayAddress, type UploadProgress } from '@/upload';
 
 /** How one progress item shows on its tile. */
 export function isMediaSuccess(item: UploadProgress): boolean {
@@ -16,7 +16,7 @@ export function isImageItem(item: UploadProgress): boolean {
 
 export function itemSource(item: UploadProgress): string | undefined {
   const { params } = item;
-  return params?.url ?? params?.uploadParams?.url ?? params?.uri ?? params?.uploadParams?.mediaPath;
+  return params?.url ?? params?.uploadParams?.url ?? displayAddress(params?.uri ?? params?.uploadParams?.mediaPath);
 }
 
 /** Finished counts failed items too: they will not move any more. */

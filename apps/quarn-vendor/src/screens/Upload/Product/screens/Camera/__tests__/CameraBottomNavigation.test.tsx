@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, Platform } from 'react-native';
+import { Alert, Image, Linking, Platform } from 'react-native';
 
 import { captureMediaLoadError, reportException, reportMessage } from '@/services/logging';
 import type { IAsset } from '@/upload';
@@ -54,6 +54,24 @@ describe('a pick from the library', () => {
     renderBar({ libraryOptions });
     await pressLibrary();
     expect(launch).toHaveBeenCalledWith({ ...expected, videoQuality: 'low', assetRepresentationMode: 'current' });
+  });
+
+  it('refuses an empty file at once, naming it, and hands on the others', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const empty: IAsset = { uri: 'file:///picker/empty.jpg', type: 'image/jpeg', fileName: 'empty.jpg', fileSize: 0 };
+    launch.mockResolvedValue({ assets: [empty, ...picked] });
+    const { onAddAssets } = renderBar();
+    await pressLibrary();
+    expect(alert).toHaveBeenCalledWith('File not added', '"empty.jpg" is empty.');
+    expect(onAddAssets).toHaveBeenCalledWith(picked);
+  });
+
+  it('hands nothing on when every picked file is refused', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    launch.mockResolvedValue({ assets: [{ uri: 'file:///picker/e.mp4', fileName: 'e.mp4', fileSize: 0 }] });
+    const { onAddAssets } = renderBar();
+    await pressLibrary();
+    expect(onAddAssets).not.toHaveBeenCalled();
   });
 
   it('tracks a cancel as "User cancelled" and adds nothing', async () => {

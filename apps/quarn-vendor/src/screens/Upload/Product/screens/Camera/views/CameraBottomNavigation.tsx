@@ -1,9 +1,9 @@
-import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Alert, Image, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics';
 import { Icon } from '@/design/Icon';
 import { captureMediaLoadError, reportException, reportMessage } from '@/services/logging';
-import type { IAsset } from '@/upload';
+import { keepPickedMedia, refusalText, type IAsset } from '@/upload';
 
 import { launchMediaLibrary, requestMediaLibraryPermission, type LibraryMediaType } from '../platform/mediaLibrary';
 import { isPicture, shownAddress, shownEntries } from './mediaKind';
@@ -11,6 +11,7 @@ import { RemoveButton } from './RemoveButton';
 import { VideoPreview } from './VideoPreview';
 
 export const DEFAULT_SELECTION_LIMIT = 5;
+export const REFUSED_TITLE = 'File not added';
 
 export interface LibraryOptions {
   mediaType?: LibraryMediaType;
@@ -62,8 +63,11 @@ export function CameraBottomNavigation({
         reportMessage('Media Picker Error', { errorCode: answer.errorCode, errorMessage: answer.errorMessage });
       }
       if (!answer.didCancel && answer.assets) {
-        send('product-upload-select-file-concluded', { uid, isSuccess: true, assets: answer.assets });
-        onAddAssets(answer.assets);
+        // Empty and unreadable files are refused at once, naming them; the others are kept until uploaded.
+        const { kept, refused } = await keepPickedMedia(answer.assets);
+        if (refused.length > 0) Alert.alert(REFUSED_TITLE, refusalText(refused));
+        send('product-upload-select-file-concluded', { uid, isSuccess: true, assets: kept });
+        if (kept.length > 0) onAddAssets(kept);
       } else {
         send('product-upload-select-file-concluded', {
           uid,

@@ -1,4 +1,4 @@
-import type { IAsset } from '@/upload';
+import { displayAddress, type IAsset } from '@/upload';
 
 /** A `type` that contains "image" or "photo" is a picture; everything else, no type included, is a video. */
 export function isPicture(asset: IAsset): boolean {
@@ -8,7 +8,7 @@ export function isPicture(asset: IAsset): boolean {
 
 /** A stored medium shows from its address first, a local one from its file. */
 export function shownAddress(asset: IAsset): string {
-  return asset.url || asset.uri || asset.path || '';
+  return asset.url || displayAddress(asset.uri || asset.path) || '';
 }
 
 /** The non-empty entries with their positions in the list. */

@@ -1,0 +1,31 @@
+import type { IAsset } from '../types';
+
+/** A picked file that cannot be used, and why (the end of a sentence that starts with its name). */
+export interface RefusedPick {
+  fileName: string;
+  reason: string;
+}
+
+/**
+ * On the device a picked file already lies in the app's cache, where it stays until the
+ * engine deletes it; only an empty file is refused here, by the size the picker gave.
+ */
+export async function keepPickedMedia(assets: readonly IAsset[]): Promise<{ kept: IAsset[]; refused: RefusedPick[] }> {
+  const kept: IAsset[] = [];
+  const refused: RefusedPick[] = [];
+  for (const asset of assets) {
+    if (asset.fileSize === 0) refused.push({ fileName: asset.fileName ?? asset.uri ?? '', reason: 'is empty' });
+    else kept.push(asset);
+  }
+  return { kept, refused };
+}
+
+/** Nothing to bring back after a start: the device's files outlive the app. */
+export async function restoreKeptMedia(_isReferenced: (path: string) => boolean): Promise<void> {}
+
+export function forgetKeptMedium(_path: string): void {}
+
+/** The address an image or video view can show a medium from. */
+export function displayAddress(address: string | undefined): string | undefined {
+  return address;
+}
