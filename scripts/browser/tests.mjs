@@ -5,6 +5,8 @@ import { catalogueTests } from './catalogueTests.mjs';
 import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
+import { listingMendsTests } from './listingMendsTests.mjs';
+import { mediaReloadTests } from './mediaReloadTests.mjs';
 import { offersDiscountTests } from './offersDiscountTests.mjs';
 import { ordersProfileTests } from './ordersProfileTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
@@ -42,6 +44,8 @@ export const tests = [
   ...storyUploadTests,
   ...bundleListingTests,
   ...handpickTests,
+  ...listingMendsTests,
+  ...mediaReloadTests,
   ...chatConnectionTests,
   ...ordersProfileTests,
   ...sheetsInColumnTests,

@@ -1,6 +1,7 @@
 import { ffmpegRunner, listPastRuns } from '@quarn/ffmpeg';
 
 import { buildSegmentCommand } from '../ffmpegCommand';
+import { cutProgress } from '../progress/cutProgress';
 import { uuidV4 } from '../ids';
 import { processAsset } from '../processAsset';
 import { ProcessUpload, type UploadResult } from '../queue';
@@ -35,6 +36,18 @@ export interface WebTestHooks {
    * picked file (a blob URL), and times it; the segments are deleted afterwards.
    */
   segmentVideo(url: string, version: string): Promise<SegmentTiming>;
+  /**
+   * Prepares a picked video as the media step (version 1) does: its job goes into the stored
+   * queue and a queue pass starts without being waited for. Answers the job.
+   */
+  queuePickedVideo(
+    asset: IAsset,
+    options: { productId: string; ffmpegCommandVersion: string; vendor: UploaderUserData; startPass?: boolean },
+  ): Promise<UploadParams | undefined>;
+  /** The stored video queue as it stands. */
+  storedQueue(): Promise<UploadParams[]>;
+  /** The percent of the job's running cut, or null while none runs. */
+  cutPercent(jobId: string): number | null;
   /** Prepares a picked video as the media step does and runs its job once through the video runner. */
   uploadPickedVideo(
     asset: IAsset,
@@ -89,6 +102,25 @@ export function installWebTestHooks(): void {
       for (const segment of await listSegments(fileSystem, copyDirectory, fileName)) await fileSystem.deleteFile(segment);
       URL.revokeObjectURL(blobUrl);
       return { loadMs, cutMs, streamCopyMs, success: result.success, segmentBytes, logs: result.logs };
+    },
+    async queuePickedVideo(asset, { productId, ffmpegCommandVersion, vendor, startPass = true }) {
+      const processed = await processAsset(asset, 0, productId);
+      if (!processed?.uploadParams || processed.ignore) return undefined;
+      const job = { ...processed.uploadParams, ffmpegCommandVersion };
+      runner ??= new ProcessUpload();
+      await runner.enqueue(job);
+      if (!startPass) return job;
+      const pass = runner;
+      void pass.whenOnline().then(() => pass.processQueue(undefined, undefined, vendor));
+      return job;
+    },
+    async storedQueue() {
+      runner ??= new ProcessUpload();
+      await runner.loadQueue();
+      return runner.uploadQueue;
+    },
+    cutPercent(jobId) {
+      return cutProgress.percentOf(jobId) ?? null;
     },
     async uploadPickedVideo(asset, { productId, ffmpegCommandVersion, vendor }) {
       const run: PickedVideoRun = { stages: [] };
