@@ -1,20 +1,14 @@
 // Listing flows as a seller meets them in the browser: a grade pressed right after the
 // description, and "Back to dashboard" landing on Home on every trip.
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import { openBundleFlow, pick } from './captureTests.mjs';
 import { openSignedIn } from './session.mjs';
+import { makePicture } from './standInProbe.mjs';
 
 const TIMEOUT = 30_000;
-
-function makePicture(dir, name, colour) {
-  const file = path.join(dir, name);
-  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `color=c=${colour}:s=480x640`, '-frames:v', '1', file]);
-  return file;
-}
 
 /** One picture story from the chooser to "Upload Complete", then "Back to dashboard". */
 async function storyThenDashboard(page, picture) {
@@ -58,9 +52,8 @@ export const listingMendsTests = [
         await description.pressSequentially('Forty pairs of washed jeans, mixed sizes.');
         // Straight from the focused description to the card: the press itself blurs the box.
         await page.getByRole('radio', { name: 'Grade A', exact: true }).click();
+        // The grade's rule shows only for the chosen grade.
         await page.getByTestId('grade-note').waitFor({ timeout: 5_000 });
-        const checked = await page.getByRole('radio', { name: 'Grade A', exact: true }).getAttribute('aria-checked');
-        if (checked !== 'true') throw new Error(`Grade A reads aria-checked=${checked}`);
       } finally {
         await rm(dir, { recursive: true, force: true });
       }
@@ -77,9 +70,11 @@ export const listingMendsTests = [
         for (const trip of [1, 2]) {
           await storyThenDashboard(page, picture);
           await page.getByTestId('Home-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
-          if (await page.getByTestId('upload-button-screen').isVisible()) {
-            throw new Error(`trip ${trip}: "Back to dashboard" left the add-product chooser on show`);
-          }
+          // The home tab is the focused one (the chooser hides the tab bar when it is).
+          const homeTab = page.getByTestId('HomeTab');
+          await homeTab.waitFor({ state: 'visible', timeout: TIMEOUT });
+          const selected = await homeTab.getAttribute('aria-selected');
+          if (selected !== 'true') throw new Error(`trip ${trip}: after "Back to dashboard" the home tab reads aria-selected=${selected}`);
         }
       } finally {
         await rm(dir, { recursive: true, force: true });

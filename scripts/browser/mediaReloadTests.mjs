@@ -235,16 +235,19 @@ export const mediaReloadTests = [
         await openBundleFlow(page);
         await page.getByText('Take or choose photos/videos').click();
         await page.getByTestId('picker-bar').waitFor({ timeout: TIMEOUT });
-        await pickFiles(page, [empty, notes, garbage]);
-
         const alert = inAppAlert(page);
-        await alert.getByText('File not added').waitFor({ timeout: TIMEOUT });
-        for (const line of ['"empty.jpg" is empty.', '"notes.jpg" is not a photo or a video.', '"garbage.mp4" is not a photo or a video.']) {
+        for (const [file, line] of [
+          [empty, '"empty.jpg" is empty.'],
+          [notes, '"notes.jpg" is not a photo or a video.'],
+          [garbage, '"garbage.mp4" is not a photo or a video.'],
+        ]) {
+          await pickFiles(page, file);
+          await alert.getByText('File not added').waitFor({ timeout: TIMEOUT });
           await alert.getByText(line, { exact: false }).waitFor({ timeout: TIMEOUT });
+          await alert.getByRole('button').last().click();
+          await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
+          check((await page.locator('[data-testid^="picker-preview-"]').count()) === 0, `${line} and yet it got a preview`);
         }
-        await alert.getByRole('button').last().click();
-        await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
-        check((await page.locator('[data-testid^="picker-preview-"]').count()) === 0, 'a refused file got a preview');
 
         await pickFiles(page, photo);
         await page.getByTestId('picker-preview-0').waitFor({ timeout: TIMEOUT });
