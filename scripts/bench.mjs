@@ -1,22 +1,25 @@
 // Start-up weight of the app beside a blank Expo app (apps/bench-reference: the same Expo,
 // React Native and React Navigation, five tabs of text), both exported the same way.
-// Prints the bundle sizes, what the first screen downloads and the median time from page load
-// to the first screen in headless Chromium over alternating runs, and the app-to-reference ratios.
+// Prints the bundle sizes (the web build's fonts and FFmpeg apart from its script), what the
+// first screen downloads and the median time from page load to the first screen in headless
+// Chromium over alternating runs: a new seller's first screen (sign-up) and a returning
+// seller's (a stored vendor, to the home tab's first product rows), each beside the blank
+// app's first screen, with the app-to-reference ratios.
 // Its bundles, stand-in and web servers are its own (a run folder, free ports).
 //   node scripts/bench.mjs [--runs N]
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
-import os from 'node:os';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { exportReference, median } from './lib/benchReference.mjs';
+import { demoSession } from './browser/session.mjs';
 import { launchBrowser } from './lib/browser.mjs';
-import { ROOT, run, startStandIn, stop } from './lib/processes.mjs';
+import { run, startStandIn, stop } from './lib/processes.mjs';
 import { addressOf, makeRunFolder } from './lib/runFolder.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const RUNS = Math.max(1, Number.parseInt(values.runs, 10) || 7);
-const REFERENCE_DIR = path.join(ROOT, 'apps/bench-reference');
 
 async function sizeOf(dir) {
   let total = 0;
@@ -35,29 +38,43 @@ async function entrySizeOf(webDir) {
   return total;
 }
 
-/** The reference is exported like the app: offline, with a Metro cache of its own. */
-async function exportReference(platform, outDir) {
-  const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'quarn-bench-ref-'));
-  try {
-    return await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-      cwd: REFERENCE_DIR,
-      stdio: 'ignore',
-      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir },
-    });
-  } finally {
-    await rm(cacheDir, { recursive: true, force: true });
-  }
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+/** The web build's bytes by kind: script, fonts, FFmpeg (its wrapper and cores), the rest. */
+async function webBytesOf(webDir) {
+  const kinds = { script: 0, fonts: 0, ffmpeg: 0, other: 0 };
+  const walk = async (dir, inFfmpeg) => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      const ffmpeg = inFfmpeg || (dir === webDir && entry.name === 'ffmpeg');
+      if (entry.isDirectory()) {
+        await walk(full, ffmpeg);
+        continue;
+      }
+      const size = (await stat(full)).size;
+      if (ffmpeg) kinds.ffmpeg += size;
+      else if (FONT.test(entry.name)) kinds.fonts += size;
+      else if (entry.name.endsWith('.js')) kinds.script += size;
+      else kinds.other += size;
+    }
+  };
+  await walk(webDir, false);
+  return kinds;
 }
 
-/** One cold load in a fresh context: time to the screen, and the bytes fetched until then. */
-async function loadOnce(browser, url, firstScreenTestId) {
+/**
+ * One cold load in a fresh context: time to the first screen (`selector`), and the bytes
+ * fetched until then. `prepare` sets up the context (a stored vendor).
+ */
+async function loadOnce(browser, url, selector, prepare) {
   const context = await browser.newContext();
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const requests = [];
   page.on('requestfinished', (request) => requests.push(request));
   const started = Date.now();
   await page.goto(url);
-  await page.getByTestId(firstScreenTestId).waitFor({ timeout: 30_000 });
+  await page.locator(selector).first().waitFor({ timeout: 60_000 });
   const ms = Date.now() - started;
   let transferred = 0;
   let decoded = 0;
@@ -71,22 +88,27 @@ async function loadOnce(browser, url, firstScreenTestId) {
   return { ms, transferred, decoded };
 }
 
-const median = (numbers) => {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
-};
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
+const ROWS = '[data-testid^="product-row-"]';
+const byTestId = (id) => `[data-testid="${id}"]`;
+
 const folder = await makeRunFolder('bench');
-const { child: standIn, url: standInUrl } = await startStandIn(0);
+const { child: standIn, url: standInUrl } = await startStandIn(0, ['--controls']);
 const servers = [];
 let browser;
 try {
+  // The returning seller's home tab has a page of products to show.
+  const seeded = await fetch(`${standInUrl}/__control/catalogue/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 40, allActive: true }),
+  });
+  if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
   const apps = [
-    { name: 'app', dir: path.join(folder.dir, 'app'), firstScreen: 'SignUp-screen' },
-    { name: 'reference', dir: path.join(folder.dir, 'reference'), firstScreen: 'Home-screen' },
+    { name: 'app', dir: path.join(folder.dir, 'app') },
+    { name: 'reference', dir: path.join(folder.dir, 'reference') },
   ];
   for (const platform of ['android', 'web']) {
     const appCode = await run(
@@ -102,40 +124,63 @@ try {
     app.androidJs = await sizeOf(path.join(app.dir, 'android/_expo/static/js/android'));
     app.webJs = await sizeOf(path.join(app.dir, 'web/_expo/static/js/web'));
     app.webEntry = await entrySizeOf(path.join(app.dir, 'web'));
+    app.webBytes = await webBytesOf(path.join(app.dir, 'web'));
     const server = await serveStatic(path.join(app.dir, 'web'), 0);
     servers.push(server);
     app.url = addressOf(server);
-    app.loads = [];
   }
+
+  const session = await demoSession(standInUrl);
+  const storedVendor = (context) =>
+    context.addInitScript((stored) => {
+      localStorage.setItem('userData', JSON.stringify(stored.userData));
+      localStorage.setItem('vendorCredential', JSON.stringify(stored.credential));
+    }, session);
+  // What is timed: a new seller's first screen, a returning seller's first product rows, the blank app's first screen.
+  const loads = [
+    { name: 'new seller', url: apps[0].url, selector: byTestId('SignUp-screen'), runs: [] },
+    { name: 'returning seller', url: apps[0].url, selector: ROWS, prepare: storedVendor, runs: [] },
+    { name: 'reference', url: apps[1].url, selector: byTestId('Home-screen'), runs: [] },
+  ];
 
   browser = await launchBrowser();
   // One load each that is not counted: the server compresses each file on its first request.
-  for (const app of apps) await loadOnce(browser, app.url, app.firstScreen);
-  // Alternating, and each pair in turn starts with the other one, so drift hits both alike.
+  for (const load of loads) await loadOnce(browser, load.url, load.selector, load.prepare);
+  // Taking turns, each round in turn the other way round, so drift hits all alike.
   for (let i = 0; i < RUNS; i += 1) {
-    const order = i % 2 === 0 ? apps : [...apps].reverse();
-    for (const app of order) app.loads.push(await loadOnce(browser, app.url, app.firstScreen));
+    const order = i % 2 === 0 ? loads : [...loads].reverse();
+    for (const load of order) load.runs.push(await loadOnce(browser, load.url, load.selector, load.prepare));
   }
 
   const [vendor, reference] = apps;
-  for (const app of apps) {
-    app.ms = median(app.loads.map((load) => load.ms));
-    app.transferred = median(app.loads.map((load) => load.transferred));
-    app.decoded = median(app.loads.map((load) => load.decoded));
+  for (const load of loads) {
+    load.ms = median(load.runs.map((run) => run.ms));
+    load.transferred = median(load.runs.map((run) => run.transferred));
+    load.decoded = median(load.runs.map((run) => run.decoded));
   }
+  const [newSeller, returning, blank] = loads;
+  const bytesRow = (label, pick) => [label, mb(pick(vendor)), mb(pick(reference)), ratio(pick(vendor), pick(reference))];
   const rows = [
-    ['android bundle', mb(vendor.androidJs), mb(reference.androidJs), ratio(vendor.androidJs, reference.androidJs)],
-    ['web bundle (all chunks)', mb(vendor.webJs), mb(reference.webJs), ratio(vendor.webJs, reference.webJs)],
-    ['web entry bundle', mb(vendor.webEntry), mb(reference.webEntry), ratio(vendor.webEntry, reference.webEntry)],
-    ['first-screen bytes', mb(vendor.decoded), mb(reference.decoded), ratio(vendor.decoded, reference.decoded)],
-    ['first-screen bytes sent', mb(vendor.transferred), mb(reference.transferred), ratio(vendor.transferred, reference.transferred)],
-    [`first screen (median of ${RUNS})`, `${vendor.ms} ms`, `${reference.ms} ms`, ratio(vendor.ms, reference.ms)],
+    bytesRow('android bundle', (app) => app.androidJs),
+    bytesRow('web bundle (all chunks)', (app) => app.webJs),
+    bytesRow('web entry bundle', (app) => app.webEntry),
+    bytesRow('web build: script', (app) => app.webBytes.script),
+    bytesRow('web build: fonts', (app) => app.webBytes.fonts),
+    bytesRow('web build: FFmpeg (wrapper, cores)', (app) => app.webBytes.ffmpeg),
+    bytesRow('web build: other files', (app) => app.webBytes.other),
+    bytesRow('web build: all', (app) => Object.values(app.webBytes).reduce((sum, size) => sum + size, 0)),
+    ['first-screen bytes', mb(newSeller.decoded), mb(blank.decoded), ratio(newSeller.decoded, blank.decoded)],
+    ['first-screen bytes sent', mb(newSeller.transferred), mb(blank.transferred), ratio(newSeller.transferred, blank.transferred)],
+    [`first screen, new seller (median of ${RUNS})`, `${newSeller.ms} ms`, `${blank.ms} ms`, ratio(newSeller.ms, blank.ms)],
+    ['returning seller: bytes to the first rows', mb(returning.decoded), mb(blank.decoded), ratio(returning.decoded, blank.decoded)],
+    [`returning seller: first rows (median of ${RUNS})`, `${returning.ms} ms`, `${blank.ms} ms`, ratio(returning.ms, blank.ms)],
   ];
   const widths = [0, 1, 2, 3].map((column) => Math.max(...[['', 'app', 'reference', 'ratio'], ...rows].map((row) => row[column].length)));
   const line = (row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('  ');
   console.log(line(['', 'app', 'reference', 'ratio']));
   for (const row of rows) console.log(line(row));
-  console.log(`runs (ms): app ${vendor.loads.map((l) => l.ms).join(', ')}; reference ${reference.loads.map((l) => l.ms).join(', ')}`);
+  for (const load of loads) console.log(`runs (ms), ${load.name}: ${load.runs.map((run) => run.ms).join(', ')}`);
+  console.log('The reference is the blank app\'s first screen in both comparisons; a returning seller\'s first rows include the sign-in check and the first page.');
 } finally {
   await browser?.close();
   for (const server of servers) server.close();

@@ -1,19 +1,30 @@
-// Home tab with 2,000 products, scrolled to the end in headless Chromium, beside a bare list of
-// the same rows: time to the first rows and the longest task while scrolling, and their ratio.
+// The home tab of a returning seller (a stored vendor, 2,000 active products) beside a page of
+// the same framework doing the same work: the blank reference app (React Native for Web) with a
+// list that signs nothing in but fetches the same GraphQL pages of 20 from the same stand-in and
+// draws plain rows. Both are timed from navigation, warm (one untimed load each first), taking
+// turns; each scroll to the end is timed too. Prints the medians, their ratios and the console
+// messages each side logged.
+//   node scripts/benchHome.mjs [--runs N] [--scroll-runs N]
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { openSignedIn } from './browser/session.mjs';
+import { demoSession } from './browser/session.mjs';
+import { exportReference, median } from './lib/benchReference.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { run, startStandIn, stop } from './lib/processes.mjs';
 import { addressOf, makeRunFolder } from './lib/runFolder.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' }, 'scroll-runs': { type: 'string', default: '3' } } });
+const RUNS = Math.max(1, Number.parseInt(values.runs, 10) || 5);
+const SCROLL_RUNS = Math.max(1, Number.parseInt(values['scroll-runs'], 10) || 3);
 const PRODUCTS = 2000;
 const VENDOR = 'demo-vendor-1';
 const STEP_PX = 1500;
 const LOAD_TIMEOUT_MS = 180_000;
+const LONG_TASK_MS = 50;
 
-// Records when the first product row appears and every long task after the reset.
+// Records when the first product row appears, and every long task and frame gap after a reset.
 const MEASURE_SCRIPT = () => {
   window.__bench = { firstRowAt: null, longTasks: [], longestFrame: 0 };
   // Long tasks are only reported from 50 ms on; the gap between frames shows shorter stalls too.
@@ -35,10 +46,10 @@ const MEASURE_SCRIPT = () => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 };
 
-async function graphql(standInUrl, query, variables) {
+async function graphql(standInUrl, query, variables, token) {
   const response = await fetch(`${standInUrl}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ query, variables }),
   });
   const body = await response.json();
@@ -47,28 +58,46 @@ async function graphql(standInUrl, query, variables) {
 }
 
 /** Every active product of the vendor, in list order. */
-async function activeProducts(standInUrl) {
+async function activeProducts(standInUrl, token) {
   const all = [];
   for (let offset = 0; ; offset += 1000) {
     const { vendorProducts } = await graphql(
       standInUrl,
       'query ($vendor: String!, $offset: Int!, $limit: Int!, $status: String) { vendorProducts(vendor: $vendor, offset: $offset, limit: $limit, status: $status) { products { id title } totalProductsCount } }',
       { vendor: VENDOR, offset, limit: 1000, status: 'active' },
+      token,
     );
     all.push(...vendorProducts.products);
     if (all.length >= vendorProducts.totalProductsCount || vendorProducts.products.length === 0) return all;
   }
 }
 
-/** Scrolls the page's tallest scroller to its end in steps, until `done` holds; gives the longest task meanwhile. */
-async function scrollToEnd(page, done) {
+/** An ID token of the demo vendor, for the reference's requests (it signs nothing in itself). */
+async function demoIdToken(standInUrl) {
+  const { credential } = await demoSession(standInUrl);
+  const response = await fetch(`${standInUrl}/securetoken.googleapis.com/v1/token?key=bench`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(credential.refreshToken)}`,
+  });
+  if (!response.ok) throw new Error(`token refresh failed: ${response.status}`);
+  return (await response.json()).id_token;
+}
+
+/** Scrolls the page's tallest scroller to its end in steps, until the last product is drawn. */
+async function scrollToEnd(page, lastId) {
   await page.evaluate(() => {
     window.__bench.longTasks = [];
     window.__bench.longestFrame = 0;
+    window.__bench.scrollStart = performance.now();
   });
   const deadline = Date.now() + LOAD_TIMEOUT_MS;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error('the list did not reach its end in time');
+  const lastRow = page.locator(`[data-testid="product-row-${lastId}"]`);
+  while ((await lastRow.count()) === 0) {
+    if (Date.now() > deadline) {
+      const shown = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="product-row-"]')].map((row) => row.dataset.testid).slice(-3));
+      throw new Error(`the list did not reach its end in time (last rows drawn: ${shown.join(', ')})`);
+    }
     await page.evaluate((step) => {
       const scrollers = [...document.querySelectorAll('*')].filter((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
       const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0] ?? document.scrollingElement;
@@ -76,29 +105,51 @@ async function scrollToEnd(page, done) {
     }, STEP_PX);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
-  return page.evaluate(() => ({ longestTask: Math.max(0, ...window.__bench.longTasks), longestFrame: window.__bench.longestFrame }));
+  return page.evaluate((longTask) => {
+    const { longTasks, longestFrame, scrollStart } = window.__bench;
+    return {
+      endMs: performance.now() - scrollStart,
+      longestTask: Math.max(0, ...longTasks),
+      longTasks: longTasks.filter((duration) => duration >= longTask).length,
+      longestFrame,
+    };
+  }, LONG_TASK_MS);
 }
 
-function bareListHtml(products) {
-  const escape = (text) => String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
-  const rows = products
-    .map(
-      (p) =>
-        `<div class="row" data-testid="product-row-${escape(p.id)}"><span class="pic"></span><span class="title">${escape(p.title)}</span><span class="chip">Active</span></div>`,
-    )
-    .join('');
-  return `<!doctype html><html><head><style>
-    body{margin:0;font-family:sans-serif}#list{height:100vh;overflow-y:auto}
-    .row{display:flex;align-items:center;padding:10px;border:1px solid #f6f6f7}
-    .pic{width:32px;height:32px;background:#eee;margin-right:8px}.title{flex:1;font-size:14px}
-    .chip{background:#aee9d1;border-radius:20px;padding:2px 12px;font-size:12px}
-  </style></head><body><div id="list">${rows}</div></body></html>`;
+/**
+ * One side of the bench: a context of its own kept for all its loads (so the second load on is
+ * warm: cached bundles, the stored vendor's restored state), each load in a new page.
+ */
+async function makeSide(browser, name, url, prepare) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(MEASURE_SCRIPT);
+  if (prepare) await prepare(context);
+  const side = { name, firstRows: [], scrolls: [], loadMessages: [], scrollMessages: [] };
+  side.load = async ({ scroll, lastId }) => {
+    const page = await context.newPage();
+    const messages = [];
+    page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.firstRowAt !== null, null, { timeout: LOAD_TIMEOUT_MS });
+    const firstRows = await page.evaluate(() => window.__bench.firstRowAt);
+    const loadMessages = messages.splice(0);
+    let scrolled = null;
+    if (scroll) scrolled = await scrollToEnd(page, lastId);
+    const scrollMessages = messages.splice(0);
+    await page.close();
+    return { firstRows, scrolled, loadMessages, scrollMessages };
+  };
+  side.close = () => context.close();
+  return side;
 }
 
-const format = (ms) => `${ms.toFixed(0)} ms`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 const folder = await makeRunFolder('bench-home');
 const { child: standIn, url: standInUrl } = await startStandIn(0, ['--controls']);
+const servers = [];
+let browser;
 try {
   const seeded = await fetch(`${standInUrl}/__control/catalogue/seed`, {
     method: 'POST',
@@ -106,58 +157,78 @@ try {
     body: JSON.stringify({ count: PRODUCTS, allActive: true }),
   });
   if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
-  const products = await activeProducts(standInUrl);
-  const last = products.at(-1);
-  console.log(`home tab bench: ${products.length} active products`);
+  const token = await demoIdToken(standInUrl);
+  const products = await activeProducts(standInUrl, token);
+  const lastId = products.at(-1).id;
+  console.log(`home tab bench: ${products.length} active products, ${RUNS} loads a side (${SCROLL_RUNS} of them scrolled to the end), taking turns`);
 
-  const webDir = path.join(folder.dir, 'web');
-  const code = await run('node', ['scripts/export.mjs', 'web', '--out', webDir, '--stand-in', standInUrl]);
+  const appDir = path.join(folder.dir, 'app');
+  const referenceDir = path.join(folder.dir, 'reference');
+  const code = await run('node', ['scripts/export.mjs', 'web', '--out', appDir, '--stand-in', standInUrl], { stdio: 'ignore' });
   if (code !== 0) throw new Error(`the web export failed with exit code ${code}`);
-  const server = await serveStatic(webDir, 0);
-  const browser = await launchBrowser();
-  try {
-    // The app: signed in, first rows, then scrolled until its last product is drawn.
-    const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const app = await appContext.newPage();
-    await app.addInitScript(MEASURE_SCRIPT);
-    await openSignedIn(app, addressOf(server), standInUrl);
-    await app.waitForFunction(() => window.__bench.firstRowAt !== null, null, { timeout: LOAD_TIMEOUT_MS });
-    const appFirstRows = await app.evaluate(() => window.__bench.firstRowAt);
-    const appLongest = await scrollToEnd(app, async () => (await app.locator(`[data-testid="product-row-${last.id}"]`).count()) > 0);
-    await appContext.close();
+  if ((await exportReference('web', referenceDir)) !== 0) throw new Error('the web export of the reference failed');
+  const appServer = await serveStatic(appDir, 0);
+  const referenceServer = await serveStatic(referenceDir, 0);
+  servers.push(appServer, referenceServer);
 
-    // The bare list: the same rows as plain elements, all drawn at once.
-    const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const bare = await bareContext.newPage();
-    await bare.addInitScript(MEASURE_SCRIPT);
-    await bare.goto('about:blank');
-    const startedAt = await bare.evaluate(() => performance.now());
-    await bare.setContent(bareListHtml(products));
-    const bareFirstRows = (await bare.evaluate(() => window.__bench.firstRowAt ?? performance.now())) - startedAt;
-    const bareLongest = await scrollToEnd(bare, () =>
-      bare.evaluate(() => {
-        const list = document.getElementById('list');
-        return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      }),
-    );
-    await bareContext.close();
+  browser = await launchBrowser();
+  const session = await demoSession(standInUrl);
+  const app = await makeSide(browser, 'home tab', addressOf(appServer), (context) =>
+    context.addInitScript((stored) => {
+      if (!localStorage.getItem('userData')) {
+        localStorage.setItem('userData', JSON.stringify(stored.userData));
+        localStorage.setItem('vendorCredential', JSON.stringify(stored.credential));
+      }
+    }, session),
+  );
+  const query = new URLSearchParams({ standIn: standInUrl, vendor: VENDOR, token });
+  const reference = await makeSide(browser, 'reference list', `${addressOf(referenceServer)}/?${query}`);
+  const sides = [app, reference];
 
-    const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}x` : 'n/a');
-    console.log('');
-    console.log('| measure | home tab | bare list | ratio |');
-    console.log('|---|---|---|---|');
-    console.log(`| time to first rows | ${format(appFirstRows)} | ${format(bareFirstRows)} | ${ratio(appFirstRows, bareFirstRows)} |`);
-    const { longestTask: appTask, longestFrame: appFrame } = appLongest;
-    const { longestTask: bareTask, longestFrame: bareFrame } = bareLongest;
-    console.log(`| longest task while scrolling to the end (50 ms and over) | ${format(appTask)} | ${format(bareTask)} | ${ratio(appTask, bareTask)} |`);
-    console.log(`| longest gap between frames while scrolling | ${format(appFrame)} | ${format(bareFrame)} | ${ratio(appFrame, bareFrame)} |`);
-    console.log('');
-    console.log('Home tab time to first rows counts from navigation (bundle, sign-in restore, first page); the bare list from setting its content.');
-  } finally {
-    await browser.close();
-    server.close();
+  // Untimed: the first load of each (the server compresses each file once, the browser caches it).
+  for (const side of sides) await side.load({ scroll: false, lastId });
+  for (let i = 0; i < RUNS; i += 1) {
+    // Each pair in turn starts with the other side, so drift hits both alike.
+    const order = i % 2 === 0 ? sides : [...sides].reverse();
+    for (const side of order) {
+      const result = await side.load({ scroll: i < SCROLL_RUNS, lastId });
+      side.firstRows.push(result.firstRows);
+      if (result.scrolled) side.scrolls.push(result.scrolled);
+      side.loadMessages.push(...result.loadMessages);
+      side.scrollMessages.push(...result.scrollMessages);
+    }
+  }
+  for (const side of sides) await side.close();
+
+  const figure = (side, pick) => median(side.scrolls.map(pick));
+  const rows = [
+    ['time to first rows (from navigation)', (s) => median(s.firstRows), ms, '1.5x'],
+    ['time to reach the end while scrolling', (s) => figure(s, (r) => r.endMs), ms, '1.5x'],
+    ['longest task while scrolling', (s) => figure(s, (r) => r.longestTask), ms, 'under 50 ms'],
+    ['tasks of 50 ms or more while scrolling', (s) => figure(s, (r) => r.longTasks), String, '0'],
+    ['longest gap between frames while scrolling', (s) => figure(s, (r) => r.longestFrame), ms, ''],
+    ['console messages while loading (all loads)', (s) => s.loadMessages.length, String, ''],
+    ['console messages while scrolling (all scrolls)', (s) => s.scrollMessages.length, String, '0'],
+  ];
+  console.log('');
+  console.log('| measure (medians) | home tab | reference list | ratio | target |');
+  console.log('|---|---|---|---|---|');
+  for (const [label, pick, format, target] of rows) {
+    const [a, b] = [pick(app), pick(reference)];
+    console.log(`| ${label} | ${format(a)} | ${format(b)} | ${ratio(a, b)} | ${target} |`);
+  }
+  console.log('');
+  console.log(`runs, first rows (ms): home tab ${app.firstRows.map(Math.round).join(', ')}; reference ${reference.firstRows.map(Math.round).join(', ')}`);
+  console.log(`runs, end reached (ms): home tab ${app.scrolls.map((r) => Math.round(r.endMs)).join(', ')}; reference ${reference.scrolls.map((r) => Math.round(r.endMs)).join(', ')}`);
+  for (const side of sides) {
+    const counted = new Map();
+    for (const message of [...side.loadMessages, ...side.scrollMessages]) counted.set(message, (counted.get(message) ?? 0) + 1);
+    const top = [...counted].sort((a, b) => b[1] - a[1]).slice(0, 5);
+    for (const [message, count] of top) console.log(`  ${side.name} logged ${count}x: ${message.slice(0, 160)}`);
   }
 } finally {
+  await browser?.close();
+  for (const server of servers) server.close();
   stop(standIn);
   await folder.remove();
 }

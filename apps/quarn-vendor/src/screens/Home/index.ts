@@ -4,3 +4,4 @@ export { WebViewScreen, type WebViewParams } from './WebViewScreen';
 export { Header, type HeaderProps } from './Header';
 export { UpdateBanner } from './UpdateBanner';
 export { ProductScreen } from './products/ProductScreen';
+export { useFirstRowsDrawn } from './products/firstRows';

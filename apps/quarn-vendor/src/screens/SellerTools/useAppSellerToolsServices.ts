@@ -15,6 +15,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
 import { showAlert } from '../Auth/showAlert';
+import { useFirstRowsDrawn } from '../Home/products/firstRows';
 
 import { showToolToast } from './toolToast';
 import { readExchangeRate } from '@/services/exchangeRates';
@@ -26,6 +27,9 @@ const offersShopAdmin = createShopAdminClient(undefined, axios.create());
 
 // The tools' header badge reads the same count as the home header, fetched on each focus.
 const useUnreadMessageCount = () => useUnreadMessageCountHandler().totalUnreadCount;
+
+// The tools' flag lookup waits for the home tab's first rows, which mount beside it.
+const useNetworkHeld = () => !useFirstRowsDrawn();
 
 const kit: SellerToolsServices['kit'] = { PrimaryButton, PrimaryTag, FormDropdown, FormInputSecondary, PrimaryFontFamily };
 
@@ -59,6 +63,7 @@ export function useAppSellerToolsServices(): SellerToolsServices {
       useBoolVariation,
       queryShopAdmin: (query, variables) => offersShopAdmin.queryProducts(query, variables),
       useUnreadMessageCount,
+      useNetworkHeld,
       openChatLobby: () => (navigation.navigate as (route: string, params: object) => void)('ChatTab', { screen: 'Lobby' }),
       kit,
     }),

@@ -18,6 +18,7 @@ import { selectProductUpload, triggerDashboardRefresh } from '@/store/productUpl
 import { selectUser } from '@/store/userSlice';
 
 import { DeactivateModal } from './DeactivateModal';
+import { markFirstRowsDrawn } from './firstRows';
 import { MediaUploadingBanner } from './MediaUploadingBanner';
 import { MemoProductCard, PRODUCT_ROW_HEIGHT } from './MemoProductCard';
 import {
@@ -72,7 +73,8 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
     if (started.current) return;
     started.current = true;
     safely(() => analytics.screen('ProductsTab'));
-    void list.firstLoad();
+    // The frame after the first page's commit has the rows on screen.
+    void list.firstLoad().finally(() => requestAnimationFrame(markFirstRowsDrawn));
     // The first load runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstRowsDrawn } from '@/screens/Home';
 import { originOf } from '@/services/orders';
 
 import type { BridgeWebViewHandle, BridgeWebViewProps } from './bridgeWebViewTypes';
@@ -14,6 +15,8 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // The page (its own scripts run on this page's thread) loads once the home tab's rows are up.
+  const released = useFirstRowsDrawn();
   const handler = useRef(onMessage);
   handler.current = onMessage;
 
@@ -42,13 +45,15 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: uri,
-        title: 'page',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        onLoad: () => onNavigation?.({ url: uri, canGoBack: false }),
-      })}
+      {released
+        ? createElement('iframe', {
+            ref: frame,
+            src: uri,
+            title: 'page',
+            style: { border: 0, width: '100%', height: '100%', flex: 1 },
+            onLoad: () => onNavigation?.({ url: uri, canGoBack: false }),
+          })
+        : null}
     </View>
   );
 });

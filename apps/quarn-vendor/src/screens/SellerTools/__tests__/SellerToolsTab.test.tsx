@@ -9,6 +9,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AnalyticsProvider } from '@/analytics';
+import { markFirstRowsDrawn } from '@/screens/Home/products/firstRows';
 import { createStore } from '@/store/store';
 import { initialize } from '@/store/userSlice';
 
@@ -83,6 +84,16 @@ async function renderTab(vendor = VENDOR) {
 }
 
 describe('the seller-tools tab over the app', () => {
+  // First in the file: the home tab's first rows are drawn once per app run.
+  test("holds the flag lookup until the home tab's first rows are drawn", async () => {
+    await renderTab();
+    await act(async () => undefined);
+    expect(global.fetch).not.toHaveBeenCalled();
+    await act(async () => markFirstRowsDrawn());
+    expect(await screen.findByLabelText('Discounts')).toBeTruthy();
+    expect(lookups).toHaveLength(1);
+  });
+
   test("looks the flags up at the app's REST address with the stored vendor and shows the cards", async () => {
     await renderTab();
     expect(await screen.findByLabelText('Discounts')).toBeTruthy();

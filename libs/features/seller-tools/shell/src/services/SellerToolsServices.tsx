@@ -70,6 +70,8 @@ export interface SellerToolsServices {
   useSignedInVendor: () => SellerToolsVendor | null;
   /** A boolean variation of the feature-flag service, live. */
   useBoolVariation: (key: string, fallback: boolean) => boolean;
+  /** True while the app holds the tools' network work back (its first screen is loading); false when absent. */
+  useNetworkHeld?: () => boolean;
   /** The chat user's total unread count; 0 when absent. */
   useUnreadMessageCount?: () => number;
   /** Opens the chat lobby of the root stack. */

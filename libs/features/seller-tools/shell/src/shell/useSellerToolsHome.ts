@@ -13,6 +13,9 @@ import { useVendorUserData } from '../vendor/useVendorUserData';
 import type { SellerToolsStackParamList } from './routes';
 import { buildToolCards, toolCardEvent, type ToolCardEntry } from './toolCards';
 
+const notHeld = () => false;
+const useNetworkHeld = ({ useNetworkHeld: held = notHeld }: { useNetworkHeld?: () => boolean }) => held();
+
 /** The home screen's vendor, flag lookup and cards, and the card tap. */
 export function useSellerToolsHome() {
   const services = useSellerToolsServices();
@@ -28,10 +31,11 @@ export function useSellerToolsHome() {
 
   const handle = vendor?.handle;
   const origin = vendor?.origin;
+  const held = useNetworkHeld(services);
   const { data: flags = defaultSellerToolsFlags } = useQuery({
     queryKey: sellerToolsQueryKeys.flags(handle ?? ''),
     queryFn: () => getSellerToolsFeatureFlags({ vendorHandle: handle ?? '', vendorOrigin: origin }, { quarnApiUrl, reportException }),
-    enabled: Boolean(handle),
+    enabled: Boolean(handle) && !held,
     initialData: defaultSellerToolsFlags,
     initialDataUpdatedAt: 0,
     // One lookup per showing of the home screen; nothing refreshes it while it stays.
