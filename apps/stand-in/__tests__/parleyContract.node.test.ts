@@ -295,7 +295,7 @@ describe.each([
     it('keeps channel metadata, tells the members, and reads it back by key', async () => {
       const a = await user('meta-a');
       const b = await user('meta-b');
-      const channel = await channelOf(a, b);
+      const channel = await a.groupChannel.createChannel({ invitedUserIds: [b.currentUser!.userId], operatorUserIds: [a.currentUser!.userId] });
       const changes: Record<string, string>[] = [];
       b.groupChannel.addGroupChannelHandler('meta', { onMetaDataChanged: (_c, m) => changes.push(m) });
       await channel.updateMetaData({ channelName: 'Spring bundles', rfq: '12' });

@@ -5,6 +5,7 @@ export {
   DEFAULT_MAX_MESSAGE_LENGTH,
   DEFAULT_TOKEN_LIFETIME_MS,
   type ChatServiceOptions,
+  type PlatformMethod,
   type ServiceJournal,
   type Session,
   type SessionSink,

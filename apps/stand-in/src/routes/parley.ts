@@ -1,5 +1,5 @@
 import { ParleyError } from '@quarn/parley-chat';
-import { type ChatService } from '@quarn/parley-chat/service';
+import type { ChatService, PlatformMethod } from '@quarn/parley-chat/service';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatServiceOf, chatStoreOf, TEAM_CHAT_USER } from '../chat/chatService';
@@ -84,7 +84,11 @@ export function registerParley(app: FastifyInstance, state: StandInState, option
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string' && id !== '')) {
         throw invalid('"user_ids" must be a non-empty list of user ids.');
       }
-      const row = service.createGroupChannelFor(ids as string[], { name: optionalText(body, 'name') ?? '' });
+      const operators = body.operator_ids === undefined ? [] : body.operator_ids;
+      if (!Array.isArray(operators) || !operators.every((id) => typeof id === 'string' && ids.includes(id))) {
+        throw invalid('"operator_ids" must list members of the channel.');
+      }
+      const row = service.createGroupChannelFor(ids as string[], { name: optionalText(body, 'name') ?? '', operatorUserIds: operators });
       return presentChannel(service, row);
     }),
   );
@@ -105,6 +109,37 @@ export function registerParley(app: FastifyInstance, state: StandInState, option
       return { channels: found.slice(0, limit).map((row) => presentChannel(service, row)), next: '' };
     }),
   );
+
+  // Moderation by the back end, which may do it in any channel.
+  const moderation: [method: 'post' | 'put' | 'delete', path: string, call: PlatformMethod, params: (request: FastifyRequest) => Record<string, unknown>][] = [
+    ['post', '/metadata', 'channel.metadata.set', (r) => ({ metadata: readBody(r).metadata })],
+    ['put', '/metadata', 'channel.metadata.set', (r) => ({ metadata: readBody(r).metadata })],
+    ['delete', '/metadata/:key', 'channel.metadata.delete', (r) => ({ key: (r.params as { key: string }).key })],
+    ['put', '/freeze', 'channel.freeze', (r) => ({ frozen: readBody(r).freeze })],
+    ['post', '/operators', 'channel.operators.add', (r) => ({ userIds: readBody(r).operator_ids })],
+    ['delete', '/operators', 'channel.operators.remove', (r) => ({ userIds: String((r.query as { operator_ids?: unknown }).operator_ids ?? '').split(',').filter(Boolean) })],
+    ['post', '/ban', 'channel.ban', (r) => ({ userId: readBody(r).user_id })],
+    ['delete', '/ban/:userId', 'channel.unban', (r) => ({ userId: (r.params as { userId: string }).userId })],
+    ['post', '/mute', 'channel.mute', (r) => ({ userId: readBody(r).user_id })],
+    ['delete', '/mute/:userId', 'channel.unmute', (r) => ({ userId: (r.params as { userId: string }).userId })],
+    ['put', '', 'channel.update', (r) => {
+      const body = readBody(r);
+      return { name: body.name, coverUrl: body.cover_url, customType: body.custom_type, data: body.data };
+    }],
+    ['delete', '', 'channel.delete', () => ({})],
+  ];
+  for (const [method, path, call, params] of moderation) {
+    app[method](
+      `/parley/v3/group_channels/:channelUrl${path}`,
+      route((request, service) => {
+        const { channelUrl } = request.params as { channelUrl: string };
+        if (!service.channelByUrl(channelUrl)) throw new PlatformError(400, 400201, `Channel "${channelUrl}" not found.`);
+        const result = service.platformCall(call, { ...params(request), channelUrl });
+        const row = service.channelByUrl(channelUrl);
+        return call === 'channel.delete' || !row ? { deleted: true } : call.startsWith('channel.metadata') ? result : presentChannel(service, row);
+      }),
+    );
+  }
 
   // The back end's rewrite of a message's meta arrays (translations); members get the message as updated.
   app.put(

@@ -22,7 +22,8 @@ export function createChatHarness(options: { kitConfiguration?: Record<string, u
   const { service, transport } = inMemoryChat({ kitConfiguration: options.kitConfiguration });
   service.createUser(SELLER);
   service.createUser(BUYER);
-  const row = service.createGroupChannelFor([SELLER.userId, BUYER.userId], { name: options.channelName ?? 'Spring bales' });
+  // The buyer runs the channel, so tests can freeze it or mute the seller from the other side.
+  const row = service.createGroupChannelFor([SELLER.userId, BUYER.userId], { name: options.channelName ?? 'Spring bales', operatorUserIds: [BUYER.userId] });
   const clients: ParleyChat[] = [];
 
   return {

@@ -86,10 +86,10 @@ describe('frames that are not well formed', () => {
 
 describe('a refused send with nobody shown its pending copy', () => {
   it('fails with the whole copy as it was at the send: its time, sender and mentioned members', async () => {
-    const { client } = rig();
+    const { client, service } = rig();
     await client.connect('lp-a');
     const channel = await client.groupChannel.createChannel({ invitedUserIds: ['lp-b'] });
-    await channel.freeze();
+    service.platformCall('channel.freeze', { channelUrl: channel.url });
     // The send's own clock reading only; the refusal arrives later.
     const sentAt = 4102444800000;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(sentAt);

@@ -28,6 +28,8 @@ export interface SessionSink {
 export interface Session {
   readonly id: number;
   readonly userId: string;
+  /** The platform API's own calls: no user, operator rights everywhere. */
+  readonly platform?: boolean;
   /**
    * The version of each channel view this session was last sent in an event or in a send's
    * answer; a message to a channel whose view the session holds at the version just before it
@@ -69,6 +71,22 @@ export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_MAX_MESSAGE_LENGTH = 100_000;
 /** The shape of the channel URLs this service makes; any other text names no channel. */
 const CHANNEL_URL = /^parley_(group|open)_channel_\d{1,15}_[0-9a-f]{16}$/;
+/** The moderation calls the platform API makes through `platformCall`. */
+const PLATFORM_METHODS = new Set([
+  'channel.update',
+  'channel.delete',
+  'channel.freeze',
+  'channel.operators.add',
+  'channel.operators.remove',
+  'channel.mute',
+  'channel.unmute',
+  'channel.ban',
+  'channel.unban',
+  'channel.metadata.set',
+  'channel.metadata.delete',
+] as const);
+export type PlatformMethod = typeof PLATFORM_METHODS extends Set<infer M> ? M : never;
+const PLATFORM_SESSION: Session = { id: 0, userId: '', known: new Map(), platform: true };
 /** Names that stand for an object's own machinery in JavaScript, never taken as user ids. */
 const RESERVED_IDS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -548,14 +566,20 @@ export class ChatService {
     return row;
   }
 
+  /** The channel, for its operators and the platform API alone; a channel without operators is moderated by the platform API only. */
   private operatorChannel(session: Session, params: p.Params): ChannelRow {
     const row = this.channelRow(p.text(params, 'channelUrl'));
-    if (!row.operators.includes(session.userId)) {
-      // Without any operator, the joined members manage a group channel themselves.
-      const selfManaged = row.channelType === 'group' && row.operators.length === 0 && this.member(row, session.userId)?.state === 'joined';
-      if (!selfManaged) throw forbidden('Only an operator may do this.');
-    }
+    if (!session.platform && !row.operators.includes(session.userId)) throw forbidden('Only an operator may do this.');
     return row;
+  }
+
+  /**
+   * A call of the platform API, made with the API token by the back end: it may moderate, write
+   * metadata, freeze and delete in any channel.
+   */
+  platformCall(method: PlatformMethod, params: p.Params): unknown {
+    if (!PLATFORM_METHODS.has(method)) throw new ParleyError(ErrorCode.INVALID_PARAMETER, `"${method}" is not a call of the platform API.`);
+    return this.call(PLATFORM_SESSION, method, params);
   }
 
   private newGroupChannel(userIds: string[], params: p.Params): ChannelRow {
@@ -1218,7 +1242,9 @@ export class ChatService {
       }),
 
       'channel.update': write((s, params) => {
-        const row = this.operatorChannel(s, params);
+        // A joined member may rename the channel or change its cover; what it is for (custom type, data) is the operators'.
+        const mayEditLooks = params.customType === undefined && params.data === undefined && !s.platform && this.member(this.channelRow(p.text(params, 'channelUrl')), s.userId)?.state === 'joined';
+        const row = mayEditLooks ? this.joinedChannel(s, params) : this.operatorChannel(s, params);
         if (params.name !== undefined) row.name = p.optText(params, 'name');
         if (params.coverUrl !== undefined) row.coverUrl = p.optText(params, 'coverUrl');
         if (params.customType !== undefined) row.customType = p.optText(params, 'customType');
@@ -1273,13 +1299,13 @@ export class ChatService {
         return keys ? Object.fromEntries(keys.filter((k) => row.metadata.has(k)).map((k) => [k, row.metadata.get(k) as string])) : recordOf(row.metadata);
       }),
       'channel.metadata.set': write((s, params) => {
-        const row = this.joinedChannel(s, params);
+        const row = this.operatorChannel(s, params);
         for (const [key, value] of Object.entries(p.textRecord(params, 'metadata'))) row.metadata.set(key, value);
         this.emitMetadata(row);
         return recordOf(row.metadata);
       }),
       'channel.metadata.delete': write((s, params) => {
-        const row = this.joinedChannel(s, params);
+        const row = this.operatorChannel(s, params);
         row.metadata.delete(p.text(params, 'key'));
         this.emitMetadata(row);
         return recordOf(row.metadata);
