@@ -11,6 +11,8 @@ export const BUNDLE_CANARY_TOKEN = 'feedc0de'.repeat(5);
 const FORBIDDEN = [
   ['chat service code', 'Only an operator may do this.'],
   ['chat service code', 'parley_group_channel_'],
+  ['the chat platform API token', BUNDLE_CANARY_TOKEN],
+  ['the chat platform API token setting', 'PARLEY_API_TOKEN'],
 ];
 
 async function* files(dir) {
@@ -42,7 +44,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const dir of dirs) {
     const found = await findForbidden(dir);
     bad += found.length;
-    console.log(found.length ? `${dir}:\n  ${found.join('\n  ')}` : `${dir}: no service code`);
+    console.log(found.length ? `${dir}:\n  ${found.join('\n  ')}` : `${dir}: no service code, no platform API token`);
   }
   process.exit(bad ? 1 : 0);
 }

@@ -5,10 +5,15 @@ import { chatServiceOf } from '../src/chat/chatService';
 
 describe('the demo vendor\'s buyer chats', () => {
   let app: StandIn;
+  const API_TOKEN = 'd3m0c4a7d3m0c4a7d3m0c4a7d3m0c4a7d3m0c4a7';
   beforeAll(async () => {
+    process.env.STAND_IN_PARLEY_API_TOKEN = API_TOKEN;
     app = await createStandIn();
   });
-  afterAll(async () => app.close());
+  afterAll(async () => {
+    delete process.env.STAND_IN_PARLEY_API_TOKEN;
+    await app.close();
+  });
 
   const demoChannels = () =>
     chatServiceOf(app.standIn)
@@ -26,12 +31,12 @@ describe('the demo vendor\'s buyer chats', () => {
 
   it('lets the platform API post into them as the buyer', async () => {
     const [buyer] = DEMO_BUYERS;
-    const listed = await app.inject({ method: 'GET', url: `/parley/v3/group_channels?members_exactly_in=${encodeURIComponent(`${buyer!.userId},${DEMO_VENDOR.handle}`)}` });
+    const listed = await app.inject({ method: 'GET', url: `/parley/v3/group_channels?members_exactly_in=${encodeURIComponent(`${buyer!.userId},${DEMO_VENDOR.handle}`)}`, headers: { 'api-token': API_TOKEN } });
     const [channel] = listed.json().channels as { channel_url: string }[];
     const posted = await app.inject({
       method: 'POST',
       url: `/parley/v3/group_channels/${channel!.channel_url}/messages`,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'api-token': API_TOKEN },
       payload: JSON.stringify({ message_type: 'MESG', user_id: buyer!.userId, message: 'Any news on the bale?' }),
     });
     expect(posted.statusCode).toBe(200);

@@ -99,4 +99,33 @@ describe('chat platform API', () => {
       expect((await put(payload, id)).statusCode).toBe(400);
     }
   });
+
+  describe.each(['__proto__', 'constructor', 'prototype'])('the id "%s"', (key) => {
+    const prototypeKeys = Object.getOwnPropertyNames(Object.prototype).sort();
+    it.each([
+      ['a new user', () => post('/users', { user_id: key, nickname: 'x' })],
+      ['a socket token', () => post(`/users/${key}/token`, {})],
+      ['a channel member', () => post('/group_channels', { user_ids: [key, 'x'], name: 'x' })],
+      ['a channel operator', () => post('/group_channels', { user_ids: ['x', 'y'], operator_ids: [key] })],
+      ['a channel of a message', () => post(`/group_channels/${key}/messages`, { message_type: 'MESG', user_id: '354872', message: 'x' })],
+      ['a channel of a meta-array rewrite', () => app.inject({ method: 'PUT', url: `/parley/v3/group_channels/${key}/messages/1/meta_arrays`, headers, payload: '{"meta_arrays":[]}' })],
+      ['a channel to freeze', () => app.inject({ method: 'PUT', url: `/parley/v3/group_channels/${key}/freeze`, headers, payload: '{"freeze":true}' })],
+      ['a channel to delete', () => app.inject({ method: 'DELETE', url: `/parley/v3/group_channels/${key}`, headers: { 'api-token': TOKEN } })],
+      ['a user to ban', async () => post(`/group_channels/${await createChannel(['p1', 'p2'], 'p')}/ban`, { user_id: key })],
+    ])('is refused as %s, and reaches no prototype', async (_case, call) => {
+      const response = await call();
+      expect(response.statusCode).toBe(400);
+      expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(prototypeKeys);
+      expect(({} as Record<string, unknown>).version).toBeUndefined();
+    });
+
+    it('is a plain metadata key of a channel, or a body the API does not read', async () => {
+      const url = await createChannel(['m1', 'm2'], 'm');
+      const set = await app.inject({ method: 'POST', url: `/parley/v3/group_channels/${url}/metadata`, headers, payload: `{"metadata":{"${key}":"kept"}}` });
+      // The body parser refuses any "__proto__" key outright.
+      if (key === '__proto__') expect(set.statusCode).toBe(400);
+      else expect([set.statusCode, Object.keys(set.json())]).toEqual([200, [key]]);
+      expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(prototypeKeys);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerChatService } from './chat/chatSocket';
+import { registerChatAccount } from './routes/chatAccount';
 import { registerAnalytics } from './routes/analytics';
 import { registerCatalogue } from './routes/catalogue';
 import { registerControls } from './routes/controls';
@@ -84,6 +85,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerAnalytics(app, state);
   registerShop(app, state, options);
   registerParley(app, state);
+  registerChatAccount(app, state);
   registerChatService(app, state, options);
   registerListing(app, state, options);
   registerCatalogue(app, state, options);

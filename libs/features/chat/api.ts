@@ -1,13 +1,12 @@
-// The chat platform API alone, without the React Native side of the chat layer, for Node callers.
+// The chat layer's calls of the marketplace back end alone, without the React Native side, for Node callers.
 export {
   ChatApiServices,
-  ChatPlatformError,
+  ChatBackendError,
   createChatApiServices,
-  createChatPlatformClient,
+  createChatBackendClient,
   createChatTokenClient,
-  TEAM_CHAT_USER_ID,
   type ChatApiServicesShape,
-  type ChatPlatformClient,
-  type ChatPlatformConfig,
+  type ChatBackendClient,
+  type ChatBackendConfig,
   type ChatTokenClient,
 } from './src/api';

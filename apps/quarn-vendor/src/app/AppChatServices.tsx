@@ -16,7 +16,10 @@ function useSignedInAccount(): ChatAccount | null {
   return useMemo(() => (handle ? { handle } : null), [handle]);
 }
 
-const chatSettings = { appId: settings.parleyAppId, apiUrl: settings.parleyApiUrl, apiToken: settings.parleyApiToken };
+// The signed-in account's ID token, from the app's Firebase connection (loaded when first asked for).
+const idToken = async () => (await import('@/services/user/appUserServices')).getDefaultFirebase().idToken();
+
+const chatSettings = { appId: settings.parleyAppId, apiUrl: settings.parleyApiUrl, backendUrl: settings.quarnApiUrl, idToken };
 
 const showToast: ChatServices['showToast'] = (text, type = 'error') =>
   Toast.show({ type: type === 'error' ? ERROR_TOAST_TYPE : 'success', text1: text, position: 'bottom', bottomOffset: 60 });

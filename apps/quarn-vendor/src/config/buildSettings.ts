@@ -30,7 +30,6 @@ export interface Settings {
   launchDarklyMobileKey: string;
   moengageAppId: string;
   parleyAppId: string;
-  parleyApiToken: string;
   parleyApiUrl: string;
   agoraAppId: string;
   chatMediaUploadUrl: string;
@@ -94,7 +93,6 @@ export function buildSettings(env: Env): Settings {
     moengageAppId: pick(env, 'MOENGAGE_APP_ID', ''),
     // The chat client refuses to start without an application id; the stand-in takes any.
     parleyAppId: pick(env, 'PARLEY_APP_ID', 'quarn-stand-in'),
-    parleyApiToken: pick(env, 'PARLEY_API_TOKEN', ''),
     parleyApiUrl: pick(env, 'PARLEY_API_URL', `${standIn}/parley`),
     agoraAppId: pick(env, 'AGORA_APP_ID', ''),
     chatMediaUploadUrl: pick(env, 'CHAT_MEDIA_UPLOAD_URL', `${standIn}/chat-media`),

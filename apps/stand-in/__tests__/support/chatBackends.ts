@@ -46,7 +46,11 @@ export function memoryBackend(): ChatBackend {
   };
 }
 
+/** The platform API token of the stand-ins these backends start, unless the run names one. */
+const PLATFORM_TOKEN = 'b1a2c3d4e5f60718293a4b5c6d7e8f9000112233';
+
 export async function standInBackend(options: { dataDir?: string } = {}): Promise<ChatBackend> {
+  process.env.STAND_IN_PARLEY_API_TOKEN ??= PLATFORM_TOKEN;
   const standIn = await startStandIn({ controls: true, ...options });
   const wsUrl = `${standIn.url.replace(/^http/, 'ws')}/parley/ws`;
   const post = async (path: string, body: unknown) => {

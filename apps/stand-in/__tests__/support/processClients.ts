@@ -9,7 +9,7 @@ export const processEnv = { STAND_IN_PARLEY_API_TOKEN: PLATFORM_TOKEN };
 export async function platform(url: string, method: string, path: string, body?: unknown): Promise<Response> {
   return fetch(`${url}/parley/v3${path}`, {
     method,
-    headers: { 'content-type': 'application/json; charset=utf8', 'api-token': PLATFORM_TOKEN },
+    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf8' }), 'api-token': PLATFORM_TOKEN },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }

@@ -1,3 +1,5 @@
+import { timingSafeEqual } from 'node:crypto';
+
 import { ParleyError } from '@quarn/parley-chat';
 import type { ChatService, PlatformMethod } from '@quarn/parley-chat/service';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -9,6 +11,14 @@ import { seconds } from '../chat/platformState';
 import type { StandInState } from '../state';
 
 export { TEAM_CHAT_USER };
+
+/** Compares in constant time; an empty expected token matches nothing. */
+function sameToken(given: unknown, expected: string): boolean {
+  if (expected === '' || typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function readMetaArrays(value: unknown): { key: string; value: string[] }[] {
   const ok =
@@ -24,9 +34,9 @@ function readMetaArrays(value: unknown): { key: string; value: string[] }[] {
 /** The chat service's platform HTTP API, under "/parley/v3", over the same model as the SDK's socket. */
 
 /**
- * Users, group channels and their messages, and session tokens for the SDK's socket. Each
- * request must carry the platform API token in "Api-Token" when the stand-in has one
- * ("STAND_IN_PARLEY_API_TOKEN").
+ * Users, group channels and their messages, moderation, and session tokens for the SDK's socket.
+ * Every request must carry the platform API token ("STAND_IN_PARLEY_API_TOKEN") in "Api-Token";
+ * without that setting every request is refused.
  */
 export function registerParley(app: FastifyInstance, state: StandInState, options: { parleyApiToken?: string } = {}): void {
   const apiToken = options.parleyApiToken ?? process.env.STAND_IN_PARLEY_API_TOKEN ?? '';
@@ -34,7 +44,7 @@ export function registerParley(app: FastifyInstance, state: StandInState, option
   const route = <T>(handler: (request: FastifyRequest, service: ChatService) => T) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       try {
-        if (apiToken && request.headers['api-token'] !== apiToken) {
+        if (!sameToken(request.headers['api-token'], apiToken)) {
           throw new PlatformError(401, 400401, 'Invalid value: "Api-Token".');
         }
         const answer = await handler(request, chatServiceOf(state));

@@ -3,7 +3,7 @@ import { ChatKitContainer } from '@quarn/chat-kit-core';
 import type { CacheStorage, ParleyChat, TransportFactory } from '@quarn/parley-chat';
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { createChatPlatformClient } from './api/chatPlatformClient';
+import { createChatBackendClient } from './api/chatBackendClient';
 import { createChatTokenClient } from './api/chatTokenClient';
 import { getChatPlatformServices } from './chatPlatformServices';
 import { createTokenedSocketTransport, socketUrlFor } from './chatTransport';
@@ -30,10 +30,10 @@ const USER_PROFILE = { onCreateChannel: () => undefined };
 /** The chat service's socket from the settings; none (every connect fails as off line) without an address. */
 function transportOf(settings: ChatSettings): TransportFactory | undefined {
   if (settings.transport) return settings.transport;
-  const { apiUrl = '', apiToken = '', socketUrl } = settings;
+  const { apiUrl = '', socketUrl, backendUrl = '', idToken = async () => null } = settings;
   const url = socketUrl || (apiUrl ? socketUrlFor(apiUrl) : '');
   if (!url) return undefined;
-  const tokens = createChatTokenClient(createChatPlatformClient(() => ({ apiUrl, apiToken })));
+  const tokens = createChatTokenClient(createChatBackendClient(() => ({ backendUrl, idToken })));
   return createTokenedSocketTransport({ socketUrl: url, tokens });
 }
 

@@ -1,10 +1,13 @@
-import { createWebSocketTransport, ErrorCode, ParleyError, type TransportFactory, type WebSocketConstructor } from '@quarn/parley-chat';
+import { createWebSocketTransport, ErrorCode, ParleyError, type Transport, type TransportFactory, type WebSocketConstructor } from '@quarn/parley-chat';
 
 import type { ChatTokenClient } from './api/chatTokenClient';
 
+const expired = (error: unknown) => error instanceof ParleyError && error.code === ErrorCode.TOKEN_EXPIRED;
+
 /**
  * The chat service's socket, with a fresh session token fetched for every connect and reconnect
- * that brings none of its own.
+ * that brings none of its own. A token the service refuses as expired is replaced once by a new
+ * one, on a new socket.
  */
 export function createTokenedSocketTransport(options: {
   socketUrl: string;
@@ -13,15 +16,24 @@ export function createTokenedSocketTransport(options: {
 }): TransportFactory {
   const socket = createWebSocketTransport({ url: options.socketUrl, WebSocket: options.WebSocket });
   return () => {
-    const inner = socket();
+    let inner: Transport = socket();
     let closed = false;
+    const openWith = async (userId: string, token: string, listener: Parameters<Transport['open']>[2]) => {
+      if (closed) throw new ParleyError(ErrorCode.CONNECTION_CANCELED, 'Closed before the socket opened');
+      return inner.open(userId, token, listener);
+    };
     return {
       async open(userId, token, listener) {
-        const sessionToken = token || (await options.tokens.fetchSocketToken(userId));
-        if (closed) throw new ParleyError(ErrorCode.CONNECTION_CANCELED, 'Closed before the socket opened');
-        return inner.open(userId, sessionToken, listener);
+        try {
+          return await openWith(userId, token || (await options.tokens.fetchSocketToken(userId)), listener);
+        } catch (error) {
+          if (!expired(error)) throw error;
+          const fresh = await options.tokens.fetchSocketToken(userId);
+          inner = socket();
+          return openWith(userId, fresh, listener);
+        }
       },
-      call: (method, params) => inner.call(method, params),
+      call: (method, params, settle) => inner.call(method, params, settle),
       close: () => {
         closed = true;
         inner.close();

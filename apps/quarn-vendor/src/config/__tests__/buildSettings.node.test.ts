@@ -18,6 +18,9 @@ describe('settings with nothing set', () => {
 
   it('leave credentials empty', () => {
     const settings = buildSettings({});
-    expect([settings.shopifyToken, settings.firebaseSecret, settings.parleyApiToken, settings.sentryDsn]).toEqual(['', '', '', '']);
+    expect([settings.shopifyToken, settings.firebaseSecret, settings.sentryDsn]).toEqual(['', '', '']);
+    // The chat platform API token stays with the back end: no build reads it.
+    expect(Object.keys(buildSettings({ EXPO_PUBLIC_PARLEY_API_TOKEN: 'f'.repeat(40) }))).not.toContain('parleyApiToken');
+    expect(JSON.stringify(buildSettings({ EXPO_PUBLIC_PARLEY_API_TOKEN: 'f'.repeat(40) }))).not.toContain('f'.repeat(40));
   });
 });

@@ -21,7 +21,7 @@ export function appAuthServices(): AuthServices<SignInCredential> {
   services ??= createAuthServices({
     users: { getUserByEmail, registerVendor, signInVendor, writeSupplierInfo, saveSignIn, writeParleyUser },
     shop: createShopAdminClient(),
-    chatApi: ChatApiServices(() => ({ apiUrl: settings.parleyApiUrl, apiToken: settings.parleyApiToken })),
+    chatApi: ChatApiServices(() => ({ backendUrl: settings.quarnApiUrl, idToken: async () => (await import('@/services/user/appUserServices')).getDefaultFirebase().idToken() })),
     defaultChatProfileUrl: settings.defaultChatProfileUrl,
   });
   return services;

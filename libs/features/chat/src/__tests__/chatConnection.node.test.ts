@@ -1,73 +1,88 @@
+import type { AddressInfo } from 'net';
+
 import { ErrorCode, ParleyChat, ParleyError, type WebSocketConstructor } from '@quarn/parley-chat';
+import { createStandIn, type StandIn } from '@quarn/stand-in';
+import { signedUpVendor } from '@test-support/chatVendor';
 import WebSocket from 'ws';
 
-import { ChatPlatformError, createChatPlatformClient } from '../api/chatPlatformClient';
-import { createChatTokenClient } from '../api/chatTokenClient';
+import { ChatBackendError, createChatBackendClient } from '../api/chatBackendClient';
+import { createChatTokenClient, type ChatTokenClient } from '../api/chatTokenClient';
 import { createTokenedSocketTransport, socketUrlFor } from '../chatTransport';
 
-const standInUrl = () => {
-  const url = process.env.EXPO_PUBLIC_STAND_IN_URL;
-  if (!url) throw new Error('the Node project starts a stand-in and names it in EXPO_PUBLIC_STAND_IN_URL');
-  return url;
-};
+let standIn: StandIn;
+let base: string;
 
-const tokensAt = (apiUrl: string, fetchImpl?: typeof fetch) =>
-  createChatTokenClient(createChatPlatformClient(() => ({ apiUrl, apiToken: '' }), fetchImpl));
+beforeAll(async () => {
+  process.env.STAND_IN_PARLEY_TOKEN_LIFETIME_S = '1';
+  standIn = await createStandIn({ controls: true });
+  await standIn.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  delete process.env.STAND_IN_PARLEY_TOKEN_LIFETIME_S;
+  await standIn.close();
+});
 
-function sdkOver(apiUrl: string, tokens = tokensAt(apiUrl)) {
+const tokensAt = (backendUrl: string, idToken: string | null, fetchImpl?: typeof fetch) =>
+  createChatTokenClient(createChatBackendClient(() => ({ backendUrl, idToken: async () => idToken }), fetchImpl));
+
+function sdkOver(tokens: ChatTokenClient) {
   return ParleyChat.init({
     appId: 'chat-layer-test',
     newInstance: true,
-    transport: createTokenedSocketTransport({
-      socketUrl: socketUrlFor(apiUrl),
-      tokens,
-      WebSocket: WebSocket as unknown as WebSocketConstructor,
-    }),
+    transport: createTokenedSocketTransport({ socketUrl: socketUrlFor(`${base}/parley`), tokens, WebSocket: WebSocket as unknown as WebSocketConstructor }),
     reconnect: { maxAttempts: 1, baseDelayMs: 10 },
     logLevel: 'none',
   });
 }
 
-describe('the chat connection over the stand-in', () => {
-  it('fetches a session token for the user and opens the socket with it', async () => {
-    const sdk = sdkOver(`${standInUrl()}/parley`);
-    const user = await sdk.connect('chat-layer-vendor-1');
-    expect(user.userId).toBe('chat-layer-vendor-1');
+describe('the chat connection over the marketplace\'s socket tokens', () => {
+  it('fetches a session token for the signed-in account\'s chat user and opens the socket with it', async () => {
+    const { idToken } = await signedUpVendor(base, standIn.standIn, 'layer-vendor-1');
+    const sdk = sdkOver(tokensAt(base, idToken));
+    await expect(sdk.connect('layer-vendor-1')).resolves.toMatchObject({ userId: 'layer-vendor-1' });
     expect(sdk.connectionState).toBe('OPEN');
     await sdk.disconnect();
-    expect(sdk.connectionState).toBe('CLOSED');
   });
 
-  it('refuses a token the platform issued for another user', async () => {
-    const apiUrl = `${standInUrl()}/parley`;
-    const real = tokensAt(apiUrl);
-    const sdk = sdkOver(apiUrl, { fetchSocketToken: () => real.fetchSocketToken('someone-else') });
-    await expect(sdk.connect('chat-layer-vendor-2')).rejects.toMatchObject({ code: ErrorCode.INVALID_TOKEN });
+  it('gets no token for another account\'s chat user', async () => {
+    const { idToken } = await signedUpVendor(base, standIn.standIn, 'layer-vendor-2');
+    await expect(sdkOver(tokensAt(base, idToken)).connect('layer-vendor-3')).rejects.toMatchObject({ code: ErrorCode.INVALID_TOKEN });
+  });
+
+  it('asks once for a new token when the service refuses one as expired, and connects with it', async () => {
+    const { idToken } = await signedUpVendor(base, standIn.standIn, 'layer-vendor-4');
+    const real = tokensAt(base, idToken);
+    const stale = await real.fetchSocketToken('layer-vendor-4');
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const asked: string[] = [];
+    const sdk = sdkOver({ fetchSocketToken: (userId) => (asked.push(userId), real.fetchSocketToken(userId)) });
+    await expect(sdk.connect('layer-vendor-4', stale)).resolves.toMatchObject({ userId: 'layer-vendor-4' });
+    expect(asked).toEqual(['layer-vendor-4']);
+    await sdk.disconnect();
+
+    // A new token that is refused as expired too is not asked for again.
+    const alwaysStale = sdkOver({ fetchSocketToken: async (userId) => (asked.push(userId), stale) });
+    await expect(alwaysStale.connect('layer-vendor-4', stale)).rejects.toMatchObject({ code: ErrorCode.TOKEN_EXPIRED });
+    expect(asked).toEqual(['layer-vendor-4', 'layer-vendor-4']);
   });
 
   it.each([
-    ['the platform cannot be reached', 'http://127.0.0.1:1/parley', undefined, ErrorCode.NETWORK_ERROR],
-    ['the platform fails', 'http://platform.test/parley', async () => new Response('{}', { status: 503 }), ErrorCode.NETWORK_ERROR],
-    ['the answer has no token', 'http://platform.test/parley', async () => Response.json({ user_id: 'v' }), ErrorCode.MALFORMED_ANSWER],
-  ])('a token request fails as a chat error when %s', async (_case, apiUrl, fetchImpl, code) => {
-    await expect(tokensAt(apiUrl, fetchImpl as typeof fetch | undefined).fetchSocketToken('v')).rejects.toEqual(expect.objectContaining({ code }));
+    ['the back end cannot be reached', 'http://127.0.0.1:1', 'x', undefined, ErrorCode.NETWORK_ERROR],
+    ['the back end fails', 'http://back.test', 'x', async () => new Response('{}', { status: 503 }), ErrorCode.NETWORK_ERROR],
+    ['the answer has no token', 'http://back.test', 'x', async () => Response.json({ user_id: 'v' }), ErrorCode.MALFORMED_ANSWER],
+  ])('a token request fails as a chat error when %s', async (_case, url, idToken, fetchImpl, code) => {
+    await expect(tokensAt(url, idToken, fetchImpl as typeof fetch | undefined).fetchSocketToken('v')).rejects.toEqual(expect.objectContaining({ code }));
   });
 
-  it('passes a refusal of the platform on as it is, so the kit neither clears its cache nor goes off line', async () => {
-    const refused = tokensAt('http://platform.test/parley', (async () => new Response('{}', { status: 401 })) as typeof fetch);
-    const failure = await refused.fetchSocketToken('v').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ChatPlatformError);
+  it.each([
+    ['nobody is signed in', () => base, null],
+    ['the ID token is not the account service\'s', () => base, 'a.b.c'],
+  ])('passes a refusal on as it is when %s, so the kit neither clears its cache nor goes off line', async (_case, url, idToken) => {
+    const failure = await tokensAt(url(), idToken).fetchSocketToken('v').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ChatBackendError);
+    expect(failure).toMatchObject({ status: 401 });
     expect(failure).not.toBeInstanceOf(ParleyError);
-  });
-
-  it('asks for the token of the user named, with the id encoded into the path', async () => {
-    const asked: string[] = [];
-    const fetchImpl = (async (url: string) => {
-      asked.push(url);
-      return Response.json({ user_id: 'a/b?c', token: 't' });
-    }) as unknown as typeof fetch;
-    await expect(tokensAt('http://platform.test/parley', fetchImpl).fetchSocketToken('a/b?c')).resolves.toBe('t');
-    expect(asked).toEqual(['http://platform.test/parley/v3/users/a%2Fb%3Fc/token']);
   });
 
   it('derives the socket address from the platform API address', () => {

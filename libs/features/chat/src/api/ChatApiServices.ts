@@ -1,64 +1,26 @@
-import {
-  channelUrlOf,
-  PRODUCT_REVIEW_WELCOME_MESSAGE,
-  productReviewChannelName,
-  TEAM_CHAT_USER_ID,
-  TEAM_WELCOME_MESSAGE,
-  teamChannelName,
-  welcomeMessage,
-  type ChatPlatformMessage,
-} from './chatPlatformRecords';
-import { createChatPlatformClient, type ChatPlatformClient, type ChatPlatformConfig } from './chatPlatformClient';
+import { createChatBackendClient, type ChatBackendClient, type ChatBackendConfig } from './chatBackendClient';
 
 export interface ChatApiServicesShape {
-  /** Makes a group channel of two members; its URL, or nothing when the platform refused. */
-  createChannelService(args: { buyerEmail: string; vendorHandle: string; channelName: string }): Promise<string | undefined>;
-  sendMessageService(args: { channelUrl: string; messageBody: ChatPlatformMessage }): Promise<void>;
-  /** Opens a new vendor's team and product-review channels with their welcomes. Never fails. */
+  /**
+   * Has the marketplace open the new vendor's team and product-review channels with their
+   * welcomes, for the signed-in account's own chat user. Never fails.
+   */
   vendorSignUpService(args: { vendorHandle: string }): Promise<void>;
 }
 
-export function createChatApiServices(client: ChatPlatformClient): ChatApiServicesShape {
-  const createChannelService: ChatApiServicesShape['createChannelService'] = async ({
-    buyerEmail,
-    vendorHandle,
-    channelName,
-  }) => {
-    try {
-      const answer = await client.post('/v3/group_channels', { user_ids: [buyerEmail, vendorHandle], name: channelName });
-      return channelUrlOf(answer);
-    } catch {
-      return undefined;
-    }
+export function createChatApiServices(client: ChatBackendClient): ChatApiServicesShape {
+  return {
+    async vendorSignUpService({ vendorHandle }) {
+      try {
+        await client.post('/chat/sign-up', { vendor_handle: vendorHandle });
+      } catch {
+        // The welcome channels are a courtesy; sign-up never depends on them.
+      }
+    },
   };
-
-  const sendMessageService: ChatApiServicesShape['sendMessageService'] = async ({ channelUrl, messageBody }) => {
-    // Encoded so that a channel URL can only ever name one channel's path.
-    await client.post(`/v3/group_channels/${encodeURIComponent(channelUrl)}/messages`, messageBody);
-  };
-
-  const openWelcomeChannel = async (vendorHandle: string, channelName: string, message: ChatPlatformMessage) => {
-    const channelUrl = await createChannelService({ buyerEmail: vendorHandle, vendorHandle: TEAM_CHAT_USER_ID, channelName });
-    if (channelUrl) sendMessageService({ channelUrl, messageBody: message }).catch(() => undefined);
-  };
-
-  const vendorSignUpService: ChatApiServicesShape['vendorSignUpService'] = async ({ vendorHandle }) => {
-    try {
-      await openWelcomeChannel(vendorHandle, teamChannelName(vendorHandle), welcomeMessage(TEAM_WELCOME_MESSAGE, { mentionUsers: true }));
-      await openWelcomeChannel(
-        vendorHandle,
-        productReviewChannelName(vendorHandle),
-        welcomeMessage(PRODUCT_REVIEW_WELCOME_MESSAGE, { mentionUsers: false }),
-      );
-    } catch {
-      // The welcome channels are a courtesy; sign-up never depends on them.
-    }
-  };
-
-  return { createChannelService, sendMessageService, vendorSignUpService };
 }
 
-/** The chat platform calls made at sign-up, over the platform API of the given settings. */
-export function ChatApiServices(config: () => ChatPlatformConfig): ChatApiServicesShape {
-  return createChatApiServices(createChatPlatformClient(config));
+/** The chat calls of sign-up, over the marketplace back end of the config. */
+export function ChatApiServices(config: () => ChatBackendConfig): ChatApiServicesShape {
+  return createChatApiServices(createChatBackendClient(config));
 }

@@ -1,4 +1,3 @@
 export { ChatApiServices, createChatApiServices, type ChatApiServicesShape } from './ChatApiServices';
-export { createChatPlatformClient, ChatPlatformError, type ChatPlatformClient, type ChatPlatformConfig } from './chatPlatformClient';
-export { TEAM_CHAT_USER_ID } from './chatPlatformRecords';
+export { createChatBackendClient, ChatBackendError, type ChatBackendClient, type ChatBackendConfig } from './chatBackendClient';
 export { createChatTokenClient, type ChatTokenClient } from './chatTokenClient';

@@ -8,12 +8,14 @@ export type ChatAppType = 'VENDOR' | 'CUSTOMER';
 export interface ChatSettings {
   /** The chat application id. */
   appId: string;
-  /** Base address of the chat platform API, no trailing "/". */
+  /** Base address of the chat platform API, no trailing "/"; the socket is beside it. */
   apiUrl?: string;
-  /** The chat platform API token; never logged. */
-  apiToken?: string;
   /** The chat service's socket; beside the platform API when absent. */
   socketUrl?: string;
+  /** Base address of the marketplace back end, which hands out socket tokens for the signed-in account. */
+  backendUrl?: string;
+  /** The signed-in account's ID token for the back end; null when nobody is signed in. */
+  idToken?: () => Promise<string | null>;
   /** Another pipe to the chat service than the socket (tests, benchmarks). */
   transport?: TransportFactory;
 }

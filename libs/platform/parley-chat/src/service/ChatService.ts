@@ -587,7 +587,7 @@ export class ChatService {
     const unique = [...new Set(userIds)];
     unique.forEach((id) => this.ensureUser(checkUserId(id, 'userIds')));
     const url = `parley_group_channel_${this.state.nextChannel++}_${fallbackRandomToken().slice(0, 16)}`;
-    const operators = (p.optTextList(params, 'operatorUserIds') ?? []).filter((id) => unique.includes(id));
+    const operators = (p.optTextList(params, 'operatorUserIds') ?? []).map((id) => checkUserId(id, 'operatorUserIds')).filter((id) => unique.includes(id));
     const row: ChannelRow = {
       url,
       channelType: 'group',

@@ -1,4 +1,4 @@
-import { createChatApiServices, createChatPlatformClient } from '@quarn/chat/api';
+import { createChatApiServices, createChatBackendClient } from '@quarn/chat/api';
 import { createParleyChat } from '@quarn/parley-chat';
 import { createInMemoryTransport, localChatService } from '@quarn/parley-chat/service';
 
@@ -32,7 +32,6 @@ export async function startAuthHarness(): Promise<AuthHarness> {
       EXPO_PUBLIC_SHOPIFY_TOKEN: SHOP_TOKEN,
       EXPO_PUBLIC_FIREBASE_SECRET: DATABASE_SECRET,
       EXPO_PUBLIC_DEFAULT_VENDOR_AVATAR_ID: AVATAR_ID,
-      EXPO_PUBLIC_PARLEY_API_TOKEN: CHAT_TOKEN,
     },
   );
   const services = createUserServices(standIn.settings);
@@ -80,7 +79,7 @@ export function flowDeps(harness: AuthHarness) {
       defaultAvatarId: settings.defaultVendorAvatarId,
     }),
     chatApi: createChatApiServices(
-      createChatPlatformClient(() => ({ apiUrl: settings.parleyApiUrl, apiToken: settings.parleyApiToken })),
+      createChatBackendClient(() => ({ backendUrl: settings.quarnApiUrl, idToken: () => harness.services.connection.idToken() })),
     ),
     defaultChatProfileUrl: settings.defaultChatProfileUrl,
   });
