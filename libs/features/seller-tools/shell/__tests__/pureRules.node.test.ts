@@ -78,6 +78,10 @@ describe('calculator rules', () => {
     ['abc', false],
     ['1234567890', true],
     ['12345678901', false],
+    // Read and sent the same way: texts that Number() and parseFloat() read differently are refused.
+    ['0x10', false],
+    ['1e3', false],
+    ['+2', false],
   ])('weight %p passes: %p', (text, passes) => {
     expect(weightRule(text)).toBe(passes);
   });
@@ -89,6 +93,9 @@ describe('calculator rules', () => {
     ['99999', true],
     ['100000', false],
     ['-3', false],
+    ['1e3', false],
+    ['0x10', false],
+    ['0.9', false],
   ])('quantity %p passes: %p', (text, passes) => {
     expect(quantityRule(text)).toBe(passes);
   });
@@ -96,6 +103,7 @@ describe('calculator rules', () => {
   test('quantity is sent as the whole number it begins with, weight as the decimal', () => {
     expect(quantityOf('2.7')).toBe(2);
     expect(weightOf('12.5')).toBe(12.5);
+    expect([weightOf('0x10'), quantityOf('1e3')]).toEqual([NaN, NaN]);
   });
 
   test('categories: "Others" first, then each name once in the order first met', () => {

@@ -25,21 +25,23 @@ export const CURRENCY_CHOICES: readonly PickerItem[] = [
   { label: 'Dollar ($)', value: 'USD' },
 ];
 
-/** The weight as sent: its text read as a decimal number. */
-export const weightOf = (text: string) => parseFloat(text);
-/** The quantity as sent: the whole number its text begins with. */
-export const quantityOf = (text: string) => parseInt(text, 10);
+// A plain decimal: digits, and at most one point with digits after it. Hex, exponents and
+// signs are refused rather than read one way by the rules and another way when sent.
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 
-const numberOf = (text: string) => (text.trim() === '' ? NaN : Number(text.trim()));
+/** The weight as checked and sent: its text read as a decimal number; NaN unless it is a plain decimal. */
+export const weightOf = (text: string) => (PLAIN_DECIMAL.test(text.trim()) ? parseFloat(text.trim()) : NaN);
+/** The quantity as checked and sent: the whole number its text begins with; NaN unless it is a plain decimal. */
+export const quantityOf = (text: string) => (PLAIN_DECIMAL.test(text.trim()) ? parseInt(text.trim(), 10) : NaN);
 
 export const required = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-/** Required, at least 1 and at most `maxLength` characters; a text that is no number fails. */
-const amountRule = (maxLength: number) => (text: string) =>
-  required(text) && text.length <= maxLength && Number.isFinite(numberOf(text)) && numberOf(text) >= 1;
+/** Required, at most `maxLength` characters, and the number it is sent as at least 1. */
+const amountRule = (maxLength: number, read: (text: string) => number) => (text: string) =>
+  required(text) && text.length <= maxLength && Number.isFinite(read(text)) && read(text) >= 1;
 
-export const weightRule = amountRule(10);
-export const quantityRule = amountRule(5);
+export const weightRule = amountRule(10, weightOf);
+export const quantityRule = amountRule(5, quantityOf);
 
 /** "Others" first, then each category name once, in the order first met. */
 export function categoryChoices(categories: readonly { l2Name?: unknown }[] | null | undefined): PickerItem[] {
