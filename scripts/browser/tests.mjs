@@ -7,6 +7,7 @@ import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
 import { listingMendsTests } from './listingMendsTests.mjs';
 import { mediaReloadTests } from './mediaReloadTests.mjs';
+import { movingAroundTests } from './movingAroundTests.mjs';
 import { offersDiscountTests } from './offersDiscountTests.mjs';
 import { ordersProfileTests } from './ordersProfileTests.mjs';
 import { sellerToolsTests } from './sellerToolsTests.mjs';
@@ -49,4 +50,5 @@ export const tests = [
   ...chatConnectionTests,
   ...ordersProfileTests,
   ...sheetsInColumnTests,
+  ...movingAroundTests,
 ];

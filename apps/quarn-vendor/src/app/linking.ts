@@ -1,7 +1,8 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { keepLaunchAddress, launchPathOf } from '@/navigation/launchAddress';
+import { giveLaunchABackStep } from '@/navigation/launchBackStep';
 import { pageLocation } from '@/navigation/pageLocation';
 
 import { iOSBackgroundNotificationHandler } from './links/iOSBackgroundNotificationHandler';
@@ -15,31 +16,60 @@ if (Platform.OS === 'ios') iOSBackgroundNotificationHandler();
 
 const noop = () => undefined;
 
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = keepLaunchAddress<ReactNavigation.RootParamList>({
-  prefixes: LINK_PREFIXES,
-  config: {
-    screens: {
-      IntegratedVideoCall: 'video-call/:channelUrl',
-      ChatScreen: 'chat/:channelUrl',
-      // A stack's first screen takes its tab's address, so the address the browser shows reads back.
-      ChatTab: { path: 'chat', screens: { Lobby: '' } },
-      HomeTabs: {
-        screens: {
-          OrdersTab: { path: 'orders', screens: { Orders: '' } },
-          AddProductTab: 'product-upload',
-          SellerToolsStackNavigator: {
-            screens: {
-              SellerToolsHomeScreen: 'seller-tools',
-              SellerEducationScreen: 'academy',
-              SellerDashboardScreen: 'insights',
-              SellerWishListsScreen: 'wishlists',
-              SellerOffersScreen: 'offers',
-              SellerDiscountScreen: 'sales',
-            },
+const config: NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config']> = {
+  // A screen of the signed-in stack opened by its address lies over the tabs, so its back
+  // leads there.
+  initialRouteName: 'HomeTabs',
+  screens: {
+    IntegratedVideoCall: 'video-call/:channelUrl',
+    ChatScreen: 'chat/:channelUrl',
+    // A stack's first screen takes its tab's address, so the address the browser shows reads back.
+    ChatTab: { path: 'chat', screens: { Lobby: '' } },
+    // Screens opened with a record take its id in the address and load the record from it.
+    ViewWishlist: 'wishlist/:rfqId',
+    SelectProduct: 'wishlist/:rfqId/select-product',
+    OfferScreen: 'offer/:offerId',
+    HomeTabs: {
+      screens: {
+        HomeTab: { path: '', screens: { Home: '' } },
+        OrdersTab: { path: 'orders', screens: { Orders: '' } },
+        AddProductTab: 'product-upload',
+        // Each stack's first screen lies beneath a screen opened by its address, for its back.
+        SellerToolsStackNavigator: {
+          initialRouteName: 'SellerToolsHomeScreen',
+          screens: {
+            SellerToolsHomeScreen: 'seller-tools',
+            SellerEducationScreen: 'academy',
+            SellerDashboardScreen: 'insights',
+            SellerWishListsScreen: 'wishlists',
+            SellerOffersScreen: 'offers',
+            SellerDiscountScreen: 'sales',
+            SellerCreateDiscountScreen: 'sales/new',
+            SellerViewDiscountScreen: 'sales/:id',
+            SellerStoriesScreen: 'stories',
+            SellerShippingCalculatorScreen: 'shipping-calculator',
           },
+        },
+        ProfileTab: {
+          path: 'profile',
+          initialRouteName: 'Profile',
+          screens: { Profile: '', SupportCenter: 'support-center' },
         },
       },
     },
   },
+};
+
+/** Whether an address opens a screen over the tabs (the tabs then lie beneath it). */
+export function opensOverTabs(path: string): boolean {
+  const state = getStateFromPath(path, config);
+  return !!state && state.routes.length > 1 && state.routes[0]?.name === 'HomeTabs';
+}
+
+giveLaunchABackStep(opensOverTabs);
+
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = keepLaunchAddress<ReactNavigation.RootParamList>({
+  prefixes: LINK_PREFIXES,
+  config,
   subscribe: (listener) => linkingSubscriber(listener, LINK_PREFIXES, noop, noop),
 }, launchPathOf(pageLocation));

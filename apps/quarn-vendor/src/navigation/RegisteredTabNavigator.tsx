@@ -1,7 +1,7 @@
 import { ChatStackNavigator } from '@quarn/chat';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { HeaderlessPlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SellerToolsOfferScreen, SellerToolsSelectProductScreen, SellerToolsViewWishlistScreen } from '@/screens/SellerTools';
 import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
 import { HandpickUpload } from '@/screens/Upload/Handpick';
@@ -18,10 +18,10 @@ export function RegisteredTabNavigator() {
   return (
     <Stack.Navigator initialRouteName="HomeTabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="HomeTabs" component={HomeTabNavigator} />
-      <Stack.Screen name="IntegratedVideoCall" component={PlaceholderScreen} options={{ title: ROOT_TITLES.IntegratedVideoCall }} />
+      <Stack.Screen name="IntegratedVideoCall" component={HeaderlessPlaceholderScreen} options={{ title: ROOT_TITLES.IntegratedVideoCall }} />
       <Stack.Screen
         name="ChatScreen"
-        component={PlaceholderScreen}
+        component={HeaderlessPlaceholderScreen}
         options={{
           title: ROOT_TITLES.ChatScreen,
           headerStyle: { backgroundColor: '#FFFFFF' },

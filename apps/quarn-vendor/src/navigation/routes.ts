@@ -35,18 +35,8 @@ export const PROFILE_STACK_ROUTES = {
   SELLER_EDUCATION: 'SellerEducation',
 } as const;
 
-export const SELLER_TOOLS_ROUTES = {
-  SELLER_TOOLS_HOME_SCREEN: 'SellerToolsHomeScreen',
-  SELLER_EDUCATION_SCREEN: 'SellerEducationScreen',
-  SELLER_DASHBOARD_SCREEN: 'SellerDashboardScreen',
-  SELLER_WISH_LISTS_SCREEN: 'SellerWishListsScreen',
-  SELLER_OFFERS_SCREEN: 'SellerOffersScreen',
-  SELLER_DISCOUNT_SCREEN: 'SellerDiscountScreen',
-  SELLER_CREATE_DISCOUNT_SCREEN: 'SellerCreateDiscountScreen',
-  SELLER_VIEW_DISCOUNT_SCREEN: 'SellerViewDiscountScreen',
-  SELLER_STORIES_SCREEN: 'SellerStoriesScreen',
-  SELLER_SHIPPING_CALCULATOR_SCREEN: 'SellerShippingCalculatorScreen',
-} as const;
+// The seller tools own their stack's routes; the app takes their table rather than a copy.
+export { SELLER_TOOLS_ROUTES } from '@quarn/seller-tools-shell/routes';
 
 // The chat layer names its own stack's routes.
 export { CHAT_STACK_ROUTES } from '@quarn/chat';

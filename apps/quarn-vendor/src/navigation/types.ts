@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { SellerToolsStackParamList } from '@quarn/seller-tools-shell/routes';
+import type { ViewWishlistParams } from '@quarn/seller-tools-wish-lists';
 
 import type { HandpickUploadParams } from '@/screens/Upload/Handpick';
 
@@ -31,18 +33,8 @@ export type ProfileStackParamList = {
   SellerEducation: undefined;
 };
 
-export type SellerToolsStackParamList = {
-  SellerToolsHomeScreen: undefined;
-  SellerEducationScreen: undefined;
-  SellerDashboardScreen: undefined;
-  SellerWishListsScreen: undefined;
-  SellerOffersScreen: undefined;
-  SellerDiscountScreen: undefined;
-  SellerCreateDiscountScreen: Record<string, unknown> | undefined;
-  SellerViewDiscountScreen: Record<string, unknown> | undefined;
-  SellerStoriesScreen: undefined;
-  SellerShippingCalculatorScreen: undefined;
-};
+// The seller tools own their stack's routes and parameters.
+export type { SellerToolsStackParamList } from '@quarn/seller-tools-shell/routes';
 
 export type HomeTabParamList = {
   HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -62,7 +54,7 @@ export type RegisteredRootParamList = {
   StoryUpload: undefined;
   ChatTab: NavigatorScreenParams<ChatStackParamList> | undefined;
   SelectProduct: { rfqId: string | number };
-  ViewWishlist: { requestObject: unknown; showSubmitBtn?: boolean };
+  ViewWishlist: ViewWishlistParams;
   OfferScreen: { title?: string; offer: unknown; product?: unknown };
   RetryMedia: Record<string, unknown> | undefined;
 };

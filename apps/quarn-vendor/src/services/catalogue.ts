@@ -122,10 +122,17 @@ export async function getVendorProducts(
   }
 }
 
-/** The product's metafield under `metafieldKey`, as the JSON text the marketplace keeps; a failed request rejects. */
-export function getProductMetafield(
+/** A metafield read: the JSON text the marketplace keeps (null when it has none), or a failure. */
+export type MetafieldOutcome = { ok: true; text: string | null } | { ok: false };
+
+/** The product's metafield under `metafieldKey`; never rejects: a failed request reads as `{ ok: false }`. */
+export async function getProductMetafield(
   request: { id: string; metafieldKey: string },
-  listing: Pick<ListingClient, 'getProductMetafield'> = listingClient,
-): Promise<string | null> {
-  return listing.getProductMetafield(request);
+  { listing = listingClient }: { listing?: Pick<ListingClient, 'getProductMetafield'> } = {},
+): Promise<MetafieldOutcome> {
+  try {
+    return { ok: true, text: await listing.getProductMetafield(request) };
+  } catch {
+    return { ok: false };
+  }
 }

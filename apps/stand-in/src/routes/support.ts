@@ -25,11 +25,15 @@ export const DEMO_TICKETS = [
   { id: 502, status: 'solved', created_at: '2024-04-10T09:30:00Z', subject: 'Question', custom_fields: [] },
 ];
 
-// The widget page says "opened" once loaded, lists each start message it gets and says "closed" on its button.
+// The widget page says "opened" once loaded and "closed" on its button. It shows the
+// conversation each start message opens (the order it is about, or general support) and
+// whether a support token came with it; the token itself never reaches the screen. Its top
+// leaves room for the app's header, which lies over the page.
 const WIDGET_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Support</title></head>
-<body style="font-family: sans-serif">
+<body style="font-family: sans-serif; margin: 0; padding: 110px 16px 16px">
 <h1>Support chat</h1>
+<p id="conversation">Starting the conversation…</p>
 <button id="close-widget">Close</button>
 <ul id="starts"></ul>
 <script>
@@ -37,9 +41,24 @@ function send(text) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
   else window.parent.postMessage(text, '*');
 }
+function text(value) {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+function describe(start) {
+  var order = text(start.orderName) || text(start.orderLineItemId);
+  var about = order ? 'Conversation about order ' + order : 'General support conversation';
+  if (text(start.handle)) about += ' for ' + text(start.handle);
+  return about + (text(start.token) ? ' (signed in to support)' : ' (not signed in to support)');
+}
 function heard(event) {
+  if (typeof event.data !== 'string') return;
+  var start;
+  try { start = JSON.parse(event.data); } catch (error) { return; }
+  if (!start || typeof start !== 'object') return;
+  var line = describe(start);
+  document.getElementById('conversation').textContent = line;
   var item = document.createElement('li');
-  item.textContent = typeof event.data === 'string' ? event.data : '';
+  item.textContent = line;
   document.getElementById('starts').appendChild(item);
 }
 window.addEventListener('message', heard);

@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { clearFaults, clearRequestLog, injectFault, reportedTexts, requestLog, resetReports, startTestStandIn, type TestStandIn } from '@/testing';
 
-import { ARCHIVE_PRODUCTS_MUTATION, getVendorProducts, type VendorProductsPage } from '../catalogue';
+import { ARCHIVE_PRODUCTS_MUTATION, getProductMetafield, getVendorProducts, type VendorProductsPage } from '../catalogue';
 import { checkStoreVersion, isNewerVersion } from '../catalogueAppVersion';
 import { createGraphqlClient } from '../graphqlClient';
 
@@ -118,5 +118,16 @@ describe('store version check', () => {
     });
     const newer = await checkStoreVersion({ url, appId: 'com.quarn.vendor', currentVersion: '1.0.0', http: axios });
     expect(newer).toEqual({ isNeeded: true, storeUrl: 'https://store.test/app/quarn-vendor', latestVersion: '1.2.0' });
+  });
+});
+
+describe('getProductMetafield', () => {
+  const request = { id: 'gid://shopify/Product/1', metafieldKey: 'details' };
+  it.each([
+    ['a stored text', async () => '{"details":{}}', { ok: true, text: '{"details":{}}' }],
+    ['no metafield', async () => null, { ok: true, text: null }],
+    ['a failed request', async () => Promise.reject(new Error('404')), { ok: false }],
+  ])('gives %s as an outcome and never rejects', async (_case, read, outcome) => {
+    await expect(getProductMetafield(request, { listing: { getProductMetafield: read } })).resolves.toEqual(outcome);
   });
 });

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Offer } from '../src/offer/Offer';
 import { getRandomStringForNumber } from '../src/offerText';
 import type { OfferRecord } from '../src/types';
-import { fakeFetch, fullOffer, listOffer, product, quote, VENDOR } from './fixtures';
+import { fakeFetch, fullOffer, listOffer, product, productNode, quote, VENDOR } from './fixtures';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -27,7 +27,7 @@ interface Answers {
   channel?: () => unknown;
 }
 
-function openOffer(answers: Answers = {}, params: object = { offer: listOffer(501, 81, 'pending'), product: product() }) {
+function openOffer(answers: Answers = {}, params: object = { offer: listOffer(501, 81, 'pending'), product: product() }, nodes: unknown[] = []) {
   const network = fakeFetch({
     'POST /quotes': (body) => (answers.quote ? answers.quote(body as Record<string, unknown>) : quote({ ...(body as object), created_at: '2024-03-06 08:00:00' })),
     'PATCH /offers/501': () => answers.accept ?? { status: 'accepted' },
@@ -35,6 +35,7 @@ function openOffer(answers: Answers = {}, params: object = { offer: listOffer(50
   });
   const { services } = createTestServices({
     fetchOffer: jest.fn(async () => (answers.offer === undefined ? fullOffer() : answers.offer)),
+    queryShopAdmin: jest.fn(async (_query: string, _variables: Record<string, unknown>) => ({ data: { nodes } })),
   });
   const view = renderTool(Offer, { services, routeName: 'OfferScreen', params, extraRoutes: ['ChatTab'] });
   return { ...view, network, services };
@@ -59,6 +60,25 @@ describe('offer screen', () => {
     expect(screen.getByText('Counter offer: €25.50')).toBeTruthy();
     expect(screen.getByText('You 05 Mar')).toBeTruthy();
     expect(screen.getByTestId('offer-status-line').props.children).toMatch(/^Please wait for the customer/);
+  });
+
+  test.each([
+    ['a number', 501],
+    ['text, as read back from the address', '501'],
+  ])('opened by the offer id as %s it reads the offer and its product', async (_case, offerId) => {
+    const { services } = openOffer({}, { offerId }, [productNode(81, 'Denim jackets')]);
+    expect(await screen.findByText('New offer: £40.00')).toBeTruthy();
+    expect(services.fetchOffer.mock.calls[0]).toEqual([501]);
+    expect(services.queryShopAdmin).toHaveBeenCalledWith(expect.any(String), { ids: ['gid://shopify/Product/81'] });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an offer that cannot be read', { offer: null }, [productNode(81, 'Denim jackets')]],
+    ['a product that is not found', {}, []],
+  ])('opened by id, %s says the offer could not be opened', async (_case, answers, nodes) => {
+    openOffer(answers, { offerId: '501' }, nodes);
+    expect(await screen.findByText('This offer could not be opened.')).toBeTruthy();
   });
 
   test('a missing product alerts and fetches nothing', async () => {

@@ -63,7 +63,7 @@ describe('offers list', () => {
     expect(screen.queryByText('Offer for Unpriced')).toBeNull();
   });
 
-  test('only the eye button opens the offer, with the offer and its product', async () => {
+  test("only the eye button opens the offer, by the offer's id", async () => {
     const { navigation } = await openList([listOffer(7, 81, 'pending')], [productNode(81, 'Denim jackets')]);
     // The title and the row around it take no presses.
     let node: { props: Record<string, unknown>; parent: unknown } | null = await screen.findByText('Offer for Denim jackets');
@@ -76,9 +76,8 @@ describe('offers list', () => {
     expect(row.parent?.props.onPress).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'View offer for Denim jackets' }));
     await screen.findByTestId('arrived:OfferScreen');
-    const params = navigation.getCurrentRoute()?.params as { offer: { id: number }; product: { id: string; title: string } };
-    expect(params.offer.id).toBe(7);
-    expect(params.product).toMatchObject({ id: '81', title: 'Denim jackets' });
+    // Only the id: the page's address names the offer, and a reload reads it again.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ offerId: 7 });
   });
 
   test.each([

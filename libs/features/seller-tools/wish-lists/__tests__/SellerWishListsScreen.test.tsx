@@ -63,10 +63,11 @@ describe('wish-list rows', () => {
     const { services, currentRoute } = openList();
     fireEvent.press(await screen.findByTestId('wish-list-row:42'));
     expect(await screen.findByTestId('arrived:ViewWishlist')).toBeTruthy();
-    const params = currentRoute()?.params as { requestObject: Record<string, unknown>; showSubmitBtn: boolean };
-    expect(params.showSubmitBtn).toBe(true);
-    expect(params.requestObject).toMatchObject({ id: '42', numberOfItems: '+3', totalValue: 4, hasMedia: false, customerName: 'Amara Okafor' });
-    expect(services.track).toHaveBeenCalledWith('View Request', { requestObject: params.requestObject });
+    // The request goes by its id, so the page's address names it and a reload reads it again.
+    expect(currentRoute()?.params).toEqual({ rfqId: '42', showSubmitBtn: true });
+    expect(services.track).toHaveBeenCalledWith('View Request', {
+      requestObject: expect.objectContaining({ id: '42', numberOfItems: '+3', totalValue: 4, hasMedia: false, customerName: 'Amara Okafor' }),
+    });
   });
 
   test('a failing analytics call still opens the request', async () => {

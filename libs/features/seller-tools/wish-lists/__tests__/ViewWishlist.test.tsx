@@ -6,13 +6,14 @@ import { openScreen, rfq, VENDOR } from './support';
 
 type Lookup = () => unknown;
 
-function openRequest(params: object, lookup: Lookup = () => []) {
+function openRequest(params: object, lookup: Lookup = () => [], stored: unknown = null) {
   let answer = lookup;
   const view = openScreen(ViewWishlist, {
     routeName: 'ViewWishlist',
     params,
     extraRoutes: ['HandpickUpload', 'SelectProduct'],
     handlers: {
+      GET_RFQ: () => (stored instanceof Error ? stored : { data: { rfq: stored } }),
       RFQ_RESPONSES: () => {
         const result = answer();
         return result instanceof Error ? result : { data: { rfq_responses: result } };
@@ -49,6 +50,26 @@ describe('the request', () => {
     expect(screen.getByText('£4')).toBeTruthy();
     fireEvent(screen.getByTestId('request-media:0'), 'error');
     expect(wishLists.captureMediaLoadError).toHaveBeenCalledWith({ uri: 'https://m.test/1.jpg' });
+  });
+
+  test.each([
+    ['a number', 42],
+    ['text, as read back from the address', '42'],
+  ])('opened by its id as %s it reads the request and shows it with the answer section', async (_case, rfqId) => {
+    const { graphql } = openRequest({ rfqId, showSubmitBtn: typeof rfqId === 'string' ? 'true' : true }, () => [], rfq({ id: 42, orderId: 1042 }));
+    expect(screen.getByTestId('request-loading')).toBeTruthy();
+    expect(await screen.findByText('List #1042')).toBeTruthy();
+    expect(graphql.sent('GET_RFQ').map((call) => call.variables)).toEqual([{ id: 42 }]);
+    expect(await screen.findByText('Create a custom listing')).toBeTruthy();
+  });
+
+  test.each([
+    ['an unknown id', '999', null],
+    ['a failed read', '42', new Error('down')],
+    ['an id that is no number', 'abc', null],
+  ])('opened with %s it says the request could not be opened', async (_case, rfqId, stored) => {
+    openRequest({ rfqId }, () => [], stored);
+    expect(await screen.findByText('This request could not be opened.')).toBeTruthy();
   });
 
   test('opened from the chat banner it has no answer section and looks nothing up', async () => {

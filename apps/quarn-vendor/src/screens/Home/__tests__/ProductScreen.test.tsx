@@ -393,7 +393,7 @@ describe('editing', () => {
     ['no metafield', null, 'toast'],
     ['no details', JSON.stringify({ id: 'x' }), 'toast'],
   ] as [string, string | null, 'toast' | null | { route: string; type: string | undefined }][])('a product of %s', async (_case, text, expected) => {
-    mockMetafield.mockResolvedValueOnce(text);
+    mockMetafield.mockResolvedValueOnce({ ok: true, text: text });
     const { answer } = setup();
     await answer(pageOf([product(1)]));
     await act(async () => fireEvent.press(screen.getByLabelText('lot 1')));
@@ -416,7 +416,7 @@ describe('editing', () => {
   });
 
   it('reloads the current tab from offset 0 on return from the edit flow', async () => {
-    mockMetafield.mockResolvedValueOnce(envelope('exact'));
+    mockMetafield.mockResolvedValueOnce({ ok: true, text: envelope('exact') });
     const { pages, answer, rerender } = setup();
     await answer(pageOf([product(1)]));
     await act(async () => fireEvent.press(screen.getByLabelText('lot 1')));
@@ -437,7 +437,7 @@ describe('editing', () => {
   });
 
   it('a failed lookup shows the toast; an archived product opens nothing', async () => {
-    mockMetafield.mockRejectedValueOnce(new Error('500'));
+    mockMetafield.mockResolvedValueOnce({ ok: false });
     const { answer } = setup();
     await answer(pageOf([product(1), product(2, { status: 'archived' })]));
     await act(async () => fireEvent.press(screen.getByLabelText('lot 1')));

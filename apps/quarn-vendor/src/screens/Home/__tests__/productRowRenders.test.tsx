@@ -18,7 +18,7 @@ jest.mock('@/analytics', () => ({
   consumerAppTracker: { track: jest.fn() },
 }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
-const mockMetafield = jest.fn(async (_request: unknown) => null);
+const mockMetafield = jest.fn(async (_request: unknown) => ({ ok: true as const, text: null }));
 jest.mock('@/services/catalogue', () => ({
   ...jest.requireActual('@/services/catalogue'),
   getProductMetafield: (request: unknown) => mockMetafield(request),

@@ -165,20 +165,18 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
     async (product: ListedProduct) => {
       safely(() => analytics.track('Go To Edit Product'));
       list.setBusy(true);
-      try {
-        const text = await getProductMetafield({ id: `${GID_PREFIX}${product.id}`, metafieldKey: 'details' });
-        const { isSelected: _mark, ...record } = product;
-        const route = editRouteFor(text, record);
-        if (route.kind === 'navigate') {
-          awayForEdit.current = true;
-          navigation.navigate(route.route, route.params);
-        }
-        else if (route.kind === 'cannot-edit') showCannotEdit();
-      } catch {
+      const read = await getProductMetafield({ id: `${GID_PREFIX}${product.id}`, metafieldKey: 'details' });
+      list.setBusy(false);
+      if (!read.ok) {
         showCannotEdit();
-      } finally {
-        list.setBusy(false);
+        return;
       }
+      const { isSelected: _mark, ...record } = product;
+      const route = editRouteFor(read.text, record);
+      if (route.kind === 'navigate') {
+        awayForEdit.current = true;
+        navigation.navigate(route.route, route.params);
+      } else if (route.kind === 'cannot-edit') showCannotEdit();
     },
     // The setter is stable; the navigation and analytics handles are the screen's.
     // eslint-disable-next-line react-hooks/exhaustive-deps

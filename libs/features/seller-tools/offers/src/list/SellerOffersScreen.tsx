@@ -2,7 +2,7 @@ import { LoadingOverlay } from '@quarn/seller-tools-shell';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OfferScreenParams } from '../types';
+import type { OfferRouteParams } from '../offer/useOfferRoute';
 import { OfferListHeader, OffersListEmptyComponent } from './OfferListHeader';
 import { OfferListItem } from './OfferListItem';
 import { useSellerOffers } from './useSellerOffers';
@@ -10,8 +10,9 @@ import { useSellerOffers } from './useSellerOffers';
 export function SellerOffersScreen() {
   const navigation = useNavigation();
   const { loading, offersCount, rows } = useSellerOffers();
-  // "OfferScreen" belongs to the root stack; navigation hands it up.
-  const open = (params: OfferScreenParams) => (navigation.navigate as (route: string, params: object) => void)('OfferScreen', params);
+  // "OfferScreen" belongs to the root stack; navigation hands it up. It goes by the offer's id,
+  // so the page's address names it and a reload reads it again.
+  const open = (params: OfferRouteParams) => (navigation.navigate as (route: string, params: object) => void)('OfferScreen', params);
 
   if (loading) {
     return (
@@ -28,7 +29,7 @@ export function SellerOffersScreen() {
           <OffersListEmptyComponent />
         ) : (
           rows.map(({ offer, product }) => (
-            <OfferListItem key={String(offer.id)} title={product.title} status={offer.status} onPress={() => open({ offer, product })} />
+            <OfferListItem key={String(offer.id)} title={product.title} status={offer.status} onPress={() => open({ offerId: offer.id })} />
           ))
         )}
       </View>

@@ -10,14 +10,33 @@ import { OfferHeader } from './OfferHeader';
 import { QuarnText, Spacer } from './QuarnText';
 import { QuoteBlock } from './QuoteBlock';
 import { useOffer } from './useOffer';
+import { useOfferRoute, type OfferRouteParams } from './useOfferRoute';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The screen of the root route "OfferScreen". */
+/** The screen of the root route "OfferScreen": the offer handed in, or the one its id names. */
 export function Offer() {
-  const navigation = useNavigation();
   const route = useRoute();
-  const params = route.params as Partial<OfferScreenParams> | undefined;
+  const routed = useOfferRoute(route.params as OfferRouteParams | undefined);
+  if (routed.status === 'loading') {
+    return (
+      <View style={styles.screen} testID="OfferScreen-screen">
+        <LoadingOverlay />
+      </View>
+    );
+  }
+  if (routed.status === 'failed') {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="OfferScreen-screen">
+        <Text>This offer could not be opened.</Text>
+      </View>
+    );
+  }
+  return <OfferView params={routed.params} />;
+}
+
+function OfferView({ params }: { params: Partial<OfferScreenParams> | undefined }) {
+  const navigation = useNavigation();
   const { offer, product, setOffer, loading, accepting, acceptOffer, channelUrl, channelLookedUp } = useOffer(params);
   const title = params?.title ?? '';
   const productTitle = product?.title ?? '';
@@ -93,6 +112,7 @@ export function Offer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
   note: { fontStyle: 'italic', textAlign: 'center', paddingHorizontal: 16, marginBottom: 8 },
   waiting: { opacity: 0.4 },

@@ -69,7 +69,7 @@ export function useSellerWishLists() {
       } catch {
         // Analytics never holds up opening the request.
       }
-      (navigation.navigate as (route: string, params: object) => void)('ViewWishlist', { requestObject: row, showSubmitBtn: true });
+      (navigation.navigate as (route: string, params: object) => void)('ViewWishlist', { rfqId: row.id, showSubmitBtn: true });
     },
     [navigation, track],
   );

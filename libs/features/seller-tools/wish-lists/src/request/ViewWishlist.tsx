@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RfqRecord } from '../documents';
 import { formatRequestDate, readCreatedAt } from '../rules';
@@ -8,10 +8,15 @@ import { useWishListsServices } from '../WishListsServices';
 import { RequestItem } from './RequestItem';
 import { RFQBottomSection } from './RFQBottomSection';
 import { useWhiteHeader } from './screenHeader';
+import { useRequestRecord } from './useRequestRecord';
 
 export interface ViewWishlistParams {
+  /** The request's id; the screen reads the request from it. */
+  rfqId?: number | string;
+  /** A request already in hand (the chat banner has one). */
   requestObject?: RfqRecord | null;
-  showSubmitBtn?: boolean;
+  /** True, or "true" when read back from the page's address. */
+  showSubmitBtn?: boolean | string;
 }
 
 /** One buyer request in full, with the answer section when opened from the wish lists. */
@@ -19,7 +24,14 @@ export function ViewWishlist() {
   const params = (useRoute().params ?? {}) as ViewWishlistParams;
   const { captureMediaLoadError } = useWishListsServices();
   useWhiteHeader('View wish list');
-  const request = params.requestObject;
+  const { request, loading } = useRequestRecord(params.requestObject, params.rfqId);
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="ViewWishlist-screen">
+        <ActivityIndicator testID="request-loading" />
+      </View>
+    );
+  }
   if (!request) {
     return (
       <View style={[styles.screen, styles.centred]} testID="ViewWishlist-screen">
@@ -59,7 +71,7 @@ export function ViewWishlist() {
           </View>
         </View>
       </ScrollView>
-      {params.showSubmitBtn ? <RFQBottomSection requestObject={request} /> : null}
+      {params.showSubmitBtn === true || params.showSubmitBtn === 'true' ? <RFQBottomSection requestObject={request} /> : null}
     </View>
   );
 }
