@@ -2,35 +2,13 @@
 // for this test (it is no part of the app or its navigation) and served beside the app.
 import path from 'node:path';
 
-import { ROOT, run } from '../lib/processes.mjs';
-import { addressOf, makeRunFolder } from '../lib/runFolder.mjs';
-import { serveStatic } from '../lib/serveStatic.mjs';
+import { exportAndServePage } from '../lib/exportPage.mjs';
+import { ROOT } from '../lib/processes.mjs';
 
 const GALLERY_DIR = path.join(ROOT, 'libs/chat-kit/foundation/gallery');
 const TIMEOUT = 20_000;
 
-/** Bundles the gallery into a folder of this run's own and serves it; `close` removes both. */
-async function serveGallery() {
-  const folder = await makeRunFolder('chat-kit-gallery');
-  const webDir = path.join(folder.dir, 'web');
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    cwd: GALLERY_DIR,
-    // Metro's cache in the run's folder, so that other exports running at once keep theirs.
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: folder.dir },
-  });
-  if (code !== 0) {
-    await folder.remove();
-    throw new Error(`the gallery export failed with exit code ${code}`);
-  }
-  const server = await serveStatic(webDir, 0);
-  return {
-    url: addressOf(server),
-    close: async () => {
-      server.close();
-      await folder.remove();
-    },
-  };
-}
+const serveGallery = () => exportAndServePage(GALLERY_DIR, 'chat-kit-gallery');
 
 export const chatKitGalleryTests = [
   {

@@ -3,6 +3,7 @@ import { bundleListingTests } from './bundleListingTests.mjs';
 import { captureTests } from './captureTests.mjs';
 import { catalogueTests } from './catalogueTests.mjs';
 import { chatConnectionTests } from './chatConnectionTests.mjs';
+import { chatKitConversationTests } from './chatKitConversationTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
 import { listingMendsTests } from './listingMendsTests.mjs';
@@ -38,6 +39,7 @@ export const tests = [
   ...offersDiscountTests,
   ...wishListTests,
   ...chatKitGalleryTests,
+  ...chatKitConversationTests,
   ...captureTests,
   ...catalogueTests,
   ...webFfmpegTests,

@@ -44,6 +44,9 @@ async function drawActions(options: { withTranslate?: boolean; save?: () => Prom
   return { actionsOf: (m) => holder.actionsOf!(m), services, calls };
 }
 
+// Sheets and toasts move in and out over real time; a loaded machine takes longer.
+const SLOW = { timeout: 5000 };
+
 const SHEET_TITLES = ['Copy', 'Translate', 'Undo translation', 'Save', 'Reply', 'Retry', 'Remove'];
 const shownTitles = () => SHEET_TITLES.filter((title) => screen.queryByText(title, { exact: true }));
 
@@ -57,7 +60,7 @@ async function longPress(drawn: Drawn, message: MessageRecord) {
 /** Presses a sheet item; the window's dismissal notice lets its action run. */
 async function pressSheetItem(title: string) {
   fireEvent.press(screen.getByText(title));
-  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(title)).toBeNull(), SLOW);
   await act(async () => {
     for (const window of screen.UNSAFE_queryAllByType(RNModal)) if (!window.props.visible) window.props.onDismiss?.();
   });
@@ -85,14 +88,14 @@ describe('press actions of a message', () => {
     const message = textMessage('buyer-1', 'bonjour');
     await longPress(drawn, message);
     await pressSheetItem('Translate');
-    await waitFor(() => expect(translate).toHaveBeenCalledWith(message));
+    await waitFor(() => expect(translate).toHaveBeenCalledWith(message), SLOW);
   });
 
   it('Copy puts the text on the clipboard and says so', async () => {
     const drawn = await drawActions();
     await longPress(drawn, textMessage('buyer-1', 'Grade A'));
     await pressSheetItem('Copy');
-    await screen.findByText('Copied');
+    await screen.findByText('Copied', {}, SLOW);
     expect(drawn.services.clipboard.setString).toHaveBeenCalledWith('Grade A');
   });
 
@@ -108,14 +111,14 @@ describe('press actions of a message', () => {
     await waitFor(() => expect(drawn.services.file.save).toHaveBeenCalledWith({ fileUrl: photo.url, fileName: 'bale.jpg', fileType: 'image/jpeg' }));
     expect(screen.queryByText('Downloading...') !== null).toBe(announced);
     await act(async () => finish('/saved/bale.jpg'));
-    await screen.findByText('File saved');
+    await screen.findByText('File saved', {}, SLOW);
   });
 
   it('a failed save says the file could not be downloaded', async () => {
     const drawn = await drawActions({ save: async () => Promise.reject(new Error('disk full')) });
     await longPress(drawn, fileMessage('buyer-1', 'list.pdf', 'application/pdf'));
     await pressSheetItem('Save');
-    await screen.findByText("Couldn't download file.");
+    await screen.findByText("Couldn't download file.", {}, SLOW);
   });
 
   it('a tap on a video hands it to the media action with a delete action and its address; a document opens its address', async () => {
@@ -152,9 +155,9 @@ describe('press actions of a message', () => {
 
     expect(await longPress(drawn, failed)).toEqual(['Retry', 'Remove']);
     await pressSheetItem('Remove');
-    await screen.findByText('Delete message?');
+    await screen.findByText('Delete message?', {}, SLOW);
     fireEvent.press(screen.getByText('Delete'));
-    await waitFor(() => expect(drawn.calls.remove).toHaveBeenCalledWith(failed));
+    await waitFor(() => expect(drawn.calls.remove).toHaveBeenCalledWith(failed), SLOW);
   });
 
   it.each([
@@ -169,8 +172,8 @@ describe('press actions of a message', () => {
     } else {
       await longPress(drawn, failed);
       await pressSheetItem('Remove');
-      fireEvent.press(await screen.findByText('Delete'));
+      fireEvent.press(await screen.findByText('Delete', {}, SLOW));
     }
-    await screen.findByText(toast);
+    await screen.findByText(toast, {}, SLOW);
   });
 });

@@ -13,6 +13,8 @@ import {
   type GroupChannelInputProps,
   type GroupChannelMessageListProps,
 } from '../../index';
+import './timing';
+
 
 /** What the conversation hands its slots and publishes, read back by the tests. */
 export interface Probe {

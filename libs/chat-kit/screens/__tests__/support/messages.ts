@@ -1,5 +1,8 @@
 import type { FileMessage, MessageRecord } from '@quarn/parley-chat';
 
+import './timing';
+
+
 type Meta = { key: string; value: string[] }[];
 
 const person = (userId: string, nickname = userId) => ({ userId, nickname, profileUrl: '', plainProfileUrl: '', metaData: {} });

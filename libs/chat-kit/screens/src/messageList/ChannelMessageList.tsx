@@ -1,14 +1,14 @@
 import { useLocalization, useUserProfile } from '@quarn/chat-kit-core';
 import { ChannelFrozenBanner, useChatKitTheme } from '@quarn/chat-kit-foundation';
 import type { BaseChannel, MessageRecord } from '@quarn/parley-chat';
-import { forwardRef, memo, useCallback, type Ref } from 'react';
+import { forwardRef, memo, useCallback, useMemo, type Ref } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatListHandle, FlatListExtraProps, RenderMessage, RenderNewMessagesButton, RenderScrollToBottomButton, SearchItem } from '../groupChannel/types';
 import { getMessageUniqId } from '../utils/messageTests';
 import { ChatFlatList } from './ChatFlatList';
-import { useGetMessagePressActions } from './useGetMessagePressActions';
+import { useGetMessagePressActions, type MessagePressActions } from './useGetMessagePressActions';
 
 export interface ChannelMessageListProps {
   channel: BaseChannel;
@@ -40,6 +40,34 @@ export interface ChannelMessageListProps {
 
 const FROZEN_BOTTOM_SPACE = 32;
 
+interface RowShared {
+  channel: BaseChannel;
+  renderMessage: RenderMessage;
+  getPressActions: (message: MessageRecord) => MessagePressActions;
+  onPressParentMessage?: (parent: MessageRecord) => void;
+  onShowUserProfile: ReturnType<typeof useUserProfile>['show'];
+  enableMessageGrouping: boolean;
+  currentUserId?: string;
+}
+
+/** One message of the list, drawn again only when it, its neighbours, its focus or the list's settings change. */
+const MessageRow = memo(function MessageRow({ shared, message, prevMessage, nextMessage, focused }: { shared: RowShared; message: MessageRecord; prevMessage?: MessageRecord; nextMessage?: MessageRecord; focused: boolean }) {
+  const { onPress, onLongPress } = useMemo(() => shared.getPressActions(message), [shared, message]);
+  return shared.renderMessage({
+    channel: shared.channel as never,
+    message,
+    prevMessage,
+    nextMessage,
+    onPress,
+    onLongPress,
+    onPressParentMessage: shared.onPressParentMessage,
+    onShowUserProfile: shared.onShowUserProfile,
+    enableMessageGrouping: shared.enableMessageGrouping,
+    currentUserId: shared.currentUserId,
+    focused,
+  });
+});
+
 function ChannelMessageListInner(props: ChannelMessageListProps, ref: Ref<ChatListHandle>) {
   const { channel, messages, newMessages, searchItem, currentUserId, hasNext, scrolledAwayFromBottom, renderMessage, enableMessageGrouping, onPressParentMessage, flatListProps } = props;
   const { colors } = useChatKitTheme();
@@ -56,22 +84,22 @@ function ChannelMessageListInner(props: ChannelMessageListProps, ref: Ref<ChatLi
     onPressMediaMessage: props.onPressMediaMessage,
   });
 
-  const renderItem: ListRenderItem<MessageRecord> = ({ item, index }) => {
-    const { onPress, onLongPress } = getPressActions(item);
-    return renderMessage({
-      channel: channel as never,
-      message: item,
-      prevMessage: messages[index + 1],
-      nextMessage: index > 0 ? messages[index - 1] : undefined,
-      onPress,
-      onLongPress,
-      onPressParentMessage,
-      onShowUserProfile: show,
-      enableMessageGrouping,
-      currentUserId,
-      focused: searchItem !== undefined && item.createdAt === searchItem.startingPoint,
-    });
-  };
+  const shared = useMemo<RowShared>(
+    () => ({ channel, renderMessage, getPressActions, onPressParentMessage, onShowUserProfile: show, enableMessageGrouping, currentUserId }),
+    [channel, renderMessage, getPressActions, onPressParentMessage, show, enableMessageGrouping, currentUserId],
+  );
+  const renderItem = useCallback<ListRenderItem<MessageRecord>>(
+    ({ item, index }) => (
+      <MessageRow
+        shared={shared}
+        message={item}
+        prevMessage={messages[index + 1]}
+        nextMessage={index > 0 ? messages[index - 1] : undefined}
+        focused={searchItem !== undefined && item.createdAt === searchItem.startingPoint}
+      />
+    ),
+    [shared, messages, searchItem],
+  );
   const keyExtractor = useCallback((item: MessageRecord) => getMessageUniqId(item), []);
 
   const awayOrMore = hasNext() || scrolledAwayFromBottom;

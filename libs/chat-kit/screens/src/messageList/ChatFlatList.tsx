@@ -41,10 +41,13 @@ function ChatFlatListInner<T>({ onTopReached, onBottomReached, onScrolledAwayFro
       if (next !== away.current) {
         away.current = next;
         onScrolledAwayFromBottom(next);
+        // Coming back is reaching the newest end. Only then: a list opened in the middle of a
+        // channel starts at its newest loaded end and must not page forward before the reader moves.
+        if (!next) onBottomReached();
       }
       onScroll?.(event);
     },
-    [onScrolledAwayFromBottom, onScroll],
+    [onScrolledAwayFromBottom, onBottomReached, onScroll],
   );
 
   // An item far outside the drawn window has no layout yet: go near it by the average, then try again.
@@ -63,8 +66,6 @@ function ChatFlatListInner<T>({ onTopReached, onBottomReached, onScrolledAwayFro
       inverted
       onEndReached={onTopReached}
       onEndReachedThreshold={END_THRESHOLD}
-      onStartReached={onBottomReached}
-      onStartReachedThreshold={END_THRESHOLD}
       onScroll={handleScroll}
       scrollEventThrottle={16}
       maintainVisibleContentPosition={{ minIndexForVisible: 0 }}

@@ -3,6 +3,7 @@ import { useAlert, useBottomSheet, useChatKitTheme, useToast, type SheetItemReco
 import { isFileMessage, isUserMessage, type BaseChannel, type MessageRecord } from '@quarn/parley-chat';
 import { createElement } from 'react';
 
+import { useFreshCallback } from '../fragment/useFreshCallback';
 import { fileKindOf, getAvailableUriFromFileMessage, isMyMessage, isReactionEnabled, toMegabytes } from '../utils/messageTests';
 import { BottomSheetReactionAddon } from './ReactionAddons';
 
@@ -129,7 +130,7 @@ export function useGetMessagePressActions({
     return () => void KitUtils.openURL(isFileMessage(message) ? message.url : '');
   };
 
-  return (message: MessageRecord): MessagePressActions => {
+  const actionsOf = (message: MessageRecord): MessagePressActions => {
     if (!isUserMessage(message) && !isFileMessage(message)) return {};
     if (message.sendingStatus === 'pending') return {};
     if (message.sendingStatus === 'failed') {
@@ -159,4 +160,6 @@ export function useGetMessagePressActions({
         : undefined,
     };
   };
+  // One identity for the list's life, so rows whose message is unchanged are not drawn again.
+  return useFreshCallback(actionsOf);
 }

@@ -1,0 +1,59 @@
+import { ChatKitContainer, useConnection, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
+import { createGroupChannelFragment, useGroupChannel } from '@quarn/chat-kit-screens';
+import { createMemoryCacheStorage, createWebSocketTransport } from '@quarn/parley-chat';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pageServices } from './pageServices';
+
+// The page is told where the stand-in is and who to be by its address:
+// ?ws=<socket address>&user=<user id>&token=<session token>&channel=<channel url>[&at=<message time>]
+const params = new URLSearchParams(window.location.search);
+const setting = (name: string) => params.get(name) ?? '';
+
+const GroupChannelFragment = createGroupChannelFragment();
+const KIT_OPTIONS = { groupChannel: { replyType: 'none' as const } };
+
+function Channel() {
+  const { sdk } = vuzEzevurazOdoz();
+  const { channel, error } = useGroupChannel(sdk, setting('channel'));
+  const [searchItem] = useState(() => (Number(setting('at')) > 0 ? { startingPoint: Number(setting('at')) } : undefined));
+  if (error) return <Text testID="conversation-failure">{String(error)}</Text>;
+  if (!channel) return <Text testID="conversation-connecting">Opening the channel…</Text>;
+  return (
+    <View testID="conversation-page" style={styles.fill}>
+      <GroupChannelFragment channel={channel} searchItem={searchItem} />
+    </View>
+  );
+}
+
+function Conversation() {
+  const { connect } = useConnection();
+  const { currentUser } = vuzEzevurazOdoz();
+  const [failure, setFailure] = useState('');
+  useEffect(() => {
+    connect(setting('user'), { accessToken: setting('token') }).catch((error: unknown) => setFailure(String(error)));
+  }, [connect]);
+  if (failure) return <Text testID="conversation-failure">{failure}</Text>;
+  return currentUser ? <Channel /> : <Text testID="conversation-connecting">Connecting…</Text>;
+}
+
+export function TestPage() {
+  const [chatOptions] = useState(() => ({
+    localCacheStorage: createMemoryCacheStorage(),
+    transport: createWebSocketTransport({ url: setting('ws') }),
+  }));
+  const [services] = useState(pageServices);
+  return (
+    <View style={styles.page}>
+      <ChatKitContainer appId="chat-kit-test-page" chatOptions={chatOptions} platformServices={services} chatKitOptions={KIT_OPTIONS}>
+        <Conversation />
+      </ChatKitContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%', maxWidth: 480, width: '100%', alignSelf: 'center' },
+  fill: { flex: 1 },
+});
