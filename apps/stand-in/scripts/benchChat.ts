@@ -1,22 +1,36 @@
 /**
- * Chat delivery through the stand-in: two SDK clients over the chat socket, messages sent one
- * after another, against a bare WebSocket echo of the same frames through the same server.
- * The stand-in runs as its own process, as it does in use; `--in-process` runs it inside this
- * one, where the service and both clients share one thread (handy for a single CPU profile).
- * Run with `npm run bench:chat` (optional: --messages N, --in-process).
+ * Chat through the stand-in as a sender and a receiver feel it: two SDK clients over the chat
+ * socket, messages sent one after another, B's delivery (send call to B's handler) and A's
+ * confirmation (send call to the stored message), beside two references over the same server:
+ * a bare WebSocket echo of the same frames, and a durable echo that appends each frame to a file
+ * and fsyncs it before echoing it, as the chat service does with its data folder.
+ * The stand-in runs as its own process on a data folder that already holds `--stored` messages
+ * in the bench channel (80,000 by default); `--in-process` runs it inside this one, where the
+ * service and both clients share one thread (handy for a single CPU profile).
+ * Run with `npm run bench:chat` (optional: --messages N, --stored N, --in-process).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { ParleyChat, createWebSocketTransport, type MessageRecord, type WebSocketConstructor } from '@quarn/parley-chat';
+import { ParleyChat, createWebSocketTransport, type WebSocketConstructor } from '@quarn/parley-chat';
+import { ChatService } from '@quarn/parley-chat/service';
 import WebSocket from 'ws';
 
-import { ECHO_SOCKET_PATH, CHAT_SOCKET_PATH } from '../src/chat/chatSocket';
+import { CHAT_SOCKET_PATH, DURABLE_ECHO_SOCKET_PATH, ECHO_SOCKET_PATH } from '../src/chat/chatSocket';
+import { ChatStore } from '../src/chat/chatStore';
 import { startStandIn } from '../src/listen';
 
-const argCount = process.argv.indexOf('--messages');
-const COUNT = argCount > 0 ? Number(process.argv[argCount + 1]) : 10000;
+const numberArg = (name: string, fallback: number) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const COUNT = numberArg('--messages', 10000);
+const STORED = numberArg('--stored', 80000);
+const API_TOKEN = randomBytes(20).toString('hex');
 const WARM_UP = Math.min(500, Math.floor(COUNT / 10));
 const IN_PROCESS = process.argv.includes('--in-process');
 // Messages a path sends before the other takes its turn.
@@ -65,31 +79,38 @@ async function echoPath(url: string, channelUrl: string): Promise<{ probe: Probe
   return { probe, close: () => socket.close() };
 }
 
-async function chatPath(sender: ParleyChat, receiver: ParleyChat, channelUrl: string): Promise<{ probe: Probe; close: () => void }> {
+/** A probe's latencies: the first is the path's own; the chat path also gives A's confirmation. */
+type ChatProbe = (i: number) => Promise<[delivery: number, confirmation: number]>;
+
+async function chatPath(sender: ParleyChat, receiver: ParleyChat, channelUrl: string): Promise<{ probe: ChatProbe; close: () => void }> {
   const channel = await sender.groupChannel.getChannel(channelUrl);
-  let arrived: ((message: MessageRecord) => void) | null = null;
-  receiver.groupChannel.addGroupChannelHandler('bench', { onMessageReceived: (_c, m) => arrived?.(m) });
-  // Delivery latency: from the send call until B's handler has the message; the next send waits
-  // for both B's copy and A's answer, so messages go one after another.
-  const probe: Probe = async (i) => {
+  let arrived: (() => void) | null = null;
+  receiver.groupChannel.addGroupChannelHandler('bench', { onMessageReceived: () => arrived?.() });
+  // From the send call until B's handler has the message, and until A holds the stored message;
+  // the next send waits for both, so messages go one after another.
+  const probe: ChatProbe = async (i) => {
     const text = `bench message ${i} ${'x'.repeat(64)}`;
     const t0 = performance.now();
-    let latency = 0;
+    let delivery = 0;
+    let confirmation = 0;
     const received = new Promise<void>((resolve) => {
       arrived = () => {
-        latency = performance.now() - t0;
+        delivery = performance.now() - t0;
         resolve();
       };
     });
-    await Promise.all([channel.sendUserMessage({ message: text }), received]);
-    return latency;
+    const confirmed = channel.sendUserMessage({ message: text }).then(() => {
+      confirmation = performance.now() - t0;
+    });
+    await Promise.all([confirmed, received]);
+    return [delivery, confirmation];
   };
   return { probe, close: () => receiver.groupChannel.removeGroupChannelHandler('bench') };
 }
 
-/** Both paths in turns of `ROUND` messages, so a change in the machine's load falls on both alike. */
-async function measure(probes: Probe[]): Promise<Figures[]> {
-  const latencies: number[][] = probes.map(() => []);
+/** Every path in turns of `ROUND` messages, so a change in the machine's load falls on all alike. */
+async function measure(probes: ChatProbe[]): Promise<Figures[][]> {
+  const latencies: number[][][] = probes.map(() => [[], []]);
   const elapsed = probes.map(() => 0);
   let sent = 0;
   for (const probe of probes) for (let i = 0; i < WARM_UP; i += 1) await probe(sent++);
@@ -97,17 +118,48 @@ async function measure(probes: Probe[]): Promise<Figures[]> {
     const size = Math.min(ROUND, COUNT - done);
     for (let p = 0; p < probes.length; p += 1) {
       const started = performance.now();
-      for (let i = 0; i < size; i += 1) latencies[p].push(await probes[p](sent++));
+      for (let i = 0; i < size; i += 1) {
+        const [first, second] = await probes[p](sent++);
+        latencies[p][0].push(first);
+        latencies[p][1].push(second);
+      }
       elapsed[p] += performance.now() - started;
     }
   }
-  return latencies.map((l, p) => figures(l, elapsed[p]));
+  return latencies.map((pair, p) => pair.map((l) => figures(l, elapsed[p])));
+}
+
+const single = (probe: Probe): ChatProbe => async (i) => {
+  const latency = await probe(i);
+  return [latency, latency];
+};
+
+/**
+ * A data folder whose bench channel already holds `count` messages, written through the
+ * service and its store as the stand-in would have written them.
+ */
+async function storedFolder(count: number): Promise<{ dir: string; channelUrl: string }> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-chat-'));
+  const { store, state } = ChatStore.open(dir);
+  const service = new ChatService({ requireToken: true, state, journal: store });
+  store.attach(() => service.storedRecords());
+  const row = service.createGroupChannelFor(['bench-sender', 'bench-receiver'], { name: 'bench' });
+  for (let i = 0; i < count; i += 1) {
+    service.sendAs(i % 2 ? 'bench-receiver' : 'bench-sender', row.url, { message: `stored message ${i} ${'y'.repeat(64)}`, reqId: `stored-${i}` });
+    if (i % 5000 === 4999) await store.committed();
+  }
+  await store.committed();
+  store.close();
+  return { dir, channelUrl: row.url };
 }
 
 /** The stand-in's own entry in a child process, with this process's runtime; resolves once it listens. */
-function spawnStandIn(): Promise<{ url: string; stop: () => Promise<void> }> {
+function spawnStandIn(dataDir: string): Promise<{ url: string; stop: () => Promise<void> }> {
   const entry = path.join(__dirname, '../src/main.ts');
-  const child: ChildProcess = spawn(process.execPath, [...process.execArgv, entry, '--port', '0', '--controls'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child: ChildProcess = spawn(process.execPath, [...process.execArgv, entry, '--port', '0', '--controls', '--data', dataDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, STAND_IN_PARLEY_API_TOKEN: API_TOKEN },
+  });
   // A benchmark that fails part way leaves no stand-in behind.
   process.once('exit', () => child.kill());
   const stop = () =>
@@ -129,25 +181,30 @@ function spawnStandIn(): Promise<{ url: string; stop: () => Promise<void> }> {
   });
 }
 
-async function standIn(): Promise<{ url: string; stop: () => Promise<void> }> {
-  if (!IN_PROCESS) return spawnStandIn();
-  const { app, url } = await startStandIn({ controls: true });
+async function standIn(dataDir: string): Promise<{ url: string; stop: () => Promise<void> }> {
+  if (!IN_PROCESS) return spawnStandIn(dataDir);
+  process.env.STAND_IN_PARLEY_API_TOKEN = API_TOKEN;
+  const { app, url } = await startStandIn({ controls: true, dataDir });
   return { url, stop: () => app.close() };
 }
 
 /** A session token for the chat socket, from the platform API, as the marketplace's back end gets one. */
 async function tokenFor(url: string, userId: string): Promise<string> {
-  const apiToken = process.env.STAND_IN_PARLEY_API_TOKEN;
   const response = await fetch(`${url}/parley/v3/users/${encodeURIComponent(userId)}/token`, {
     method: 'POST',
-    headers: apiToken ? { 'Api-Token': apiToken } : {},
+    headers: { 'Api-Token': API_TOKEN },
   });
   if (!response.ok) throw new Error(`no chat token for ${userId}: HTTP ${response.status}`);
   return ((await response.json()) as { token: string }).token;
 }
 
 async function main(): Promise<void> {
-  const { url, stop } = await standIn();
+  const prepared = performance.now();
+  const stored = await storedFolder(STORED);
+  const preparedIn = performance.now() - prepared;
+  const started = performance.now();
+  const { url, stop } = await standIn(stored.dir);
+  const startedIn = performance.now() - started;
   const wsBase = url.replace(/^http/, 'ws');
   const client = (userId: string) => {
     const sdk = ParleyChat.init({
@@ -159,27 +216,37 @@ async function main(): Promise<void> {
     return tokenFor(url, userId).then((token) => sdk.connect(userId, token)).then(() => sdk);
   };
   const [sender, receiver] = await Promise.all([client('bench-sender'), client('bench-receiver')]);
-  const channel = await sender.groupChannel.createChannel({ invitedUserIds: ['bench-receiver'], name: 'bench' });
+  const channelUrl = stored.channelUrl;
 
-  const echoing = await echoPath(`${wsBase}${ECHO_SOCKET_PATH}`, channel.url);
-  const chatting = await chatPath(sender, receiver, channel.url);
-  const [echo, chat] = await measure([echoing.probe, chatting.probe]);
+  const echoing = await echoPath(`${wsBase}${ECHO_SOCKET_PATH}`, channelUrl);
+  const durable = await echoPath(`${wsBase}${DURABLE_ECHO_SOCKET_PATH}`, channelUrl);
+  const chatting = await chatPath(sender, receiver, channelUrl);
+  const [[echo], [durableEcho], [delivery, confirmation]] = await measure([single(echoing.probe), single(durable.probe), chatting.probe]);
   echoing.close();
+  durable.close();
   chatting.close();
 
   const row = (name: string, f: Figures) =>
-    `${name.padEnd(34)} ${f.p50.toFixed(3).padStart(8)} ${f.p99.toFixed(3).padStart(8)} ${f.mean.toFixed(3).padStart(8)} ${f.throughput.toFixed(0).padStart(10)}`;
+    `${name.padEnd(44)} ${f.p50.toFixed(3).padStart(8)} ${f.p99.toFixed(3).padStart(8)} ${f.mean.toFixed(3).padStart(8)} ${f.throughput.toFixed(0).padStart(10)}`;
   const where = IN_PROCESS ? 'in this process' : 'in its own process';
-  console.log(`\n${COUNT} messages one after another through the stand-in ${where} on ${url} (after ${WARM_UP} to warm up), the two paths taking turns every ${ROUND}\n`);
-  console.log(`${'path'.padEnd(34)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'mean ms'.padStart(8)} ${'msg/s'.padStart(10)}`);
+  console.log(
+    `\n${COUNT} messages one after another through the stand-in ${where} on ${url}, its data folder holding ${STORED} messages of the bench channel ` +
+      `(written in ${(preparedIn / 1000).toFixed(1)} s, the stand-in up in ${(startedIn / 1000).toFixed(1)} s), after ${WARM_UP} to warm up, the paths taking turns every ${ROUND}\n`,
+  );
+  console.log(`${'path'.padEnd(44)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'mean ms'.padStart(8)} ${'msg/s'.padStart(10)}`);
   console.log(row('bare WebSocket echo (same frames)', echo));
-  console.log(row('chat: client A -> service -> B', chat));
-  const ratio = chat.p50 / echo.p50;
-  console.log(`\np50 added by the chat layer: ${((chat.p50 - echo.p50) * 1000).toFixed(1)} µs`);
-  console.log(`p50 ratio chat / echo: ${ratio.toFixed(2)} (target: at most 1.50) ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
+  console.log(row('durable echo (each frame appended, fsynced)', durableEcho));
+  console.log(row("chat: B's delivery (A -> service -> B)", delivery));
+  console.log(row("chat: A's confirmation (A -> service -> A)", confirmation));
+  const ratios = (name: string, f: Figures) =>
+    `${name.padEnd(24)} p50 ${(f.p50 / echo.p50).toFixed(2)} x bare, ${(f.p50 / durableEcho.p50).toFixed(2)} x durable; p99 ${(f.p99 / echo.p99).toFixed(2)} x bare, ${(f.p99 / durableEcho.p99).toFixed(2)} x durable`;
+  console.log(`\n${ratios("B's delivery", delivery)}\n${ratios("A's confirmation", confirmation)}`);
+  const worst = Math.max(delivery.p50, confirmation.p50) / durableEcho.p50;
+  console.log(`chat p50 / durable echo p50: ${worst.toFixed(2)} (target: at most 1.50) ${worst <= 1.5 ? 'met' : 'NOT met'}`);
 
   await Promise.all([sender.disconnect(), receiver.disconnect()]);
   await stop();
+  rmSync(stored.dir, { recursive: true, force: true });
 }
 
 main().catch((error: unknown) => {
