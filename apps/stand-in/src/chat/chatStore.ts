@@ -106,6 +106,7 @@ export class ChatStore implements CommitGate {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private waiters: Waiter[] = [];
   private failNext = 0;
+  private closed = false;
   private records: (() => Iterable<StoredRecord>) | null = null;
   private readonly options: Required<ChatStoreOptions>;
 
@@ -173,6 +174,7 @@ export class ChatStore implements CommitGate {
 
   /** Writes what waits and closes the log. */
   close(): void {
+    this.closed = true;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     if (this.fd < 0) return;
     if (this.lines.length && !this.writing) {
@@ -202,7 +204,7 @@ export class ChatStore implements CommitGate {
   }
 
   private flush(): void {
-    if (this.writing || this.fd < 0) return;
+    if (this.writing || this.fd < 0 || this.closed) return;
     const upTo = this.begun;
     if (upTo <= this.writtenUpTo && !this.lines.length) return;
     const lines = this.lines;
@@ -215,6 +217,7 @@ export class ChatStore implements CommitGate {
     this.writing = true;
     const finish = (error: Error | null) => {
       this.writing = false;
+      if (this.closed) return;
       if (error) {
         // The lines stay, ahead of any newer ones, and are written again before anything else.
         this.lines = [...lines, ...this.lines];
