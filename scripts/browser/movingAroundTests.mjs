@@ -32,7 +32,78 @@ async function reloadStays(page, screen, text) {
   check(new URL(page.url()).pathname === before.pathname, `the reload moved from ${before.pathname} to ${page.url()}`);
 }
 
+/** Sends a finger pull down from the top of the element, as touch events the page hears. */
+async function pullDown(page, testId, distance) {
+  await page.getByTestId(testId).evaluate((element, pull) => {
+    const box = element.getBoundingClientRect();
+    const at = (y) => new Touch({ identifier: 1, target: element, clientX: box.x + 40, clientY: y, pageX: box.x + 40, pageY: y });
+    const start = at(box.y + 20);
+    const end = at(box.y + 20 + pull);
+    element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [start], changedTouches: [start] }));
+    element.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [end], changedTouches: [end] }));
+    element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [end] }));
+  }, distance);
+}
+
+const productLoads = (page) => page.waitForRequest((request) => request.url().endsWith('/graphql') && (request.postData() ?? '').includes('"offset":0'), { timeout: TIMEOUT });
+
 export const movingAroundTests = [
+  {
+    name: 'moving around: the home list refreshes by a finger pull and by its refresh button',
+    viewport: { width: 390, height: 844 },
+    async run({ page, baseUrl, standInUrl }) {
+      await openSignedIn(page, baseUrl, standInUrl);
+      await page.getByTestId('product-list').waitFor({ timeout: TIMEOUT });
+      let asked = productLoads(page);
+      await pullDown(page, 'product-list', 120);
+      await asked;
+      // A short pull is a scroll, not a refresh.
+      let extra = false;
+      const listen = (request) => {
+        if (request.url().endsWith('/graphql') && (request.postData() ?? '').includes('"offset":0')) extra = true;
+      };
+      await page.waitForTimeout(1000);
+      page.on('request', listen);
+      await pullDown(page, 'product-list', 20);
+      await page.waitForTimeout(1000);
+      page.off('request', listen);
+      check(!extra, 'a 20 px pull refreshed the list');
+      asked = productLoads(page);
+      await page.getByTestId('pull-refresh').click();
+      await asked;
+    },
+  },
+  {
+    name: 'moving around: an order opened in the orders frame shows its title and back arrow, and back returns to the list',
+    async run({ page, baseUrl, standInUrl }) {
+      await openSignedIn(page, baseUrl, standInUrl, '/orders');
+      const screen = page.getByTestId('Orders-screen');
+      const frame = page.frameLocator('[data-testid="order-page"] iframe');
+      await frame.getByText('Orders of').waitFor({ timeout: TIMEOUT });
+      check((await screen.getByTestId('header-back').count()) === 0, 'the orders list shows a back arrow');
+      await frame.getByRole('link', { name: 'Order #Q1001' }).click();
+      await frame.getByText('Order line item').waitFor({ timeout: TIMEOUT });
+      await screen.getByTestId('header-title').getByText('Order details').waitFor({ timeout: TIMEOUT });
+      await screen.getByTestId('header-back').click();
+      await frame.getByText('Orders of').waitFor({ timeout: TIMEOUT });
+      await screen.getByTestId('header-title').getByText('Orders', { exact: true }).waitFor({ timeout: TIMEOUT });
+      check((await screen.getByTestId('header-back').count()) === 0, 'the back arrow stays on the orders list');
+      check(new URL(page.url()).pathname === '/orders', `the back left the orders tab for ${page.url()}`);
+    },
+  },
+  {
+    name: "moving around: the academy's back steps back through the lesson page before leaving",
+    async run({ page, baseUrl, standInUrl }) {
+      await openSignedIn(page, baseUrl, standInUrl, '/academy');
+      const frame = page.frameLocator('[data-testid="academy-page"] iframe');
+      await frame.getByText('Short lessons for vendors.').waitFor({ timeout: TIMEOUT });
+      await frame.getByRole('link', { name: 'Grading your stock' }).click();
+      await frame.getByText('What buyers of graded clothing look for.').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('SellerEducationScreen-screen').getByRole('button', { name: 'Back', exact: true }).click();
+      await frame.getByText('Short lessons for vendors.').waitFor({ timeout: TIMEOUT });
+      check(new URL(page.url()).pathname === '/academy', `the academy's back left the academy for ${page.url()}`);
+    },
+  },
   {
     name: 'moving around: profile, support center, stories, a new discount, a request and an offer reload in place',
     async run({ page, baseUrl, standInUrl }) {

@@ -8,6 +8,7 @@ import { useMemo } from 'react';
 import { useAnalytics } from '@/analytics';
 import { settings } from '@/config/settings';
 import { FormDropdown, FormInputSecondary, PrimaryButton, PrimaryFontFamily, PrimaryTag } from '@/design';
+import { usePullToRefresh } from '@/design/pullToRefresh';
 import { secureStorage } from '@/platform/secureStorage';
 import { createShopAdminClient } from '@/services/shop/shopAdminClient';
 import { captureNetworkError, captureWebViewLoadError, reportException } from '@/services/logging';
@@ -31,7 +32,7 @@ const useUnreadMessageCount = () => useUnreadMessageCountHandler().totalUnreadCo
 // The tools' flag lookup waits for the home tab's first rows, which mount beside it.
 const useNetworkHeld = () => !useFirstRowsDrawn();
 
-const kit: SellerToolsServices['kit'] = { PrimaryButton, PrimaryTag, FormDropdown, FormInputSecondary, PrimaryFontFamily };
+const kit: SellerToolsServices['kit'] = { PrimaryButton, PrimaryTag, FormDropdown, FormInputSecondary, PrimaryFontFamily, usePullToRefresh };
 
 function useSignedInVendor(): SellerToolsVendor | null {
   const handle = useAppSelector((state) => selectUser(state)?.handle);

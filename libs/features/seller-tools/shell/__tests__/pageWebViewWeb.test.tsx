@@ -17,5 +17,8 @@ describe('the browser page view', () => {
     act(() => frame.props.onLoad());
     expect(onLoadEnd).toHaveBeenCalledWith({ url: 'https://academy.test/start' });
     expect(onNavigationStateChange).toHaveBeenCalledWith({ url: 'https://academy.test/start', canGoBack: false });
+    // The lesson page moves on by itself: from then on the frame can go back, and is no longer its first page.
+    act(() => frame.props.onLoad());
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith({ url: '', canGoBack: true });
   });
 });

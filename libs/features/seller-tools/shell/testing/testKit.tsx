@@ -1,4 +1,4 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
 import type { SellerToolsKit } from '../src/services/SellerToolsServices';
 
@@ -14,6 +14,16 @@ export const testKit: SellerToolsKit = {
     </Pressable>
   ),
   PrimaryTag: ({ text }) => <Text testID="primary-tag">{text}</Text>,
+  usePullToRefresh: (refreshing, onRefresh) => ({
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    listProps: {},
+    holderProps: {},
+    control: (
+      <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh}>
+        <Text>Refresh</Text>
+      </Pressable>
+    ),
+  }),
   FormDropdown: ({ data, value, onChange, placeholder, error, search, dropdownPosition }) => (
     <View
       testID={`field:${placeholder}`}

@@ -2,13 +2,14 @@ import { useMutation } from '@apollo/client';
 import { useBoolVariation, useStringVariation } from '@launchdarkly/react-native-client-sdk';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { consumerAppTracker, EVENT_NAMES, useAnalytics } from '@/analytics';
 import { AppImages } from '@/assets/images';
 import { ERROR_TOAST_TYPE } from '@/design/useToast';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
+import { usePullToRefresh } from '@/design/pullToRefresh';
 import { scaleHelper } from '@/design/scale';
 import { FFMPEG_COMMAND_VERSION_DEFAULT, FFMPEG_COMMAND_VERSION_FLAG } from '@/scheduler/schedulerConstants';
 import { ARCHIVE_PRODUCTS_MUTATION, getProductMetafield } from '@/services/catalogue';
@@ -95,6 +96,8 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
     // Only a return to the screen reloads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
+
+  const pull = usePullToRefresh(list.refreshing, () => void list.refresh());
 
   const selected = useMemo(() => products.filter((product) => product.isSelected), [products]);
   const selectedIds = useMemo(() => selected.map((product) => product.id), [selected]);
@@ -239,23 +242,27 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
             <Text style={styles.empty} testID="product-list-empty">{`There are no products in ${status}`}</Text>
           ))
         ) : (
-          <FlatList
-            testID="product-list"
-            data={products}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            renderItem={renderItem}
-            getItemLayout={rowLayout}
-            initialNumToRender={PAGE_SIZE}
-            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
-            onEndReachedThreshold={0.2}
-            onEndReached={() => list.loadMore(products.length)}
-            ListFooterComponent={
-              <View style={styles.footer}>
-                {list.loadingMore ? <ActivityIndicator testID="product-list-more" /> : null}
-                {failureRow}
-              </View>
-            }
-          />
+          <View style={styles.listHolder} {...pull.holderProps}>
+            {pull.control}
+            <FlatList
+              testID="product-list"
+              data={products}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={renderItem}
+              getItemLayout={rowLayout}
+              initialNumToRender={PAGE_SIZE}
+              refreshControl={pull.refreshControl}
+              {...pull.listProps}
+              onEndReachedThreshold={0.2}
+              onEndReached={() => list.loadMore(products.length)}
+              ListFooterComponent={
+                <View style={styles.footer}>
+                  {list.loadingMore ? <ActivityIndicator testID="product-list-more" /> : null}
+                  {failureRow}
+                </View>
+              }
+            />
+          </View>
         )}
       </View>
       {multiSelect ? (
@@ -309,6 +316,7 @@ const styles = StyleSheet.create({
   caption: { fontFamily: PrimaryFontFamily.SemiBold, fontSize: 13, color: '#202223' },
   empty: { textAlign: 'center', color: '#CCC', marginTop: 24, fontFamily: PrimaryFontFamily.Regular },
   footer: { paddingBottom: 60 },
+  listHolder: { flex: 1 },
   failure: { alignItems: 'center', paddingVertical: 16 },
   failureText: { fontFamily: PrimaryFontFamily.Regular, color: '#667085' },
   retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDE' },

@@ -1,4 +1,5 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { createFrameHistory, readableAddress } from '@quarn/seller-tools-shell/frame-history';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFirstRowsDrawn } from '@/screens/Home';
@@ -8,7 +9,8 @@ import type { BridgeWebViewHandle, BridgeWebViewProps } from './bridgeWebViewTyp
 
 /**
  * The browser build shows the page in an iframe. Only messages whose source is this
- * frame are passed on, with the origin the browser vouches for.
+ * frame are passed on, with the origin the browser vouches for. The frame's own steps are
+ * counted from its loads, so once it has moved it can go back, through the browser's history.
  */
 export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>(function BridgeWebView(
   { uri, onMessage, onNavigation, style, testID },
@@ -19,14 +21,11 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const released = useFirstRowsDrawn();
   const handler = useRef(onMessage);
   handler.current = onMessage;
+  const [steps] = useState(() => createFrameHistory());
 
   useImperativeHandle(ref, () => ({
     goBack: () => {
-      try {
-        frame.current?.contentWindow?.history.back();
-      } catch {
-        // A page of another origin keeps its history to itself.
-      }
+      steps.back();
     },
     postMessage: (text: string) => {
       const target = originOf(uri);
@@ -51,7 +50,10 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
             src: uri,
             title: 'page',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
-            onLoad: () => onNavigation?.({ url: uri, canGoBack: false }),
+            onLoad: () => {
+              const moved = steps.loaded();
+              onNavigation?.({ url: moved ? (readableAddress(frame.current) ?? '') : uri, canGoBack: moved });
+            },
           })
         : null}
     </View>

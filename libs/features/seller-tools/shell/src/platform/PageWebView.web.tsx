@@ -1,24 +1,23 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createFrameHistory, readableAddress } from './frameHistory';
 import type { PageWebViewHandle, PageWebViewProps } from './pageWebViewTypes';
 
 /**
  * The browser build shows the page in an iframe. Its address inside another origin cannot
- * be read, so each load reports the page address itself, with no history to go back in.
+ * be read, so its steps are counted from its loads: once it has moved it can go back, and a
+ * back steps the frame through the browser's history.
  */
 export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
   { uri, style, onLoadStart, onLoadEnd, onNavigationStateChange, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const [steps] = useState(() => createFrameHistory());
   useImperativeHandle(ref, () => ({
     goBack: () => {
-      try {
-        frame.current?.contentWindow?.history.back();
-      } catch {
-        // A page of another origin keeps its history to itself.
-      }
+      steps.back();
     },
     reload: () => {
       if (frame.current) frame.current.src = uri;
@@ -39,8 +38,11 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
         title: 'page',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => {
-          onLoadEnd?.({ url: uri });
-          onNavigationStateChange?.({ url: uri, canGoBack: false });
+          const moved = steps.loaded();
+          // A moved page is named by its address where it can be read; another origin's is not "the page" any more.
+          const url = moved ? (readableAddress(frame.current) ?? '') : uri;
+          onLoadEnd?.({ url });
+          onNavigationStateChange?.({ url, canGoBack: moved });
         },
       })}
     </View>

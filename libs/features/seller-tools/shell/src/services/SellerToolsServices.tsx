@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 /** The signed-in vendor as the seller tools see it. */
 export interface SellerToolsVendor {
@@ -33,6 +33,14 @@ export interface SellerToolsKit {
     error?: boolean;
     keyboardType?: 'numeric' | 'default';
   }>;
+  /**
+   * A list's refresh by a pull: the refresh control for the list, props for the list and the view
+   * around it, and a control to show above the list where a pointer needs one (the browser).
+   */
+  usePullToRefresh: (
+    refreshing: boolean,
+    onRefresh: () => void,
+  ) => { refreshControl?: ReactElement<{ refreshing: boolean; onRefresh?: () => void }>; listProps: object; holderProps: object; control: ReactNode };
 }
 
 export interface SecureItemStore {
