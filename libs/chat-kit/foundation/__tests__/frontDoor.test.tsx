@@ -36,6 +36,9 @@ const OFFERED = [
   'RegexText',
   'VideoThumbnail',
   'LoadingSpinner',
+  // file kinds, shared with the screens' file rows
+  'getFileIconName',
+  'convertFileTypeToMessageType',
   // controls
   'TextInput',
   'Button',
