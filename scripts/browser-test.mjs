@@ -1,6 +1,7 @@
 // Browser tests: the web build against a stand-in of their own, driven in headless Chromium.
 // Everything of the run (stand-in, bundle, web server) is on free ports and in a folder of its
 // own, so the tests run beside `npm start` or another test run.
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { tests } from './browser/tests.mjs';
@@ -13,6 +14,8 @@ const only = process.argv.slice(2);
 const selected = only.length === 0 ? tests : tests.filter((t) => only.some((o) => t.name.includes(o)));
 
 const folder = await makeRunFolder('browser-test');
+// The stand-in's chat platform API answers only with its token: this run's, shared with the tests that seed chats.
+process.env.STAND_IN_PARLEY_API_TOKEN ??= randomBytes(20).toString('hex');
 const { child: standIn, url: standInUrl } = await startStandIn(0, ['--controls']);
 let failed = 0;
 try {
