@@ -37,7 +37,8 @@ async function measureInPage([kind, scrolled, stepPx]) {
   const deadline = performance.now() + 120_000;
   while (!reached()) {
     if (performance.now() > deadline) throw new Error(`${kind}: ${scrolled} messages were not reached in 120 s`);
-    scroller.scrollTop += stepPx;
+    // Up is away from the newest end: a higher offset in an inverted list, a lower one in the chat list.
+    scroller.scrollTop += kind === 'legend' ? -stepPx : stepPx;
     const now = await nextFrame();
     frames.push(now - last);
     last = now;

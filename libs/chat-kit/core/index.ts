@@ -92,11 +92,6 @@ export {
 export { MentionManager, MentionConfig, type MentionedUserRecord, type MentionUser } from './src/mention';
 export type { EmojiManager } from './src/emoji';
 
-// Group-channel bubbles and their records
-export { GroupChannelMessage } from './src/bubbles/bubbles';
-export { ChatMessageMetaArrays, firstMetaValue } from './src/bubbles/types';
-export type { BubbleInputRecord, BubbleStringsRecord, VoicePlaybackRecord, VoicePlaybackSetter } from './src/bubbles/types';
-
 // Push payloads of the chat service, read by the app's push handling
 export { isParleyNotification, parseParleyNotification, type ParleyNotification } from './src/parleyNotification';
 

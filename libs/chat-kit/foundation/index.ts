@@ -71,6 +71,13 @@ export {
 export { Toast, type ToastKind } from './src/dialogs/Toast';
 export { ToastProvider, useToast } from './src/dialogs/ToastProvider';
 
+// Group-channel message bubbles, their records and the message helpers they share with the kit
+export { GroupChannelMessage, shortFileName } from './src/bubbles/bubbles';
+export { ADMIN_SENDER_LABEL } from './src/bubbles/MessageContainer';
+export { ChatMessageMetaArrays, firstMetaValue } from './src/bubbles/types';
+export type { BubbleInputRecord, BubbleStringsRecord, VoicePlaybackRecord, VoicePlaybackSetter } from './src/bubbles/types';
+export * from './messageHelpers';
+
 // Kit parts the app does not open
 export { Switch } from './src/components/Switch';
 export { Prompt } from './src/dialogs/Prompt';

@@ -50,7 +50,7 @@ const KIT_NAMES = [
   'StatusComposition',
   'TypedPlaceholder',
 ];
-// What the kit's screens read of the core: constants, message helpers, the mention manager and the bubbles.
+// What the kit's screens read of the core: constants, message helpers and the mention manager.
 const SCREEN_SUPPORT = [
   'DEFAULT_LONG_PRESS_DELAY',
   'MESSAGE_SEARCH_SAFE_SCROLL_DELAY',
@@ -72,9 +72,6 @@ const SCREEN_SUPPORT = [
   'getGroupChannelTitle',
   'MentionManager',
   'MentionConfig',
-  'GroupChannelMessage',
-  'ChatMessageMetaArrays',
-  'firstMetaValue',
 ];
 // Used by the app beside the list: the hook-named alias of the context accessor and the push payload readers.
 const APP_EXTRAS = ['useParleyChat', 'isParleyNotification', 'parseParleyNotification'];

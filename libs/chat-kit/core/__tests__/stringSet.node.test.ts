@@ -1,7 +1,7 @@
 import type { MessageRecord } from '@quarn/parley-chat';
 
 import { createBaseStringSet, StringSetEn } from '../src/localization/createBaseStringSet';
-import { enUS } from '../src/utils/format';
+import { enUS } from '../src/utils/messageHelpers';
 
 const user = (userId: string, nickname: string) => ({ userId, nickname, profileUrl: '', plainProfileUrl: '', metaData: {} });
 const base = { messageId: 1, reqId: 'r', channelUrl: 'c', channelType: 'group' as const, customType: '', data: '', createdAt: Date.UTC(2027, 0, 4, 15, 7), updatedAt: 0, metaArrays: [], reactions: [], mentionType: 'users' as const, mentionedUsers: [], mentionedMessageTemplate: '', parentMessageId: 0, parentMessage: null, sendingStatus: 'succeeded' as const, errorCode: 0 };

@@ -1,9 +1,7 @@
 import { getDefaultGroupChannelCreateParams, getGroupChannelTitle } from '../src/utils/channel';
-import { getFileExtension, getFileExtensionFromMime, getFileType, getMimeFromFileExtension, normalizeFileName } from '../src/utils/files';
-import { truncate, truncatedCount } from '../src/utils/format';
+import { getFileExtension, getFileExtensionFromMime, getFileType, getMimeFromFileExtension, normalizeFileName , truncate, truncatedCount , splitByPatterns, urlRegexStrict } from '../src/utils/messageHelpers';
 import { getDownscaleSize, shouldCompressImage } from '../src/utils/image';
 import { Logger } from '../src/utils/logger';
-import { splitByPatterns, urlRegexStrict } from '../src/utils/patterns';
 
 describe('kit utilities', () => {
   it.each([

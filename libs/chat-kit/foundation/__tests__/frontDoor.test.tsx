@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as foundation from '../index';
+import * as messageHelpers from '../messageHelpers';
+import { GroupChannelMessage } from '../src/bubbles/bubbles';
 import { IconAssets } from '../src/components/Icon';
 import { LightChatKitTheme } from '../src/theme/themes';
 
@@ -39,6 +41,13 @@ const OFFERED = [
   // file kinds, shared with the screens' file rows
   'getFileIconName',
   'convertFileTypeToMessageType',
+  // message bubbles and the message helpers
+  'GroupChannelMessage',
+  'shortFileName',
+  'ADMIN_SENDER_LABEL',
+  'ChatMessageMetaArrays',
+  'firstMetaValue',
+  ...Object.keys(messageHelpers),
   // controls
   'TextInput',
   'Button',
@@ -78,7 +87,11 @@ describe('the foundation front door', () => {
     expect(typeof foundation.createScaleFactor.updateScaleFactor).toBe('function');
   });
 
-  it.todo('offers GroupChannelMessage once the message bubbles land (chat kit core issue)');
+  it('offers the bubble of each message kind', () => {
+    expect(foundation.GroupChannelMessage).toBe(GroupChannelMessage);
+    expect(Object.keys(foundation.GroupChannelMessage).sort()).toEqual(['Admin', 'File', 'ImageFile', 'OpenGraphUser', 'Unknown', 'User', 'VideoFile', 'VoiceFile']);
+    expect(Object.keys(messageHelpers)).toContain('getMessageType');
+  });
   it.todo('offers GroupChannelPreview, OpenChannelMessage and OpenChannelPreview once the screens the app does not open land');
 
   it('hands out the very objects: a palette set through it reaches the provider, icons added through either table draw', () => {

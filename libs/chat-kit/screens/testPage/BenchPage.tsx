@@ -5,10 +5,14 @@ import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LegendList } from '@legendapp/list/react-native';
+
 import { pageServices } from './pageServices';
 
 // ?bench=<count>: a channel of that many messages in a chat service inside the page. The
-// benchmark script then calls window.quarnBench.mount("kit" | "bare") and reads its timings.
+// benchmark script then calls window.quarnBench.mount("kit" | "bare" | "legend") and reads its
+// timings: the kit's screen, a bare inverted list of the same rows, and the same rows in a list
+// made for chat (to choose the kit's list by).
 const SELLER = 'bench-seller';
 const BUYER = 'bench-buyer';
 
@@ -59,13 +63,47 @@ function BareList({ channel, messages }: { channel: GroupChannel; messages: Mess
   );
 }
 
+/** The same rows in a list made for chat: oldest first, held at its end, as its makers advise. */
+function LegendBareList({ channel, messages }: { channel: GroupChannel; messages: MessageRecord[] }) {
+  const [oldestFirst] = useState(() => [...messages].reverse());
+  return (
+    <LegendList
+      data={oldestFirst}
+      keyExtractor={(m) => String(m.messageId)}
+      estimatedItemSize={54}
+      initialScrollIndex={oldestFirst.length - 1}
+      alignItemsAtEnd
+      maintainScrollAtEnd
+      maintainVisibleContentPosition
+      recycleItems={false}
+      renderItem={({ item, index }) =>
+        renderGroupChannelMessage({
+          channel,
+          message: item,
+          prevMessage: oldestFirst[index - 1],
+          nextMessage: oldestFirst[index + 1],
+          enableMessageGrouping: true,
+          currentUserId: SELLER,
+          focused: false,
+        })
+      }
+    />
+  );
+}
+
 function Bench({ channel }: { channel: GroupChannel }) {
   const [mounted, setMounted] = useState<ReactElement | null>(null);
   useEffect(() => {
     const bench = window.quarnBench!;
     bench.mount = (kind: string) => {
       performance.mark('bench-mount');
-      setMounted(kind === 'kit' ? <GroupChannelFragment key={Date.now()} channel={channel} /> : <BareList key={Date.now()} channel={channel} messages={bench.messages ?? []} />);
+      const messages = bench.messages ?? [];
+      const lists: Record<string, ReactElement> = {
+        kit: <GroupChannelFragment key={Date.now()} channel={channel} />,
+        bare: <BareList key={Date.now()} channel={channel} messages={messages} />,
+        legend: <LegendBareList key={Date.now()} channel={channel} messages={messages} />,
+      };
+      setMounted(lists[kind] ?? null);
     };
     bench.ready = true;
   }, [channel]);

@@ -9,8 +9,8 @@ import {
   getOpenChannelParticipants,
   getOpenChannelTitle,
 } from '../utils/channel';
-import { getMessageType, isVoiceMessage } from '../utils/files';
-import { enUS, getDateSeparatorFormat, getMessagePreviewTime, getMessageTimeFormat, type DateLocale } from '../utils/format';
+import { getMessageType, isVoiceMessage } from '../utils/messageHelpers';
+import { enUS, getDateSeparatorFormat, getMessagePreviewTime, getMessageTimeFormat, type DateLocale } from '../utils/messageHelpers';
 
 type GroupChannelLike = Pick<GroupChannel, 'name' | 'lastMessage' | 'createdAt'> & { members: readonly Pick<User, 'userId' | 'nickname'>[] };
 type OpenChannelLike = Pick<OpenChannel, 'name' | 'url' | 'participantCount'>;

@@ -1,5 +1,5 @@
 import { KitError } from '../KitError';
-import { getFileType } from '../utils/files';
+import { getFileType } from '../utils/messageHelpers';
 import { normalizeFile, toFileSize } from './normalizeFile';
 import { expoPermissionGranted, type PermissionAnswer } from './permissions';
 import type { FilePickerResponse, FileService, MediaLibraryPermissionKind, OpenOptions, RecordFilePath, SaveRequest } from './types';

@@ -1,5 +1,5 @@
 import { KitError } from '../KitError';
-import { getFileExtension, getFileExtensionFromMime, getFileExtensionFromUri, getFileType, normalizeFileName, type FileType } from '../utils/files';
+import { getFileExtension, getFileExtensionFromMime, getFileExtensionFromUri, getFileType, normalizeFileName, type FileType } from '../utils/messageHelpers';
 import { KitLogger } from '../utils/logger';
 import { safeFileName } from './expoFileService';
 import { normalizeFile } from './normalizeFile';

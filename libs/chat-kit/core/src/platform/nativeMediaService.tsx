@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KitUtils } from '../KitUtils';
-import { getFileExtension } from '../utils/files';
+import { getFileExtension } from '../utils/messageHelpers';
 import { hashText } from '../utils/hash';
 import { getDownscaleSize } from '../utils/image';
 import type { MediaService } from './types';

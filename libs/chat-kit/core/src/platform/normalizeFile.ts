@@ -4,7 +4,7 @@ import {
   getFileExtensionFromUri,
   getMimeFromFileExtension,
   normalizeFileName,
-} from '../utils/files';
+} from '../utils/messageHelpers';
 import type { FilePickerResponse } from './types';
 
 export interface FileInput {

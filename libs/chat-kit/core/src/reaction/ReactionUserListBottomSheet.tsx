@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocalizationContextValue } from '../localization/LocalizationContext';
 import { getReactionCount } from '../utils/channel';
-import { truncatedCount } from '../utils/format';
+import { truncatedCount } from '../utils/messageHelpers';
 import type { ReactionSheetProps } from './ReactionListBottomSheet';
 
 export interface ReactionUserListProps extends ReactionSheetProps {

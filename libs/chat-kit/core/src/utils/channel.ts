@@ -1,7 +1,7 @@
 import type { GroupChannel, MessageRecord, OpenChannel, Reaction, User } from '@quarn/parley-chat';
 
-import { getMessagePreviewTime, enUS, type DateLocale } from './format';
-import { getMessageType, isVoiceMessage } from './files';
+import { getMessagePreviewTime, enUS, type DateLocale } from './messageHelpers';
+import { getMessageType, isVoiceMessage } from './messageHelpers';
 
 /** Addresses of the chat service's default channel cover. */
 const DEFAULT_COVER = /(^$)|static\.parley\.(dev|io)\/.*default|\/default-cover/i;

@@ -1,6 +1,4 @@
 export { Logger, KitLogger, type LogLevel } from './logger';
-export * from './files';
-export * from './format';
-export * from './patterns';
+export * from './messageHelpers';
 export * from './channel';
 export * from './image';

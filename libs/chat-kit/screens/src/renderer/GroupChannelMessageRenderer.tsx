@@ -1,14 +1,5 @@
-import {
-  GroupChannelMessage,
-  KitUtils,
-  getMessageType,
-  useLocalization,
-  usePlatformService,
-  vuzEzevurazOdoz,
-  VOICE_MESSAGE_META_ARRAY_DURATION_KEY,
-  type BubbleInputRecord,
-} from '@quarn/chat-kit-core';
-import { useChatKitTheme, type RegexPatternRecord } from '@quarn/chat-kit-foundation';
+import { KitUtils, getMessageType, useLocalization, usePlatformService, vuzEzevurazOdoz, VOICE_MESSAGE_META_ARRAY_DURATION_KEY } from '@quarn/chat-kit-core';
+import { GroupChannelMessage, useChatKitTheme, type BubbleInputRecord, type RegexPatternRecord } from '@quarn/chat-kit-foundation';
 import { isFileMessage, isUserMessage, type MessageRecord } from '@quarn/parley-chat';
 import { memo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';

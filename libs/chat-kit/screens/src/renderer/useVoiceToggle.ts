@@ -1,4 +1,5 @@
-import { isVoiceMessage, usePlatformService, type PlayerService, type VoicePlaybackRecord, type VoicePlaybackSetter } from '@quarn/chat-kit-core';
+import { isVoiceMessage, usePlatformService, type PlayerService } from '@quarn/chat-kit-core';
+import type { VoicePlaybackRecord, VoicePlaybackSetter } from '@quarn/chat-kit-foundation';
 import { isFileMessage, type MessageRecord } from '@quarn/parley-chat';
 import { useCallback, useRef } from 'react';
 

@@ -1,14 +1,11 @@
-import { createMemoryCacheStorage, type MessageRecord } from '@quarn/parley-chat';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { MessageRecord } from '@quarn/parley-chat';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { GroupChannelMessage, shortFileName } from '../src/bubbles/bubbles';
 import type { BubbleInputRecord, VoicePlaybackSetter } from '../src/bubbles/types';
-import { ChatKitContainer, vuzEzevurazOdoz } from '../index';
-import { APP_ID, fakePlatformServices } from '@quarn/chat-kit-core/testing';
-
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+import { renderWithKit } from './support/renderWithKit';
 
 const sender = (userId: string, nickname = userId) => ({ userId, nickname, profileUrl: '', plainProfileUrl: '', metaData: {} });
 const base = { messageId: 1, reqId: 'r', channelUrl: 'c', channelType: 'group', customType: '', data: '', createdAt: 0, updatedAt: 0, reactions: [], mentionType: 'users', mentionedUsers: [], mentionedMessageTemplate: '', parentMessageId: 0, parentMessage: null, sendingStatus: 'succeeded', errorCode: 0 };
@@ -18,20 +15,8 @@ const admin = (message: string) => ({ ...base, messageType: 'admin', message, se
 const file = (name: string, type: string, metaArrays: { key: string; value: string[] }[] = []) =>
   ({ ...base, messageType: 'file', url: 'https://f.test/x', name, size: 1, type, sender: sender('buyer-1'), metaArrays }) as unknown as MessageRecord;
 
-const holder: { setUser?: ReturnType<typeof vuzEzevurazOdoz>['setCurrentUser'] } = {};
-function CurrentUser({ onReady }: { onReady: (set: ReturnType<typeof vuzEzevurazOdoz>['setCurrentUser']) => void }) {
-  onReady(vuzEzevurazOdoz().setCurrentUser);
-  return null;
-}
-
-function draw(bubble: ReactElement, me?: string) {
-  render(
-    <ChatKitContainer appId={APP_ID} chatOptions={{ localCacheStorage: createMemoryCacheStorage() }} platformServices={fakePlatformServices().services}>
-      <CurrentUser onReady={(set) => (holder.setUser = set)} />
-      {bubble}
-    </ChatKitContainer>,
-  );
-  if (me) act(() => holder.setUser?.(sender(me)));
+function draw(bubble: ReactElement) {
+  renderWithKit(bubble);
 }
 
 const incoming = (message: MessageRecord, extra: Partial<BubbleInputRecord> = {}): BubbleInputRecord => ({ message, variant: 'incoming', strings: { sentDate: '10:00' }, ...extra });
@@ -72,13 +57,13 @@ describe('message frame', () => {
 
 describe('text bubbles', () => {
   it.each([
-    ['another user\'s message flagged "True"', 'buyer-1', 'True', 'me', true],
-    ['the current user\'s own message', 'me', 'True', 'me', false],
-    ['a flag in another letter case', 'buyer-1', 'true', 'me', false],
-    ['no flag at all', 'buyer-1', undefined, 'me', false],
-  ])('translation chip for %s', (_case, from, flag, me, shown) => {
+    ['another user\'s (incoming) message flagged "True"', 'buyer-1', 'True', 'incoming', true],
+    ['the current user\'s own (outgoing) message', 'me', 'True', 'outgoing', false],
+    ['a flag in another letter case', 'buyer-1', 'true', 'incoming', false],
+    ['no flag at all', 'buyer-1', undefined, 'incoming', false],
+  ])('translation chip for %s', (_case, from, flag, variant, shown) => {
     const metaArrays = flag === undefined ? [] : [{ key: 'show_translation', value: [flag] }];
-    draw(<GroupChannelMessage.User {...incoming(text('hola', { sender: sender(from), metaArrays }))} />, me);
+    draw(<GroupChannelMessage.User {...incoming(text('hola', { sender: sender(from), metaArrays }), { variant })} />);
     expect(!!screen.queryByTestId('bubble-translation-chip')).toBe(shown);
   });
 

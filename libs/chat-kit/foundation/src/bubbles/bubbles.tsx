@@ -1,22 +1,18 @@
-import {
-  createStyleSheet,
-  Icon,
-  ImageWithPlaceholder,
-  LoadingSpinner,
-  Palette,
-  PressBox,
-  ProgressBar,
-  RegexText,
-  Text,
-  useChatKitTheme,
-  VideoThumbnail,
-  type RegexPatternRecord,
-} from '@quarn/chat-kit-foundation';
 import { isFileMessage, isUserMessage, type MessageRecord } from '@quarn/parley-chat';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 
-import { useParleyChat } from '../ParleyChatContext';
+import { Icon } from '../components/Icon';
+import { ImageWithPlaceholder } from '../components/ImageWithPlaceholder';
+import { LoadingSpinner } from '../components/LoadingSpinner';
+import { PressBox } from '../components/PressBox';
+import { ProgressBar } from '../components/ProgressBar';
+import { RegexText, type RegexPatternRecord } from '../components/RegexText';
+import { Text } from '../components/Text';
+import { VideoThumbnail } from '../components/VideoThumbnail';
+import { createStyleSheet } from '../styles/createStyleSheet';
+import { useChatKitTheme } from '../theme/ChatKitThemeContext';
+import { Palette } from '../theme/Palette';
 import { getFileExtension, getFileType } from '../utils/files';
 import { truncate } from '../utils/format';
 import { urlRegexStrict } from '../utils/patterns';
@@ -65,10 +61,9 @@ export function TranslationChip() {
   );
 }
 
-/** Another person's message whose translation is shown; the flag's value must be exactly "True". */
-export function isTranslatedForMe(message: MessageRecord, currentUserId: string | undefined): boolean {
-  const senderId = isUserMessage(message) || isFileMessage(message) ? message.sender.userId : undefined;
-  if (senderId !== undefined && senderId === currentUserId) return false;
+/** Another person's (an incoming) message whose translation is shown; the flag's value must be exactly "True". */
+export function isTranslatedForMe(message: MessageRecord, variant: BubbleInputRecord['variant']): boolean {
+  if (variant === 'outgoing') return false;
   return firstMetaValue(message, ChatMessageMetaArrays.SHOW_TRANSLATION) === 'True';
 }
 
@@ -98,9 +93,8 @@ export function MessageBubbleWithText(props: BubbleInputRecord & { pressed?: boo
 }
 
 export function UserMessage(props: BubbleInputRecord) {
-  const { currentUser } = useParleyChat();
   const { colors } = useChatKitTheme();
-  const translated = isTranslatedForMe(props.message, currentUser?.userId);
+  const translated = isTranslatedForMe(props.message, props.variant);
   return (
     <MessageContainer {...props}>
       <View style={local.shrink}>

@@ -1,4 +1,4 @@
-import type { RegexPatternRecord } from '@quarn/chat-kit-foundation';
+import type { RegexPatternRecord } from '../components/RegexText';
 import type { GroupChannel, MessageRecord } from '@quarn/parley-chat';
 import type { ReactNode } from 'react';
 

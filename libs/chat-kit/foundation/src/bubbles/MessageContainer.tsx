@@ -1,7 +1,11 @@
-import { Avatar, createStyleSheet, PressBox, Text, useChatKitTheme } from '@quarn/chat-kit-foundation';
 import { isAdminMessage, isFileMessage, isUserMessage } from '@quarn/parley-chat';
 import { StyleSheet, View } from 'react-native';
 
+import { Avatar } from '../components/Avatar';
+import { PressBox } from '../components/PressBox';
+import { Text } from '../components/Text';
+import { createStyleSheet } from '../styles/createStyleSheet';
+import { useChatKitTheme } from '../theme/ChatKitThemeContext';
 import { getMessageTimeFormat } from '../utils/format';
 import type { BubbleInputRecord } from './types';
 
