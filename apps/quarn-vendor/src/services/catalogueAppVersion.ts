@@ -37,19 +37,23 @@ export function isNewerVersion(latest: string, current: string): boolean {
 const appIdOfPlatform = (platform: string) =>
   (platform === 'ios' ? Constants.expoConfig?.ios?.bundleIdentifier : Constants.expoConfig?.android?.package) ?? 'com.quarn.vendor';
 
-/** Asks the store for the newest published version; a failed or malformed answer rejects. */
+/** Asks the store for the newest published version; never rejects: a failed or malformed answer gives null. */
 export async function checkStoreVersion({
   platform = 'android',
   url = settings.appStoreVersionUrl,
   appId = appIdOfPlatform(platform),
   currentVersion = Constants.expoConfig?.version ?? '0.0.0',
   http = httpClient,
-}: StoreVersionOptions = {}): Promise<StoreVersionRecord> {
-  const response = await http.get(url, { params: { appId, platform } });
-  const answer: unknown = response.data;
-  if (!answer || typeof answer !== 'object') throw new Error('the store version answer is not an object');
+}: StoreVersionOptions = {}): Promise<StoreVersionRecord | null> {
+  let answer: unknown;
+  try {
+    answer = (await http.get(url, { params: { appId, platform } })).data;
+  } catch {
+    return null;
+  }
+  if (!answer || typeof answer !== 'object') return null;
   const { latestVersion, storeUrl } = answer as { latestVersion?: unknown; storeUrl?: unknown };
-  if (typeof latestVersion !== 'string') throw new Error('the store version answer has no version');
+  if (typeof latestVersion !== 'string') return null;
   return {
     latestVersion,
     storeUrl: typeof storeUrl === 'string' ? storeUrl : '',

@@ -20,15 +20,13 @@ export class UpdateBanner extends PureComponent<Record<string, never>, UpdateBan
 
   override componentDidMount() {
     this.mounted = true;
-    checkStoreVersion({ platform: Platform.OS }).then(
-      (record) => {
-        if (!this.mounted) return;
-        const storeUrl = record.storeUrl ?? '';
-        // Without a store address there is nothing to open.
-        this.setState({ storeUrl, showUpdateBanner: !!record.isNeeded && storeUrl !== '' });
-      },
-      () => undefined,
-    );
+    void checkStoreVersion({ platform: Platform.OS }).then((record) => {
+      // A check that failed shows nothing.
+      if (!this.mounted || !record) return;
+      const storeUrl = record.storeUrl ?? '';
+      // Without a store address there is nothing to open.
+      this.setState({ storeUrl, showUpdateBanner: !!record.isNeeded && storeUrl !== '' });
+    });
   }
 
   override componentWillUnmount() {

@@ -119,6 +119,13 @@ describe('store version check', () => {
     const newer = await checkStoreVersion({ url, appId: 'com.quarn.vendor', currentVersion: '1.0.0', http: axios });
     expect(newer).toEqual({ isNeeded: true, storeUrl: 'https://store.test/app/quarn-vendor', latestVersion: '1.2.0' });
   });
+
+  it.each([
+    ['a failed request', `/app-store/no-such-page`],
+    ['an answer that is not a version record', `/get-upload-data`],
+  ])('gives null, never a rejection, for %s', async (_case, path) => {
+    await expect(checkStoreVersion({ url: `${target.url}${path}`, appId: 'com.quarn.vendor', currentVersion: '1.0.0', http: axios })).resolves.toBeNull();
+  });
 });
 
 describe('getProductMetafield', () => {
