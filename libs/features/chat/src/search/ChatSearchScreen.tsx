@@ -42,7 +42,7 @@ export function ChatSearchScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="channel-search-screen">
       {term ? (
         <SearchFragment
           key={term}

@@ -1,13 +1,14 @@
 import { createMemoryCacheStorage, type CacheStorage } from '@quarn/parley-chat';
-import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service';
+import { inMemoryChat } from '@quarn/chat-kit-core/testing';
+import { createInMemoryTransport, type ChatService } from '@quarn/parley-chat/service';
 import type { ReactNode } from 'react';
 
 import { ChatProvider } from '../../ChatProvider';
 import { ChatServicesProvider, type ChatServices } from '../../services/ChatServices';
 
-/** A chat service in this process that any user id may join without a token. */
+/** The core's in-memory chat service, which any user id may join without a token. */
 export function inMemoryChatService(): ChatService {
-  return new ChatService({ requireToken: false, emoji: { emojiHash: 'hash-1', emojiCategories: [] } });
+  return inMemoryChat().service;
 }
 
 /** The app's side of the chat layer, read back by the test. */
