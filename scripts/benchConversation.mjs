@@ -1,18 +1,20 @@
 // The kit's conversation screen over a channel of 10,000 messages in headless Chromium, beside a
 // bare inverted list of the same rows given every message at once: time from mount to the first
 // drawn rows, and the frames while scrolling 2,000 messages up (longest and 95th percentile).
-// The two take turns in one page load each, several rounds; medians are printed.
+// The two take turns in one page load each, several rounds; medians are printed. A third, "legend",
+// draws the same rows in a list made for chat (@legendapp/list), by which the kit's list was chosen;
+// the jest-expo part at the end mounts both lists in the test renderer.
 import path from 'node:path';
 
 import { launchBrowser } from './lib/browser.mjs';
 import { exportAndServePage } from './lib/exportPage.mjs';
-import { ROOT } from './lib/processes.mjs';
+import { ROOT, run } from './lib/processes.mjs';
 
 const MESSAGES = 10_000;
 const SCROLLED = 2_000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const STEP_PX = 240;
-const KINDS = (process.env.BENCH_KINDS ?? 'kit,bare').split(',');
+const KINDS = (process.env.BENCH_KINDS ?? 'kit,bare,legend').split(',');
 
 /** Runs in the page: mounts one list, times its first rows, then scrolls it up frame by frame. */
 async function measureInPage([kind, scrolled, stepPx]) {
@@ -79,3 +81,6 @@ try {
   await browser.close();
   await served.close();
 }
+
+// The same two lists under jest-expo: the mount of 10,000 rows in the test renderer.
+await run('npx', ['jest', '--selectProjects', 'components', '--maxWorkers=1', '--testMatch', '<rootDir>/libs/chat-kit/screens/scripts/*.bench.tsx'], { cwd: ROOT });
