@@ -218,6 +218,43 @@ export const mediaReloadTests = [
     },
   },
   {
+    name: 'kept media: a photo picked in a new listing comes back after a page load; leaving the flow lets it go',
+    async run({ page, baseUrl, standInUrl }) {
+      const dir = await mkdtemp(path.join(os.tmpdir(), 'quarn-capture-draft-'));
+      try {
+        const photo = path.join(dir, 'rail.jpg');
+        execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'color=c=0xD35400:s=320x240', '-frames:v', '1', photo]);
+        await openSignedIn(page, baseUrl, standInUrl);
+        await openBundleFlow(page);
+        await page.getByText('Take or choose photos/videos').click();
+        await page.getByTestId('picker-bar').waitFor({ timeout: TIMEOUT });
+        await pickFiles(page, photo);
+        await page.getByTestId('picker-preview-0').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('picker-done').click();
+        await page.getByTestId('capture-tile-0').waitFor({ timeout: TIMEOUT });
+
+        // A page load in the middle of the flow, then the flow again: the photo is still there, and drawn.
+        await page.goto(baseUrl);
+        await openBundleFlow(page);
+        await page.getByTestId('capture-tile-0').waitFor({ timeout: TIMEOUT });
+        await page.waitForFunction(
+          () => [...document.querySelectorAll('[data-testid="capture-tile-0"] img')].some((img) => img.complete && img.naturalWidth > 0),
+          null,
+          { timeout: TIMEOUT },
+        );
+
+        // Closed, the flow keeps nothing for the next one.
+        await page.getByLabel('Upload products').click();
+        await openBundleFlow(page);
+        await page.getByTestId('capture-grid').waitFor({ timeout: TIMEOUT });
+        await page.waitForTimeout(1_000);
+        check((await page.getByTestId('capture-tile-0').count()) === 0, 'a closed flow left its photo for the next one');
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
+    },
+  },
+  {
     name: 'kept media: an empty file, a text named .jpg and a garbage .mp4 are refused at the pick, each named; a good photo is taken',
     async run({ page, baseUrl, standInUrl }) {
       const dir = await mkdtemp(path.join(os.tmpdir(), 'quarn-bad-picks-'));

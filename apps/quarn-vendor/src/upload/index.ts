@@ -75,5 +75,13 @@ export {
   type UploadResult,
 } from './queue';
 export { errorText } from './errors';
-export { displayAddress, keepPickedMedia, restoreKeptMedia, type RefusedPick } from './platform/keptMedia';
+export {
+  captureDraftOf,
+  displayAddress,
+  dropCaptureDraft,
+  keepCaptureDraft,
+  keepPickedMedia,
+  restoreKeptMedia,
+  type RefusedPick,
+} from './platform/keptMedia';
 export { refusalText, sniffMediumKind } from './mediumKind';

@@ -29,3 +29,12 @@ export function forgetKeptMedium(_path: string): void {}
 export function displayAddress(address: string | undefined): string | undefined {
   return address;
 }
+
+/** The device keeps no capture draft: a flow's list lives as long as the flow. */
+export function keepCaptureDraft(_key: string, _assets: readonly IAsset[]): void {}
+
+export async function captureDraftOf(_key: string): Promise<IAsset[]> {
+  return [];
+}
+
+export function dropCaptureDraft(_key: string): void {}

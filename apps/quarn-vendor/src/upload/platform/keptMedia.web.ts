@@ -114,14 +114,73 @@ export async function keepPickedMedia(
   return { kept, refused };
 }
 
+const DRAFT_PREFIX = 'quarn-capture-draft:';
+const isKeptPath = (value: unknown): value is string => typeof value === 'string' && value.includes(`/${KEPT_FOLDER}/`);
+
+function storedDraft(storageKey: string): IAsset[] {
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(storageKey) ?? '[]');
+    return Array.isArray(value)
+      ? value.filter((asset): asset is IAsset => !!asset && typeof asset === 'object' && isKeptPath((asset as IAsset).uri))
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function draftPaths(): Set<string> {
+  const paths = new Set<string>();
+  for (let index = 0; index < localStorage.length; index += 1) {
+    const key = localStorage.key(index);
+    if (key?.startsWith(DRAFT_PREFIX)) for (const asset of storedDraft(key)) paths.add(asset.uri as string);
+  }
+  return paths;
+}
+
+/** Remembers a flow's picked list (its kept files only), so a page load in the middle of the flow loses none. */
+export function keepCaptureDraft(key: string, assets: readonly IAsset[]): void {
+  const kept = assets.filter((asset) => isKeptPath(asset?.uri));
+  try {
+    if (kept.length === 0) localStorage.removeItem(`${DRAFT_PREFIX}${key}`);
+    else localStorage.setItem(`${DRAFT_PREFIX}${key}`, JSON.stringify(kept));
+  } catch {
+    // A full or refused storage keeps no draft; the flow goes on.
+  }
+}
+
+/** The flow's remembered list, with each file back in the page's store; files no longer kept drop out. */
+export async function captureDraftOf(key: string, { files = browserFiles }: KeptMediaOptions = {}): Promise<IAsset[]> {
+  const found: IAsset[] = [];
+  for (const asset of storedDraft(`${DRAFT_PREFIX}${key}`)) {
+    const path = asset.uri as string;
+    if (files.kind(path) !== 'file') {
+      const blob = await inStore<unknown>('readonly', (store) => store.get(path)).catch(() => undefined);
+      if (!(blob instanceof Blob)) continue;
+      files.write(path, blob);
+    }
+    found.push(asset);
+  }
+  return found;
+}
+
+/** The flow is left: its list is no longer a draft (what it handed to uploads is kept by them). */
+export function dropCaptureDraft(key: string): void {
+  try {
+    localStorage.removeItem(`${DRAFT_PREFIX}${key}`);
+  } catch {
+    // Nothing kept.
+  }
+}
+
 /**
- * Puts the kept files that stored uploads still name back into the page's store, and
- * deletes the others (uploads that ended, media left in an abandoned flow).
+ * Puts the kept files that stored uploads or a flow's draft still name back into the page's
+ * store, and deletes the others (uploads that ended, media of an abandoned flow).
  */
 export async function restoreKeptMedia(
   isReferenced: (path: string) => boolean,
   { files = browserFiles }: KeptMediaOptions = {},
 ): Promise<void> {
+  const drafted = draftPaths();
   let paths: string[];
   try {
     paths = (await inStore('readonly', (store) => store.getAllKeys())).map(String);
@@ -129,7 +188,7 @@ export async function restoreKeptMedia(
     return;
   }
   for (const path of paths) {
-    if (!isReferenced(path)) {
+    if (!isReferenced(path) && !drafted.has(path)) {
       await inStore('readwrite', (store) => store.delete(path)).catch(() => undefined);
       continue;
     }

@@ -6,7 +6,7 @@ import type { RegisteredRootParamList } from '@/navigation/types';
 
 import { MediaUpload } from '../MediaUpload';
 import { BusyOverlay } from '../Product/components/BusyOverlay';
-import { CameraScreen } from '../Product/screens/Camera';
+import { CameraScreen, useCaptureDraftOfFlow } from '../Product/screens/Camera';
 import { HandpickHeader } from './HandpickHeader';
 import { Items } from './Items';
 import { useHandpickUpload } from './useHandpickUpload';
@@ -17,6 +17,7 @@ export type HandpickUploadProps = NativeStackScreenProps<RegisteredRootParamList
 export function HandpickUpload({ route, navigation }: HandpickUploadProps) {
   const params = route.params ?? {};
   const flow = useHandpickUpload(params);
+  useCaptureDraftOfFlow('PRODUCT');
 
   const step = (() => {
     switch (flow.step) {

@@ -14,7 +14,7 @@ import { productGid, type BundleUploadParams } from './bundleWizard';
 import { BusyOverlay } from './components/BusyOverlay';
 import { EditProductDisclaimer } from './components/EditProductDisclaimer';
 import { ProductUploadHeader } from './components/ProductUploadHeader';
-import { CameraScreen } from './screens/Camera';
+import { CameraScreen, useCaptureDraftOfFlow } from './screens/Camera';
 import { UploadDetails } from './screens/Details';
 import { UploadInventoryExact, UploadInventoryRepresentative } from './screens/Inventory';
 import { wholeOf } from './screens/Inventory/inventoryForm';
@@ -30,6 +30,7 @@ export function BundleUpload() {
   const route = useRoute();
   const params = (route.params ?? {}) as BundleUploadParams;
   const wizard = useBundleUpload(params);
+  useCaptureDraftOfFlow('PRODUCT');
   const { state } = wizard;
   const version = useStringVariation(FFMPEG_COMMAND_VERSION_FLAG, FFMPEG_COMMAND_VERSION_DEFAULT);
   const v2 = usesMediaStepV2(version);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyOverlay } from '@/screens/Upload/Product/components/BusyOverlay';
-import { CameraScreen } from '@/screens/Upload/Product/screens/Camera';
+import { CameraScreen, useCaptureDraftOfFlow } from '@/screens/Upload/Product/screens/Camera';
 
 import { MediaDisplay } from './components/MediaDisplay';
 import { StoryUploadHeader } from './components/StoryUploadHeader';
@@ -16,6 +16,7 @@ const NO_ASSETS: never[] = [];
 export function StoryUpload() {
   const navigation = useNavigation();
   const { assetInfo, activeIndex, storyId, loading, goToNextStep, goToCapture, onUploadClicked } = useStoryUpload();
+  useCaptureDraftOfFlow('STORY');
   const leave = () => navigation.goBack();
 
   return (

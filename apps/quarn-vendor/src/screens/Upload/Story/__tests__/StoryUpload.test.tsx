@@ -51,6 +51,7 @@ jest.mock('@/screens/Upload/Product/screens/Camera', () => {
     ],
   };
   return {
+    useCaptureDraftOfFlow: () => undefined,
     CameraScreen: (props: { goToNextStep: (assets: IAsset[]) => void; initialData: IAsset[]; uploadType: string; isThumbnailEnabled: boolean }) => (
       <View testID="capture">
         <Text testID="capture-props">{`${props.initialData.length} ${props.uploadType} ${String(props.isThumbnailEnabled)}`}</Text>

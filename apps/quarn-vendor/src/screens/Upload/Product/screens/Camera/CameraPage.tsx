@@ -10,6 +10,7 @@ import type { CameraStackParamList, CaptureType } from './cameraRoutes';
 import { useCameraScreenProps } from './cameraScreenContext';
 import { openSaveRequest } from './mediaSaveRequests';
 import type { CapturedMedia } from './platform/camera';
+import { useCaptureDraft } from './useCaptureDraft';
 import { useIsForeground } from './useIsForeground';
 import { CameraBottomNavigation, type LibraryOptions } from './views/CameraBottomNavigation';
 import { FirstScreen } from './views/FirstScreen';
@@ -23,6 +24,7 @@ export function CameraPage() {
   const { goToNextStep, initialData, rootNavigation, isThumbnailEnabled, uploadType } = useCameraScreenProps();
   const navigation = useNavigation<NativeStackNavigationProp<CameraStackParamList>>();
   const [assets, setAssets] = useState<IAsset[]>(() => initialData ?? []);
+  useCaptureDraft(uploadType, (initialData ?? []).length === 0, assets, setAssets);
   const [showCamera, setShowCamera] = useState(false);
   const camera = useLiveCameraState();
   const isFocused = useIsFocused();

@@ -2,6 +2,7 @@
 export { CameraScreen } from './CameraScreen';
 export { MediaPage } from './MediaPage';
 export { MediaRetry, RETRY_MEDIA_ROUTE, type MediaRetryProps } from './MediaRetry';
+export { useCaptureDraftOfFlow } from './useCaptureDraft';
 export { useIsForeground } from './useIsForeground';
 export { replacementFor } from './replacement';
 export {
