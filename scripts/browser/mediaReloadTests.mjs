@@ -243,9 +243,11 @@ export const mediaReloadTests = [
           { timeout: TIMEOUT },
         );
 
-        // Closed, the flow keeps nothing for the next one.
+        // Closed (back to the chooser it came from), the flow keeps nothing for the next one.
         await page.getByLabel('Upload products').click();
-        await openBundleFlow(page);
+        await page.getByTestId('upload-button-screen').waitFor({ timeout: TIMEOUT });
+        await page.getByRole('radio', { name: 'Exact Product' }).click();
+        await page.getByTestId('upload-type-next').click();
         await page.getByTestId('capture-grid').waitFor({ timeout: TIMEOUT });
         await page.waitForTimeout(1_000);
         check((await page.getByTestId('capture-tile-0').count()) === 0, 'a closed flow left its photo for the next one');
