@@ -17,7 +17,7 @@ function openCalculator(price: GraphqlHandler = priced(3.456), rates: Record<str
   test.services.readExchangeRate.mockImplementation(async (name: string) => rates[name]);
   const graphql = createFakeGraphql({
     GetL2Categories: () => ({ data: { get_upload_data: { success: true, message: 'OK', data: { categories: CATEGORIES } } } }),
-    CalculateShippingCalculatorPrice: price,
+    CalculateShippingPrice: price,
   });
   renderTool(SellerShippingCalculatorScreen, { services: test.services, graphql: graphql.client, routeName: 'SellerShippingCalculatorScreen' });
   return { ...test, graphql };
@@ -50,7 +50,7 @@ describe('form rules', () => {
     await calculate();
     expect(markedFields()).toEqual(FIELDS);
     expect(services.track).not.toHaveBeenCalled();
-    expect(graphql.sent('CalculateShippingCalculatorPrice')).toHaveLength(0);
+    expect(graphql.sent('CalculateShippingPrice')).toHaveLength(0);
   });
 
   test.each([
@@ -65,7 +65,7 @@ describe('form rules', () => {
     await fill(values);
     await calculate();
     expect(markedFields()).toEqual(expected);
-    expect(graphql.sent('CalculateShippingCalculatorPrice')).toHaveLength(0);
+    expect(graphql.sent('CalculateShippingPrice')).toHaveLength(0);
   });
 
   test('after a failed attempt a mark follows its value', async () => {
@@ -92,7 +92,7 @@ describe('calculating', () => {
     const { services, graphql } = openCalculator();
     await fill(FULL);
     await calculate();
-    expect(graphql.sent('CalculateShippingCalculatorPrice').map((call) => call.variables)).toEqual([
+    expect(graphql.sent('CalculateShippingPrice').map((call) => call.variables)).toEqual([
       { vendorHandle: 'demo-vendor-1', customerCountry: 'FR', quantity: 2, weight: 12.5, category: 'Jackets' },
     ]);
     expect(services.track.mock.calls).toEqual([

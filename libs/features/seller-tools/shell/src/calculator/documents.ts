@@ -15,13 +15,16 @@ export const GET_L2_CATEGORIES = gql`
   }
 `;
 
-export const CALCULATE_SHIPPING_CALCULATOR_PRICE = gql`
-  query CalculateShippingCalculatorPrice(
+// The one shipping price query of the app: the calculator and the hand-picked listing's items
+// both ask it (the items with a sub-category).
+export const CALCULATE_SHIPPING_PRICE = gql`
+  query CalculateShippingPrice(
     $vendorHandle: String!
     $customerCountry: String!
     $quantity: Int!
     $weight: Float!
     $category: String!
+    $subCategory: String
   ) {
     calculateShippingCalculatorPrice(
       input: {
@@ -30,6 +33,7 @@ export const CALCULATE_SHIPPING_CALCULATOR_PRICE = gql`
         quantity: $quantity
         weight: $weight
         category: $category
+        subCategory: $subCategory
       }
     ) {
       success
@@ -59,4 +63,5 @@ export interface ShippingPriceVariables {
   quantity: number;
   weight: number;
   category: string;
+  subCategory?: string | null;
 }

@@ -12,7 +12,7 @@ import {
   type CalculatorForm,
 } from './calculatorForm';
 import {
-  CALCULATE_SHIPPING_CALCULATOR_PRICE,
+  CALCULATE_SHIPPING_PRICE,
   GET_L2_CATEGORIES,
   type L2CategoriesAnswer,
   type ShippingPriceAnswer,
@@ -77,7 +77,7 @@ export function useShippingCalculator() {
       let answer: ShippingPriceAnswer['calculateShippingCalculatorPrice'];
       try {
         const response = await client.query<ShippingPriceAnswer, ShippingPriceVariables>({
-          query: CALCULATE_SHIPPING_CALCULATOR_PRICE,
+          query: CALCULATE_SHIPPING_PRICE,
           variables,
           fetchPolicy: 'no-cache',
         });

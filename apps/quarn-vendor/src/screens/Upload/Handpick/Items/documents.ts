@@ -16,32 +16,8 @@ export const GET_CATEGORY_LIST = gql`
   }
 `;
 
-export const CALCULATE_SHIPPING_PRICE = gql`
-  query CalculateShippingPrice(
-    $vendorHandle: String!
-    $customerCountry: String!
-    $quantity: Int!
-    $weight: Float!
-    $category: String!
-    $subCategory: String
-  ) {
-    calculateShippingCalculatorPrice(
-      input: {
-        vendorHandle: $vendorHandle
-        customerCountry: $customerCountry
-        quantity: $quantity
-        weight: $weight
-        category: $category
-        subCategory: $subCategory
-      }
-    ) {
-      success
-      data {
-        shippingPerPiece
-      }
-    }
-  }
-`;
+// The shipping price query is the seller tools' calculator's own: one document for both.
+export { CALCULATE_SHIPPING_PRICE, type ShippingPriceAnswer, type ShippingPriceVariables } from '@quarn/seller-tools-shell/shipping-price';
 
 export const CALCULATE_SHIPPING_QUOTE = gql`
   query CalculateShippingQuote(
@@ -77,21 +53,7 @@ export interface CategoryListAnswer {
   get_upload_data?: { success?: boolean | null; data?: { categories?: CategoryEntry[] | null } | null } | null;
 }
 
-export interface ShippingPriceVariables {
-  vendorHandle: string;
-  customerCountry: string;
-  quantity: number;
-  weight: number;
-  category: string;
-  subCategory?: string | null;
-}
 
-export interface ShippingPriceAnswer {
-  calculateShippingCalculatorPrice?: {
-    success?: boolean | null;
-    data?: { shippingPerPiece?: unknown } | null;
-  } | null;
-}
 
 export interface ShippingCalculatorQuoteProduct {
   category: string;
