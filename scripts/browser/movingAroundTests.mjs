@@ -80,14 +80,17 @@ export const movingAroundTests = [
       const screen = page.getByTestId('Orders-screen');
       const frame = page.frameLocator('[data-testid="order-page"] iframe');
       await frame.getByText('Orders of').waitFor({ timeout: TIMEOUT });
-      check((await screen.getByTestId('header-back').count()) === 0, 'the orders list shows a back arrow');
+      const backArrow = screen.getByTestId('header-back').locator('img');
+      await screen.getByTestId('header-title').getByText('Orders', { exact: true }).waitFor({ timeout: TIMEOUT });
+      check((await backArrow.count()) === 0, 'the orders list shows a back arrow');
       await frame.getByRole('link', { name: 'Order #Q1001' }).click();
       await frame.getByText('Order line item').waitFor({ timeout: TIMEOUT });
       await screen.getByTestId('header-title').getByText('Order details').waitFor({ timeout: TIMEOUT });
+      check((await backArrow.count()) > 0, 'an order page shows no back arrow');
       await screen.getByTestId('header-back').click();
       await frame.getByText('Orders of').waitFor({ timeout: TIMEOUT });
       await screen.getByTestId('header-title').getByText('Orders', { exact: true }).waitFor({ timeout: TIMEOUT });
-      check((await screen.getByTestId('header-back').count()) === 0, 'the back arrow stays on the orders list');
+      check((await backArrow.count()) === 0, 'the back arrow stays on the orders list');
       check(new URL(page.url()).pathname === '/orders', `the back left the orders tab for ${page.url()}`);
     },
   },
@@ -142,11 +145,11 @@ export const movingAroundTests = [
     name: 'moving around: the chat lobby opened first or reloaded has a back arrow to the tabs',
     async run({ page, baseUrl, standInUrl }) {
       await openSignedIn(page, baseUrl, standInUrl, '/chat');
-      await page.getByTestId('Lobby-screen').waitFor({ timeout: TIMEOUT });
-      await page.reload();
-      await page.getByTestId('Lobby-screen').waitFor({ timeout: TIMEOUT });
       // The stack header's back arrow, named after the tabs beneath.
-      await page.getByRole('link', { name: /back$/ }).click({ timeout: TIMEOUT });
+      const back = page.getByRole('link', { name: /back$/ });
+      await back.waitFor({ timeout: TIMEOUT });
+      await page.reload();
+      await back.click({ timeout: TIMEOUT });
       await expectHome(page, "the lobby's back arrow");
     },
   },

@@ -21,7 +21,10 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const released = useFirstRowsDrawn();
   const handler = useRef(onMessage);
   handler.current = onMessage;
-  const [steps] = useState(() => createFrameHistory());
+  // Counted afresh for each address the frame is given.
+  const [counted, setCounted] = useState(() => ({ uri, steps: createFrameHistory() }));
+  if (counted.uri !== uri) setCounted({ uri, steps: createFrameHistory() });
+  const { steps } = counted;
 
   useImperativeHandle(ref, () => ({
     goBack: () => {

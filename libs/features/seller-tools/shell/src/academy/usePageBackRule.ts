@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { PageWebViewHandle } from '../platform/pageWebViewTypes';
 import { backStep } from './pageAddress';
@@ -25,6 +25,8 @@ export function usePageBackRule(
   }, [navigation, webviewRef]);
 
   useEffect(() => {
+    // The browser has no device back button (and its toolkit warns on a listener for one).
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onGoBack();
       return true;

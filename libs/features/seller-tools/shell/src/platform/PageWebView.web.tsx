@@ -14,7 +14,10 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [steps] = useState(() => createFrameHistory());
+  // Counted afresh for each address the frame is given.
+  const [counted, setCounted] = useState(() => ({ uri, steps: createFrameHistory() }));
+  if (counted.uri !== uri) setCounted({ uri, steps: createFrameHistory() });
+  const { steps } = counted;
   useImperativeHandle(ref, () => ({
     goBack: () => {
       steps.back();
