@@ -137,7 +137,8 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
     };
   });
 
-  useEffect(() => {
+  // Before the first paint, so the first page is on its way while the loading status shows.
+  useLayoutEffect(() => {
     start(initialPoint);
     return () => {
       collection.current?.dispose();
