@@ -3,7 +3,7 @@ import { createStandIn, type StandIn } from '../src/server';
 describe('analytics batch endpoint', () => {
   let app: StandIn;
   beforeAll(async () => {
-    app = await createStandIn();
+    app = await createStandIn({ controls: true });
   });
   afterAll(() => app.close());
   beforeEach(async () => {
@@ -62,5 +62,19 @@ describe('analytics batch endpoint', () => {
     const response = await app.inject({ method: 'GET', url: '/analytics/v1/settings' });
     expect(response.statusCode).toBe(200);
     expect(response.json().integrations).toEqual({ 'Segment.io': {} });
+  });
+});
+
+describe('analytics batches outside a test run', () => {
+  test('are neither read nor cleared by anyone (they hold e-mail addresses and phone numbers)', async () => {
+    const app = await createStandIn();
+    try {
+      const sent = await app.inject({ method: 'POST', url: '/analytics/v1/b', payload: { batch: [{ type: 'identify', traits: { phone: '+44' } }] } });
+      expect(sent.statusCode).toBe(200);
+      expect((await app.inject({ method: 'GET', url: '/analytics/v1/b' })).statusCode).toBe(404);
+      expect((await app.inject({ method: 'DELETE', url: '/analytics/v1/b' })).statusCode).toBe(404);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -3,6 +3,8 @@ import { catalogueOf, DEMO_CATALOGUE_SIZE } from '../src/routes/catalogue';
 import { uploadServiceOf } from '../src/routes/upload';
 import { startStandIn } from '../src/listen';
 import type { StandIn } from '../src/server';
+import { postJson } from './support/http';
+import { tokenOf } from './support/vendors';
 
 let app: StandIn;
 let base: string;
@@ -13,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await postJson(base, path, body, path.startsWith('/__control') ? undefined : tokenOf(app));
   return { status: response.status, body: (await response.json()) as Record<string, any> };
 };
 
@@ -50,7 +52,7 @@ describe('vendorProducts', () => {
     });
     const number = String(saved.body.body.id).split('/').pop()!;
     const job = '2a6f1c1e-8a38-4d3a-9d0b-5f1f3c6b7a90';
-    uploadServiceOf(app.standIn).presigned.push({ key: `${job}/0_0_media.mp4`, contentType: 'video/mp4', identifier: number, type: null });
+    uploadServiceOf(app.standIn).presigned.push({ key: `${job}/0_0_media.mp4`, contentType: 'video/mp4', identifier: number, type: null, storedKey: `vendors/${DEMO_VENDOR.handle}/${job}/0_0_media.mp4` });
     const draft = async () => (await list({ status: 'draft', search: 'new jeans' })).body.data.vendorProducts.products[0];
     expect(await draft()).toMatchObject({ id: number, status: 'draft', playlist_progress: [{ id: job, status: 'IN_PROGRESS' }] });
     uploadServiceOf(app.standIn).playlists.push({

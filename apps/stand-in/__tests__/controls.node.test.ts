@@ -71,7 +71,7 @@ describe('without controls', () => {
         const answer = await app.inject({ method, url, payload: method === 'GET' ? undefined : { path: '/health' } });
         expect(`${method} ${url} ${answer.statusCode}`).toBe(`${method} ${url} 404`);
       }
-      expect(app.standIn.vendorFlags).toEqual({});
+      expect(app.standIn.vendorFlags.size).toBe(0);
       expect((await app.inject({ method: 'GET', url: '/health' })).statusCode).toBe(200);
     } finally {
       await app.close();
@@ -96,7 +96,7 @@ describe('network fault', () => {
 
   it.each([
     ['a GET', { method: 'GET' }],
-    ['a PUT with a large body', { method: 'PUT', headers: { 'content-type': 'video/mp2t' }, body: new Uint8Array(4 * 1024 * 1024) }],
+    ['a PUT with a large body', { method: 'PUT', headers: { 'content-type': 'video/mp2t' }, body: new Uint8Array(900 * 1024) }],
   ])('fails %s at the network level as many times as armed, then lets it through', async (_case, init) => {
     await arm('/health', 1);
     await expect(fetch(`${url}/health`, init)).rejects.toThrow('fetch failed');

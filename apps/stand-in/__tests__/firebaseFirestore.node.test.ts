@@ -1,6 +1,7 @@
 import { DEMO_VENDOR } from '../src/options';
 import { DEMO_VENDOR_UID } from '../src/seed';
 import { createStandIn, type StandIn } from '../src/server';
+import { tokenOf } from './support/vendors';
 
 const ROOT = 'projects/demo-quarn/databases/(default)';
 const DOCS = `/v1/${ROOT}/documents`;
@@ -21,7 +22,8 @@ describe('account store (Firestore REST subset)', () => {
       headers: { 'content-type': 'text/plain', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
       payload: JSON.stringify(payload),
     });
-  const runQuery = (structuredQuery: unknown, parent = DOCS) => post(`${parent}:runQuery`, { structuredQuery });
+  // Reads need a token: the demo vendor reads its own document unless another is given.
+  const runQuery = (structuredQuery: unknown, parent = DOCS, idToken = tokenOf(app)) => post(`${parent}:runQuery`, { structuredQuery }, idToken);
   const commit = (writes: unknown[], idToken?: string) => post(`${DOCS}:commit`, { writes }, idToken);
 
   let accounts = 0;
@@ -70,11 +72,13 @@ describe('account store (Firestore REST subset)', () => {
       list: { arrayValue: { values: [{ stringValue: 'x' }, { integerValue: '1' }] } },
       map: { mapValue: { fields: { inner: { booleanValue: false } } } },
     };
-    expect((await commit([{ update: { name: nameOf('types/one'), fields } }])).statusCode).toBe(200);
-    const got = (await post(`${DOCS}:batchGet`, { documents: [nameOf('types/one'), nameOf('types/none')] })).json();
+    const owner = await signedUp();
+    const own = nameOf(`users/${owner.uid}`);
+    expect((await commit([{ update: { name: own, fields } }], owner.idToken)).statusCode).toBe(200);
+    const got = (await post(`${DOCS}:batchGet`, { documents: [own, nameOf('types/none')] }, owner.idToken)).json();
     expect(got[0].found.fields).toEqual({ ...fields, nothing: { nullValue: null } });
     expect(got[1]).toEqual({ missing: nameOf('types/none'), readTime: expect.any(String) });
-    expect(app.standIn.firestore.get('types/one')?.fields.when).toEqual(new Date('2024-05-06T07:08:09.123Z'));
+    expect(app.standIn.firestore.get(`users/${owner.uid}`)?.fields.when).toEqual(new Date('2024-05-06T07:08:09.123Z'));
   });
 
   it('updates only the masked fields and unions arrays without adding an equal element', async () => {
@@ -129,24 +133,26 @@ describe('account store (Firestore REST subset)', () => {
   });
 
   it('gets, creates, patches and deletes single documents', async () => {
-    const created = await post(`${DOCS}/shops?documentId=s1`, { fields: { name: { stringValue: 'One' } } });
+    const owner = await signedUp();
+    const headers = { 'content-type': 'text/plain', authorization: `Bearer ${owner.idToken}` };
+    const created = await post(`${DOCS}/users?documentId=${owner.uid}`, { fields: { name: { stringValue: 'One' } } }, owner.idToken);
     expect(created.statusCode).toBe(200);
-    expect(created.json().name).toBe(nameOf('shops/s1'));
-    expect((await post(`${DOCS}/shops?documentId=s1`, { fields: {} })).statusCode).toBe(409);
+    expect(created.json().name).toBe(nameOf(`users/${owner.uid}`));
+    expect((await post(`${DOCS}/users?documentId=${owner.uid}`, { fields: {} }, owner.idToken)).statusCode).toBe(409);
 
     const patched = await app.inject({
       method: 'PATCH',
-      url: `${DOCS}/shops/s1?updateMask.fieldPaths=city&currentDocument.exists=true`,
-      headers: { 'content-type': 'text/plain' },
+      url: `${DOCS}/users/${owner.uid}?updateMask.fieldPaths=city&currentDocument.exists=true`,
+      headers,
       payload: JSON.stringify({ fields: { city: { stringValue: 'Leeds' }, name: { stringValue: 'ignored' } } }),
     });
     expect(patched.statusCode).toBe(200);
     expect(patched.json().fields).toEqual({ name: { stringValue: 'One' }, city: { stringValue: 'Leeds' } });
 
-    const got = await app.inject({ method: 'GET', url: `${DOCS}/shops/s1` });
+    const got = await app.inject({ method: 'GET', url: `${DOCS}/users/${owner.uid}`, headers });
     expect(got.json().fields.city).toEqual({ stringValue: 'Leeds' });
-    expect((await app.inject({ method: 'DELETE', url: `${DOCS}/shops/s1` })).statusCode).toBe(200);
-    const gone = await app.inject({ method: 'GET', url: `${DOCS}/shops/s1` });
+    expect((await app.inject({ method: 'DELETE', url: `${DOCS}/users/${owner.uid}`, headers })).statusCode).toBe(200);
+    const gone = await app.inject({ method: 'GET', url: `${DOCS}/users/${owner.uid}`, headers });
     expect(gone.statusCode).toBe(404);
     expect(gone.json().error.status).toBe('NOT_FOUND');
   });
@@ -175,9 +181,10 @@ describe('account store (Firestore REST subset)', () => {
       expect(patched.statusCode).toBe(403);
       expect(stored(owner.uid)).toEqual({ handle: 'own-1' });
 
-      // Other collections keep no rules; reads stay open.
-      expect((await commit([{ update: { name: nameOf('notes/n1'), fields: { a: text('x') } } }])).statusCode).toBe(200);
-      expect((await runQuery({ from: [{ collectionId: 'users' }], where: handleIs('own-1') })).json()[0].document.name).toBe(name);
+      // The app writes nothing else, so nothing else is written; a query is answered to the account it may show.
+      expect((await commit([{ update: { name: nameOf('notes/n1'), fields: { a: text('x') } } }], owner.idToken)).statusCode).toBe(403);
+      expect((await runQuery({ from: [{ collectionId: 'users' }], where: handleIs('own-1') }, DOCS, owner.idToken)).json()[0].document.name).toBe(name);
+      expect((await runQuery({ from: [{ collectionId: 'users' }], where: handleIs('own-1') }, DOCS, other.idToken)).statusCode).toBe(403);
     });
 
     it.each<[string, (name: string) => unknown[]]>([

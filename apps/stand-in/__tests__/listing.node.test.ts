@@ -1,11 +1,15 @@
 import { DEMO_LISTING_ID, listingsOf } from '../src/listing/listings';
+import { DEMO_VENDOR } from '../src/options';
+import { DEMO_STORY_ID } from '../src/routes/sellerToolsState';
 import { listingServiceOf } from '../src/routes/listing';
 import { startStandIn } from '../src/listen';
 import type { StandIn } from '../src/server';
 import { INVENTORY_LEVELS_SET, inventoryStateOf, STORE_LOCATION_ID } from '../src/shop/inventoryLevels';
 import { postJson } from './support/http';
+import { tokenOf } from './support/vendors';
 
-const PRODUCT = 'gid://shopify/Product/8841';
+// Listings of the demo vendor made for these tests (media attach only to a listing that exists).
+let PRODUCT = '';
 const WEBHOOK = `mutation storyUpdateWebhook($data: String!) { storyUpdateWebhook(data: $data) { success message } }`;
 
 let app: StandIn;
@@ -15,10 +19,11 @@ const SHOP_TOKEN = 'shpat_listing_test_token';
 
 beforeAll(async () => {
   ({ app, url: base } = await startStandIn({ shopAdminToken: SHOP_TOKEN }));
+  PRODUCT = await createListing();
 });
 afterAll(() => app.close());
 
-const post = (path: string, body: unknown) => postJson(base, path, body);
+const post = (path: string, body: unknown) => postJson(base, path, body, tokenOf(app));
 
 const image = (n: number) => ({
   uri: `file:///cache/${n}.jpg`,
@@ -43,7 +48,7 @@ describe('/add-asset-product', () => {
   });
 
   test('takes an empty list and skips null entries, as the media step sends them', async () => {
-    const listing = 'gid://shopify/Product/8842';
+    const listing = await createListing();
     expect((await post('/add-asset-product', { id: listing, assets: [] })).status).toBe(200);
     const response = await post('/add-asset-product', { id: listing, assets: [null, image(4), null] });
     expect(await response.json()).toEqual({ success: true, body: { id: listing, assets: 1 } });
@@ -53,13 +58,14 @@ describe('/add-asset-product', () => {
   test.each([
     ['no id', { assets: [image(1)] }, 'body.id'],
     ['a bare product number as id', { id: '8841', assets: [image(1)] }, 'product global id'],
-    ['no asset list', { id: PRODUCT }, 'body.assets'],
-    ['an asset that is a list', { id: PRODUCT, assets: [[image(1)]] }, 'body.assets[0]'],
-    ['an asset without a URL', { id: PRODUCT, assets: [{ uri: 'file:///a.jpg' }] }, 'body.assets[0].url'],
-    ['an asset with a file URL', { id: PRODUCT, assets: [{ url: 'file:///a.jpg' }] }, 'http(s)'],
-  ])('refuses a body with %s', async (_name, body, message) => {
+    ['an unknown listing', { id: 'gid://shopify/Product/1', assets: [image(1)] }, 'no listing', 404],
+    ['no asset list', { id: DEMO_LISTING_ID }, 'body.assets'],
+    ['an asset that is a list', { id: DEMO_LISTING_ID, assets: [[image(1)]] }, 'body.assets[0]'],
+    ['an asset without a URL', { id: DEMO_LISTING_ID, assets: [{ uri: 'file:///a.jpg' }] }, 'body.assets[0].url'],
+    ['an asset with a file URL', { id: DEMO_LISTING_ID, assets: [{ url: 'file:///a.jpg' }] }, 'http(s)'],
+  ] as [string, Record<string, unknown>, string, number?][])('refuses a body with %s', async (_name, body, message, status = 400) => {
     const response = await post('/add-asset-product', body);
-    expect(response.status).toBe(400);
+    expect(response.status).toBe(status);
     expect(((await response.json()) as { error: { message: string } }).error.message).toContain(message);
   });
 });
@@ -73,14 +79,14 @@ describe('storyUpdateWebhook', () => {
 
   test('records the story picture', async () => {
     const data = JSON.stringify({
-      storyId: '77',
+      storyId: DEMO_STORY_ID,
       mediaType: 'image',
       mediaUrl: 'https://storage.test/s.jpg',
       thumbnailUrl: 'https://storage.test/s.jpg',
     });
     const answer = await send(data);
     expect(answer.data.storyUpdateWebhook).toMatchObject({ success: true, message: 'Story updated' });
-    expect(listingServiceOf(app.standIn).stories.get('77')).toMatchObject({
+    expect(listingServiceOf(app.standIn).stories.get(DEMO_STORY_ID)).toMatchObject({
       mediaType: 'image',
       mediaUrl: 'https://storage.test/s.jpg',
       thumbnailUrl: 'https://storage.test/s.jpg',
@@ -91,6 +97,7 @@ describe('storyUpdateWebhook', () => {
     ['text that is not JSON', '{story'],
     ['no story id', JSON.stringify({ mediaType: 'image', mediaUrl: 'https://a.test/x', thumbnailUrl: 'https://a.test/x' })],
     ['an unknown media type', JSON.stringify({ storyId: '1', mediaType: 'gif', mediaUrl: 'https://a.test/x', thumbnailUrl: 'https://a.test/x' })],
+    ['an unknown story', JSON.stringify({ storyId: '99', mediaType: 'image', mediaUrl: 'https://a.test/x', thumbnailUrl: 'https://a.test/x' })],
   ])('answers an error for %s', async (_name, data) => {
     const answer = await send(data);
     expect(answer.data.storyUpdateWebhook).toBeNull();
@@ -115,10 +122,15 @@ const details = (extra: Record<string, unknown> = {}) => ({
 const inventory = { availableQuantity: 25, unit: 'piece', pricePerUnit: 3, pricePerUnitVendorCurrency: 3, vendorCurrency: 'GBP', totalInventory: 25 };
 const shipping = { selectedBox: { height: 40, width: 30, length: 20, measure: 'cm', index: 0 }, unitsInBox: 10, rates: [{ destination: 'Europe', costPerUnit: 0.86, unit: 'piece' }] };
 
-async function createListing(vendor = 'west-shop-4') {
+async function createListing(vendor = DEMO_VENDOR.handle) {
   const answer = await json(await post('/update-product', { details: details(), id: null, vendor }));
   return answer.body.id as string;
 }
+
+test('a new listing without a vendor named is the caller\'s', async () => {
+  const answer = await json(await post('/update-product', { details: details(), id: null }));
+  expect(listingsOf(app.standIn).listings.get(answer.body.id)?.vendor).toBe(DEMO_VENDOR.handle);
+});
 
 describe('/get-upload-data', () => {
   test('serves titles, categories, brands and grades in the marketplace order', async () => {
@@ -147,10 +159,10 @@ describe('/update-product and /publish-product', () => {
     expect(await json(await post('/update-product', { inventory, id }))).toEqual({ success: true, body: { id } });
     const noBoxShipping = { unitsInBox: 25, rates: [], includesShipping: false };
     await post('/update-product', { inventory: { ...inventory, availableQuantity: 30 }, shipping: noBoxShipping, id });
-    await post('/update-product', { details: details({ title: 'washed 501s' }), id, vendor: 'west-shop-4' });
+    await post('/update-product', { details: details({ title: 'washed 501s' }), id, vendor: DEMO_VENDOR.handle });
 
     const stored = listingsOf(app.standIn).listings.get(id);
-    expect(stored).toMatchObject({ vendor: 'west-shop-4', status: 'draft', shipping: noBoxShipping });
+    expect(stored).toMatchObject({ vendor: DEMO_VENDOR.handle, status: 'draft', shipping: noBoxShipping });
     expect(stored?.details.title).toBe('washed 501s');
     expect(stored?.inventory?.availableQuantity).toBe(30);
     // The shop product's stock follows the saved quantity.
@@ -179,7 +191,7 @@ describe('/update-product and /publish-product', () => {
       details: { ...details({ product_type: 'handpick', title: 'Custom handpick Levis', grade: '' }), brands: [], categories: [], types: [], sizes: [], customerCountry: 'DE' },
       inventory: { unit: 'piece', products: [], availableQuantity: 4, pricePerUnit: 2.5 },
       shipping: { rates: [] },
-      vendor: 'west-shop-4',
+      vendor: DEMO_VENDOR.handle,
       status: 'ACTIVE',
     };
     const answer = await json(await post('/update-product', body));
@@ -187,13 +199,12 @@ describe('/update-product and /publish-product', () => {
   });
 
   test.each<[string, string, Record<string, unknown>, number, string]>([
-    ['a new listing without a vendor', '/update-product', { details: details(), id: null }, 400, 'body.vendor'],
-    ['a new listing with inventory only', '/update-product', { inventory, id: null, vendor: 'v' }, 400, 'body.details'],
+    ['a new listing with inventory only', '/update-product', { inventory, id: null, vendor: DEMO_VENDOR.handle }, 400, 'body.details'],
     ['a body with no part', '/update-product', { id: DEMO_LISTING_ID }, 400, 'details, inventory or shipping'],
-    ['an empty title', '/update-product', { details: details({ title: '' }), id: null, vendor: 'v' }, 400, 'title'],
-    ['a title past 230 characters', '/update-product', { details: details({ title: 'x'.repeat(231) }), id: null, vendor: 'v' }, 400, '230'],
-    ['an unknown listing type', '/update-product', { details: details({ product_type: 'story' }), id: null, vendor: 'v' }, 400, 'product_type'],
-    ['a category that is a text', '/update-product', { details: details({ categories: ['Jeans'] }), id: null, vendor: 'v' }, 400, 'categories[0]'],
+    ['an empty title', '/update-product', { details: details({ title: '' }), id: null, vendor: DEMO_VENDOR.handle }, 400, 'title'],
+    ['a title past 230 characters', '/update-product', { details: details({ title: 'x'.repeat(231) }), id: null, vendor: DEMO_VENDOR.handle }, 400, '230'],
+    ['an unknown listing type', '/update-product', { details: details({ product_type: 'story' }), id: null, vendor: DEMO_VENDOR.handle }, 400, 'product_type'],
+    ['a category that is a text', '/update-product', { details: details({ categories: ['Jeans'] }), id: null, vendor: DEMO_VENDOR.handle }, 400, 'categories[0]'],
     ['an unknown unit', '/update-product', { inventory: { ...inventory, unit: 'box' }, id: DEMO_LISTING_ID }, 400, 'unit'],
     ['a rate without a price', '/update-product', { id: DEMO_LISTING_ID, shipping: { rates: [{ destination: 'UK' }] } }, 400, 'rates[0]'],
     ['a bare product number', '/update-product', { inventory, id: '7400000001' }, 400, 'global id'],
@@ -209,7 +220,7 @@ describe('/update-product and /publish-product', () => {
 });
 
 describe('/get-product-shipping-rates', () => {
-  const request = { vendor: 'west-shop-4', unitsInBox: 10, unit: 'piece', categories: [{ category: 'accessories', label: 'Caps' }] };
+  const request = { vendor: DEMO_VENDOR.handle, unitsInBox: 10, unit: 'piece', categories: [{ category: 'accessories', label: 'Caps' }] };
 
   test('prices one unit to each destination, from the box shared by its units or, without a box, by its own weight', async () => {
     const boxed = await json(await post('/get-product-shipping-rates', { ...request, selectedBox: shipping.selectedBox }));

@@ -1,4 +1,5 @@
 import { createStandIn, type StandIn } from '../src/server';
+import { tokenOf } from './support/vendors';
 
 describe('offers and the shop products query', () => {
   let app: StandIn;
@@ -15,11 +16,12 @@ describe('offers and the shop products query', () => {
     ['an offer id that is not a number', { method: 'PATCH', url: '/offers/abc', payload: { status: 'accepted' } }, 400],
     ['a status other than accepted', { method: 'PATCH', url: '/offers/501', payload: { status: 'declined' } }, 400],
     ['a quote without a price', { method: 'POST', url: '/quotes', payload: { offer_id: 501, offer_price_currency: 'GBP', owner_id: 'demo-vendor-1' } }, 400],
-    ['a quote by a stranger', { method: 'POST', url: '/quotes', payload: { offer_id: 501, offer_price: 45, offer_price_currency: 'GBP', owner_id: 'someone' } }, 422],
+    ['a quote by a stranger', { method: 'POST', url: '/quotes', payload: { offer_id: 501, offer_price: 45, offer_price_currency: 'GBP', owner_id: 'someone' } }, 403],
+    ['a quote as the buyer', { method: 'POST', url: '/quotes', payload: { offer_id: 501, offer_price: 45, offer_price_currency: 'GBP', owner_id: 'customer-4101' } }, 403],
     ['a quote below the range', { method: 'POST', url: '/quotes', payload: { offer_id: 501, offer_price: 39, offer_price_currency: 'GBP', owner_id: 'demo-vendor-1' } }, 422],
     ['a channel lookup without a buyer', { method: 'POST', url: '/get-parley-channel', payload: { vendorHandle: 'demo-vendor-1' } }, 400],
   ] as const)('refuses %s with its status and a message', async (_name, request, status) => {
-    const response = await app.inject(request);
+    const response = await app.inject({ ...request, headers: { authorization: `Bearer ${tokenOf(app)}` } });
     expect(response.statusCode).toBe(status);
     expect(response.json().error.message).toEqual(expect.any(String));
   });
@@ -28,6 +30,7 @@ describe('offers and the shop products query', () => {
     const response = await app.inject({
       method: 'POST',
       url: '/quotes',
+      headers: { authorization: `Bearer ${tokenOf(app)}` },
       payload: { offer_id: 501, offer_price: 70.2, offer_price_currency: 'EUR', owner_id: 'demo-vendor-1' },
     });
     expect(response.statusCode).toBe(200);

@@ -1,4 +1,5 @@
 import { createStandIn, type StandIn } from '../src/server';
+import { addVendor, tokenOf } from './support/vendors';
 
 const SECRET = 'Rtdb0Secret0For0StandIn0Tests000000000000';
 
@@ -20,9 +21,19 @@ describe('realtime database (REST subset) with a database secret', () => {
   const origin = (auth?: string) =>
     app.inject({ method: 'GET', url: `/rtdb/supplier-info/demo-vendor-1/origin.json${auth === undefined ? '' : `?auth=${encodeURIComponent(auth)}`}` });
 
-  it('answers a read authorised with the secret or with a signed-in account\'s ID token', async () => {
+  it("answers a read authorised with the secret or with the vendor's own ID token, and no other account's", async () => {
     expect((await origin(SECRET)).json()).toBe('GB');
-    expect((await origin(await idTokenOf('reader@example.com'))).json()).toBe('GB');
+    expect((await origin(tokenOf(app))).json()).toBe('GB');
+    expect((await origin(await idTokenOf('reader@example.com'))).statusCode).toBe(403);
+  });
+
+  it('takes the ID token in an Authorization header too', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/rtdb/supplier-info/demo-vendor-1/origin.json',
+      headers: { authorization: `Bearer ${tokenOf(app)}` },
+    });
+    expect(response.json()).toBe('GB');
   });
 
   it.each<[string, () => Promise<string | undefined>]>([
@@ -34,8 +45,8 @@ describe('realtime database (REST subset) with a database secret', () => {
     expect(response.statusCode).toBe(401);
   });
 
-  it('takes writes with an ID token too', async () => {
-    const token = await idTokenOf('writer@example.com');
+  it("takes a vendor's write of its own entry with its ID token", async () => {
+    const { token } = await addVendor(app, 'writer-shop');
     const response = await app.inject({
       method: 'PATCH',
       url: `/rtdb/supplier-info.json?auth=${encodeURIComponent(token)}`,

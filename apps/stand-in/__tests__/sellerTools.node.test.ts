@@ -4,6 +4,7 @@ import { DEMO_STORY_ID } from '../src/routes/sellerToolsState';
 import { startStandIn } from '../src/listen';
 import type { StandIn } from '../src/server';
 import { postGraphql, postJson } from './support/http';
+import { addVendor, tokenOf } from './support/vendors';
 
 let app: StandIn;
 let base: string;
@@ -13,9 +14,9 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const post = (path: string, body: unknown) => postJson(base, path, body);
+const post = (path: string, body: unknown) => postJson(base, path, body, tokenOf(app));
 
-const graphql = (query: string, variables?: Record<string, unknown>) => postGraphql(base, query, variables);
+const graphql = (query: string, variables?: Record<string, unknown>) => postGraphql(base, query, variables, tokenOf(app));
 
 const vendorContext = (key: string, extra: Record<string, unknown> = {}) => ({
   key,
@@ -38,7 +39,8 @@ describe('/get-flags', () => {
 
   test('another vendor gets its own flags, never the demo vendor’s', async () => {
     sellerToolsOf(app.standIn).flags.set('other-vendor', { 'enable-seller-discount': true });
-    const response = await post('/get-flags', { context: vendorContext('other-vendor'), keys: KEYS });
+    const { token } = await addVendor(app, 'other-vendor');
+    const response = await postJson(base, '/get-flags', { context: vendorContext('other-vendor'), keys: KEYS }, token);
     expect(await response.json()).toEqual({ 'enable-seller-discount': true });
   });
 
@@ -69,7 +71,9 @@ describe('academy and insights', () => {
   const CONFIG = `query Config($input: MobileConfigInput!) { GetMobileConfig(input: $input) { data { lms { url } dashboard { url } } } }`;
 
   test('gives the academy page, and an insights page naming the asked vendor', async () => {
-    const answer = await graphql(CONFIG, { input: { type: 'vendor', platform: 'ios', vendorHandle: 'a b&c' } });
+    // Staff may open any vendor's dashboard, whatever its handle holds.
+    const { token } = await addVendor(app, 'staff-config', { isAdmin: true });
+    const answer = await postGraphql(base, CONFIG, { input: { type: 'vendor', platform: 'ios', vendorHandle: 'a b&c' } }, token);
     const { lms, dashboard } = answer.data.GetMobileConfig.data;
     expect(lms.url).toBe(`${base}/seller-tools/academy`);
     expect(dashboard.url).toBe(`${base}/seller-tools/insights?vendor=a%20b%26c`);
@@ -127,7 +131,8 @@ describe('getVendorStories', () => {
         createdAt: '2024-12-20T15:07:00.000Z',
       },
     ]);
-    expect((await graphql(STORIES, { vendorHandle: 'other-vendor' })).data.getVendorStories.data).toEqual([]);
+    const { token } = await addVendor(app, 'story-less-vendor');
+    expect((await postGraphql(base, STORIES, { vendorHandle: 'story-less-vendor' }, token)).data.getVendorStories.data).toEqual([]);
   });
 });
 

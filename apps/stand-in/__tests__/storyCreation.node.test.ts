@@ -2,6 +2,7 @@ import { DEMO_VENDOR } from '../src/options';
 import { startStandIn } from '../src/listen';
 import type { StandIn } from '../src/server';
 import { postGraphql } from './support/http';
+import { tokenOf } from './support/vendors';
 
 let app: StandIn;
 let base: string;
@@ -11,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const graphql = (query: string, variables?: Record<string, unknown>) => postGraphql(base, query, variables);
+const graphql = (query: string, variables?: Record<string, unknown>) => postGraphql(base, query, variables, tokenOf(app));
 
 const ADD = `mutation AddStory($input: AddStoryInput!) { addStory(input: $input) { success message data { id status } } }`;
 const STORIES = `query getVendorStories($vendorHandle: String!) { getVendorStories(vendorHandle: $vendorHandle) { data { id mediaUrl mediaType uploadedBy } } }`;

@@ -9,12 +9,25 @@ import { uploadServiceOf } from '../src/routes/upload';
 import { startStandIn } from '../src/listen';
 import { createStandIn, type StandIn } from '../src/server';
 import { listedKeys } from '../src/upload/stitch';
-import { postGraphql } from './support/http';
+import { DEMO_VENDOR } from '../src/options';
+import { DEMO_STORY_ID } from '../src/routes/sellerToolsState';
+import { postGraphql, postJson } from './support/http';
+import { addVendor, tokenOf } from './support/vendors';
 
 const ASSET = '5b0c7a51-8a43-4a4e-9f5e-3f1f6f0c2b11';
+/** The demo vendor's listing (its number), whose uploads these are, and the folder they land in. */
+const LISTING = '7400000001';
+const FOLDER = `vendors/${DEMO_VENDOR.handle}`;
 
-const graphql = (base: string, query: string, variables: Record<string, unknown>) =>
-  postGraphql<Record<string, Record<string, unknown> | null> | undefined>(base, query, variables);
+// Each stand-in of this file is the one that signs the tokens its requests carry.
+const tokens = new Map<string, string>();
+const graphql = (base: string, query: string, variables: Record<string, unknown>, token = tokens.get(base)) =>
+  postGraphql<Record<string, Record<string, unknown> | null> | undefined>(base, query, variables, token);
+const started = async (options: Parameters<typeof startStandIn>[0] = {}) => {
+  const run = await startStandIn(options);
+  tokens.set(run.url, tokenOf(run.app));
+  return run;
+};
 
 const PRESIGN = `mutation generatePresignUrl($key: String!, $contentType: String!, $identifier: String!, $type: String) {
   PreSignUrl(key: $key, contentType: $contentType, identifier: $identifier, type: $type) { url }
@@ -27,7 +40,7 @@ const STORY_STITCH = `mutation GenerateStoriesVideoPlaylist($input: GeneratePlay
 }`;
 
 async function presign(base: string, key: string, contentType: string): Promise<string> {
-  const answer = await graphql(base, PRESIGN, { key, contentType, identifier: '123' });
+  const answer = await graphql(base, PRESIGN, { key, contentType, identifier: LISTING });
   const url = answer.data?.PreSignUrl?.url;
   if (typeof url !== 'string') throw new Error(JSON.stringify(answer));
   return url;
@@ -45,7 +58,7 @@ describe('upload services of the stand-in', () => {
 
   beforeAll(async () => {
     work = mkdtempSync(path.join(os.tmpdir(), 'stand-in-upload-test-'));
-    ({ app, url: base } = await startStandIn());
+    ({ app, url: base } = await started());
   });
   afterAll(async () => {
     await app.close();
@@ -54,14 +67,32 @@ describe('upload services of the stand-in', () => {
 
   it('stores a presigned PUT and serves it back by GET', async () => {
     const url = await presign(base, `${ASSET}/0_0_media_123.jpg`, 'image/jpeg');
-    expect(url.startsWith(`${base}/storage/${ASSET}/0_0_media_123.jpg?`)).toBe(true);
+    expect(url.startsWith(`${base}/storage/${FOLDER}/${ASSET}/0_0_media_123.jpg?`)).toBe(true);
     expect((await put(url, Buffer.from('jpeg bytes'), 'image/jpeg')).status).toBe(200);
 
     const fileUrl = url.slice(0, url.indexOf('?'));
     const response = await fetch(fileUrl);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await response.text()).toBe('jpeg bytes');
+  });
+
+  it.each(['text/html', 'image/svg+xml', 'application/javascript'])('refuses to presign the content type %s', async (contentType) => {
+    const answer = await graphql(base, PRESIGN, { key: `${ASSET}/page.html`, contentType, identifier: LISTING });
+    expect(answer.errors?.[0]?.message).toMatch(/not one the app uploads/);
+  });
+
+  it("presigns under the listing owner's folder only: another vendor's listing is refused, whatever the key", async () => {
+    const { token } = await addVendor(app, 'upload-other');
+    const refused = await postJson(base, '/graphql', { query: PRESIGN, variables: { key: 'parley-chat.json', contentType: 'text/plain', identifier: LISTING } }, token);
+    expect(refused.status).toBe(403);
+    const unsigned = await postJson(base, '/graphql', { query: PRESIGN, variables: { key: `${ASSET}/a.jpg`, contentType: 'image/jpeg', identifier: LISTING } });
+    expect(unsigned.status).toBe(401);
+    // A key naming a state file stays a key inside the vendor's folder of the object store.
+    const url = await presign(base, 'parley-chat.json', 'text/plain');
+    expect(url.startsWith(`${base}/storage/${FOLDER}/parley-chat.json?`)).toBe(true);
+    expect(uploadServiceOf(app.standIn).store.filePath(`${FOLDER}/parley-chat.json`)).toContain(`${path.sep}${FOLDER.replace('/', path.sep)}${path.sep}`);
   });
 
   it.each([
@@ -82,7 +113,7 @@ describe('upload services of the stand-in', () => {
       const key = `${ASSET}/${name}`;
       const url = await presign(base, key, 'image/jpeg');
       expect((await put(url, 'named bytes', 'image/jpeg')).status).toBe(200);
-      expect(uploadServiceOf(app.standIn).store.objects.get(key)?.size).toBe('named bytes'.length);
+      expect(uploadServiceOf(app.standIn).store.objects.get(`${FOLDER}/${key}`)?.size).toBe('named bytes'.length);
       const served = await fetch(url.slice(0, url.indexOf('?')));
       expect(await served.text()).toBe('named bytes');
     },
@@ -91,7 +122,7 @@ describe('upload services of the stand-in', () => {
   it.each(['../escape.jpg', `${ASSET}/../../escape.jpg`, '/abs.jpg', `${ASSET}//x.jpg`, `${ASSET}/./x.jpg`, 'a\\..\\b.jpg', ' /x.jpg'])(
     'refuses to presign the key %s',
     async (key) => {
-      const answer = await graphql(base, PRESIGN, { key, contentType: 'image/jpeg', identifier: '1' });
+      const answer = await graphql(base, PRESIGN, { key, contentType: 'image/jpeg', identifier: LISTING });
       expect(answer.errors?.[0]?.message).toMatch(/invalid key part/);
     },
   );
@@ -119,11 +150,11 @@ describe('upload services of the stand-in', () => {
       urls.push(url.split('?')[0]);
     }
 
-    const answer = await graphql(base, STITCH, { urls, product_id: '77', asset_id: ASSET, compressionType: 'crf-28', vendorId: 'v' });
+    const answer = await graphql(base, STITCH, { urls, product_id: LISTING, asset_id: ASSET, compressionType: 'crf-28', vendorId: 'v' });
     expect(answer.data?.GenerateProductVideoPlaylist).toEqual({ __typename: 'PlaylistResponse', statusCode: 200 });
     const playlist = uploadServiceOf(app.standIn).playlists.at(-1);
-    expect(playlist).toMatchObject({ target: 'PRODUCT', targetId: '77', assetId: ASSET, vendorId: 'v' });
-    expect(playlist?.segments).toEqual(names.map((n) => `${ASSET}/${n}`));
+    expect(playlist).toMatchObject({ target: 'PRODUCT', targetId: LISTING, assetId: ASSET, vendorId: 'v' });
+    expect(playlist?.segments).toEqual(names.map((n) => `${FOLDER}/${ASSET}/${n}`));
 
     const joined = await nodeFFmpegRunner.probe(uploadServiceOf(app.standIn).store.filePath(playlist!.key));
     const original = await nodeFFmpegRunner.probe(source);
@@ -131,21 +162,22 @@ describe('upload services of the stand-in', () => {
   });
 
   it('answers 404 for a segment that was never stored, and a story failure as success false', async () => {
-    const missing = [`${base}/storage/${ASSET}/9_0_media_77.mp4`];
-    const product = await graphql(base, STITCH, { urls: missing, product_id: '77', asset_id: ASSET });
+    const missing = [`${base}/storage/${FOLDER}/${ASSET}/9_0_media_77.mp4`];
+    const product = await graphql(base, STITCH, { urls: missing, product_id: LISTING, asset_id: ASSET });
     expect(product.data?.GenerateProductVideoPlaylist?.statusCode).toBe(404);
 
     const story = await graphql(base, STORY_STITCH, {
-      input: { urls: missing, storyId: '42', assetId: ASSET, compression_type: null, vendorId: '', type: 'STORY' },
+      input: { urls: missing, storyId: DEMO_STORY_ID, assetId: ASSET, compression_type: null, vendorId: '', type: 'STORY' },
     });
     expect(story.data?.generateStoriesVideoPlaylist).toMatchObject({ success: false });
   });
 
   it.each([
     ['a product id that is no id', { urls: ['http://x/storage/a.mp4'], product_id: '../1', asset_id: ASSET }, /product_id/],
-    ['an asset id that is no UUID', { urls: ['http://x/storage/a.mp4'], product_id: '1', asset_id: '12' }, /UUID/],
-    ['no urls', { urls: [], product_id: '1', asset_id: ASSET }, /non-empty list/],
-    ['a URL outside the store', { urls: ['http://x/elsewhere/a.mp4'], product_id: '1', asset_id: ASSET }, /not a stored object/],
+    ['an asset id that is no UUID', { urls: ['http://x/storage/a.mp4'], product_id: LISTING, asset_id: '12' }, /UUID/],
+    ['no urls', { urls: [], product_id: LISTING, asset_id: ASSET }, /non-empty list/],
+    ['a URL outside the store', { urls: ['http://x/elsewhere/a.mp4'], product_id: LISTING, asset_id: ASSET }, /not a stored object/],
+    ['an object of another vendor', { urls: ['http://x/storage/vendors/other/a.mp4'], product_id: LISTING, asset_id: ASSET }, /another vendor/],
   ])('refuses a stitch request with %s', async (_name, variables, message) => {
     const answer = await graphql(base, STITCH, variables);
     expect(answer.errors?.[0]?.message).toMatch(message);
@@ -164,7 +196,7 @@ describe('the upload throttle', () => {
     ['off by default: loopback speed', undefined, 0, 0.5],
     ['at 8 Mbit/s with a 100 ms round trip', { bitsPerSecond: 8_000_000, roundTripMs: 100 }, 0.6, 2],
   ])('%s', async (_name, uploadThrottle, atLeast, below) => {
-    const { app, url: base } = await startStandIn(uploadThrottle ? { uploadThrottle } : {});
+    const { app, url: base } = await started(uploadThrottle ? { uploadThrottle } : {});
     try {
       const presignStart = performance.now();
       const url = await presign(base, `${ASSET}/throttled.bin`, 'application/octet-stream');
@@ -174,7 +206,7 @@ describe('the upload throttle', () => {
       const response = await put(url, new Uint8Array(500_000), 'application/octet-stream');
       const seconds = (performance.now() - start) / 1000;
       expect(response.status).toBe(200);
-      expect(uploadServiceOf(app.standIn).store.objects.get(`${ASSET}/throttled.bin`)?.size).toBe(500_000);
+      expect(uploadServiceOf(app.standIn).store.objects.get(`${FOLDER}/${ASSET}/throttled.bin`)?.size).toBe(500_000);
       expect(seconds).toBeGreaterThanOrEqual(atLeast);
       expect(seconds).toBeLessThan(below);
       expect(presignSeconds).toBeGreaterThanOrEqual(uploadThrottle ? 0.1 : 0);

@@ -1,4 +1,5 @@
 import { createStandIn, type StandIn } from '../src/server';
+import { tokenOf } from './support/vendors';
 
 const DEMO = 'demo-vendor-1';
 
@@ -13,7 +14,7 @@ describe('buyer requests and answers', () => {
   afterAll(() => app.close());
 
   async function graphql(query: string, variables: Record<string, unknown> = {}) {
-    const response = await app.inject({ method: 'POST', url: '/graphql', payload: { query, variables } });
+    const response = await app.inject({ method: 'POST', url: '/graphql', headers: { authorization: `Bearer ${tokenOf(app)}` }, payload: { query, variables } });
     expect(response.statusCode).toBe(200);
     return response.json() as { data: Record<string, any>; errors?: { message: string }[] };
   }
@@ -49,7 +50,13 @@ describe('buyer requests and answers', () => {
     expect(sent.errors).toBeUndefined();
     expect(sent.data.rfq_response).toMatchObject({ rfq_id: 41 });
     expect(await answers(41)).toHaveLength(1);
-    expect(await answers(41, 'someone-else')).toEqual([]);
+    const foreign = await app.inject({
+      method: 'POST',
+      url: '/graphql',
+      headers: { authorization: `Bearer ${tokenOf(app)}` },
+      payload: { query: '{ rfq_responses(rfq_id: 41, vendor_handle: "someone-else") { id } }' },
+    });
+    expect(foreign.statusCode).toBe(403);
   });
 
   test.each([

@@ -11,6 +11,8 @@ export interface StandInOptions {
   dataDir?: string;
   /** Enables "/__control" endpoints that tests use to inject faults and read state. */
   controls?: boolean;
+  /** Browser origins allowed beside the loopback ones the web build is served on. */
+  allowedOrigins?: string[];
   /** Puts the upload service (GraphQL and object storage) behind a slower network; off when absent. */
   uploadThrottle?: { bitsPerSecond: number; roundTripMs: number };
 }
@@ -24,6 +26,9 @@ export const DEMO_VENDOR = {
   phoneNumber: '+440000000000',
 };
 
+/** The body limit of every route that names none of its own (bytes). */
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
 export function resolveOptions(options: StandInOptions): Required<Omit<StandInOptions, 'dataDir' | 'uploadThrottle'>> & {
   dataDir?: string;
   uploadThrottle?: StandInOptions['uploadThrottle'];
@@ -36,5 +41,11 @@ export function resolveOptions(options: StandInOptions): Required<Omit<StandInOp
     dataDir: options.dataDir,
     uploadThrottle: options.uploadThrottle,
     controls: options.controls ?? false,
+    allowedOrigins:
+      options.allowedOrigins ??
+      (process.env.STAND_IN_ALLOWED_ORIGINS ?? '')
+        .split(',')
+        .map((origin: string) => origin.trim())
+        .filter(Boolean),
   };
 }

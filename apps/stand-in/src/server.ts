@@ -19,7 +19,10 @@ import { registerSellerTools } from './routes/sellerTools';
 import { registerShipping } from './routes/shipping';
 import { registerShop } from './routes/shop';
 import { registerStaticPages } from './routes/staticPages';
-import { resolveOptions, type StandInOptions } from './options';
+import { originAllowed } from './cors';
+import { parseCheckedJson } from './http';
+import { redactedUrl } from './logRedaction';
+import { DEFAULT_BODY_LIMIT, resolveOptions, type StandInOptions } from './options';
 import { seed } from './seed';
 import { createState, type StandInState } from './state';
 import { registerFirebaseAuth } from './routes/firebaseAuth';
@@ -38,33 +41,54 @@ export type StandIn = FastifyInstance;
 /** Builds the stand-in with its seeded state; the caller listens. */
 export async function createStandIn(input: StandInOptions = {}): Promise<StandIn> {
   const options = resolveOptions(input);
-  const app = Fastify({ logger: options.logger, bodyLimit: 512 * 1024 * 1024 });
+  const app = Fastify({
+    // The request log never holds a token: URLs lose their `auth` value, and no header is logged.
+    logger: options.logger
+      ? { serializers: { req: (request) => ({ method: request.method, url: redactedUrl(request.url) }) } }
+      : false,
+    // What the app sends is small (uploads are streamed apart, with their own limit); larger is 413.
+    bodyLimit: DEFAULT_BODY_LIMIT,
+  });
   const state = createState();
   app.decorate('standIn', state);
 
-  // The web build runs on another origin.
+  // The web build runs on another origin: only the app's own origins are answered, without cookies.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
-    reply.header('Access-Control-Allow-Credentials', 'true');
-    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    reply.header(
-      'Access-Control-Allow-Headers',
-      request.headers['access-control-request-headers'] ?? 'content-type,authorization',
-    );
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && originAllowed(origin, options.allowedOrigins)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? 'content-type,authorization',
+      );
+    }
     if (request.method === 'OPTIONS') {
       await reply.code(204).send();
     }
   });
 
-  // Accept any body type: text, JSON and raw bytes for uploads.
+  // Accept any body type: text, JSON and raw bytes for uploads. JSON is checked for depth and
+  // prototype keys before any route sees it.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseCheckedJson(String(body)));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
   app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
+    if (!text.trim().startsWith('{') && !text.trim().startsWith('[')) return done(null, text);
     try {
-      done(null, text.trim().startsWith('{') || text.trim().startsWith('[') ? JSON.parse(text) : text);
-    } catch {
-      done(null, text);
+      done(null, parseCheckedJson(text));
+    } catch (error) {
+      // Text that only looks like JSON stays text; a JSON value that is too deep is refused.
+      done(error instanceof SyntaxError ? null : (error as Error), error instanceof SyntaxError ? text : undefined);
     }
   });
 
@@ -82,7 +106,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerFirebaseAuth(app, state, options);
   registerFirestore(app, state);
   registerUpload(app, state, options);
-  registerAnalytics(app, state);
+  registerAnalytics(app, state, options);
   registerShop(app, state, options);
   registerParley(app, state);
   registerChatAccount(app, state);

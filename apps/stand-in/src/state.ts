@@ -20,7 +20,8 @@ export interface StandInState {
   firestore: Map<string, { fields: Record<string, unknown>; createTime: string; updateTime: string }>;
   /** The realtime database as one JSON tree. */
   rtdb: Record<string, unknown>;
-  vendorFlags: Record<string, Record<string, unknown>>;
+  /** Flag maps by vendor handle (outside keys: a Map, so no key reaches a prototype). */
+  vendorFlags: Map<string, Record<string, unknown>>;
   defaultVendorFlags: Record<string, unknown>;
   /** Free space for later services: keyed by service name. */
   services: Record<string, unknown>;
@@ -33,7 +34,7 @@ export function createState(): StandInState {
     auth: { accounts: new Map(), refreshTokens: new Map() },
     firestore: new Map(),
     rtdb: {},
-    vendorFlags: {},
+    vendorFlags: new Map(),
     defaultVendorFlags: {},
     services: {},
     log: [],

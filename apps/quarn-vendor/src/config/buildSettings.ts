@@ -13,7 +13,6 @@ export interface Settings {
   firebaseProjectId: string;
   firebaseAppId: string;
   firebaseDatabaseUrl: string;
-  firebaseSecret: string;
   /** Address of an account-service emulator (the stand-in); empty for the hosted service. */
   firebaseAuthEmulatorUrl: string;
   /** host:port of an account-store emulator (the stand-in); empty for the hosted service. */
@@ -75,7 +74,6 @@ export function buildSettings(env: Env): Settings {
     firebaseProjectId: pick(env, 'FIREBASE_PROJECT_ID', 'demo-quarn'),
     firebaseAppId: pick(env, 'FIREBASE_APP_ID', ''),
     firebaseDatabaseUrl: pick(env, 'FIREBASE_DATABASE_URL', `${standIn}/rtdb`),
-    firebaseSecret: pick(env, 'FIREBASE_SECRET', ''),
     firebaseAuthEmulatorUrl: pick(env, 'FIREBASE_AUTH_EMULATOR_URL', standIn),
     firestoreEmulatorHost: pick(env, 'FIRESTORE_EMULATOR_HOST', standInHost),
     webSiteUrl: pick(env, 'WEB_SITE_URL', `${standIn}/web`),

@@ -5,7 +5,6 @@ export { CURRENCY_SYMBOLS, type CurrencyCode } from '@quarn/seller-tools-shell/c
 export const QUARN_API_URL = settings.quarnApiUrl;
 export const SHOPIFY_STORE = settings.shopifyStore;
 export const SHOPIFY_TOKEN = settings.shopifyToken;
-export const FIREBASE_SECRET = settings.firebaseSecret;
 export const PARLEY_APP_ID = settings.parleyAppId;
 
 export const API_HEADERS = {

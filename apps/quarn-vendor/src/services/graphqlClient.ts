@@ -1,10 +1,12 @@
 import { ApolloClient, HttpLink, InMemoryCache, from, type Operation } from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import { RetryLink } from '@apollo/client/link/retry';
 
 import { QUARN_API_URL } from '@/config/constants';
 
 import { reportException } from './logging';
+import { appIdToken, bearerHeaders, type IdTokenSource } from './marketplaceAuth';
 
 function operationExtra(operation: Operation): Record<string, unknown> {
   return {
@@ -38,11 +40,17 @@ const retryLink = new RetryLink({
   attempts: { max: 5, retryIf: (error) => !!error },
 });
 
-/** Builds a client of the marketplace GraphQL API; `uri` is for tests. */
-export function createGraphqlClient(uri = `${QUARN_API_URL}/graphql`): ApolloClient<unknown> {
+/** Every operation carries the account's ID token, read afresh each send (it is refreshed hourly). */
+const identityLink = (idToken: IdTokenSource) =>
+  setContext(async (_operation, previous: { headers?: Record<string, string> }) => ({
+    headers: { ...previous.headers, ...(await bearerHeaders(idToken)) },
+  }));
+
+/** Builds a client of the marketplace GraphQL API; `uri` and `idToken` are for tests. */
+export function createGraphqlClient(uri = `${QUARN_API_URL}/graphql`, idToken: IdTokenSource = appIdToken): ApolloClient<unknown> {
   return new ApolloClient({
     cache: new InMemoryCache(),
-    link: from([errorLink, retryLink, new HttpLink({ uri, fetch: (...args) => fetch(...args) })]),
+    link: from([errorLink, retryLink, identityLink(idToken), new HttpLink({ uri, fetch: (...args) => fetch(...args) })]),
   });
 }
 

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { QUARN_API_URL } from '@/config/constants';
 
 import { httpClient } from './httpClient';
+import { appIdToken, bearerHeaders, type IdTokenSource } from './marketplaceAuth';
 
 export const ADD_ASSET_PRODUCT_PATH = '/add-asset-product';
 
@@ -16,14 +17,16 @@ export interface ListingAssetsOptions {
   apiUrl: string;
   /** The platform's HTTP client, used directly: a failure is the caller's to report, not a network-error report. */
   fetch?: typeof fetch;
+  idToken?: IdTokenSource;
 }
 
-export function createListingAssetsClient({ apiUrl, fetch: send }: ListingAssetsOptions): ListingAssetsClient {
+export function createListingAssetsClient({ apiUrl, fetch: send, idToken = appIdToken }: ListingAssetsOptions): ListingAssetsClient {
   const post = send ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   return {
     async addAssetsToProduct(id, assets) {
       const response = await post(`${apiUrl}${ADD_ASSET_PRODUCT_PATH}`, {
         method: 'POST',
+        headers: await bearerHeaders(idToken),
         body: JSON.stringify({ id, assets }),
       });
       if (!response.ok) throw new Error(`add-asset-product answered status ${response.status}`);

@@ -1,7 +1,10 @@
+import type { AxiosInstance } from 'axios';
+
 import { QUARN_API_URL } from '@/config/constants';
 import { settings } from '@/config/settings';
 
 import { httpClient } from './httpClient';
+import { appIdToken, bearerHeaders, type IdTokenSource } from './marketplaceAuth';
 import { captureNetworkError } from './logging';
 
 /** The support chat flag of the flag service. */
@@ -34,11 +37,16 @@ export function isFromOrigin(messageOrigin: string, siteUrl: string): boolean {
  * The chat channel between a buyer and the vendor, or nothing. Goes straight to fetch
  * rather than `httpClient`, so this function alone reports a failure.
  */
-export async function getParleyChannel(buyerId: string | number, vendorHandle: string, baseUrl = QUARN_API_URL): Promise<string | undefined> {
+export async function getParleyChannel(
+  buyerId: string | number,
+  vendorHandle: string,
+  baseUrl = QUARN_API_URL,
+  idToken: IdTokenSource = appIdToken,
+): Promise<string | undefined> {
   try {
     const response = await fetch(`${baseUrl}/get-parley-channel`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(await bearerHeaders(idToken)) },
       body: JSON.stringify({ customerId: `${CUSTOMER_GID}${buyerId}`, vendorHandle }),
     });
     if (response.ok) {
@@ -55,9 +63,9 @@ export async function getParleyChannel(buyerId: string | number, vendorHandle: s
 }
 
 /** The support chat flag's value for a vendor, as the flag service gives it, or nothing. */
-export async function getZendeskChatFlag(key: string, baseUrl = QUARN_API_URL): Promise<unknown> {
+export async function getZendeskChatFlag(key: string, baseUrl = QUARN_API_URL, http: Pick<AxiosInstance, 'post'> = httpClient): Promise<unknown> {
   try {
-    const { data } = await httpClient.post<Record<string, unknown>>(`${baseUrl}/get-flags`, { context: { key }, keys: [ZENDESK_FLAG_KEY] });
+    const { data } = await http.post<Record<string, unknown>>(`${baseUrl}/get-flags`, { context: { key }, keys: [ZENDESK_FLAG_KEY] });
     return data && typeof data === 'object' ? data[ZENDESK_FLAG_KEY] : undefined;
   } catch {
     // The shared client has reported it.

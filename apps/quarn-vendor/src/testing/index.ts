@@ -15,3 +15,4 @@ export {
 export { freshDevice } from './device';
 export { reportedTexts, reports, resetReports, type Report } from './reports';
 export { MemoryStore } from './memoryStore';
+export { signInDefaultAsDemo, signOutDefault } from './signedIn';

@@ -1,12 +1,21 @@
-import { startStandIn, type StandIn, type StandInOptions } from '@quarn/stand-in';
+import { DEMO_VENDOR_UID, idTokenFor, seedVendor, startStandIn, type StandIn, type StandInOptions } from '@quarn/stand-in';
+import type { AxiosInstance } from 'axios';
 
 import { buildSettings, type Settings } from '@/config/buildSettings';
+import { createHttpClient } from '@/services/httpClient';
+import { marketplaceBases, type IdTokenSource } from '@/services/marketplaceAuth';
 
 /** A stand-in of one test file's own, with its test controls, and the app's settings pointed at it. */
 export interface TestStandIn {
   standIn: StandIn;
   url: string;
   settings: Settings;
+  /** The demo vendor's ID token from this stand-in's own account service, fresh each call. */
+  idToken: IdTokenSource;
+  /** The app's HTTP client with this stand-in's addresses as the marketplace's: its calls carry `idToken`. */
+  http: AxiosInstance;
+  /** Another vendor of this stand-in (staff with `isAdmin`), signed in: its token and HTTP client. */
+  signedInAs(handle: string, options?: { isAdmin?: boolean }): Promise<{ idToken: IdTokenSource; http: AxiosInstance }>;
   close(): Promise<void>;
 }
 
@@ -29,7 +38,14 @@ export interface LoggedRequest {
 export async function startTestStandIn(options: StandInOptions = {}, env: Record<string, string> = {}): Promise<TestStandIn> {
   const { app, url } = await startStandIn({ controls: true, ...options });
   const settings = buildSettings({ EXPO_PUBLIC_STAND_IN_URL: url, ...env });
-  return { standIn: app, url, settings, close: () => app.close() };
+  const idToken: IdTokenSource = async () => idTokenFor(app.standIn, DEMO_VENDOR_UID);
+  const http = createHttpClient(marketplaceBases(settings), idToken);
+  const signedInAs: TestStandIn['signedInAs'] = async (handle, { isAdmin = false } = {}) => {
+    const uid = await seedVendor(app.standIn, { handle, isAdmin });
+    const token: IdTokenSource = async () => idTokenFor(app.standIn, uid);
+    return { idToken: token, http: createHttpClient(marketplaceBases(settings), token) };
+  };
+  return { standIn: app, url, settings, idToken, http, signedInAs, close: () => app.close() };
 }
 
 /** Settings whose every address is a port that nothing listens on. */

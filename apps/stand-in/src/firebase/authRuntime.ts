@@ -78,6 +78,13 @@ export function issueIdToken(state: StandInState, account: AuthAccount, authTime
   return `${unsigned}.${sign(state, unsigned)}`;
 }
 
+/** A fresh ID token of one of the stand-in's accounts, as a sign-in would give it (tests). */
+export function idTokenFor(state: StandInState, localId: string): string {
+  const account = state.auth.accounts.get(localId);
+  if (!account) throw new Error(`no account ${localId}`);
+  return issueIdToken(state, account, Math.floor(Date.now() / 1000));
+}
+
 /** The claims of a token this stand-in signed, or null for anything else. */
 export function readIdToken(state: StandInState, token: string): IdTokenClaims | null {
   const parts = token.split('.');

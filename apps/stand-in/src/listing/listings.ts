@@ -1,4 +1,5 @@
 import { BadRequest } from '../http';
+import { Forbidden } from '../identity';
 import { DEMO_VENDOR } from '../options';
 import { createInventoryItem, inventoryStateOf } from '../shop/inventoryLevels';
 import type { StandInState } from '../state';
@@ -43,9 +44,7 @@ export class NotFound extends Error {
   statusCode = 404;
 }
 
-export class Forbidden extends Error {
-  statusCode = 403;
-}
+export { Forbidden } from '../identity';
 
 const isRecord = (value: unknown): value is Json =>
   !!value && typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value);

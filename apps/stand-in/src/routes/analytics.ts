@@ -18,6 +18,8 @@ export interface AnalyticsServiceState {
 
 const EVENT_TYPES = new Set(['track', 'screen', 'identify', 'group', 'alias', 'page']);
 const MAX_BATCHES = 2000;
+/** The analytics client sends batches of at most 500 KB. */
+const BATCH_BODY_LIMIT = 512 * 1024;
 
 export function analyticsState(state: StandInState): AnalyticsServiceState {
   const existing = state.services.analytics as AnalyticsServiceState | undefined;
@@ -48,17 +50,21 @@ function parseBatch(body: unknown): Omit<RecordedBatch, 'receivedAt'> {
 }
 
 /** The analytics service's batch endpoint: records what the app sends, for local runs and tests. */
-export function registerAnalytics(app: FastifyInstance, state: StandInState): void {
+export function registerAnalytics(app: FastifyInstance, state: StandInState, options: { controls: boolean }): void {
   const recorded = analyticsState(state);
 
-  app.post('/analytics/v1/b', async (request) => {
+  app.post('/analytics/v1/b', { bodyLimit: BATCH_BODY_LIMIT }, async (request) => {
     const batch = parseBatch(request.body);
     recorded.batches.push({ receivedAt: Date.now(), ...batch });
     if (recorded.batches.length > MAX_BATCHES) recorded.batches.splice(0, recorded.batches.length - MAX_BATCHES);
     return { success: true };
   });
 
-  // Tests and the browser test read what arrived, oldest first.
+  // The client asks for its settings before it sends; no device-mode destinations here.
+  app.get('/analytics/v1/settings', async () => ({ integrations: { 'Segment.io': {} } }));
+
+  // Batches hold e-mail addresses and phone numbers: only a test run (controls) reads or clears them.
+  if (!options.controls) return;
   app.get('/analytics/v1/b', async () => ({
     batches: recorded.batches,
     events: recorded.batches.flatMap((b) => b.batch),
@@ -68,7 +74,4 @@ export function registerAnalytics(app: FastifyInstance, state: StandInState): vo
     recorded.batches.length = 0;
     return { ok: true };
   });
-
-  // The client asks for its settings before it sends; no device-mode destinations here.
-  app.get('/analytics/v1/settings', async () => ({ integrations: { 'Segment.io': {} } }));
 }

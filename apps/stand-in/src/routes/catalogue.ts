@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { asRecord, BadRequest } from '../http';
+import { requireVendor, type Caller } from '../identity';
 import { CATEGORIES } from '../listing/catalogue';
 import { listingsOf, PRODUCT_GID_PREFIX, type StoredListing } from '../listing/listings';
 import { DEMO_VENDOR } from '../options';
@@ -113,9 +114,10 @@ function matchesStatus(state: StandInState, listing: StoredListing, filter: stri
 }
 
 /** `vendorProducts`: the vendor's listings, newest first, filtered by status and title text. */
-export function vendorProducts(state: StandInState, args: Record<string, unknown>) {
+export function vendorProducts(state: StandInState, args: Record<string, unknown>, caller: Caller) {
   const vendor = optionalText(args, 'vendor');
   if (!vendor) throw new BadRequest('vendor must be a non-empty string');
+  requireVendor(caller, vendor, `the listings of ${vendor}`);
   const offset = wholeNumber(args, 'offset');
   const limit = wholeNumber(args, 'limit');
   if (limit === 0 || limit > MAX_LIMIT) throw new BadRequest(`limit must be between 1 and ${MAX_LIMIT}`);
@@ -133,7 +135,7 @@ export function vendorProducts(state: StandInState, args: Record<string, unknown
 }
 
 /** `archiveProducts`: every listed product becomes inactive, or none does when one is unknown. */
-export function archiveProducts(state: StandInState, args: Record<string, unknown>) {
+export function archiveProducts(state: StandInState, args: Record<string, unknown>, caller: Caller) {
   const ids = args.productIds;
   if (!Array.isArray(ids) || ids.length === 0) throw new BadRequest('productIds must be a non-empty list');
   const listings = listingsOf(state).listings;
@@ -143,6 +145,7 @@ export function archiveProducts(state: StandInState, args: Record<string, unknow
   });
   const unknown = gids.filter((gid) => !listings.has(gid));
   if (unknown.length > 0) return { __typename: 'ArchiveProductsResponse', success: false, message: `No product ${unknown.join(', ')}` };
+  for (const gid of gids) requireVendor(caller, listings.get(gid)!.vendor, `listing ${gid}`);
   for (const gid of gids) catalogueOf(state).archived.add(gid);
   return { __typename: 'ArchiveProductsResponse', success: true, message: `${gids.length} products archived` };
 }
@@ -201,8 +204,8 @@ export function registerCatalogue(app: FastifyInstance, state: StandInState, opt
   } satisfies CatalogueState;
   seedCatalogue(state, DEMO_CATALOGUE_SIZE);
 
-  registerGraphqlField(app, 'vendorProducts', (args) => vendorProducts(state, args));
-  registerGraphqlField(app, 'archiveProducts', (args) => archiveProducts(state, args));
+  registerGraphqlField(app, 'vendorProducts', (args, _state, context) => vendorProducts(state, args, context.caller()));
+  registerGraphqlField(app, 'archiveProducts', (args, _state, context) => archiveProducts(state, args, context.caller()));
 
   app.get('/app-store/version', async (request) => {
     const query = asRecord(request.query, 'query');

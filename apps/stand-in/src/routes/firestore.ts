@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FirestoreApiError, sendFirestoreError } from '../firebase/firestoreErrors';
 import { documentName, documentPathOf, parseFieldPath, parseResourceName, type DatabaseRoot } from '../firebase/firestorePaths';
 import { runStructuredQuery } from '../firebase/firestoreQuery';
-import { callerOf } from '../firebase/firestoreRules';
+import { callerOf, checkReadAllowed, checkSignedIn, isSignUpLookup } from '../firebase/firestoreRules';
 import { documentJson, readDocument, readTime } from '../firebase/firestoreStore';
 import { applyWrites, readMask, readPrecondition } from '../firebase/firestoreWrites';
 import { BadRequest, parseJsonBody } from '../http';
@@ -100,16 +100,31 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
     try {
       const target = targetOf(request);
       const query = (request.query ?? {}) as Record<string, unknown>;
-      // Reads are open (sign-up looks up the e-mail before it has an account); writes follow the rules.
+      // Reads and writes follow the rules; sign-up's e-mail look-up is the one signed-out read.
       const caller = () => callerOf(state, request.headers.authorization);
+      const readable = (path: string) => checkReadAllowed(path, caller());
       switch (`${request.method} ${target.method ?? ''}`) {
         case 'POST runQuery': {
           const input = body(request);
           onlyKeys(input, ['structuredQuery'], 'runQuery');
           const { entries, mask } = runStructuredQuery(state, target.segments, input.structuredQuery);
+          const mayReadAll = (() => {
+            try {
+              checkSignedIn(caller());
+              for (const e of entries) readable(e.path);
+              return true;
+            } catch (error) {
+              if (error instanceof FirestoreApiError && error.status === 'PERMISSION_DENIED') return false;
+              throw error;
+            }
+          })();
+          // A query is refused whole when it could return a document the caller may not read; the
+          // e-mail look-up of sign-up is answered then without the documents' fields.
+          const signUpLookup = !mayReadAll && isSignUpLookup(target.segments, input.structuredQuery);
+          if (!mayReadAll && !signUpLookup) throw new FirestoreApiError('PERMISSION_DENIED', 'Missing or insufficient permissions.');
           const at = readTime();
           if (entries.length === 0) return [{ readTime: at }];
-          return entries.map((e) => ({ document: documentJson(target.root, e.path, e.doc, mask), readTime: at }));
+          return entries.map((e) => ({ document: documentJson(target.root, e.path, e.doc, signUpLookup ? [] : mask), readTime: at }));
         }
         case 'POST batchGet': {
           if (target.segments.length !== 0) throw bad('batchGet is called on the database root');
@@ -120,6 +135,7 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
           const at = readTime();
           return input.documents.map((name) => {
             const path = documentPathOf(name, target.root);
+            readable(path);
             const doc = readDocument(state, path);
             return doc
               ? { found: documentJson(target.root, path, doc, mask), readTime: at }
@@ -153,6 +169,8 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
             const { entries } = runStructuredQuery(state, target.segments.slice(0, -1), {
               from: [{ collectionId: target.segments[target.segments.length - 1] }],
             });
+            checkSignedIn(caller());
+            for (const e of entries) readable(e.path);
             const page = entries.slice(start, pageSize === undefined ? undefined : start + pageSize);
             const next = start + page.length;
             return {
@@ -160,6 +178,7 @@ export function registerFirestore(app: FastifyInstance, state: StandInState): vo
               ...(next < entries.length ? { nextPageToken: String(next) } : {}),
             };
           }
+          readable(requireDocument(target));
           return sendDocument(target.root, requireDocument(target), state, maskFromQuery(query, 'mask.fieldPaths'));
         }
         case 'PATCH ': {

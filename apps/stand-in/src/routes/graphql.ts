@@ -2,10 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { GraphQLError, Kind, parse, valueFromASTUntyped, type OperationDefinitionNode } from 'graphql';
 
 import { asRecord, BadRequest } from '../http';
+import { callerOf, Forbidden, Unauthorized, type Caller } from '../identity';
 import type { StandInState } from '../state';
 
+/** What a resolver may ask of the request it answers. */
+export interface GraphqlContext {
+  /** The signed-in caller; refuses (401) a request without a valid ID token. */
+  caller(): Caller;
+}
+
 /** Resolves one root field; what it returns is sent as that field's value. */
-export type GraphqlFieldResolver = (args: Record<string, unknown>, state: StandInState) => unknown;
+export type GraphqlFieldResolver = (args: Record<string, unknown>, state: StandInState, context: GraphqlContext) => unknown;
 
 const RESOLVERS = Symbol('graphqlResolvers');
 
@@ -26,7 +33,7 @@ export function registerGraphqlField(app: FastifyInstance, field: string, resolv
 export function registerGraphql(app: FastifyInstance, state: StandInState): void {
   resolvers(app).set('__typename', () => 'Query');
 
-  app.post('/graphql', async (request) => {
+  app.post('/graphql', async (request, reply) => {
     const body = asRecord(request.body, 'body');
     if (typeof body.query !== 'string') throw new BadRequest('body.query must be a string');
     const variables = body.variables === undefined || body.variables === null ? {} : asRecord(body.variables, 'variables');
@@ -47,6 +54,9 @@ export function registerGraphql(app: FastifyInstance, state: StandInState): void
 
     const data: Record<string, unknown> = {};
     const errors: { message: string; path: string[] }[] = [];
+    const context: GraphqlContext = { caller: () => callerOf(state, request) };
+    // A refusal of who is calling is the whole answer's status: 401 before 403.
+    let refusal: 401 | 403 | undefined;
     for (const selection of operation.selectionSet.selections) {
       if (selection.kind !== Kind.FIELD) continue;
       const field = selection.name.value;
@@ -61,12 +71,15 @@ export function registerGraphql(app: FastifyInstance, state: StandInState): void
         (selection.arguments ?? []).map((a) => [a.name.value, valueFromASTUntyped(a.value, variables)]),
       );
       try {
-        data[alias] = await resolver(args, state);
+        data[alias] = await resolver(args, state, context);
       } catch (error) {
+        if (error instanceof Unauthorized) refusal = 401;
+        else if (error instanceof Forbidden && refusal === undefined) refusal = 403;
         errors.push({ message: error instanceof Error ? error.message : String(error), path: [alias] });
         data[alias] = null;
       }
     }
+    if (refusal !== undefined) return reply.code(refusal).send({ data, errors });
     return errors.length > 0 ? { data, errors } : { data };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { asRecord, BadRequest } from '../http';
+import { requireVendor } from '../identity';
 import type { StandInState } from '../state';
 import { registerGraphqlField } from './graphql';
 import { sellerToolsOf, shippingPerPiece } from './sellerToolsState';
@@ -53,8 +54,10 @@ const pounds = (n: number) => Math.round(n * 100) / 100;
  * so a quote agrees with the amounts the items were given piece by piece.
  */
 export function registerHandpickQuote(app: FastifyInstance, state: StandInState): void {
-  registerGraphqlField(app, 'calculateShippingQuote', (args) => {
+  registerGraphqlField(app, 'calculateShippingQuote', (args, _state, context) => {
+    const caller = context.caller();
     const input = parseQuoteInput(args.input);
+    requireVendor(caller, input.vendorHandle, 'this quote');
     const service = sellerToolsOf(state);
     let base = 0;
     let shipping = 0;

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BadRequest, parseJsonBody, requireString } from '../http';
+import { actingVendor, callerOf, requireVendor, type Caller } from '../identity';
 import { uploadData } from '../listing/catalogue';
-import { listingsOf, NotFound, PRODUCT_GID, publishListing, seedListings, updateListing } from '../listing/listings';
+import { listingsOf, NotFound, PRODUCT_GID, publishListing, seedListings, updateListing, type StoredListing } from '../listing/listings';
 import { shippingRates } from '../listing/shippingRates';
 import { registerInventoryLevels } from '../shop/inventoryLevels';
 import type { StandInState } from '../state';
 import { registerGraphqlField } from './graphql';
+import { sellerToolsOf } from './sellerToolsState';
 
 const STORY_MEDIA_TYPES = new Set(['image', 'video']);
 
@@ -85,6 +87,15 @@ function detailsEnvelope(state: StandInState, id: string): string | null {
   return JSON.stringify({ id, assets: listingServiceOf(state).assets.get(id) ?? [], details, inventory, shipping });
 }
 
+/** The listing a call names, refused (403) unless the caller may act for its vendor. */
+export function ownedListing(state: StandInState, caller: Caller, id: unknown): StoredListing {
+  if (typeof id !== 'string' || !PRODUCT_GID.test(id)) throw new BadRequest('body.id must be a product global id');
+  const listing = listingsOf(state).listings.get(id);
+  if (!listing) throw new NotFound(`no listing ${id}`);
+  requireVendor(caller, listing.vendor, `listing ${id}`);
+  return listing;
+}
+
 /**
  * The listing service: upload data, listing saves and publication, shipping rates, the
  * "details" metafield, media attached to listings ("/add-asset-product") and to stories
@@ -99,32 +110,47 @@ export function registerListing(app: FastifyInstance, state: StandInState, optio
   app.get('/get-upload-data', async () => ({ success: true, body: uploadData() }));
 
   app.post('/update-product', async (request) => {
-    const { id } = updateListing(state, parseJsonBody(request.body, 'body'));
+    const caller = callerOf(state, request);
+    const body = parseJsonBody(request.body, 'body');
+    // A new listing belongs to the caller's vendor (or the one staff act for); an edit, to its owner.
+    const owned = body.id === null || body.id === undefined ? null : ownedListing(state, caller, body.id);
+    const vendor = owned ? (body.vendor ?? owned.vendor) : actingVendor(caller, body.vendor);
+    const { id } = updateListing(state, { ...body, vendor });
     return { success: true, body: { id } };
   });
 
   app.post('/publish-product', async (request) => {
-    const listing = publishListing(state, parseJsonBody(request.body, 'body'));
+    const caller = callerOf(state, request);
+    const body = parseJsonBody(request.body, 'body');
+    ownedListing(state, caller, body.id);
+    const listing = publishListing(state, body);
     return { success: true, body: { id: listing.id, status: listing.status } };
   });
 
-  app.post('/get-product-shipping-rates', async (request) => shippingRates(parseJsonBody(request.body, 'body')));
+  app.post('/get-product-shipping-rates', async (request) => {
+    callerOf(state, request);
+    return shippingRates(parseJsonBody(request.body, 'body'));
+  });
 
   app.post('/get-product-metafields', async (request) => {
+    const caller = callerOf(state, request);
     const body = parseJsonBody(request.body, 'body');
     const id = requireString(body, 'id', 'body');
     if (!PRODUCT_GID.test(id)) throw new BadRequest('body.id must be a product global id');
     const key = requireString(body, 'metafieldKey', 'body');
+    ownedListing(state, caller, id);
     const envelope = detailsEnvelope(state, id);
     if (envelope === null) throw new NotFound(`no listing ${id}`);
     return { success: true, body: { metafield: key === 'details' ? envelope : null } };
   });
 
   app.post('/add-asset-product', async (request) => {
+    const caller = callerOf(state, request);
     const body = parseJsonBody(request.body, 'body');
     const id = requireString(body, 'id', 'body');
     if (!PRODUCT_GID.test(id)) throw new BadRequest('body.id must be a product global id');
     const assets = parseAssets(body.assets);
+    ownedListing(state, caller, id);
     const attached = service.assets.get(id) ?? [];
     // Attaching the same image again (a retried call) replaces it rather than doubling it.
     const urls = new Set(assets.map((asset) => asset.url));
@@ -133,9 +159,13 @@ export function registerListing(app: FastifyInstance, state: StandInState, optio
     return { success: true, body: { id, assets: next.length } };
   });
 
-  registerGraphqlField(app, 'storyUpdateWebhook', (args) => {
+  registerGraphqlField(app, 'storyUpdateWebhook', (args, _state, context) => {
+    const caller = context.caller();
     if (typeof args.data !== 'string') throw new BadRequest('data must be a string');
     const update = parseStoryUpdate(args.data);
+    const story = sellerToolsOf(state).stories.find((s) => s.id === update.storyId);
+    if (!story) throw new NotFound(`no story ${update.storyId}`);
+    requireVendor(caller, story.vendorHandle, `story ${update.storyId}`);
     service.stories.set(update.storyId, { ...update, at: Date.now() });
     return { __typename: 'StoryUpdateWebhookResponse', success: true, message: 'Story updated' };
   });

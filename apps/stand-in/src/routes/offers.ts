@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { graphql, type GraphQLError } from 'graphql';
 
 import { asRecord, BadRequest, parseJsonBody, requireString } from '../http';
+import { callerOf, Forbidden, requireVendor } from '../identity';
 import { nodesOf, PRODUCTS_SCHEMA } from '../shop/products';
 import type { StandInState } from '../state';
 import { addQuote, offerIn, offersOf, offerSummary } from './offersState';
@@ -22,34 +23,51 @@ export function registerOffers(app: FastifyInstance, state: StandInState, option
   const service = offersOf(state);
 
   app.get('/offers', async (request) => {
+    const caller = callerOf(state, request);
     const { vendor_id: vendorId } = request.query as { vendor_id?: string };
     if (!vendorId) throw new BadRequest('the "vendor_id" query parameter is required');
+    requireVendor(caller, vendorId, 'these offers');
     return [...service.offers.values()].filter((offer) => offer.vendor_id === vendorId).map(offerSummary);
   });
 
   app.get('/offers/:id', async (request, reply) => {
+    const caller = callerOf(state, request);
     const { actor, currency } = request.query as { actor?: string; currency?: string };
     if (actor !== 'VENDOR' && actor !== 'CUSTOMER') throw new BadRequest('the "actor" query parameter must be VENDOR or CUSTOMER');
     const offer = service.offers.get(offerIdOf(request));
     if (!offer) return reply.code(404).send({ error: { code: 404, message: 'no such offer' } });
+    requireVendor(caller, offer.vendor_id, `offer ${offer.id}`);
     return offerIn(offer, currency ?? '');
   });
 
   app.patch('/offers/:id', async (request, reply) => {
+    const caller = callerOf(state, request);
     const body = parseJsonBody(request.body, 'body');
     if (body.status !== 'accepted') throw new BadRequest('body.status must be "accepted"');
     const offer = service.offers.get(offerIdOf(request));
     if (!offer) return reply.code(404).send({ error: { code: 404, message: 'no such offer' } });
+    requireVendor(caller, offer.vendor_id, `offer ${offer.id}`);
     offer.status = 'accepted';
     return offerSummary(offer);
   });
 
-  app.post('/quotes', async (request) => addQuote(service, parseJsonBody(request.body, 'body')));
+  // The vendor app quotes as the vendor of the offer, never as its buyer.
+  app.post('/quotes', async (request) => {
+    const caller = callerOf(state, request);
+    const body = parseJsonBody(request.body, 'body');
+    const offer = typeof body.offer_id === 'number' ? service.offers.get(body.offer_id) : undefined;
+    if (offer) {
+      requireVendor(caller, offer.vendor_id, `offer ${offer.id}`);
+      if (body.owner_id !== undefined && body.owner_id !== offer.vendor_id) throw new Forbidden('a vendor quotes as the vendor of the offer');
+    }
+    return addQuote(service, body);
+  });
 
   app.post('/get-parley-channel', async (request) => {
+    const caller = callerOf(state, request);
     const body = parseJsonBody(request.body, 'body');
     const customerId = requireString(body, 'customerId', 'body');
-    const vendorHandle = requireString(body, 'vendorHandle', 'body');
+    const vendorHandle = requireVendor(caller, requireString(body, 'vendorHandle', 'body'), 'this conversation');
     const url = service.channels.get(`${customerId}|${vendorHandle}`);
     return { channel: url ? { channel_url: url } : null };
   });

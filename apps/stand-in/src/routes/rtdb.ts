@@ -1,70 +1,83 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { verifyIdToken } from '../firebase/authRuntime';
 import { BadRequest } from '../http';
+import { bearerToken, callerOfToken, Forbidden, Unauthorized } from '../identity';
+import { checkKeyName } from '../jsonLimits';
+import { mayRead, mayWrite, type DatabaseCaller } from '../rtdb/databaseRules';
 import type { StandInState } from '../state';
 
 const SEGMENT = /^[^.#$[\]/]+$/;
 
+/** Largest body the app writes to the database (a vendor's supplier entry). */
+const RTDB_BODY_LIMIT = 64 * 1024;
+
 function pathOf(request: FastifyRequest): string[] {
   const raw = (request.params as { '*': string })['*'];
   if (!raw.endsWith('.json')) throw new BadRequest('realtime database paths end in ".json"');
-  const parts = raw
-    .slice(0, -'.json'.length)
-    .split('/')
-    .filter(Boolean)
-    .map((p) => decodeURIComponent(p));
+  let parts: string[];
+  try {
+    parts = raw
+      .slice(0, -'.json'.length)
+      .split('/')
+      .filter(Boolean)
+      .map((p) => decodeURIComponent(p));
+  } catch {
+    throw new BadRequest('the path is not validly percent-encoded');
+  }
   for (const part of parts) {
     if (!SEGMENT.test(part)) throw new BadRequest(`invalid path segment "${part}"`);
+    checkKeyName(part, 'path segment');
   }
   return parts;
 }
 
-function read(tree: Record<string, unknown>, parts: string[]): unknown {
+type Tree = Record<string, unknown>;
+const isTree = (value: unknown): value is Tree => !!value && typeof value === 'object' && !Array.isArray(value);
+
+// Own members only: a segment never reaches what every object inherits.
+function read(tree: Tree, parts: string[]): unknown {
   let node: unknown = tree;
   for (const part of parts) {
-    if (!node || typeof node !== 'object') return null;
-    node = (node as Record<string, unknown>)[part];
+    if (!node || typeof node !== 'object' || !Object.hasOwn(node, part)) return null;
+    node = (node as Tree)[part];
   }
   return node ?? null;
 }
 
-function write(tree: Record<string, unknown>, parts: string[], value: unknown): void {
+function write(tree: Tree, parts: string[], value: unknown): void {
   if (parts.length === 0) throw new BadRequest('cannot replace the database root');
   let node = tree;
   for (const part of parts.slice(0, -1)) {
-    const next = node[part];
-    if (!next || typeof next !== 'object') node[part] = {};
-    node = node[part] as Record<string, unknown>;
+    const next = Object.hasOwn(node, part) ? node[part] : undefined;
+    if (!isTree(next)) node[part] = {};
+    node = node[part] as Tree;
   }
   const last = parts[parts.length - 1] as string;
   if (value === null) delete node[last];
   else node[last] = value;
 }
 
-/** The realtime database's REST interface under "/rtdb". */
+/** The realtime database's REST interface under "/rtdb", with per-path rules. */
 export function registerRtdb(app: FastifyInstance, state: StandInState, options: { databaseSecret: string }): void {
-  // The `auth` query value is the database secret or a signed-in account's ID token.
-  const authorise = (request: FastifyRequest) => {
-    if (!options.databaseSecret) return;
+  // The `auth` query value is the database secret (the back end) or a signed-in account's ID token;
+  // a Bearer header is taken too.
+  const callerOf = (request: FastifyRequest): DatabaseCaller => {
     const { auth } = request.query as { auth?: unknown };
-    if (typeof auth === 'string' && auth !== '') {
-      if (auth === options.databaseSecret) return;
-      try {
-        verifyIdToken(state, auth);
-        return;
-      } catch {
-        // Refused below, as any other value.
-      }
-    }
-    const error = new Error('Permission denied') as Error & { statusCode: number };
-    error.statusCode = 401;
-    throw error;
+    const token = typeof auth === 'string' && auth !== '' ? auth : bearerToken(request.headers.authorization);
+    if (token === null) return null;
+    if (options.databaseSecret && token === options.databaseSecret) return { kind: 'server' };
+    return { kind: 'account', caller: callerOfToken(state, token) };
+  };
+  const refuse = (who: DatabaseCaller): never => {
+    if (!who) throw new Unauthorized('Permission denied');
+    throw new Forbidden('Permission denied');
   };
 
   app.get('/rtdb/*', async (request, reply) => {
-    authorise(request);
-    const value = read(state.rtdb, pathOf(request));
+    const who = callerOf(request);
+    const parts = pathOf(request);
+    if (!mayRead(who, parts)) refuse(who);
+    const value = read(state.rtdb, parts);
     const { shallow } = request.query as { shallow?: string };
     const answer =
       shallow === 'true' && value && typeof value === 'object'
@@ -74,27 +87,34 @@ export function registerRtdb(app: FastifyInstance, state: StandInState, options:
     return reply.type('application/json').send(JSON.stringify(answer));
   });
 
-  app.put('/rtdb/*', async (request) => {
-    authorise(request);
+  app.put('/rtdb/*', { bodyLimit: RTDB_BODY_LIMIT }, async (request) => {
+    const who = callerOf(request);
     const parts = pathOf(request);
+    if (!mayWrite(who, parts)) refuse(who);
     if (request.body === undefined) throw new BadRequest('a value is required');
     write(state.rtdb, parts, request.body);
     return request.body;
   });
 
-  app.patch('/rtdb/*', async (request) => {
-    authorise(request);
+  // A multi-path update: each member is a write of its own path, checked as such.
+  app.patch('/rtdb/*', { bodyLimit: RTDB_BODY_LIMIT }, async (request) => {
+    const who = callerOf(request);
     const parts = pathOf(request);
     const body = request.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('PATCH takes a JSON object');
-    const current = read(state.rtdb, parts);
-    write(state.rtdb, parts, { ...(current && typeof current === 'object' ? current : {}), ...body });
+    if (!isTree(body) || Buffer.isBuffer(body)) throw new BadRequest('PATCH takes a JSON object');
+    for (const key of Object.keys(body)) {
+      if (!SEGMENT.test(key)) throw new BadRequest(`invalid key "${key}"`);
+      if (!mayWrite(who, [...parts, key])) refuse(who);
+    }
+    for (const [key, value] of Object.entries(body)) write(state.rtdb, [...parts, key], value);
     return body;
   });
 
   app.delete('/rtdb/*', async (request) => {
-    authorise(request);
-    write(state.rtdb, pathOf(request), null);
+    const who = callerOf(request);
+    const parts = pathOf(request);
+    if (!mayWrite(who, parts)) refuse(who);
+    write(state.rtdb, parts, null);
     return null;
   });
 }

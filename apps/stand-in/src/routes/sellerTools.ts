@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { asRecord, BadRequest, parseJsonBody, requireString } from '../http';
+import { callerOf, isVendorHandle, requireVendor } from '../identity';
 import type { StandInState } from '../state';
 import { registerGraphqlField } from './graphql';
 import { listingServiceOf } from './listing';
@@ -68,7 +69,13 @@ export function registerSellerTools(app: FastifyInstance, state: StandInState): 
     if (request.url.startsWith('/graphql')) origin = `${request.protocol}://${request.host}`;
   });
 
-  app.post('/get-flags', async (request) => answerFlags(service, parseFlagsRequest(parseJsonBody(request.body, 'body'))));
+  app.post('/get-flags', async (request) => {
+    const caller = callerOf(state, request);
+    const flags = parseFlagsRequest(parseJsonBody(request.body, 'body'));
+    // The key names a vendor or a category label; a vendor's own flags are that vendor's alone.
+    if (isVendorHandle(state, flags.key)) requireVendor(caller, flags.key, 'these flags');
+    return answerFlags(service, flags);
+  });
 
   app.get('/seller-tools/academy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(academyPage()));
   app.get('/seller-tools/academy/lessons/:lesson', async (request, reply) =>
@@ -87,13 +94,17 @@ export function registerSellerTools(app: FastifyInstance, state: StandInState): 
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(picture);
   });
 
-  registerGraphqlField(app, 'GetMobileConfig', (args) => {
+  // Open without a handle (it only names the academy and discount settings); a handle is checked.
+  registerGraphqlField(app, 'GetMobileConfig', (args, _state, context) => {
     const input = asRecord(args.input, 'input');
     if (input.type !== 'vendor') throw new BadRequest('input.type must be "vendor"');
     if (typeof input.platform !== 'string' || !PLATFORMS.has(input.platform)) {
       throw new BadRequest('input.platform must be "android" or "ios"');
     }
-    const handle = input.vendorHandle === undefined || input.vendorHandle === null ? null : requireString(input, 'vendorHandle', 'input');
+    const handle =
+      input.vendorHandle === undefined || input.vendorHandle === null
+        ? null
+        : requireVendor(context.caller(), requireString(input, 'vendorHandle', 'input'), 'this dashboard');
     return {
       __typename: 'MobileConfigResponse',
       statusCode: 200,
@@ -109,8 +120,8 @@ export function registerSellerTools(app: FastifyInstance, state: StandInState): 
     };
   });
 
-  registerGraphqlField(app, 'getVendorStories', (args) => {
-    const handle = requireString(args, 'vendorHandle', 'getVendorStories');
+  registerGraphqlField(app, 'getVendorStories', (args, _state, context) => {
+    const handle = requireVendor(context.caller(), requireString(args, 'vendorHandle', 'getVendorStories'), 'these stories');
     const stories = service.stories.filter((s) => s.vendorHandle === handle).map((s) => withMedia(state, s));
     return { __typename: 'VendorStoriesResponse', success: true, data: stories.filter((s) => s !== null) };
   });
@@ -122,8 +133,10 @@ export function registerSellerTools(app: FastifyInstance, state: StandInState): 
     data: { __typename: 'UploadData', categories: service.categories.map((c) => ({ __typename: 'Category', ...c })) },
   }));
 
-  registerGraphqlField(app, 'calculateShippingCalculatorPrice', (args) => {
+  registerGraphqlField(app, 'calculateShippingCalculatorPrice', (args, _state, context) => {
+    const caller = context.caller();
     const input = parsePriceInput(args.input);
+    requireVendor(caller, input.vendorHandle, 'this price');
     const perPiece = shippingPerPiece(service, input);
     if (perPiece === null) {
       const unknown = input.subCategory === undefined ? `category "${input.category}"` : `sub-category "${input.subCategory}" of "${input.category}"`;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { asRecord, BadRequest, requireString } from '../http';
+import { requireVendor } from '../identity';
 import { registerGraphqlField } from './graphql';
 import type { SellerToolsState, StandInStory } from './sellerToolsState';
 
@@ -24,8 +25,10 @@ export function parseAddStoryInput(value: unknown): Pick<StandInStory, 'mediaTyp
 /** `addStory`: keeps the new, empty story beside the seeded ones, so the stories list finds it once filled. */
 export function registerStoryCreation(app: FastifyInstance, service: SellerToolsState, now: () => Date = () => new Date()): void {
   let next = FIRST_CREATED_ID;
-  registerGraphqlField(app, 'addStory', (args) => {
+  registerGraphqlField(app, 'addStory', (args, _state, context) => {
+    const caller = context.caller();
     const input = parseAddStoryInput(args.input);
+    requireVendor(caller, input.vendorHandle, 'a story');
     const story: StandInStory = { id: String(next), status: 'pending', createdAt: now().toISOString(), ...input };
     next += 1;
     service.stories.push(story);

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BadRequest, requireString } from '../http';
+import { Forbidden, requireVendor } from '../identity';
 import { DEMO_VENDOR } from '../options';
 import type { StandInState } from '../state';
+import { ORDERS_DEMO_LINE_ITEM } from './orders';
 import { registerGraphqlField } from './graphql';
 
 /** Support tokens the stand-in hands out: one per vendor and one per order line item. */
@@ -68,23 +70,33 @@ send('opened');
 </script>
 </body></html>`;
 
+/** The vendor whose order holds the line item; null for a line item of no known order. */
+export function orderOwner(lineItemId: string): string | null {
+  return lineItemId === ORDERS_DEMO_LINE_ITEM ? DEMO_VENDOR.handle : null;
+}
+
 export function registerSupport(app: FastifyInstance, _state: StandInState): void {
   app.get('/zendeskWebWidget.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(WIDGET_PAGE));
 
-  registerGraphqlField(app, 'VendorZendeskToken', (args) => {
-    const handle = requireString(args, 'handle', 'arguments');
+  registerGraphqlField(app, 'VendorZendeskToken', (args, _state, context) => {
+    const handle = requireVendor(context.caller(), requireString(args, 'handle', 'arguments'), 'this support token');
     return { message: 'ok', success: true, data: vendorSupportToken(handle) };
   });
 
-  registerGraphqlField(app, 'GetOrderZendeskToken', (args) => {
+  registerGraphqlField(app, 'GetOrderZendeskToken', (args, _state, context) => {
+    const caller = context.caller();
     const lineItem = requireString(args, 'orderLineItemId', 'arguments');
     if (args.actor !== 'VENDOR') throw new BadRequest('actor must be VENDOR');
     if (!/^\d+$/.test(lineItem)) return { error: 'no such order line item', success: false, data: null };
+    // The stand-in's orders are the demo vendor's; an order of no known vendor is nobody's to ask for.
+    const owner = orderOwner(lineItem);
+    if (owner === null) throw new Forbidden(`order line item ${lineItem} is not one of this vendor's orders`);
+    requireVendor(caller, owner, `order line item ${lineItem}`);
     return { error: null, success: true, data: { token: orderSupportToken(lineItem) } };
   });
 
-  registerGraphqlField(app, 'zendeskTickets', (args) => {
-    const vendorHandle = requireString(args, 'vendorHandle', 'arguments');
+  registerGraphqlField(app, 'zendeskTickets', (args, _state, context) => {
+    const vendorHandle = requireVendor(context.caller(), requireString(args, 'vendorHandle', 'arguments'), 'these tickets');
     return { success: true, data: vendorHandle === DEMO_VENDOR.handle ? DEMO_TICKETS : [] };
   });
 }

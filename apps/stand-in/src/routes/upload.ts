@@ -5,11 +5,44 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { asRecord, BadRequest, requireString } from '../http';
+import { Forbidden, requireVendor, type Caller } from '../identity';
+import { listingsOf, NotFound, PRODUCT_GID_PREFIX } from '../listing/listings';
 import type { StandInState } from '../state';
 import { checkKey, ObjectStore, type SignedQuery } from '../upload/objectStore';
 import { stitchSegments } from '../upload/stitch';
 import { ThrottledLink, type UploadThrottle } from '../upload/throttle';
 import { registerGraphqlField } from './graphql';
+import { sellerToolsOf } from './sellerToolsState';
+
+/** What the app uploads: pictures, videos and their segments, and the segment list (text). */
+const UPLOAD_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'binary/octet-stream',
+  'application/octet-stream',
+  'video/mp4',
+  'video/quicktime',
+  'video/x-msvideo',
+  'video/x-matroska',
+  'video/x-ms-wmv',
+  'video/mp2t',
+  'text/plain',
+]);
+
+/** Every vendor's objects live under a folder of its own; presigning outside it is refused. */
+export const vendorPrefix = (vendor: string) => `vendors/${vendor}/`;
+
+/** The vendor that owns the upload's target (a listing by number, or a story), checked against the caller. */
+function targetOwner(state: StandInState, caller: Caller, target: Playlist['target'], targetId: string): string {
+  const owner =
+    target === 'STORY'
+      ? sellerToolsOf(state).stories.find((story) => story.id === targetId)?.vendorHandle
+      : listingsOf(state).listings.get(`${PRODUCT_GID_PREFIX}${targetId}`)?.vendor;
+  if (owner === undefined) throw new NotFound(`no ${target === 'STORY' ? 'story' : 'listing'} ${targetId}`);
+  return requireVendor(caller, owner, `${target === 'STORY' ? 'story' : 'listing'} ${targetId}`);
+}
 
 const DIGITS = /^\d{1,32}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -30,8 +63,8 @@ export interface UploadServiceState {
   store: ObjectStore;
   /** Origin of the latest GraphQL request; presigned addresses point back at it. */
   origin: string;
-  /** Presign requests, newest last. */
-  presigned: { key: string; contentType: string; identifier: string; type: string | null }[];
+  /** Presign requests, newest last; `key` as the app named it, `storedKey` under its vendor's folder. */
+  presigned: { key: string; storedKey: string; contentType: string; identifier: string; type: string | null }[];
   playlists: Playlist[];
 }
 
@@ -113,23 +146,34 @@ export function registerUpload(
     });
   }
 
-  registerGraphqlField(app, 'PreSignUrl', (args) => {
+  registerGraphqlField(app, 'PreSignUrl', (args, _state, context) => {
+    const caller = context.caller();
     const key = checkKey(requireString(args, 'key', 'PreSignUrl'));
     const contentType = requireString(args, 'contentType', 'PreSignUrl');
+    if (!UPLOAD_TYPES.has(contentType.toLowerCase())) throw new BadRequest(`content type "${contentType}" is not one the app uploads`);
     const identifier = requireString(args, 'identifier', 'PreSignUrl');
     const type = optionalString(args, 'type', 'PreSignUrl');
-    service.presigned.push({ key, contentType, identifier, type });
-    return { __typename: 'PreSignUrlResponse', url: `${service.origin}/storage/${encodeKey(key)}?${store.sign(key, contentType)}` };
+    const owner = targetOwner(state, caller, type === 'STORY' ? 'STORY' : 'PRODUCT', identifier);
+    const storedKey = checkKey(`${vendorPrefix(owner)}${key}`);
+    service.presigned.push({ key, storedKey, contentType, identifier, type });
+    return {
+      __typename: 'PreSignUrlResponse',
+      url: `${service.origin}/storage/${encodeKey(storedKey)}?${store.sign(storedKey, contentType)}`,
+    };
   });
 
   const stitch = async (target: Playlist['target'], targetId: string, assetId: string, urls: unknown, rest: {
+    caller: Caller;
     vendorId: string;
     compressionType: string | null;
   }) => {
     if (!isSafeId(targetId)) throw new BadRequest(`invalid ${target === 'STORY' ? 'storyId' : 'product_id'}`);
     if (!UUID.test(assetId)) throw new BadRequest('the asset id must be a UUID');
+    const owner = targetOwner(state, rest.caller, target, targetId);
     const keys = urlList(urls);
-    const key = `playlists/${target === 'STORY' ? 'stories' : 'products'}/${targetId}/${assetId}.mp4`;
+    const foreign = keys.find((key) => !key.startsWith(vendorPrefix(owner)));
+    if (foreign) throw new Forbidden(`object ${foreign} belongs to another vendor`);
+    const key = `${vendorPrefix(owner)}playlists/${target === 'STORY' ? 'stories' : 'products'}/${targetId}/${assetId}.mp4`;
     const outcome = await stitchSegments(store, keys, key);
     if (outcome.ok) {
       service.playlists.push({
@@ -139,23 +183,27 @@ export function registerUpload(
         key,
         url: `${service.origin}/storage/${encodeKey(key)}`,
         segments: outcome.segments ?? [],
-        ...rest,
+        vendorId: rest.vendorId,
+        compressionType: rest.compressionType,
       });
     }
     return outcome;
   };
 
-  registerGraphqlField(app, 'GenerateProductVideoPlaylist', async (args) => {
+  registerGraphqlField(app, 'GenerateProductVideoPlaylist', async (args, _state, context) => {
+    const caller = context.caller();
     const productId = requireString(args, 'product_id', 'GenerateProductVideoPlaylist');
     const assetId = requireString(args, 'asset_id', 'GenerateProductVideoPlaylist');
     const outcome = await stitch('PRODUCT', productId, assetId, args.urls, {
+      caller,
       vendorId: optionalString(args, 'vendor_id', 'GenerateProductVideoPlaylist') ?? '',
       compressionType: optionalString(args, 'compression_type', 'GenerateProductVideoPlaylist'),
     });
     return { __typename: 'PlaylistResponse', statusCode: outcome.statusCode };
   });
 
-  registerGraphqlField(app, 'generateStoriesVideoPlaylist', async (args) => {
+  registerGraphqlField(app, 'generateStoriesVideoPlaylist', async (args, _state, context) => {
+    const caller = context.caller();
     const input = asRecord(args.input, 'input');
     if (input.type !== 'STORY') throw new BadRequest('input.type must be "STORY"');
     const outcome = await stitch(
@@ -164,6 +212,7 @@ export function registerUpload(
       requireString(input, 'assetId', 'input'),
       input.urls,
       {
+        caller,
         vendorId: optionalString(input, 'vendorId', 'input') ?? '',
         compressionType: optionalString(input, 'compression_type', 'input'),
       },
@@ -204,8 +253,10 @@ export function registerUpload(
       const key = keyOf(request);
       const object = store.objects.get(key);
       if (!object) return reply.code(404).send({ error: { code: 404, message: `no object ${key}` } });
+      // Served as the type it was presigned for, never sniffed into a page of this origin.
       return reply
         .header('Content-Type', object.contentType)
+        .header('X-Content-Type-Options', 'nosniff')
         .header('Content-Length', String(object.size))
         .send(createReadStream(store.filePath(key)));
     });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BadRequest } from '../http';
+import { requireVendor } from '../identity';
 import { listingsOf, PRODUCT_GID_PREFIX } from '../listing/listings';
 import { DEMO_VENDOR } from '../options';
 import type { StandInState } from '../state';
@@ -169,13 +170,29 @@ export function createRfqResponse(state: StandInState, args: Record<string, unkn
 
 export function registerWishLists(app: FastifyInstance, state: StandInState): void {
   const service = wishListsOf(state);
-  registerGraphqlField(app, 'get_rfqs', () => service.rfqs.map(typedRfq));
-  registerGraphqlField(app, 'search_rfqs', (args) => searchRfqs(service, args).map(typedRfq));
-  registerGraphqlField(app, 'rfq', (args) => {
+  // Buyers' requests are open to every signed-in vendor; answers are each vendor's own.
+  registerGraphqlField(app, 'get_rfqs', (_args, _s, context) => {
+    context.caller();
+    return service.rfqs.map(typedRfq);
+  });
+  registerGraphqlField(app, 'search_rfqs', (args, _s, context) => {
+    context.caller();
+    return searchRfqs(service, args).map(typedRfq);
+  });
+  registerGraphqlField(app, 'rfq', (args, _s, context) => {
+    context.caller();
     const id = wholeNumberArg(args, 'id');
     const found = service.rfqs.find((rfq) => numberOf(rfq.id) === id);
     return found ? typedRfq(found) : null;
   });
-  registerGraphqlField(app, 'rfq_responses', (args) => rfqResponses(service, args).map(typedResponse));
-  registerGraphqlField(app, 'rfq_response', (args) => ({ __typename: 'RfqResponseCreated', ...createRfqResponse(state, args) }));
+  registerGraphqlField(app, 'rfq_responses', (args, _s, context) => {
+    if (typeof args.vendor_handle === 'string') requireVendor(context.caller(), args.vendor_handle, 'these answers');
+    else context.caller();
+    return rfqResponses(service, args).map(typedResponse);
+  });
+  registerGraphqlField(app, 'rfq_response', (args, _s, context) => {
+    if (typeof args.vendor_handle === 'string') requireVendor(context.caller(), args.vendor_handle, 'an answer');
+    else context.caller();
+    return { __typename: 'RfqResponseCreated', ...createRfqResponse(state, args) };
+  });
 }

@@ -48,7 +48,8 @@ export class ObjectStore {
 
   constructor(dataDir?: string) {
     this.ownsRoot = !dataDir;
-    this.root = dataDir ? path.resolve(dataDir) : mkdtempSync(path.join(os.tmpdir(), 'quarn-stand-in-storage-'));
+    // Objects sit in a folder of their own, so no key can name a state file beside them.
+    this.root = dataDir ? path.resolve(dataDir, 'objects') : mkdtempSync(path.join(os.tmpdir(), 'quarn-stand-in-storage-'));
   }
 
   filePath(key: string): string {

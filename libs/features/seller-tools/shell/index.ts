@@ -19,6 +19,7 @@ export {
   type SellerToolsServices,
   type SellerToolsVendor,
 } from './src/services/SellerToolsServices';
+export { bearerHeaders, type IdTokenSource } from './identity';
 export {
   defaultSellerToolsFlags,
   getSellerToolsFeatureFlags,

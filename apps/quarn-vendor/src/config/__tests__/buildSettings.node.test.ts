@@ -18,7 +18,9 @@ describe('settings with nothing set', () => {
 
   it('leave credentials empty', () => {
     const settings = buildSettings({});
-    expect([settings.shopifyToken, settings.firebaseSecret, settings.sentryDsn]).toEqual(['', '', '']);
+    expect(settings.sentryDsn).toBe('');
+    // No server secret is a setting: the shop admin token and the database secret stay with the back end.
+    for (const secret of ['shopifyToken', 'firebaseSecret', 'parleyApiToken']) expect(Object.keys(settings)).not.toContain(secret);
     // The chat platform API token stays with the back end: no build reads it.
     expect(Object.keys(buildSettings({ EXPO_PUBLIC_PARLEY_API_TOKEN: 'f'.repeat(40) }))).not.toContain('parleyApiToken');
     expect(JSON.stringify(buildSettings({ EXPO_PUBLIC_PARLEY_API_TOKEN: 'f'.repeat(40) }))).not.toContain('f'.repeat(40));

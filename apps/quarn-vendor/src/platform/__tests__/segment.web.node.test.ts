@@ -22,7 +22,14 @@ async function readRecorded(base: string): Promise<Recorded> {
 }
 
 describe('web analytics client against the stand-in', () => {
-  const base = process.env.EXPO_PUBLIC_STAND_IN_URL as string;
+  // Recorded batches are read back through the test controls of a stand-in of this file's own.
+  let own: TestStandIn;
+  let base: string;
+  beforeAll(async () => {
+    own = await startTestStandIn();
+    base = own.url;
+  });
+  afterAll(() => own.close());
 
   beforeEach(async () => {
     resetReports();
@@ -31,11 +38,11 @@ describe('web analytics client against the stand-in', () => {
 
   it('sends to the stand-in by default when no write key is set', () => {
     expect(settings.segmentWriteKey).toBe('');
-    expect(settings.segmentProxyUrl).toBe(`${base}/analytics/v1/b`);
+    expect(settings.segmentProxyUrl).toBe(`${process.env.EXPO_PUBLIC_STAND_IN_URL}/analytics/v1/b`);
   });
 
   it('delivers track, screen and identify in one batch that the stand-in records', async () => {
-    const client = createSegmentClient(standInOptions(settings.segmentProxyUrl, true));
+    const client = createSegmentClient(standInOptions(`${base}/analytics/v1/b`, true));
     await client.identify('demo-vendor-1', { email: 'demo@quarn.test' });
     await client.track('Sign In', { method: 'password' });
     await client.screen('Home');
@@ -56,7 +63,7 @@ describe('web analytics client against the stand-in', () => {
   });
 
   it('drops an event that cannot be sent, with a report, and still sends the rest', async () => {
-    const client = createSegmentClient(standInOptions(settings.segmentProxyUrl, false));
+    const client = createSegmentClient(standInOptions(`${base}/analytics/v1/b`, false));
     const cyclic: Record<string, unknown> = {};
     cyclic.me = cyclic;
     await expect(client.track('Bad', { cyclic })).resolves.toBeUndefined();

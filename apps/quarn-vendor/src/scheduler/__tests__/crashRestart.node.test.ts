@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 
-import { createStandIn, listingServiceOf, uploadServiceOf, type StandIn } from '@quarn/stand-in';
+import { createStandIn, DEMO_VENDOR_UID, idTokenFor, listingServiceOf, seedUploadTargets, uploadServiceOf, type StandIn } from '@quarn/stand-in';
 import type { ProductMediaUploadState } from '@/upload';
 
 import { readStoreFile } from './support/fileKeyValueStore';
@@ -45,6 +45,7 @@ function makeMedia(device: string): { video: string; image: string } {
 beforeAll(async () => {
   work = mkdtempSync(path.join(os.tmpdir(), 'quarn-crash-restart-'));
   app = await createStandIn({ dataDir: path.join(work, 'storage') });
+  seedUploadTargets(app.standIn, { productNumbers: [8841, 8842] });
   app.addHook('onRequest', async (request) => {
     if (request.method !== 'PUT' || !request.url.startsWith('/storage/')) return;
     const requestPath = request.url.split('?')[0];
@@ -80,6 +81,7 @@ function runChild(
         QUARN_CHILD_CACHE: path.join(device, 'cache'),
         QUARN_CHILD_LISTING: listing,
         QUARN_CHILD_FLAG: FLAG,
+        QUARN_CHILD_ID_TOKEN: idTokenFor(app.standIn, DEMO_VENDOR_UID),
         ...extraEnv,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,10 +1,10 @@
 import { __reset, reports } from '@test-stubs/sentry';
 
-import { listingServiceOf, type StandIn } from '@quarn/stand-in';
+import { DEMO_LISTING_ID, listingServiceOf, listingsOf, type StandIn } from '@quarn/stand-in';
 import { createGraphqlClient } from '@/services/graphqlClient';
 import { createListingAssetsClient } from '@/services/listingAssets';
 import { triggerDashboardRefresh } from '@/store/productUploadSlice';
-import { clearFaults, clearRequestLog, injectFault, startTestStandIn } from '@/testing';
+import { clearFaults, clearRequestLog, injectFault, startTestStandIn, type TestStandIn } from '@/testing';
 import {
   createProgressItems,
   type IProcessedAssetInfo,
@@ -23,12 +23,19 @@ import { runListingUpload, type ListingRunDeps } from '../listingRun';
 import { createStitchImageTarget } from '../stitchImageTarget';
 
 const PRODUCT = 'gid://shopify/Product/8841';
+/** The demo vendor's seeded story. */
+const DEMO_STORY = '7001';
 
 let app: StandIn;
 let base: string;
+let target: TestStandIn;
 
 beforeAll(async () => {
-  ({ standIn: app, url: base } = await startTestStandIn());
+  target = await startTestStandIn();
+  ({ standIn: app, url: base } = target);
+  // The demo vendor's listing whose media these runs attach.
+  const demo = listingsOf(app.standIn).listings.get(DEMO_LISTING_ID)!;
+  listingsOf(app.standIn).listings.set(PRODUCT, { ...demo, id: PRODUCT, number: 8841 });
 });
 afterAll(() => app.close());
 beforeEach(async () => {
@@ -73,9 +80,9 @@ function harness(options: { flag?: string; failImages?: string[] } = {}): Harnes
   const webhookData: unknown[] = [];
   const vendors: unknown[] = [];
   const waiting = new Map<string, { reporters: QueueReporters; end: () => void }>();
-  const graphqlClient = createGraphqlClient(`${base}/graphql`);
+  const graphqlClient = createGraphqlClient(`${base}/graphql`, target.idToken);
   const stitch = createStitchImageTarget({
-    listingAssets: createListingAssetsClient({ apiUrl: base }),
+    listingAssets: createListingAssetsClient({ apiUrl: base, idToken: target.idToken }),
     graphqlClient: {
       mutate: (request) => {
         webhookData.push(request.variables?.data);
@@ -183,14 +190,14 @@ describe.each([['a versioned flag', 'crf-28'], ['the flag at "none"', 'none']])(
 
 test('an image story sends storyUpdateWebhook with the story picture and no /add-asset-product', async () => {
   const h = harness();
-  const story = medium(5, 'image', { id: '77', uploadTarget: 'STORY' });
+  const story = medium(5, 'image', { id: DEMO_STORY, uploadTarget: 'STORY' });
   await h.run(items(story));
 
   const url = `${base}/storage/${story.uploadParams?.id}/5_media_8841.jpg`;
   expect(h.webhookData).toEqual([
-    `{"storyId":"77","mediaType":"image","mediaUrl":"${url}","thumbnailUrl":"${url}"}`,
+    `{"storyId":"${DEMO_STORY}","mediaType":"image","mediaUrl":"${url}","thumbnailUrl":"${url}"}`,
   ]);
-  expect(listingServiceOf(app.standIn).stories.get('77')).toMatchObject({ mediaUrl: url, thumbnailUrl: url });
+  expect(listingServiceOf(app.standIn).stories.get(DEMO_STORY)).toMatchObject({ mediaUrl: url, thumbnailUrl: url });
   expect((app.standIn.log ?? []).some((entry) => entry.path === '/add-asset-product')).toBe(false);
 });
 

@@ -9,6 +9,7 @@ import { useAnalytics } from '@/analytics';
 import { settings } from '@/config/settings';
 import { FormDropdown, FormInputSecondary, PrimaryButton, PrimaryFontFamily, PrimaryTag } from '@/design';
 import { usePullToRefresh } from '@/design/pullToRefresh';
+import { appIdToken } from '@/services/marketplaceAuth';
 import { secureStorage } from '@/platform/secureStorage';
 import { createShopAdminClient } from '@/services/shop/shopAdminClient';
 import { captureNetworkError, captureWebViewLoadError, reportException } from '@/services/logging';
@@ -47,6 +48,7 @@ export function useAppSellerToolsServices(): SellerToolsServices {
   return useMemo<SellerToolsServices>(
     () => ({
       quarnApiUrl: settings.quarnApiUrl,
+      idToken: appIdToken,
       mediaCdnUrl: settings.mediaCdnUrl,
       academyBlockedDomain: settings.academyBlockedDomain,
       track: (event, properties) => {

@@ -12,7 +12,7 @@ let graphql: ReturnType<typeof createGraphqlClient>;
 
 beforeAll(async () => {
   target = await startTestStandIn();
-  graphql = createGraphqlClient(`${target.url}/graphql`);
+  graphql = createGraphqlClient(`${target.url}/graphql`, target.idToken);
 });
 afterAll(() => target.close());
 beforeEach(async () => {

@@ -10,7 +10,7 @@ let client: ListingClient;
 
 beforeAll(async () => {
   target = await startTestStandIn();
-  client = createListingClient({ apiUrl: target.url });
+  client = createListingClient({ apiUrl: target.url, http: target.http });
 });
 afterAll(() => target.close());
 beforeEach(async () => {

@@ -12,7 +12,7 @@ let client: ListingClient;
 
 beforeAll(async () => {
   target = await startTestStandIn({ shopAdminToken: SHOP_TOKEN }, { EXPO_PUBLIC_SHOPIFY_TOKEN: SHOP_TOKEN });
-  client = createListingClient({ apiUrl: target.url });
+  client = createListingClient({ apiUrl: target.url, http: target.http });
 });
 afterAll(() => target.close());
 beforeEach(async () => {

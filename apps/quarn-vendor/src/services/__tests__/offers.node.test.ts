@@ -1,10 +1,14 @@
 import axios from 'axios';
 
 import { settings } from '@/config/settings';
-import { injectFault, reports, resetReports, startTestStandIn, type TestStandIn } from '@/testing';
+import { injectFault, reports, resetReports, signInDefaultAsDemo, signOutDefault, startTestStandIn, type TestStandIn } from '@/testing';
 
 import { httpClient } from '../httpClient';
 import { createOfferLookup, fetchOffer, OFFER_FETCH_FAILED } from '../offers';
+
+// The shared client carries the signed-in account's token: the demo vendor's, whose offers these are.
+beforeAll(() => signInDefaultAsDemo());
+afterAll(() => signOutDefault());
 
 let sent: string[] = [];
 let recorder: number;
@@ -75,7 +79,7 @@ describe('fetchOffer failures', () => {
     ['no answer', 'network' as const, undefined],
   ])('%s resolves to null, logged and reported once', async (_name, fault, status) => {
     await injectFault(standIn, '/offers/501', fault);
-    const { fetchOffer: fetchFromFaulty } = createOfferLookup({ quarnApiUrl: standIn.settings.quarnApiUrl });
+    const { fetchOffer: fetchFromFaulty } = createOfferLookup({ quarnApiUrl: standIn.settings.quarnApiUrl, http: standIn.http });
     await expect(fetchFromFaulty(501, 'GBP')).resolves.toBeNull();
     expectReportedFailure(status);
     expect(networkReports()).toHaveLength(1);

@@ -11,7 +11,7 @@ let graphql: ReturnType<typeof createGraphqlClient>;
 
 beforeAll(async () => {
   target = await startTestStandIn();
-  graphql = createGraphqlClient(`${target.url}/graphql`);
+  graphql = createGraphqlClient(`${target.url}/graphql`, target.idToken);
 });
 afterAll(() => target.close());
 beforeEach(async () => {
@@ -66,25 +66,25 @@ describe('the stand-in orders pages', () => {
 
 describe('getParleyChannel', () => {
   it('gives the channel of a known buyer, and nothing with a report for an unknown one', async () => {
-    expect(await getParleyChannel('5101', vendor, target.url)).toBe('order_channel_5101');
+    expect(await getParleyChannel('5101', vendor, target.url, target.idToken)).toBe('order_channel_5101');
     expect(reportedTexts()).toEqual([]);
-    expect(await getParleyChannel('999', vendor, target.url)).toBeUndefined();
+    expect(await getParleyChannel('999', vendor, target.url, target.idToken)).toBeUndefined();
     expect(reportedTexts()).toEqual(['Network error']);
   });
 
   it('gives nothing and reports a failed request', async () => {
     await injectFault(target, '/get-parley-channel', 500);
-    expect(await getParleyChannel('5101', vendor, target.url)).toBeUndefined();
+    expect(await getParleyChannel('5101', vendor, target.url, target.idToken)).toBeUndefined();
     expect(reportedTexts()).toEqual(['Network error']);
   });
 });
 
 describe('getZendeskChatFlag', () => {
   it('gives the flag as the service answers it, and nothing on failure or for an unknown vendor', async () => {
-    expect(await getZendeskChatFlag(vendor, target.url)).toBe(true);
-    expect(await getZendeskChatFlag('someone-else', target.url)).toBeUndefined();
+    expect(await getZendeskChatFlag(vendor, target.url, target.http)).toBe(true);
+    expect(await getZendeskChatFlag('someone-else', target.url, target.http)).toBeUndefined();
     await injectFault(target, '/get-flags', 'network');
-    expect(await getZendeskChatFlag(vendor, target.url)).toBeUndefined();
+    expect(await getZendeskChatFlag(vendor, target.url, target.http)).toBeUndefined();
   });
 });
 

@@ -18,7 +18,7 @@ describe('default boxes', () => {
   });
 
   it('gives null when the node does not exist', async () => {
-    const database = createRealtimeDatabase({ firebaseDatabaseUrl: 'http://unused.test', firebaseSecret: '' });
+    const database = createRealtimeDatabase({ firebaseDatabaseUrl: 'http://unused.test' });
     const empty = { ...database, read: jest.fn(async () => null) };
     await expect(getDefaultBoxes(empty)).resolves.toBeNull();
     expect(empty.read).toHaveBeenCalledWith(['default-boxes']);

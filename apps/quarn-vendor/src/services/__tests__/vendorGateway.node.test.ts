@@ -14,7 +14,9 @@ const request = (key: string, fields: Partial<VendorFlagRequest['userData']> = {
   userData: { key, email: `${key}@shop.test`, country: 'GB', kind: 'user', ...fields },
 });
 
-const gateway = () => createVendorGatewayClient({ baseUrl: standIn.settings.vendorGatewayUrl });
+// Staff: the flag maps of any vendor the tests name.
+const gateway = async () =>
+  createVendorGatewayClient({ baseUrl: standIn.settings.vendorGatewayUrl, http: (await standIn.signedInAs(`staff-${Math.random()}`, { isAdmin: true })).http });
 
 describe('getVendorFeatureFlags', () => {
   it("answers the vendor's own flag map, and the default map for a vendor without one", async () => {
@@ -25,8 +27,8 @@ describe('getVendorFeatureFlags', () => {
       body: JSON.stringify(own),
     });
     expect(stored.ok).toBe(true);
-    await expect(gateway().getVendorFeatureFlags(request('north-shop-7'))).resolves.toEqual(own);
-    await expect(gateway().getVendorFeatureFlags(request('south-shop-2'))).resolves.toEqual({});
+    await expect((await gateway()).getVendorFeatureFlags(request('north-shop-7'))).resolves.toEqual(own);
+    await expect((await gateway()).getVendorFeatureFlags(request('south-shop-2'))).resolves.toEqual({});
   });
 
   it.each<[string, () => Promise<void>, Partial<VendorFlagRequest['userData']>, number | undefined]>([
@@ -34,8 +36,9 @@ describe('getVendorFeatureFlags', () => {
     ['a failing gateway', () => injectFault(standIn, '/gateway/prod/get-vendor-feature-flags', 503), {}, 503],
     ['a broken connection', () => injectFault(standIn, '/gateway/prod/get-vendor-feature-flags', 'network'), {}, undefined],
   ])('fails on %s', async (_name, arrange, fields, status) => {
+    const client = await gateway();
     await arrange();
-    const failure: unknown = await gateway()
+    const failure: unknown = await client
       .getVendorFeatureFlags(request('north-shop-7', fields))
       .then(() => 'answered', (error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);

@@ -3,7 +3,7 @@ import { ChatApiServices } from '@quarn/chat';
 import { settings } from '@/config/settings';
 import { createShopAdminClient } from '@/services/shop';
 import {
-  getUserByEmail,
+  emailTaken,
   registerVendor,
   saveSignIn,
   signInVendor,
@@ -19,7 +19,7 @@ let services: AuthServices<SignInCredential> | undefined;
 /** The app's sign-up and sign-in services, made on first use. */
 export function appAuthServices(): AuthServices<SignInCredential> {
   services ??= createAuthServices({
-    users: { getUserByEmail, registerVendor, signInVendor, writeSupplierInfo, saveSignIn, writeParleyUser },
+    users: { emailTaken, registerVendor, signInVendor, writeSupplierInfo, saveSignIn, writeParleyUser },
     shop: createShopAdminClient(),
     chatApi: ChatApiServices(() => ({ backendUrl: settings.quarnApiUrl, idToken: async () => (await import('@/services/user/appUserServices')).getDefaultFirebase().idToken() })),
     defaultChatProfileUrl: settings.defaultChatProfileUrl,

@@ -42,7 +42,7 @@ export interface FlowClients {
 
 type AuthUserServices = Pick<
   UserServices,
-  'getUserByEmail' | 'registerVendor' | 'signInVendor' | 'writeSupplierInfo' | 'saveSignIn' | 'writeParleyUser'
+  'emailTaken' | 'registerVendor' | 'signInVendor' | 'writeSupplierInfo' | 'saveSignIn' | 'writeParleyUser'
 >;
 
 /** Sign-up and sign-in over the user services, the shop admin and the chat platform calls. */
@@ -54,7 +54,7 @@ export function createAuthServices(parts: {
 }): AuthServices<SignInCredential> {
   const { users, shop, chatApi, defaultChatProfileUrl } = parts;
   return {
-    accountExists: async (email) => (await users.getUserByEmail(email)) !== null,
+    accountExists: (email) => users.emailTaken(email),
     shop,
     registerVendor: (record, password) => users.registerVendor(record, password),
     signInVendor: (email, password) => users.signInVendor(email, password),

@@ -16,7 +16,6 @@ export {
   createRealtimeDatabase,
   databaseKey,
   InvalidDatabaseKeyError,
-  type DatabaseAuth,
   type IdTokenSource,
   type RealtimeDatabase,
 } from './realtimeDatabase';

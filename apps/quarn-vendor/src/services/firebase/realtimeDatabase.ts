@@ -5,7 +5,7 @@ import type { Settings } from '@/config/settings';
 import { httpClient } from '../httpClient';
 import { toFirebaseRequestError } from './httpFailure';
 
-export type DatabaseSettings = Pick<Settings, 'firebaseDatabaseUrl' | 'firebaseSecret'>;
+export type DatabaseSettings = Pick<Settings, 'firebaseDatabaseUrl'>;
 
 export class InvalidDatabaseKeyError extends Error {
   override name = 'InvalidDatabaseKeyError';
@@ -22,25 +22,21 @@ export function databaseKey(key: string, what = 'key'): string {
   return key;
 }
 
-/**
- * How a call is authorised: with the database secret (only the calls that are given it),
- * or as the signed-in account, with its ID token (every other call; none when signed out).
- */
-export type DatabaseAuth = 'secret' | 'account';
-
 export interface RealtimeDatabase {
   /** The value at the path (keys checked and encoded), or null. */
-  read(keys: string[], options?: { shallow?: boolean; auth?: DatabaseAuth }): Promise<unknown>;
+  read(keys: string[], options?: { shallow?: boolean }): Promise<unknown>;
   /** Merges the members of `value` into the node at the path. */
-  patch(keys: string[], value: Record<string, unknown>, options?: { auth?: DatabaseAuth }): Promise<void>;
+  patch(keys: string[], value: Record<string, unknown>): Promise<void>;
 }
 
 /** The signed-in account's ID token, or null when no one is signed in. */
 export type IdTokenSource = () => Promise<string | null>;
 
 /**
- * The realtime database's REST interface. The secret or the ID token travels as the query
- * value `auth`; failures come back as errors that carry neither it nor the request.
+ * The realtime database's REST interface, as the signed-in account: its ID token travels as the
+ * query value `auth` (the interface takes ID tokens nowhere else); failures come back as errors
+ * that carry neither it nor the request. No database secret is in the app: what needs more than
+ * an account's rights runs in the marketplace's back end.
  */
 export function createRealtimeDatabase(
   settings: DatabaseSettings,
@@ -49,8 +45,6 @@ export function createRealtimeDatabase(
 ): RealtimeDatabase {
   const base = settings.firebaseDatabaseUrl.replace(/\/+$/, '');
 
-  const authValue = async (auth: DatabaseAuth = 'account'): Promise<string | null> =>
-    auth === 'secret' ? settings.firebaseSecret || null : idToken();
 
   const urlOf = (keys: string[], query: Record<string, string>, auth: string | null) => {
     const path = keys.map((k) => encodeURIComponent(databaseKey(k))).join('/');
@@ -63,7 +57,7 @@ export function createRealtimeDatabase(
 
   return {
     async read(keys, options = {}) {
-      const url = urlOf(keys, options.shallow ? { shallow: 'true' } : {}, await authValue(options.auth));
+      const url = urlOf(keys, options.shallow ? { shallow: 'true' } : {}, await idToken());
       try {
         const response = await http.get<unknown>(url, { responseType: 'json' });
         return response.data ?? null;
@@ -71,8 +65,8 @@ export function createRealtimeDatabase(
         throw toFirebaseRequestError('realtime database read', url, error);
       }
     },
-    async patch(keys, value, options = {}) {
-      const url = urlOf(keys, {}, await authValue(options.auth));
+    async patch(keys, value) {
+      const url = urlOf(keys, {}, await idToken());
       try {
         await http.patch(url, value);
       } catch (error) {

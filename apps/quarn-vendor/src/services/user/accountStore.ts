@@ -48,6 +48,15 @@ export function createAccountStore(firestore: () => Firestore) {
       return firstWhere('handle', handle);
     },
 
+    /**
+     * Whether an account has the e-mail: sign-up's question, asked before it is signed in, which
+     * the account store answers without the document's fields.
+     */
+    async emailTaken(email: string): Promise<boolean> {
+      const wanted = email.trim().toLowerCase();
+      return !(await getDocs(query(collection(firestore(), USERS), where('email', '==', wanted), limit(1)))).empty;
+    },
+
     /** The first account whose `email` equals the lower-cased e-mail; null when none. */
     getUserByEmail(email: string): Promise<VendorUserRecord | null> {
       return firstWhere('email', email.trim().toLowerCase());

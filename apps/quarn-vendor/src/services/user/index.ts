@@ -45,6 +45,7 @@ export const preloadUserServices = (): void => void app().catch(() => undefined)
 
 export const getUser = (handle: string) => app().then((user) => user.getUser(handle));
 export const getUserByEmail = (email: string) => app().then((user) => user.getUserByEmail(email));
+export const emailTaken = (email: string) => app().then((user) => user.emailTaken(email));
 export const getUserCountry = (handle: string) => app().then((user) => user.getUserCountry(handle));
 export const addUserBox = (handle: string, box: ShippingBox) => app().then((user) => user.addUserBox(handle, box));
 export const deleteAccount = (uid: string) => app().then((user) => user.deleteAccount(uid));

@@ -13,10 +13,13 @@ export function createRealtimeUserServices(database: RealtimeDatabase) {
       return value;
     },
 
-    /** The vendor handles (the keys of "supplier-info"); an empty list when the read fails. */
+    /**
+     * The vendor handles (the keys of "supplier-info"); an empty list when the read fails. The
+     * database answers it to staff accounts only.
+     */
     async getAllVendors(): Promise<string[]> {
       try {
-        const value = await database.read(['supplier-info'], { shallow: true, auth: 'secret' });
+        const value = await database.read(['supplier-info'], { shallow: true });
         if (value === null || value === undefined) return [];
         if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('supplier-info is not a map');
         return Object.keys(value);
@@ -39,7 +42,6 @@ export function createRealtimeUserServices(database: RealtimeDatabase) {
       await database.patch(
         ['supplier-info'],
         { [handle]: { origin, email: email.toLowerCase(), name, collection, handle, phoneNumber } },
-        { auth: 'secret' },
       );
     },
 

@@ -40,7 +40,14 @@ export function createSession(deps: { accountStore: AccountStore; accountService
   const { accountStore, accountService } = deps;
 
   async function resolve(handle: string, credential: SignInCredential): Promise<Resolution> {
-    const account = await accountStore.getUser(handle);
+    let account: VendorUserRecord | null;
+    try {
+      account = await accountStore.getUser(handle);
+    } catch (error) {
+      // The account store shows another vendor's record to staff only: for anyone else it does not belong.
+      if ((error as { code?: unknown } | null)?.code === 'permission-denied') return { kind: 'mismatch' };
+      throw error;
+    }
     if (!account) throw new MissingAccountError('No account has the handle of the signed-in vendor');
     if (sameEmail(account.email, credential.email)) return { kind: 'own', account };
     // Another vendor's handle: only an admin (as the account store says) may show it.

@@ -61,7 +61,7 @@ describe('ImageUploader', () => {
     const { url } = await image.uploadImageWithRetry(job());
     const presigned = (app.standIn.services.upload as { presigned: Presigned[] }).presigned.at(-1);
     expect(presigned).toMatchObject({ key: `${job().id}/photo.png`, contentType: 'image/png' });
-    expect(url).toBe(`${base}/storage/${job().id}/photo.png`);
+    expect(url).toBe(`${base}/storage/vendors/demo-vendor-1/${job().id}/photo.png`);
     expect((await fetch(url)).headers.get('content-type')).toBe('image/png');
     expect(tracker.names()).toEqual(['Image Upload Started', 'Image Upload Success']);
     // Image events carry their own properties only.
@@ -98,7 +98,7 @@ describe('ImageUploader', () => {
   });
 
   it('retries three times 500 ms apart, then fails with the final event and message', async () => {
-    await injectFault(base, `/storage/${job().id}/photo.png`, 503, 4);
+    await injectFault(base, `/storage/vendors/demo-vendor-1/${job().id}/photo.png`, 503, 4);
     const { image, tracker, waits } = uploader();
     await expect(image.uploadImageWithRetry(job())).rejects.toThrow(
       'Upload answered status 503 : Error uploading image against product 123',
@@ -121,9 +121,9 @@ describe('ImageUploader', () => {
   });
 
   it('succeeds on a later attempt after a failed one', async () => {
-    await injectFault(base, `/storage/${job().id}/photo.png`, 'network', 1);
+    await injectFault(base, `/storage/vendors/demo-vendor-1/${job().id}/photo.png`, 'network', 1);
     const { image, tracker, waits } = uploader();
-    await expect(image.uploadImageWithRetry(job())).resolves.toEqual({ url: `${base}/storage/${job().id}/photo.png` });
+    await expect(image.uploadImageWithRetry(job())).resolves.toEqual({ url: `${base}/storage/vendors/demo-vendor-1/${job().id}/photo.png` });
     expect(tracker.names()).toEqual(['Image Upload Started', 'Product Image Upload Retry', 'Image Upload Success']);
     expect(waits).toEqual([500]);
   });

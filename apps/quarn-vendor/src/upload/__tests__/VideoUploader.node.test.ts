@@ -28,7 +28,7 @@ const PRODUCT = '123';
 const FILE_NAME = '0_media_123';
 
 interface StandInUpload {
-  presigned: { key: string; contentType: string; identifier: string; type: string | null }[];
+  presigned: { key: string; storedKey: string; contentType: string; identifier: string; type: string | null }[];
   playlists: { key: string; targetId: string; assetId: string; target: string; segments: string[]; compressionType: string | null }[];
   store: { filePath(key: string): string };
 }
@@ -114,12 +114,12 @@ describe('VideoUploader against the stand-in', () => {
     ]);
     const presigned = uploadState(app).presigned.slice(before);
     expect(presigned).toEqual([
-      { key: `${job.id}/0_${FILE_NAME}.ffcat`, contentType: 'text/plain', identifier: PRODUCT, type: null },
-      { key: `${job.id}/1_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
-      { key: `${job.id}/2_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
-      { key: `${job.id}/3_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
+      { key: `${job.id}/0_${FILE_NAME}.ffcat`, storedKey: `vendors/demo-vendor-1/${job.id}/0_${FILE_NAME}.ffcat`, contentType: 'text/plain', identifier: PRODUCT, type: null },
+      { key: `${job.id}/1_${FILE_NAME}.mp4`, storedKey: `vendors/demo-vendor-1/${job.id}/1_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
+      { key: `${job.id}/2_${FILE_NAME}.mp4`, storedKey: `vendors/demo-vendor-1/${job.id}/2_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
+      { key: `${job.id}/3_${FILE_NAME}.mp4`, storedKey: `vendors/demo-vendor-1/${job.id}/3_${FILE_NAME}.mp4`, contentType: 'video/mp4', identifier: PRODUCT, type: null },
     ]);
-    expect(result).toEqual({ urls: presigned.map((p) => `${base}/storage/${p.key}`), chunkSize: 4 });
+    expect(result).toEqual({ urls: presigned.map((p) => `${base}/storage/${p.storedKey}`), chunkSize: 4 });
 
     const playlist = uploadState(app).playlists.at(-1);
     expect(playlist).toMatchObject({ target: 'PRODUCT', targetId: PRODUCT, assetId: job.id, compressionType: job.ffmpegCommandVersion });
@@ -163,7 +163,7 @@ describe('VideoUploader against the stand-in', () => {
   it('keeps segment URLs after a PUT failure at position 3, and the next attempt sends no PUT for 0 to 2', async () => {
     const { job, uploader, run, storage, progress } = setUp({ ffmpegCommandVersion: 'none' });
     // The crash-fix legacy command cuts 10-second segments: 0 to 4 for 45 seconds.
-    const segmentPath = (i: number) => `/storage/${job.id}/${i}_${FILE_NAME}.mp4`;
+    const segmentPath = (i: number) => `/storage/vendors/demo-vendor-1/${job.id}/${i}_${FILE_NAME}.mp4`;
     await injectFault(base, segmentPath(3), 500);
 
     await expect(uploader.uploadVideo(job, run)).rejects.toThrow(
@@ -207,7 +207,7 @@ describe('VideoUploader against the stand-in', () => {
   it('after a change of command version, cuts again and sends every segment of the new cut, forgetting the old keys', async () => {
     // First attempt: the legacy crash-fix cut (10-second segments), failing at position 3.
     const { job, uploader, run, storage, segmentDir } = setUp({ ffmpegCommandVersion: 'none' });
-    const legacyPath = (i: number) => `/storage/${job.id}/${i}_${FILE_NAME}.mp4`;
+    const legacyPath = (i: number) => `/storage/vendors/demo-vendor-1/${job.id}/${i}_${FILE_NAME}.mp4`;
     await injectFault(base, legacyPath(3), 500);
     await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/Unable to upload chunk to s3/);
     expect([0, 1, 2].every((i) => storage.items.has(`${job.id}_${i}_${FILE_NAME}`))).toBe(true);
@@ -221,7 +221,7 @@ describe('VideoUploader against the stand-in', () => {
     // The versioned cut: the list file and 3 segments of 20 seconds, each sent once.
     const puts = (await requestLog(base)).filter((r) => r.method === 'PUT').map((r) => r.path);
     expect(puts).toEqual([
-      `/storage/${job.id}/0_${FILE_NAME}.ffcat`,
+      `/storage/vendors/demo-vendor-1/${job.id}/0_${FILE_NAME}.ffcat`,
       ...[1, 2, 3].map((i) => legacyPath(i)),
     ]);
     expect(result.chunkSize).toBe(4);
@@ -239,7 +239,7 @@ describe('VideoUploader against the stand-in', () => {
     storage.items.set(`${job.id}_0_${FILE_NAME}`, `${base}/storage/old/0.mp4`);
     const result = await uploader.uploadVideo(job, run);
     expect(result.chunkSize).toBe(5);
-    expect(result.urls[0]).toBe(`${base}/storage/${job.id}/0_${FILE_NAME}.mp4`);
+    expect(result.urls[0]).toBe(`${base}/storage/vendors/demo-vendor-1/${job.id}/0_${FILE_NAME}.mp4`);
   }, 30_000);
 
   it('retries a failed segment PUT after a wait inside the attempt when asked to', async () => {
@@ -249,7 +249,7 @@ describe('VideoUploader against the stand-in', () => {
         waits.push(ms);
       },
     });
-    const segmentPath = `/storage/${job.id}/2_${FILE_NAME}.mp4`;
+    const segmentPath = `/storage/vendors/demo-vendor-1/${job.id}/2_${FILE_NAME}.mp4`;
     await injectFault(base, segmentPath, 503, 2);
     await fetch(`${base}/__control/log`, { method: 'DELETE' });
 
@@ -262,7 +262,7 @@ describe('VideoUploader against the stand-in', () => {
 
   it('fails the attempt once the retries of a segment PUT are used up', async () => {
     const { job, uploader, run } = setUp({ ffmpegCommandVersion: 'none' }, { sleep: async () => undefined });
-    await injectFault(base, `/storage/${job.id}/1_${FILE_NAME}.mp4`, 500, 3);
+    await injectFault(base, `/storage/vendors/demo-vendor-1/${job.id}/1_${FILE_NAME}.mp4`, 500, 3);
     await expect(uploader.uploadVideo(job, { ...run, segmentPutRetryWaitsMs: [1, 1] })).rejects.toThrow(/Unable to upload chunk to s3/);
   }, 30_000);
 
@@ -271,7 +271,7 @@ describe('VideoUploader against the stand-in', () => {
     ['versioned (no stored list)', 'crf-28-preset-ultrafast'],
   ])('discards what a failed upload %s left: keys, cut record, segments and the cached source', async (_name, version) => {
     const { job, uploader, run, storage, segmentDir } = setUp({ ffmpegCommandVersion: version });
-    await injectFault(base, `/storage/${job.id}/2_${FILE_NAME}.mp4`, 500);
+    await injectFault(base, `/storage/vendors/demo-vendor-1/${job.id}/2_${FILE_NAME}.mp4`, 500);
     await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/Unable to upload chunk to s3/);
     expect(storage.items.size).toBeGreaterThan(0);
     expect(readdirSync(segmentDir).length).toBeGreaterThan(0);

@@ -1,3 +1,4 @@
+import { bearerOf, standInToken } from '@test-support/standInToken';
 import type { DocumentNode } from 'graphql';
 
 import {
@@ -15,11 +16,16 @@ const standIn = () => {
   return url;
 };
 const DEMO = 'demo-vendor-1';
+// The demo vendor, signed in: every call carries its ID token.
+let token: string;
+beforeAll(async () => {
+  token = await standInToken(standIn());
+});
 
 async function send(document: DocumentNode, variables: Record<string, unknown>) {
   const response = await fetch(`${standIn()}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...bearerOf(token) },
     body: JSON.stringify({ query: document.loc?.source.body, variables }),
   });
   const body = (await response.json()) as { data?: Record<string, any>; errors?: { message: string }[] };

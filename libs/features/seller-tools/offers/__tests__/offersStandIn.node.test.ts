@@ -1,3 +1,5 @@
+import { bearerOf, standInToken } from '@test-support/standInToken';
+
 import { getShopifyProductsQuery, productsGidMapper, productsMapper } from '../src/products';
 import { createOffersClient, OffersRequestError } from '../src/services/offersClient';
 
@@ -7,15 +9,20 @@ const standIn = () => {
   return url;
 };
 const DEMO = 'demo-vendor-1';
+// The demo vendor, signed in: every call carries its ID token.
+let token: string;
+beforeAll(async () => {
+  token = await standInToken(standIn());
+});
 
 const clientWith = (captureNetworkError = jest.fn()) => ({
   captureNetworkError,
-  client: createOffersClient({ quarnApiUrl: `${standIn()}/`, captureNetworkError }),
+  client: createOffersClient({ quarnApiUrl: `${standIn()}/`, captureNetworkError, idToken: async () => token }),
 });
 
 // The app reads one offer (its own `fetchOffer`); here a plain read checks what the stand-in kept.
 async function storedOffer(id: number) {
-  const response = await fetch(`${standIn()}/offers/${id}?actor=VENDOR&currency=GBP`);
+  const response = await fetch(`${standIn()}/offers/${id}?actor=VENDOR&currency=GBP`, { headers: bearerOf(token) });
   expect(response.ok).toBe(true);
   return (await response.json()) as { status?: string; quotes?: unknown[] };
 }
@@ -46,9 +53,9 @@ describe('the offers list against the stand-in', () => {
     expect(captureNetworkError).not.toHaveBeenCalled();
   });
 
-  test('a vendor without offers gets an empty list, and its empty products request answers an empty list', async () => {
+  test("another vendor's list is refused, and an empty products request answers an empty list", async () => {
     const { client } = clientWith();
-    await expect(client.getVendorOffers('nobody & co')).resolves.toEqual([]);
+    await expect(client.getVendorOffers('nobody & co')).rejects.toMatchObject({ status: 403 });
     await expect(productNodes([])).resolves.toEqual([]);
   });
 

@@ -1,4 +1,6 @@
 import { createServer, type Server } from 'node:http';
+
+import { standInToken } from '@test-support/standInToken';
 import type { AddressInfo } from 'node:net';
 
 import { defaultSellerToolsFlags, flagsRequestBody, getSellerToolsFeatureFlags } from '../src/flags/sellerToolsFlags';
@@ -39,7 +41,7 @@ describe('getSellerToolsFeatureFlags over HTTP', () => {
     const reportException = jest.fn();
     const flags = await getSellerToolsFeatureFlags(
       { vendorHandle: 'demo-vendor-1', vendorOrigin: 'GB' },
-      { quarnApiUrl: `${standIn()}/`, reportException },
+      { quarnApiUrl: `${standIn()}/`, reportException, idToken: () => standInToken(standIn()) },
     );
     expect(flags).toEqual({ 'enable-seller-education': true, 'enable-seller-dashboard': true, 'enable-seller-discount': false });
     expect(reportException).not.toHaveBeenCalled();

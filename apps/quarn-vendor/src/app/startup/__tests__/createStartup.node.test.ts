@@ -1,5 +1,5 @@
 import { __reset, reports } from '@test-stubs/sentry';
-import { startStandIn, type StandIn } from '@quarn/stand-in';
+import { idTokenFor, seedVendor, startStandIn, type StandIn } from '@quarn/stand-in';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { httpClient } from '@/services/httpClient';
@@ -22,9 +22,12 @@ const vendor: VendorUserRecord = {
 
 let standIn: StandIn;
 let base: string;
+/** The signed-in vendor's account, whose flag map the gateway answers. */
+let vendorUid: string;
 
 beforeAll(async () => {
   ({ app: standIn, url: base } = await startStandIn({ controls: true }));
+  vendorUid = await seedVendor(standIn.standIn, { handle: vendor.handle, email: vendor.email });
 });
 afterAll(() => standIn.close());
 
@@ -66,7 +69,11 @@ function harness(options: { restore?: RestoreResult; country?: string | null; pl
       allFlags: () => ({ 'ffmpeg-command-version': 'v2' }),
     },
     fetchVendorFlags: async (body) =>
-      (await httpClient.post(`${base}/gateway/prod/get-vendor-feature-flags`, body)).data,
+      (
+        await httpClient.post(`${base}/gateway/prod/get-vendor-feature-flags`, body, {
+          headers: { Authorization: `Bearer ${idTokenFor(standIn.standIn, vendorUid)}` },
+        })
+      ).data,
     setFlagClient: () => calls.push('setFlagClient'),
     warmUpVideoTool: async () => calls.push('warmUpVideoTool'),
     clearVideoQueue: async () => {
@@ -91,7 +98,7 @@ const gatewayBodies = () =>
 beforeEach(() => {
   __reset();
   standIn.standIn.log.length = 0;
-  standIn.standIn.vendorFlags = {};
+  standIn.standIn.vendorFlags.clear();
 });
 
 describe('initServices', () => {
@@ -183,7 +190,7 @@ describe('iniLaunchDarklySegment', () => {
   });
 
   it('identifies with the account fields, then the vendor flags, then the flag values', async () => {
-    standIn.standIn.vendorFlags[vendor.handle] = { isPricingTierEnabled: true, handle: 'overridden' };
+    standIn.standIn.vendorFlags.set(vendor.handle, { isPricingTierEnabled: true, handle: 'overridden' });
     const h = harness({ country: 'GB' });
     await h.startup.iniLaunchDarklySegment(vendor);
     expect(h.identifies[0]).toEqual({
@@ -215,7 +222,7 @@ describe('iniLaunchDarklySegment', () => {
     ],
     ['falsy values stay off', { enableUploadsv2: 1, videoQualityAndCrashFix: 0, uploadv2ClearQueue: '' }, ['requestBatteryExemption']],
   ])('upload switches: %s', async (_name, flags, expected) => {
-    standIn.standIn.vendorFlags[vendor.handle] = flags;
+    standIn.standIn.vendorFlags.set(vendor.handle, flags);
     const h = harness();
     await h.startup.iniLaunchDarklySegment(vendor);
     const switches = ['warmUpVideoTool', 'clearVideoQueue', 'requestBatteryExemption'];
@@ -232,7 +239,7 @@ describe('iniLaunchDarklySegment', () => {
   });
 
   it('a video tool that fails to load is reported as a message', async () => {
-    standIn.standIn.vendorFlags[vendor.handle] = { enableUploadsv2: true, videoQualityAndCrashFix: true };
+    standIn.standIn.vendorFlags.set(vendor.handle, { enableUploadsv2: true, videoQualityAndCrashFix: true });
     const h = harness();
     h.deps.warmUpVideoTool = async () => {
       throw new Error('no ffmpeg');

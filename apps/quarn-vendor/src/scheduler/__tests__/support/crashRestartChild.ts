@@ -45,9 +45,12 @@ async function main(): Promise<void> {
   const base = required('EXPO_PUBLIC_STAND_IN_URL', process.env.EXPO_PUBLIC_STAND_IN_URL);
   const listingId = required('QUARN_CHILD_LISTING', process.env.QUARN_CHILD_LISTING);
   const flag = required('QUARN_CHILD_FLAG', process.env.QUARN_CHILD_FLAG);
+  // The signed-in vendor's ID token, as the app's Firebase connection would hand it over.
+  const token = required('QUARN_CHILD_ID_TOKEN', process.env.QUARN_CHILD_ID_TOKEN);
+  const idToken = async () => token;
   await rehydrated();
 
-  const graphqlClient = createGraphqlClient(`${base}/graphql`);
+  const graphqlClient = createGraphqlClient(`${base}/graphql`, idToken);
   const upload: UploadDependencies = {
     fileSystem: createNodeFileSystem({ cacheDirectory: required('QUARN_CHILD_CACHE', process.env.QUARN_CHILD_CACHE) }),
     ffmpeg: nodeFFmpegRunner,
@@ -65,7 +68,7 @@ async function main(): Promise<void> {
     processUpload,
     imageUploader: new ImageUploader(upload),
     stitchImageTarget: createStitchImageTarget({
-      listingAssets: createListingAssetsClient({ apiUrl: base }),
+      listingAssets: createListingAssetsClient({ apiUrl: base, idToken }),
       graphqlClient,
     }),
     model,

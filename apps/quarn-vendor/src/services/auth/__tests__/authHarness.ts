@@ -30,7 +30,6 @@ export async function startAuthHarness(): Promise<AuthHarness> {
     { shopAdminToken: SHOP_TOKEN, databaseSecret: DATABASE_SECRET, demoPassword: DEMO_PASSWORD },
     {
       EXPO_PUBLIC_SHOPIFY_TOKEN: SHOP_TOKEN,
-      EXPO_PUBLIC_FIREBASE_SECRET: DATABASE_SECRET,
       EXPO_PUBLIC_DEFAULT_VENDOR_AVATAR_ID: AVATAR_ID,
     },
   );

@@ -241,8 +241,9 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
 
     it('refuses to keep a credential beside another account\'s record', async () => {
       const { credential } = await addVendor(suite.services, suite.harness);
-      const demo = await suite.services.getUser(DEMO_VENDOR.handle);
-      await expect(suite.services.saveSignIn(demo!, credential as SignInCredential)).rejects.toThrow('not for the account');
+      const { handle, email, shopName, collection, origin, phoneNumber } = DEMO_VENDOR;
+      const demo = { handle, email, shopName, collection, origin, phoneNumber };
+      await expect(suite.services.saveSignIn(demo, credential as SignInCredential)).rejects.toThrow('not for the account');
     });
   });
 });

@@ -16,10 +16,7 @@ export type Harness = TestStandIn;
 
 /** A stand-in of this test's own (with fault controls) and settings that point at it. */
 export function startStandIn(options: StandInOptions = {}): Promise<Harness> {
-  return startTestStandIn(
-    { demoPassword: DEMO_PASSWORD, ...options },
-    options.databaseSecret ? { EXPO_PUBLIC_FIREBASE_SECRET: options.databaseSecret } : {},
-  );
+  return startTestStandIn({ demoPassword: DEMO_PASSWORD, ...options });
 }
 
 export const TOKEN_PATH = '/securetoken.googleapis.com/v1/token';

@@ -1,8 +1,11 @@
-import { DEMO_VENDOR } from '@quarn/stand-in';
+import { DEMO_VENDOR, seedVendor } from '@quarn/stand-in';
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import { create as createAxios } from 'axios';
 
 import * as defaultServices from '..';
 import { createUserServices, UnfinishedRegistrationError } from '../userServices';
+import { signInDefaultAsDemo, signOutDefault } from '@/testing';
+
 import {
   addVendor,
   demoVendorUid,
@@ -23,8 +26,13 @@ const demoFields = {
   phoneNumber: DEMO_VENDOR.phoneNumber,
 };
 
+const STAFF = { email: 'staff-reader@vendors.test', password: 'staff-pass-1' };
+
 describe('user services (real SDK and HTTP against the stand-in)', () => {
   const suite = withUserServices();
+  // Staff read any vendor's records; a test that registers a vendor goes on as that vendor.
+  beforeAll(() => seedVendor(suite.harness.standIn.standIn, { handle: 'staff-reader', ...STAFF, isAdmin: true }));
+  beforeEach(() => signInWithEmailAndPassword(suite.services.connection.auth, STAFF.email, STAFF.password));
 
   describe('getUser', () => {
     it('reads the account by handle as {uid, ...fields}', async () => {
@@ -48,7 +56,12 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
     });
 
     it('works through the default front door built from the settings (the shared stand-in)', async () => {
-      await expect(defaultServices.getUser(DEMO_VENDOR.handle)).resolves.toEqual({ uid: expect.any(String), ...demoFields });
+      await signInDefaultAsDemo();
+      try {
+        await expect(defaultServices.getUser(DEMO_VENDOR.handle)).resolves.toEqual({ uid: expect.any(String), ...demoFields });
+      } finally {
+        await signOutDefault();
+      }
     });
   });
 
@@ -189,11 +202,10 @@ describe('user services (real SDK and HTTP against the stand-in)', () => {
   });
 });
 
-describe('the realtime-database secret', () => {
-  const SECRET = 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tS3cr3tAbCd';
+describe('the realtime database, with no secret in the app', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startStandIn({ databaseSecret: SECRET });
+    harness = await startStandIn();
   });
   afterAll(() => harness.close());
   beforeEach(freshDevice);
@@ -212,32 +224,37 @@ describe('the realtime-database secret', () => {
     return { services: createUserServices(settings, { http }), calls };
   }
 
-  it('goes only with getAllVendors and the supplier-info write; other reads carry the account\'s ID token', async () => {
+  it("sends every call with the account's ID token: its own entries are written, the staff list is refused", async () => {
     const { services, calls } = recordingServices();
     try {
-      await addVendor(services, harness);
+      const { record } = await addVendor(services, harness);
       const idToken = await services.connection.idToken();
       expect(idToken).toEqual(expect.any(String));
 
-      await expect(services.getUserCountry(DEMO_VENDOR.handle)).resolves.toBe('GB');
-      await expect(services.getAllVendors()).resolves.toContain(DEMO_VENDOR.handle);
-      await services.writeSupplierInfo({ origin: 'FR', email: 'f@r.co', name: 'F', collection: 2, handle: 'fr-shop-1', phoneNumber: '' });
-      await expect(services.getUserFirebase('v-1')).resolves.toBeNull();
+      await services.writeSupplierInfo({ origin: 'FR', email: 'f@r.co', name: 'F', collection: 2, handle: record.handle, phoneNumber: '' });
+      await expect(services.getUserCountry(record.handle)).resolves.toBe('FR');
+      // The staff list is for staff: another account gets an empty list, and the refusal is reported.
+      await expect(services.getAllVendors()).resolves.toEqual([]);
+      expect(reports().some((r) => r.kind === 'exception' && String((r.value as Error).message).includes('status 403'))).toBe(true);
       await expect(services.getProductRequestFirebase()).resolves.toBeNull();
+      await expect(services.writeSupplierInfo({ origin: 'FR', email: 'x@y.co', name: 'X', collection: 2, handle: DEMO_VENDOR.handle, phoneNumber: '' })).rejects.toThrow(
+        'status 403',
+      );
 
       expect(calls).toEqual([
-        { call: `GET /rtdb/supplier-info/${DEMO_VENDOR.handle}/origin.json`, auth: idToken },
-        { call: 'GET /rtdb/supplier-info.json', auth: SECRET },
-        { call: 'PATCH /rtdb/supplier-info.json', auth: SECRET },
-        { call: 'GET /rtdb/users/v-1.json', auth: idToken },
+        { call: 'PATCH /rtdb/supplier-info.json', auth: idToken },
+        { call: `GET /rtdb/supplier-info/${record.handle}/origin.json`, auth: idToken },
+        { call: 'GET /rtdb/supplier-info.json', auth: idToken },
         { call: 'GET /rtdb/product-requests.json', auth: idToken },
+        { call: 'PATCH /rtdb/supplier-info.json', auth: idToken },
       ]);
+      expect((harness.standIn.standIn.rtdb['supplier-info'] as Record<string, { email?: string }>)[DEMO_VENDOR.handle]?.email).toBe(DEMO_VENDOR.email);
     } finally {
       await services.dispose();
     }
   });
 
-  it('is not sent by a read while no one is signed in, which the database then refuses', async () => {
+  it('sends no auth value while no one is signed in, which the database then refuses', async () => {
     const { services, calls } = recordingServices();
     try {
       const failure = await services.getUserCountry(DEMO_VENDOR.handle).catch((e: unknown) => e as Error);
@@ -249,21 +266,14 @@ describe('the realtime-database secret', () => {
     }
   });
 
-  it('never reaches a report: getAllVendors reports the failure and answers an empty list', async () => {
-    const services = createUserServices({ ...harness.settings, firebaseSecret: `${SECRET}-wrong` });
-    await expect(services.getAllVendors()).resolves.toEqual([]);
-    const exception = reports().find((r) => r.kind === 'exception');
-    expect(String((exception?.value as Error).message)).toContain('status 401');
-    expect(JSON.stringify(reports(), (_k, v: unknown) => (v instanceof Error ? { message: v.message, stack: v.stack } : v))).not.toContain(SECRET);
-
-    // Nor does the ID token of a failed read.
+  it('never puts the ID token of a failed read into its error', async () => {
+    const services = createUserServices(harness.settings);
     await addVendor(services, harness);
     const idToken = (await services.connection.idToken()) as string;
     await injectFault(harness, `/rtdb/supplier-info/${DEMO_VENDOR.handle}/origin.json`, 401);
     const failure = await services.getUserCountry(DEMO_VENDOR.handle).catch((e: unknown) => e as Error);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toContain('auth=[redacted]');
-    expect((failure as Error).message).not.toContain(SECRET);
     expect((failure as Error).message).not.toContain(idToken);
     await services.dispose();
   });

@@ -3,12 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { StandIn } from '@quarn/stand-in';
+import { seedUploadTargets, type StandIn } from '@quarn/stand-in';
 
 import { createGraphqlClient } from '@/services/graphqlClient';
 import type { UploadDependencies } from '@/upload/dependencies';
 import { createNodeFileSystem } from '@/upload/platform/nodeFileSystem';
 import { createNodeMedia } from '@/upload/platform/nodeMedia';
+import type { IdTokenSource } from '@/services/marketplaceAuth';
 import { startTestStandIn } from '@/testing';
 import { createNodeRunner } from '@quarn/ffmpeg/node';
 
@@ -20,9 +21,17 @@ export { recordingTracker, type TrackedEvent } from './recordingTracker';
 
 export { injectFault, reportedTexts, requestLog } from '@/testing';
 
-/** A stand-in with test controls on a free port, for tests that inject faults. */
+// The demo vendor's token of each stand-in these tests started, by its address.
+const tokens = new Map<string, IdTokenSource>();
+
+/**
+ * A stand-in with test controls on a free port, for tests that inject faults. The product numbers
+ * and story ids these tests upload to are the demo vendor's, whose token the uploads carry.
+ */
 export async function startStandIn(): Promise<{ app: StandIn; base: string }> {
-  const { standIn, url } = await startTestStandIn();
+  const { standIn, url, idToken } = await startTestStandIn();
+  seedUploadTargets(standIn.standIn, { productNumbers: [1, 7, 42, 55, 123, 9876], storyIds: ['42', '9876'] });
+  tokens.set(url, idToken);
   return { app: standIn, base: url };
 }
 
@@ -52,7 +61,7 @@ export function uploadDependencies(
     // A runner of its own, so spies never see the stand-in's FFmpeg runs.
     ffmpeg: createNodeRunner(),
     storage: new MemoryStore(),
-    graphqlClient: createGraphqlClient(`${base}/graphql`),
+    graphqlClient: createGraphqlClient(`${base}/graphql`, tokens.get(base)),
     tracker: recordingTracker().tracker,
     media: createNodeMedia(),
     now: () => Date.now(),

@@ -1,3 +1,5 @@
+import { bearerHeaders, type IdTokenSource } from '@quarn/seller-tools-shell/identity';
+
 import type { OfferRecord, QuoteRecord } from '../types';
 
 export class OffersRequestError extends Error {
@@ -15,6 +17,8 @@ export interface OffersClientDeps {
   quarnApiUrl: string;
   /** The shared client's report of a failed call; the offers list's own request skips it. */
   captureNetworkError: () => void;
+  /** The signed-in account's ID token, which each call carries. */
+  idToken?: IdTokenSource;
   fetchImpl?: typeof fetch;
 }
 
@@ -32,9 +36,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The marketplace's offer calls: the list, accepting, quotes and the chat channel lookup. One
  * offer is read by the app's `fetchOffer`, which the seller tools' services hand over.
  */
-export function createOffersClient({ quarnApiUrl, captureNetworkError, fetchImpl }: OffersClientDeps) {
+export function createOffersClient({ quarnApiUrl, captureNetworkError, idToken, fetchImpl }: OffersClientDeps) {
   const base = quarnApiUrl.replace(/\/+$/, '');
-  const send = (path: string, init?: RequestInit) => (fetchImpl ?? fetch)(`${base}${path}`, init);
+  const send = async (path: string, init: RequestInit = {}) =>
+    (fetchImpl ?? fetch)(`${base}${path}`, { ...init, headers: { ...(init.headers as Record<string, string>), ...(await bearerHeaders(idToken)) } });
 
   async function json(path: string, init?: RequestInit): Promise<unknown> {
     const response = await send(path, init);

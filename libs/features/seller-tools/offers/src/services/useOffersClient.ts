@@ -4,6 +4,6 @@ import { useMemo } from 'react';
 import { createOffersClient } from './offersClient';
 
 export function useOffersClient() {
-  const { quarnApiUrl, captureNetworkError } = useSellerToolsServices();
-  return useMemo(() => createOffersClient({ quarnApiUrl, captureNetworkError }), [quarnApiUrl, captureNetworkError]);
+  const { quarnApiUrl, captureNetworkError, idToken } = useSellerToolsServices();
+  return useMemo(() => createOffersClient({ quarnApiUrl, captureNetworkError, idToken }), [quarnApiUrl, captureNetworkError, idToken]);
 }

@@ -1,3 +1,5 @@
+import { bearerHeaders, type IdTokenSource } from '../../identity';
+
 /** Keys of the marketplace flag lookup that decide the academy, insights and discount cards. */
 export const SELLER_TOOLS_FLAG_KEYS = ['enable-seller-education', 'enable-seller-dashboard', 'enable-seller-discount'] as const;
 
@@ -25,6 +27,7 @@ export interface FlagLookupVendor {
 
 export interface FlagLookupDeps {
   quarnApiUrl: string;
+  idToken?: IdTokenSource;
   reportException: (error: unknown, extra?: Record<string, unknown>) => void;
   fetchImpl?: typeof fetch;
 }
@@ -54,7 +57,7 @@ export async function getSellerToolsFeatureFlags(vendor: FlagLookupVendor, deps:
   try {
     const response = await send(`${deps.quarnApiUrl.replace(/\/+$/, '')}/get-flags`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(await bearerHeaders(deps.idToken)) },
       body: JSON.stringify(flagsRequestBody(vendor)),
     });
     if (!response.ok) throw new FlagLookupError(`Flag lookup answered ${response.status}`);

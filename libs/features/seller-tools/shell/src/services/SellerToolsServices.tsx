@@ -1,5 +1,7 @@
 import { createContext, useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
+import type { IdTokenSource } from '../../identity';
+
 /** The signed-in vendor as the seller tools see it. */
 export interface SellerToolsVendor {
   handle: string;
@@ -55,6 +57,8 @@ export interface SecureItemStore {
 export interface SellerToolsServices {
   /** Base of the marketplace REST API (scheme and host). */
   quarnApiUrl: string;
+  /** The signed-in account's ID token, which every marketplace call carries. */
+  idToken?: IdTokenSource;
   /** Base of the media CDN that holds the tool cards' pictures. */
   mediaCdnUrl: string;
   /** Domain of the identity provider whose sign-in pages the academy turns away. */

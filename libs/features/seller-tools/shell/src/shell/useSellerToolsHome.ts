@@ -19,7 +19,7 @@ const useNetworkHeld = ({ useNetworkHeld: held = notHeld }: { useNetworkHeld?: (
 /** The home screen's vendor, flag lookup and cards, and the card tap. */
 export function useSellerToolsHome() {
   const services = useSellerToolsServices();
-  const { quarnApiUrl, reportException, track, mediaCdnUrl } = services;
+  const { quarnApiUrl, idToken, reportException, track, mediaCdnUrl } = services;
   const navigation = useNavigation<NavigationProp<SellerToolsStackParamList>>();
   const [vendor, reloadVendor] = useVendorUserData({ onError: reportException });
 
@@ -34,7 +34,7 @@ export function useSellerToolsHome() {
   const held = useNetworkHeld(services);
   const { data: flags = defaultSellerToolsFlags } = useQuery({
     queryKey: sellerToolsQueryKeys.flags(handle ?? ''),
-    queryFn: () => getSellerToolsFeatureFlags({ vendorHandle: handle ?? '', vendorOrigin: origin }, { quarnApiUrl, reportException }),
+    queryFn: () => getSellerToolsFeatureFlags({ vendorHandle: handle ?? '', vendorOrigin: origin }, { quarnApiUrl, idToken, reportException }),
     enabled: Boolean(handle) && !held,
     initialData: defaultSellerToolsFlags,
     initialDataUpdatedAt: 0,

@@ -1,4 +1,4 @@
-import { listingServiceOf } from '@quarn/stand-in';
+import { DEMO_LISTING_ID, listingServiceOf, listingsOf } from '@quarn/stand-in';
 
 import { attachListingMedia } from '@/services/listingAssets';
 import { reportedTexts, resetReports, startTestStandIn, type TestStandIn } from '@/testing';
@@ -10,11 +10,14 @@ let target: TestStandIn;
 
 beforeAll(async () => {
   target = await startTestStandIn();
+  // Two listings of the demo vendor, whose media the step attaches.
+  const demo = listingsOf(target.standIn.standIn).listings.get(DEMO_LISTING_ID)!;
+  for (const number of [9120, 9121]) listingsOf(target.standIn.standIn).listings.set(`gid://shopify/Product/${number}`, { ...demo, id: `gid://shopify/Product/${number}`, number });
 });
 afterAll(() => target.close());
 beforeEach(() => resetReports());
 
-const attach = (id: string, assets: readonly unknown[]) => attachListingMedia(id, assets, undefined, target.url);
+const attach = (id: string, assets: readonly unknown[]) => attachListingMedia(id, assets, target.http, target.url);
 
 describe("the media step's attach request", () => {
   it('stores the earlier and the new images on the listing, past the null of a failed medium', async () => {

@@ -33,7 +33,7 @@ beforeEach(async () => {
   exceptions = [];
   let clock = 1000;
   deps = {
-    listing: createListingClient({ apiUrl: target.url }),
+    listing: createListingClient({ apiUrl: target.url, http: target.http }),
     track: (event, properties) => events.push({ event, properties }),
     reportException: (error, extra) => exceptions.push({ error, extra }),
     now: () => (clock += 250),
@@ -246,7 +246,7 @@ describe('failed saves', () => {
 
 describe('an edit', () => {
   async function edit() {
-    const client = createListingClient({ apiUrl: target.url });
+    const client = createListingClient({ apiUrl: target.url, http: target.http });
     const metafield = JSON.parse((await client.getProductMetafield({ id: DEMO_LISTING_ID, metafieldKey: 'details' })) ?? '') as ProductDetailsMetafield;
     const product = { id: 7400000001, status: 'active', variants: [{ inventory_quantity: 40, inventory_item_id: 44 }] };
     return wizard({ type: 'exact', product, metafield, editProduct: true });

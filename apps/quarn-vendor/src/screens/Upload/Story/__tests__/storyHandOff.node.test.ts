@@ -8,7 +8,7 @@ import { gql } from '@apollo/client';
 import type { StandIn } from '@quarn/stand-in';
 import { createStitchImageTarget } from '@/scheduler/stitchImageTarget';
 import { createGraphqlClient } from '@/services/graphqlClient';
-import { startTestStandIn } from '@/testing';
+import { startTestStandIn, type TestStandIn } from '@/testing';
 import { processAsset, STORY_UPLOAD_TARGET, type IAsset } from '@/upload';
 import { requestStitch } from '@/upload/uploadCalls';
 
@@ -18,9 +18,11 @@ const HANDLE = 'demo-vendor-1';
 let app: StandIn;
 let base: string;
 let dir: string;
+let target: TestStandIn;
 
 beforeAll(async () => {
-  ({ standIn: app, url: base } = await startTestStandIn());
+  target = await startTestStandIn();
+  ({ standIn: app, url: base } = target);
   dir = mkdtempSync(path.join(os.tmpdir(), 'story-hand-off-'));
 });
 afterAll(async () => {
@@ -36,7 +38,7 @@ function makeFile(name: string, ...args: string[]): string {
 
 /** Creates the story on the stand-in and processes its medium as the flow hands it over. */
 async function handOff(mediaType: 'image' | 'video', uri: string, type: string) {
-  const client = createGraphqlClient(`${base}/graphql`);
+  const client = createGraphqlClient(`${base}/graphql`, target.idToken);
   const outcome = await addStory(client, addStoryInput(mediaType, HANDLE));
   if (outcome.kind !== 'created') throw outcome.error;
   const storyId = String(outcome.storyId);

@@ -16,7 +16,7 @@ let client: ReturnType<typeof createGraphqlClient>;
 
 beforeAll(async () => {
   target = await startTestStandIn();
-  client = createGraphqlClient(`${target.url}/graphql`);
+  client = createGraphqlClient(`${target.url}/graphql`, target.idToken);
 });
 afterAll(() => target.close());
 

@@ -1,0 +1,2 @@
+export { actingVendor, bearerToken, callerOf, callerOfToken, isVendorHandle, mayActFor, requireVendor, type Caller } from './caller';
+export { Forbidden, Unauthorized } from './errors';

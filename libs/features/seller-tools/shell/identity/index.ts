@@ -1,0 +1,1 @@
+export { bearerHeaders, type IdTokenSource } from './bearerHeaders';
