@@ -6,6 +6,10 @@ import path from 'node:path';
 import { BUNDLE_CANARY_TOKEN } from './check-bundles.mjs';
 import { run } from './lib/processes.mjs';
 import { makeRunFolder } from './lib/runFolder.mjs';
+import { markerEnv } from './lib/settingMarkers.mjs';
+
+// Every setting holds a marker, so the bundle checks see which settings a build carries.
+const bundleEnv = { ...markerEnv(), EXPO_PUBLIC_PARLEY_API_TOKEN: BUNDLE_CANARY_TOKEN };
 
 const folder = await makeRunFolder('test');
 const steps = [
@@ -13,9 +17,10 @@ const steps = [
   ['lint (with the workspace and folder checks)', 'npm', ['run', 'lint']],
   ['jest (components and node)', 'npx', ['jest', '--ci', '--forceExit']],
   // The chat platform API token's old setting holds a canary: a bundle that still reads it shows it.
-  ['bundle android', 'node', ['scripts/export.mjs', 'android', '--out', path.join(folder.dir, 'android')], { EXPO_PUBLIC_PARLEY_API_TOKEN: BUNDLE_CANARY_TOKEN }],
-  ['bundle web', 'node', ['scripts/export.mjs', 'web', '--out', path.join(folder.dir, 'web')], { EXPO_PUBLIC_PARLEY_API_TOKEN: BUNDLE_CANARY_TOKEN }],
+  ['bundle android', 'node', ['scripts/export.mjs', 'android', '--out', path.join(folder.dir, 'android')], bundleEnv],
+  ['bundle web', 'node', ['scripts/export.mjs', 'web', '--out', path.join(folder.dir, 'web')], bundleEnv],
   ['bundle contents', 'node', ['scripts/check-bundles.mjs', path.join(folder.dir, 'android'), path.join(folder.dir, 'web')]],
+  ['bundle secrets', 'node', ['scripts/check-bundle-secrets.mjs', path.join(folder.dir, 'android'), path.join(folder.dir, 'web')]],
   ['browser tests', 'node', ['scripts/browser-test.mjs']],
 ];
 

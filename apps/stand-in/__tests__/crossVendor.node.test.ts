@@ -1,4 +1,4 @@
-import { DEMO_LISTING_ID } from '../src/listing/listings';
+import { DEMO_LISTING_ID, listingsOf } from '../src/listing/listings';
 import { startStandIn } from '../src/listen';
 import { DEMO_VENDOR } from '../src/options';
 import { DEMO_STORY_ID } from '../src/routes/sellerToolsState';
@@ -14,10 +14,13 @@ let base: string;
 let tokenA: string;
 let tokenB: string;
 
+const inventoryOfB = { inventory_item_id: 0, available: 40 };
+
 beforeAll(async () => {
   ({ app, url: base } = await startStandIn());
   ({ token: tokenA } = await addVendor(app, 'vendor-a'));
   tokenB = tokenOf(app);
+  inventoryOfB.inventory_item_id = listingsOf(app.standIn).listings.get(DEMO_LISTING_ID)!.inventoryItemId;
 });
 afterAll(() => app.close());
 
@@ -83,6 +86,8 @@ const FAMILIES: [string, Call, number?][] = [
   ['hand-pick quote', gql(`{ calculateShippingQuote(input: { vendorHandle: "${B}", customerCountryCode: "FR", products: [{ category: "Clothing", quantity: 1, weight: 1, priceBeforeShipping: 1 }] }) { success } }`)],
   ['request answers read', gql(`{ rfq_responses(rfq_id: 43, vendor_handle: "${B}") { id } }`)],
   ['request answered', gql(`mutation { rfq_response(rfq_id: 41, vendor_handle: "${B}", product_id: "7400000001", message: "ready") { rfq_id } }`)],
+  ['listing stock (the back end sets it with the admin token)', post('/listing-inventory', inventoryOfB)],
+  ['shop products (the back end asks the store)', post('/shop-admin/products', { query: 'query ($ids: [ID!]!) { nodes(ids: $ids) { id } }', variables: { ids: ['gid://shopify/Product/8100000001'] } })],
   ['supplier-info write', { method: 'PATCH', path: '/rtdb/supplier-info.json', body: { [B]: { email: 'b@vendors.test' } } }],
   ['supplier-info read', { method: 'GET', path: `/rtdb/supplier-info/${B}.json` }],
   ['users document read', { method: 'GET', path: `${DOCS}/users/${DEMO_VENDOR_UID}` }, 403],

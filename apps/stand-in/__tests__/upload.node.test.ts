@@ -172,6 +172,19 @@ describe('upload services of the stand-in', () => {
     expect(story.data?.generateStoriesVideoPlaylist).toMatchObject({ success: false });
   });
 
+  it('answers a failed join with a short message and keeps FFmpeg\'s log, with the server\'s paths, to the server', async () => {
+    const url = await presign(base, `${ASSET}/broken.mp4`, 'video/mp4');
+    expect((await put(url, 'not a video', 'video/mp4')).status).toBe(200);
+    const urls = [url.split('?')[0]];
+    const product = await graphql(base, STITCH, { urls, product_id: LISTING, asset_id: ASSET });
+    expect(product.data?.GenerateProductVideoPlaylist?.statusCode).toBe(500);
+    const story = await graphql(base, STORY_STITCH, {
+      input: { urls, storyId: DEMO_STORY_ID, assetId: ASSET, compression_type: null, vendorId: '', type: 'STORY' },
+    });
+    expect(story.data?.generateStoriesVideoPlaylist).toEqual({ __typename: 'GeneratePlaylistResponse', success: false, message: 'the video could not be joined' });
+    expect(JSON.stringify(story)).not.toContain(uploadServiceOf(app.standIn).store.root);
+  });
+
   it.each([
     ['a product id that is no id', { urls: ['http://x/storage/a.mp4'], product_id: '../1', asset_id: ASSET }, /product_id/],
     ['an asset id that is no UUID', { urls: ['http://x/storage/a.mp4'], product_id: LISTING, asset_id: '12' }, /UUID/],

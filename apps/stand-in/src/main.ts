@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { createStandIn } from './server';
+import { stopWithin } from './shutdown';
 
 function readPort(argv: string[]): number {
   const index = argv.indexOf('--port');
@@ -31,8 +32,17 @@ async function main(): Promise<void> {
   });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`stand-in listening on ${address}`);
+  let stopping = false;
   const stop = () => {
-    void app.close().then(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    stopWithin(app).then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

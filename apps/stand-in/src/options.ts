@@ -1,6 +1,8 @@
 export interface StandInOptions {
   /** Fastify's request log; off in tests. */
   logger?: boolean;
+  /** Where the request log goes (standard output when absent). */
+  logStream?: NodeJS.WritableStream;
   /** Realtime-database secret expected in the `auth` query value; empty accepts any. */
   databaseSecret?: string;
   /** Shop admin token expected in "X-Shopify-Access-Token"; empty accepts any. */
@@ -29,7 +31,8 @@ export const DEMO_VENDOR = {
 /** The body limit of every route that names none of its own (bytes). */
 export const DEFAULT_BODY_LIMIT = 1024 * 1024;
 
-export function resolveOptions(options: StandInOptions): Required<Omit<StandInOptions, 'dataDir' | 'uploadThrottle'>> & {
+export function resolveOptions(options: StandInOptions): Required<Omit<StandInOptions, 'dataDir' | 'uploadThrottle' | 'logStream'>> & {
+  logStream?: NodeJS.WritableStream;
   dataDir?: string;
   uploadThrottle?: StandInOptions['uploadThrottle'];
 } {
@@ -38,6 +41,7 @@ export function resolveOptions(options: StandInOptions): Required<Omit<StandInOp
     databaseSecret: options.databaseSecret ?? process.env.STAND_IN_DATABASE_SECRET ?? '',
     shopAdminToken: options.shopAdminToken ?? process.env.STAND_IN_SHOP_ADMIN_TOKEN ?? '',
     demoPassword: options.demoPassword ?? process.env.STAND_IN_DEMO_PASSWORD ?? 'demo-password',
+    logStream: options.logStream,
     dataDir: options.dataDir,
     uploadThrottle: options.uploadThrottle,
     controls: options.controls ?? false,

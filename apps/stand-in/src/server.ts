@@ -18,6 +18,7 @@ import { registerHandpickQuote } from './routes/handpickQuote';
 import { registerSellerTools } from './routes/sellerTools';
 import { registerShipping } from './routes/shipping';
 import { registerShop } from './routes/shop';
+import { registerShopRelay } from './routes/shopRelay';
 import { registerStaticPages } from './routes/staticPages';
 import { originAllowed } from './cors';
 import { parseCheckedJson } from './http';
@@ -44,7 +45,10 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   const app = Fastify({
     // The request log never holds a token: URLs lose their `auth` value, and no header is logged.
     logger: options.logger
-      ? { serializers: { req: (request) => ({ method: request.method, url: redactedUrl(request.url) }) } }
+      ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
+          serializers: { req: (request) => ({ method: request.method, url: redactedUrl(request.url) }) },
+        }
       : false,
     // What the app sends is small (uploads are streamed apart, with their own limit); larger is 413.
     bodyLimit: DEFAULT_BODY_LIMIT,
@@ -108,6 +112,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerUpload(app, state, options);
   registerAnalytics(app, state, options);
   registerShop(app, state, options);
+  registerShopRelay(app, state, options);
   registerParley(app, state);
   registerChatAccount(app, state);
   registerChatService(app, state, options);

@@ -7,7 +7,6 @@ export interface Settings {
   quarnApiUrl: string;
   vendorGatewayUrl: string;
   shopifyStore: string;
-  shopifyToken: string;
   shopifyLocationId: string;
   firebaseApiKey: string;
   firebaseProjectId: string;
@@ -67,7 +66,6 @@ export function buildSettings(env: Env): Settings {
     quarnApiUrl: pick(env, 'QUARN_API_URL', standIn),
     vendorGatewayUrl: pick(env, 'VENDOR_GATEWAY_URL', `${standIn}/gateway`),
     shopifyStore: pick(env, 'SHOPIFY_STORE', `${standIn}/shop`),
-    shopifyToken: pick(env, 'SHOPIFY_TOKEN', ''),
     // The stand-in store's one inventory location.
     shopifyLocationId: pick(env, 'SHOPIFY_LOCATION_ID', '61000000001'),
     firebaseApiKey: pick(env, 'FIREBASE_API_KEY', ''),

@@ -4,13 +4,7 @@ export { CURRENCY_SYMBOLS, type CurrencyCode } from '@quarn/seller-tools-shell/c
 
 export const QUARN_API_URL = settings.quarnApiUrl;
 export const SHOPIFY_STORE = settings.shopifyStore;
-export const SHOPIFY_TOKEN = settings.shopifyToken;
 export const PARLEY_APP_ID = settings.parleyAppId;
-
-export const API_HEADERS = {
-  'X-shopify-Access-Token': SHOPIFY_TOKEN,
-  'Content-Type': 'application/json',
-} as const;
 
 /** ISO 3166 country codes to the ISO 4217 currency of each. */
 export const COUNTRY_TO_CURRENCY: Readonly<Record<string, string>> = {

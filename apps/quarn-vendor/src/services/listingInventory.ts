@@ -1,35 +1,33 @@
 import type { AxiosInstance } from 'axios';
 
-import { SHOPIFY_STORE, SHOPIFY_TOKEN } from '@/config/constants';
+import { QUARN_API_URL } from '@/config/constants';
 import { settings } from '@/config/settings';
 
 import { httpClient } from './httpClient';
 
-export const INVENTORY_LEVELS_SET_PATH = '/admin/api/2022-04/inventory_levels/set.json';
+/** The marketplace's route that sets a listing's stock at the shop platform with its own admin token. */
+export const LISTING_INVENTORY_PATH = '/listing-inventory';
 
 export interface ListingInventoryOptions {
-  storeUrl?: string;
-  token?: string;
+  apiUrl?: string;
   /** The store's inventory location, a text of digits. */
   locationId?: string;
   http?: Pick<AxiosInstance, 'post'>;
 }
 
-/** The listing's stock at the shop platform: what marks a live listing sold or active again. */
+/**
+ * The listing's stock at the shop platform: what marks a live listing sold or active again. The
+ * marketplace checks that the item is a listing of the signed-in vendor and makes the admin call.
+ */
 export function createListingInventory({
-  storeUrl = SHOPIFY_STORE,
-  token = SHOPIFY_TOKEN,
+  apiUrl = QUARN_API_URL,
   locationId = settings.shopifyLocationId,
   http = httpClient,
 }: ListingInventoryOptions = {}) {
   return {
     /** Sets the item's available stock at the store's location; rejects when the call fails. */
     async changeInventoryCount(inventory_item_id: number | string, available: number): Promise<void> {
-      await http.post(
-        `${storeUrl}${INVENTORY_LEVELS_SET_PATH}`,
-        { location_id: locationId, inventory_item_id, available },
-        { headers: { 'X-Shopify-Access-Token': token, 'Content-Type': 'application/json' } },
-      );
+      await http.post(`${apiUrl}${LISTING_INVENTORY_PATH}`, { location_id: locationId, inventory_item_id, available });
     },
   };
 }

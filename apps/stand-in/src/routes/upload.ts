@@ -175,6 +175,7 @@ export function registerUpload(
     if (foreign) throw new Forbidden(`object ${foreign} belongs to another vendor`);
     const key = `${vendorPrefix(owner)}playlists/${target === 'STORY' ? 'stories' : 'products'}/${targetId}/${assetId}.mp4`;
     const outcome = await stitchSegments(store, keys, key);
+    if (outcome.detail) app.log.error({ target, targetId, assetId, ffmpeg: outcome.detail }, 'stitching failed');
     if (outcome.ok) {
       service.playlists.push({
         target,

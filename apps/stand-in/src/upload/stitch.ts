@@ -9,7 +9,10 @@ export interface StitchOutcome {
   ok: boolean;
   /** HTTP-like status for the answer: 200, 404 (a segment is missing) or 500 (FFmpeg failed). */
   statusCode: number;
+  /** What the caller is told: never FFmpeg's log, which names the server's files. */
   message: string;
+  /** FFmpeg's log of a failed join, for the server's own log only. */
+  detail?: string;
   key?: string;
   segments?: string[];
 }
@@ -56,7 +59,9 @@ export async function stitchSegments(
   await fs.writeFile(concatList, `${lines.join('\n')}\n`);
   try {
     const result = await ffmpeg.execute(['-v', 'error', '-f', 'concat', '-safe', '0', '-i', concatList, '-c', 'copy', '-y', output]);
-    if (!result.success) return { ok: false, statusCode: 500, message: result.logs.trim() || result.failStackTrace };
+    if (!result.success) {
+      return { ok: false, statusCode: 500, message: 'the video could not be joined', detail: result.logs.trim() || result.failStackTrace };
+    }
     const { size } = await fs.stat(output);
     store.objects.set(outputKey, { key: outputKey, contentType: 'video/mp4', size, storedAt: Date.now() });
     return { ok: true, statusCode: 200, message: 'stitched', key: outputKey, segments };

@@ -2,14 +2,14 @@ import { useBoolVariation } from '@launchdarkly/react-native-client-sdk';
 import { useUnreadMessageCountHandler } from '@quarn/chat';
 import { useNavigation } from '@react-navigation/native';
 import type { SellerToolsServices, SellerToolsVendor } from '@quarn/seller-tools-shell';
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { useMemo } from 'react';
 
 import { useAnalytics } from '@/analytics';
 import { settings } from '@/config/settings';
 import { FormDropdown, FormInputSecondary, PrimaryButton, PrimaryFontFamily, PrimaryTag } from '@/design';
 import { usePullToRefresh } from '@/design/pullToRefresh';
-import { appIdToken } from '@/services/marketplaceAuth';
+import { appIdToken, attachIdToken, marketplaceBases } from '@/services/marketplaceAuth';
 import { secureStorage } from '@/platform/secureStorage';
 import { createShopAdminClient } from '@/services/shop/shopAdminClient';
 import { captureNetworkError, captureWebViewLoadError, reportException } from '@/services/logging';
@@ -23,9 +23,13 @@ import { showToolToast } from './toolToast';
 import { readExchangeRate } from '@/services/exchangeRates';
 import { fetchOffer } from '@/services/offers';
 
+const withIdToken = (http: AxiosInstance) => {
+  attachIdToken(http, marketplaceBases(settings), appIdToken);
+  return http;
+};
 // The offers list reports its own failures, so its products query skips the shared client's reporting.
 // eslint-disable-next-line import/no-named-as-default-member
-const offersShopAdmin = createShopAdminClient(undefined, axios.create());
+const offersShopAdmin = createShopAdminClient(undefined, withIdToken(axios.create()));
 
 // The tools' header badge reads the same count as the home header, fetched on each focus.
 const useUnreadMessageCount = () => useUnreadMessageCountHandler().totalUnreadCount;

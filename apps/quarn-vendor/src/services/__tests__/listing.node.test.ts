@@ -11,7 +11,7 @@ let target: TestStandIn;
 let client: ListingClient;
 
 beforeAll(async () => {
-  target = await startTestStandIn({ shopAdminToken: SHOP_TOKEN }, { EXPO_PUBLIC_SHOPIFY_TOKEN: SHOP_TOKEN });
+  target = await startTestStandIn({ shopAdminToken: SHOP_TOKEN });
   client = createListingClient({ apiUrl: target.url, http: target.http });
 });
 afterAll(() => target.close());
@@ -168,8 +168,8 @@ describe('the details metafield', () => {
 describe('changeInventoryCount', () => {
   const itemId = () => listingsOf(target.standIn.standIn).listings.get(DEMO_LISTING_ID)?.inventoryItemId ?? 0;
 
-  it("sets the item's stock at the store's location with the admin token", async () => {
-    const inventoryCalls = createListingInventory({ storeUrl: target.settings.shopifyStore, token: SHOP_TOKEN });
+  it("sets the item's stock at the store's location through the marketplace, which holds the admin token", async () => {
+    const inventoryCalls = createListingInventory({ apiUrl: target.url, http: target.http });
     await inventoryCalls.changeInventoryCount(itemId(), 0);
     expect(inventoryStateOf(target.standIn.standIn).levels.get(itemId())).toBe(0);
     await inventoryCalls.changeInventoryCount(itemId(), 1);
@@ -178,9 +178,10 @@ describe('changeInventoryCount', () => {
     expect(first).toEqual({ location_id: target.settings.shopifyLocationId, inventory_item_id: itemId(), available: 0 });
   });
 
-  it('rejects when the platform refuses, after reporting it', async () => {
-    const refused = createListingInventory({ storeUrl: target.settings.shopifyStore, token: 'shpat_wrong' });
-    await expect(refused.changeInventoryCount(itemId(), 0)).rejects.toThrow('401');
+  it("rejects another vendor's listing, after reporting it", async () => {
+    const other = await target.signedInAs('inventory-stranger');
+    const refused = createListingInventory({ apiUrl: target.url, http: other.http });
+    await expect(refused.changeInventoryCount(itemId(), 0)).rejects.toThrow('403');
     expect(reportedTexts()).toEqual(['Network error']);
   });
 });

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { API_HEADERS, SHOPIFY_STORE, SHOPIFY_TOKEN } from '@/config/constants';
+import { QUARN_API_URL } from '@/config/constants';
 import { settings } from '@/config/settings';
 import { httpClient } from '@/services/httpClient';
 
@@ -9,18 +9,23 @@ import { METAFIELDS_SET_MUTATION, vendorCollectionMetafields } from './collectio
 import { checkMetafieldsSetAnswer, parseSmartCollectionAnswer, type CreatedCollection } from './shopAnswers';
 
 export interface ShopAdminConfig {
-  /** The store's base address, no trailing "/". */
-  storeUrl: string;
-  token: string;
+  /** The marketplace's REST base, no trailing "/": it holds the admin token and makes the calls. */
+  apiUrl: string;
   /** Global id of the store's default vendor avatar image. */
   defaultAvatarId: string;
 }
 
 const defaultConfig = (): ShopAdminConfig => ({
-  storeUrl: SHOPIFY_STORE,
-  token: SHOPIFY_TOKEN,
+  apiUrl: QUARN_API_URL,
   defaultAvatarId: settings.defaultVendorAvatarId,
 });
+
+/** Header of the setup token that the collection's creation answered with. */
+const SETUP_HEADER = 'X-Collection-Setup';
+
+// The setup tokens of the collections this run made, whichever client made them: a sign-up
+// makes its collection and finishes it in the same run.
+const setupTokens = new Map<number, string>();
 
 export interface ShopAdminClient {
   /** Makes the vendor's smart collection, named and ruled by the shop name. */
@@ -35,14 +40,17 @@ export interface ShopAdminClient {
   queryProducts(query: string, variables: Record<string, unknown>): Promise<unknown>;
 }
 
-/** The one client of the shop platform's admin API. */
+/**
+ * The one client of the shop platform's admin API, through the marketplace: the admin token stays
+ * in its back end, which checks the caller (the account's ID token, or at sign-up the setup token
+ * of the collection just made) and makes the admin call. Requests and answers keep the platform's shapes.
+ */
 export function createShopAdminClient(
   config: ShopAdminConfig = defaultConfig(),
   http: AxiosInstance = httpClient,
 ): ShopAdminClient {
-  const restHeaders = { 'X-Shopify-Access-Token': config.token, 'Content-Type': 'application/json' };
-  const graphqlHeaders = { ...API_HEADERS, 'X-shopify-Access-Token': config.token };
-  const collections = `${config.storeUrl}/admin/api/2021-10/smart_collections`;
+  const collections = `${config.apiUrl}/vendor-collections`;
+  const setup = (collectionId: number) => ({ [SETUP_HEADER]: setupTokens.get(collectionId) ?? '' });
 
   return {
     async createVendorCollection(shopName) {
@@ -53,13 +61,16 @@ export function createShopAdminClient(
           template_suffix: 'vendors',
         },
       };
-      const response = await http.post(`${collections}.json`, body, { headers: restHeaders });
-      return parseSmartCollectionAnswer(response.data);
+      const response = await http.post(collections, body);
+      const created = parseSmartCollectionAnswer(response.data);
+      const token = (response.data as { setup_token?: unknown } | null)?.setup_token;
+      if (typeof token === 'string') setupTokens.set(created.id, token);
+      return created;
     },
 
     async pointCollectionAtHandle(collectionId, handle) {
       const body = { smart_collection: { rules: [{ column: 'vendor', relation: 'equals', condition: handle }] } };
-      await http.put(`${collections}/${collectionId}.json`, body, { headers: restHeaders });
+      await http.put(`${collections}/${collectionId}.json`, body, { headers: setup(collectionId) });
     },
 
     async labelVendorCollection({ collectionId, shopName, originLabel }) {
@@ -70,24 +81,24 @@ export function createShopAdminClient(
         avatarId: config.defaultAvatarId,
       });
       const response = await http.post(
-        `${config.storeUrl}/admin/api/2022-04/graphql.json`,
+        `${collections}/${collectionId}.json/metafields`,
         { query: METAFIELDS_SET_MUTATION, variables: { metafields } },
-        { headers: graphqlHeaders },
+        { headers: setup(collectionId) },
       );
       checkMetafieldsSetAnswer(response.data);
     },
 
     async deleteVendorCollection(collectionId) {
-      // No body, so no content type.
-      await http.delete(`${collections}/${collectionId}.json`, { headers: { 'X-Shopify-Access-Token': config.token } });
+      await http.delete(`${collections}/${collectionId}.json`, { headers: setup(collectionId) });
+      setupTokens.delete(collectionId);
     },
 
     async queryProducts(query, variables) {
       try {
-        const response = await http.post(`${config.storeUrl}/admin/api/2023-04/graphql.json`, { query, variables }, { headers: graphqlHeaders });
+        const response = await http.post(`${config.apiUrl}/shop-admin/products`, { query, variables });
         return response.data;
       } catch (error) {
-        // The request's failure carries its headers, and so the token: callers report only this.
+        // The request's failure carries its headers, and so the ID token: callers report only this.
         const status = (error as { response?: { status?: number } }).response?.status;
         throw new ShopAdminError(status ? `The products query answered ${status}` : 'The products query could not be sent');
       }

@@ -29,7 +29,6 @@ export async function startAuthHarness(): Promise<AuthHarness> {
   const standIn = await startTestStandIn(
     { shopAdminToken: SHOP_TOKEN, databaseSecret: DATABASE_SECRET, demoPassword: DEMO_PASSWORD },
     {
-      EXPO_PUBLIC_SHOPIFY_TOKEN: SHOP_TOKEN,
       EXPO_PUBLIC_DEFAULT_VENDOR_AVATAR_ID: AVATAR_ID,
     },
   );
@@ -73,8 +72,7 @@ export function flowDeps(harness: AuthHarness) {
   const real = createAuthServices({
     users: harness.services,
     shop: createShopAdminClient({
-      storeUrl: settings.shopifyStore,
-      token: settings.shopifyToken,
+      apiUrl: settings.quarnApiUrl,
       defaultAvatarId: settings.defaultVendorAvatarId,
     }),
     chatApi: createChatApiServices(

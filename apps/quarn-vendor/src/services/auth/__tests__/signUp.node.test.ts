@@ -297,5 +297,5 @@ describe('signUp against the stand-in', () => {
 
 /** The real client with no default avatar: the platform answers userErrors for the blank value. */
 function blankAvatarShop() {
-  return createShopAdminClient({ storeUrl: harness.settings.shopifyStore, token: harness.settings.shopifyToken, defaultAvatarId: '' });
+  return createShopAdminClient({ apiUrl: harness.settings.quarnApiUrl, defaultAvatarId: '' });
 }

@@ -1,4 +1,4 @@
-import { injectFault, reportedTexts, resetReports, startTestStandIn, type TestStandIn } from '@/testing';
+import { injectFault, reportedTexts, resetReports, signInDefaultAsDemo, signOutDefault, startTestStandIn, type TestStandIn } from '@/testing';
 
 import { fetchProductsByIds } from '../productsByIds';
 import { createShopAdminClient } from '../shopAdminClient';
@@ -6,6 +6,9 @@ import { createShopAdminClient } from '../shopAdminClient';
 const gid = (id: number) => `gid://shopify/Product/${id}`;
 
 describe('fetchProductsByIds against the stand-in', () => {
+  // The demo vendor's products, read as the demo vendor.
+  beforeAll(() => signInDefaultAsDemo());
+  afterAll(() => signOutDefault());
   test('flattens the products in the order asked, with their listing metafields', async () => {
     const products = await fetchProductsByIds([gid(8100000002), gid(7), gid(8100000001)]);
     expect(products.map((p) => p.id)).toEqual(['8100000002', '8100000001']);
@@ -48,17 +51,17 @@ describe('fetchProductsByIds failures give an empty list', () => {
   afterAll(() => standIn.close());
   beforeEach(() => resetReports());
 
-  const shopAt = (token = TOKEN) => createShopAdminClient({ storeUrl: `${standIn.url}/shop`, token, defaultAvatarId: '' });
+  const shopAt = (http = standIn.http) => createShopAdminClient({ apiUrl: standIn.url, defaultAvatarId: '' }, http);
   const ids = [gid(8100000001)];
 
-  test('the store answering reaches the stand-in with the token', async () => {
+  test('the store answering reaches the stand-in through the marketplace', async () => {
     await expect(fetchProductsByIds(ids, shopAt())).resolves.toHaveLength(1);
   });
 
   test.each([
-    ['a refused token', async () => shopAt('shpat_wrong')],
-    ['a 500', async () => (await injectFault(standIn, '/shop/admin/api/2023-04/graphql.json', 500), shopAt())],
-    ['no answer', async () => (await injectFault(standIn, '/shop/admin/api/2023-04/graphql.json', 'network'), shopAt())],
+    ["another vendor's products", async () => shopAt((await standIn.signedInAs('products-stranger')).http)],
+    ['a 500', async () => (await injectFault(standIn, '/shop-admin/products', 500), shopAt())],
+    ['no answer', async () => (await injectFault(standIn, '/shop-admin/products', 'network'), shopAt())],
   ])('%s', async (_name, shop) => {
     await expect(fetchProductsByIds(ids, await shop())).resolves.toEqual([]);
     expect(reportedTexts()).toEqual(['Network error']);

@@ -1,41 +1,41 @@
-import type { AddressInfo } from 'net';
-
 import axios from 'axios';
-import { createStandIn, type StandIn } from '@quarn/stand-in';
 
-import { createShopAdminClient, type ShopAdminConfig } from '../shopAdminClient';
+import { startTestStandIn, type TestStandIn } from '@/testing';
+
+import { createShopAdminClient } from '../shopAdminClient';
 import { ShopAdminError } from '../ShopAdminError';
 
 const TOKEN = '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';
 const QUERY = 'query Products($ids: [ID!]!) { nodes(ids: $ids) { id ... on Product { title } } }';
 
-let standIn: StandIn;
-let config: ShopAdminConfig;
+let target: TestStandIn;
 
 beforeAll(async () => {
-  standIn = await createStandIn({ shopAdminToken: TOKEN });
-  await standIn.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
-  config = { storeUrl: `${base}/shop`, token: TOKEN, defaultAvatarId: '' };
+  target = await startTestStandIn({ shopAdminToken: TOKEN });
 });
-afterAll(() => standIn.close());
+afterAll(() => target.close());
 
-// eslint-disable-next-line import/no-named-as-default-member
-const plain = () => axios.create();
+const client = (http = target.http) => createShopAdminClient({ apiUrl: target.url, defaultAvatarId: '' }, http);
 
 describe('products query of the shop admin client', () => {
-  it('sends the ids as variables with the token and gives the answer body', async () => {
-    const client = createShopAdminClient(config, plain());
-    const body = await client.queryProducts(QUERY, { ids: ['gid://shopify/Product/8100000001', 'gid://shopify/Product/7'] });
+  it("sends the ids to the marketplace, which asks the store with its own token, and gives the answer body", async () => {
+    const body = await client().queryProducts(QUERY, { ids: ['gid://shopify/Product/8100000001', 'gid://shopify/Product/7'] });
     expect(body).toEqual({ data: { nodes: [{ id: 'gid://shopify/Product/8100000001', title: 'Grade A denim jackets, 20 pieces' }, null] } });
   });
 
-  it('fails with an error that carries neither the request nor the token', async () => {
-    const client = createShopAdminClient({ ...config, token: 'shpat_wrong' }, plain());
-    const failure = await client.queryProducts(QUERY, { ids: [] }).catch((error: unknown) => error);
+  it.each([
+    ['no account', async () => axios.create(), 401],
+    ["another vendor's account", async () => (await target.signedInAs('query-stranger')).http, 403],
+  ])('fails for %s with an error that carries neither the request nor a token', async (_name, http, status) => {
+    const failure = await client(await http()).queryProducts(QUERY, { ids: ['gid://shopify/Product/8100000001'] }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ShopAdminError);
-    expect((failure as Error).message).toBe('The products query answered 401');
-    expect(JSON.stringify(failure)).not.toContain('shpat_');
+    expect((failure as Error).message).toBe(`The products query answered ${status}`);
+    expect(JSON.stringify(failure)).not.toMatch(/shpat_|Bearer/);
     expect(Object.keys(failure as object)).not.toContain('config');
+  });
+
+  it('relays no other admin query than the products by ids', async () => {
+    const failure = await client().queryProducts('mutation { metafieldsSet(metafields: []) { userErrors { message } } }', { ids: [] }).catch((e: unknown) => e);
+    expect((failure as Error).message).toBe('The products query answered 400');
   });
 });

@@ -1,7 +1,7 @@
-import type { AddressInfo } from 'net';
-
-import { createStandIn, type StandIn } from '@quarn/stand-in';
 import { shopState } from '@quarn/stand-in';
+import axios from 'axios';
+
+import { startTestStandIn, type TestStandIn } from '@/testing';
 
 import { checkMetafieldsSetAnswer } from '../shopAnswers';
 import { createShopAdminClient, type ShopAdminConfig } from '../shopAdminClient';
@@ -10,22 +10,24 @@ import { ShopAdminError } from '../ShopAdminError';
 const TOKEN = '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';
 const AVATAR = 'gid://shopify/MediaImage/31337';
 
-let standIn: StandIn;
+let target: TestStandIn;
 let config: ShopAdminConfig;
 
 beforeAll(async () => {
-  standIn = await createStandIn({ shopAdminToken: TOKEN, controls: true });
-  await standIn.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
-  config = { storeUrl: `${base}/shop`, token: TOKEN, defaultAvatarId: AVATAR };
+  target = await startTestStandIn({ shopAdminToken: TOKEN });
+  config = { apiUrl: target.url, defaultAvatarId: AVATAR };
 });
-afterAll(() => standIn.close());
+afterAll(() => target.close());
 
+const standIn = { get standIn() { return target.standIn.standIn; } };
 const shop = () => shopState(standIn.standIn);
+// Sign-up makes its collection before the account exists: no ID token goes with these calls.
+// eslint-disable-next-line import/no-named-as-default-member
+const signedOut = () => axios.create();
 
 describe('shop admin client against the stand-in', () => {
   it('makes the vendor collection, points its rule at the handle and labels it', async () => {
-    const client = createShopAdminClient(config);
+    const client = createShopAdminClient(config, signedOut());
     // Quotes and braces in the name must not be able to change the mutation.
     const shopName = 'Zed\'s "Vintage" }) { x';
     const made = await client.createVendorCollection(shopName);
@@ -50,39 +52,41 @@ describe('shop admin client against the stand-in', () => {
       location: ['my_fields', 'United Arab Emirates ', 'single_line_text_field'],
       avatar: ['my_fields', AVATAR, 'file_reference'],
     });
-    const sent = standIn.standIn.log.find((entry) => entry.path.endsWith('/graphql.json'))?.body as { query: string };
+    const sent = standIn.standIn.log.find((entry) => entry.path.endsWith('/metafields'))?.body as { query: string };
     expect(sent.query).not.toContain('Zed');
     expect(sent.query).not.toContain('Emirates');
   });
 
-  it('deletes a vendor collection, and fails for one that is not there', async () => {
-    const client = createShopAdminClient(config);
+  it('deletes a vendor collection, after which its setup token is spent', async () => {
+    const client = createShopAdminClient(config, signedOut());
     const made = await client.createVendorCollection('Short Lived Shop');
     await client.deleteVendorCollection(made.id);
     expect(shop().collections.has(made.id)).toBe(false);
-    await expect(client.deleteVendorCollection(made.id)).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(client.deleteVendorCollection(made.id)).rejects.toMatchObject({ response: { status: 403 } });
   });
 
   it('fails when the platform answers userErrors', async () => {
-    const client = createShopAdminClient({ ...config, defaultAvatarId: '' });
+    const client = createShopAdminClient({ ...config, defaultAvatarId: '' }, signedOut());
     const made = await client.createVendorCollection('Blank Avatar Shop');
     const failure = client.labelVendorCollection({ collectionId: made.id, shopName: 'Blank Avatar Shop', originLabel: 'India' });
     await expect(failure).rejects.toBeInstanceOf(ShopAdminError);
     await expect(failure).rejects.toMatchObject({ details: [expect.stringMatching(/blank/)] });
   });
 
-  it('fails every call made with a wrong token, without the token in the message', async () => {
-    const client = createShopAdminClient({ ...config, token: 'shpat_wrong' });
+  it('refuses every call on a collection this sign-up did not make', async () => {
+    const made = await createShopAdminClient(config, signedOut()).createVendorCollection('Someone Else Shop');
+    const stranger = () => createShopAdminClient(config, signedOut());
+    // A collection this run did not make: no setup token of its own.
+    const foreign = made.id + 1_000_000;
     const calls = [
-      client.createVendorCollection('Any Shop'),
-      client.pointCollectionAtHandle(1, 'any-shop'),
-      client.labelVendorCollection({ collectionId: 1, shopName: 'Any Shop', originLabel: 'India' }),
-      client.deleteVendorCollection(1),
+      stranger().pointCollectionAtHandle(foreign, 'any-shop'),
+      stranger().labelVendorCollection({ collectionId: foreign, shopName: 'Any Shop', originLabel: 'India' }),
+      stranger().deleteVendorCollection(foreign),
     ];
     for (const call of calls) {
-      await expect(call).rejects.toMatchObject({ response: { status: 401 } });
-      await expect(call).rejects.not.toThrow(/shpat_wrong/);
+      await expect(call).rejects.toMatchObject({ response: { status: 403 } });
     }
+    expect(shop().collections.has(made.id)).toBe(true);
   });
 });
 

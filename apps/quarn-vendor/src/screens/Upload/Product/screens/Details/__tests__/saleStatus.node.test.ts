@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 const deps = () => ({
-  changeInventoryCount: createListingInventory({ storeUrl: target.settings.shopifyStore }).changeInventoryCount,
+  changeInventoryCount: createListingInventory({ apiUrl: target.url, http: target.http }).changeInventoryCount,
   reportMessage: (message: string) => reported.push(message),
 });
 
@@ -40,7 +40,7 @@ describe('marking a live listing sold or active', () => {
     ['a broken connection', 'network'],
   ])('fails on %s, leaves the stock and reports it', async (_name, fault) => {
     await applySaleStatus(itemId(), 'active', deps());
-    await injectFault(target, '/shop/admin/api/2022-04/inventory_levels/set.json', fault);
+    await injectFault(target, '/listing-inventory', fault);
     await expect(applySaleStatus(itemId(), 'sold', deps())).resolves.toBe('failed');
     expect(stock()).toBe(1);
     expect(reported).toEqual(['Error changing product status']);
