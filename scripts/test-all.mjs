@@ -20,7 +20,7 @@ const steps = [
   ['bundle android', 'node', ['scripts/export.mjs', 'android', '--out', path.join(folder.dir, 'android')], bundleEnv],
   ['bundle web', 'node', ['scripts/export.mjs', 'web', '--out', path.join(folder.dir, 'web')], bundleEnv],
   ['bundle contents', 'node', ['scripts/check-bundles.mjs', path.join(folder.dir, 'android'), path.join(folder.dir, 'web')]],
-  ['bundle secrets', 'node', ['scripts/check-bundle-secrets.mjs', path.join(folder.dir, 'android'), path.join(folder.dir, 'web')]],
+  ['bundle secrets', 'node', ['scripts/check-bundle-secrets.mjs', path.join(folder.dir, 'android'), path.join(folder.dir, 'web')], bundleEnv],
   ['browser tests', 'node', ['scripts/browser-test.mjs']],
 ];
 

@@ -24,6 +24,7 @@ import { originAllowed } from './cors';
 import { parseCheckedJson } from './http';
 import { redactedUrl } from './logRedaction';
 import { DEFAULT_BODY_LIMIT, resolveOptions, type StandInOptions } from './options';
+import { keepState } from './durability';
 import { seed } from './seed';
 import { createState, type StandInState } from './state';
 import { registerFirebaseAuth } from './routes/firebaseAuth';
@@ -129,5 +130,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerSupport(app, state);
 
   await seed(state, options);
+  // Restored over the seeds: what the last run kept wins.
+  if (options.dataDir) await keepState(app, state, options.dataDir);
   return app;
 }

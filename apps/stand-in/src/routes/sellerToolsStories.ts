@@ -24,13 +24,13 @@ export function parseAddStoryInput(value: unknown): Pick<StandInStory, 'mediaTyp
 
 /** `addStory`: keeps the new, empty story beside the seeded ones, so the stories list finds it once filled. */
 export function registerStoryCreation(app: FastifyInstance, service: SellerToolsState, now: () => Date = () => new Date()): void {
-  let next = FIRST_CREATED_ID;
   registerGraphqlField(app, 'addStory', (args, _state, context) => {
     const caller = context.caller();
     const input = parseAddStoryInput(args.input);
     requireVendor(caller, input.vendorHandle, 'a story');
+    // From the stories kept, so that an id is never given twice, also after a restart.
+    const next = Math.max(FIRST_CREATED_ID - 1, ...service.stories.map((s) => Number(s.id)).filter(Number.isSafeInteger)) + 1;
     const story: StandInStory = { id: String(next), status: 'pending', createdAt: now().toISOString(), ...input };
-    next += 1;
     service.stories.push(story);
     return {
       __typename: 'AddStoryResponse',

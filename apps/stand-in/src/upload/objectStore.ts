@@ -43,7 +43,8 @@ export function checkKey(key: unknown): string {
 export class ObjectStore {
   readonly root: string;
   private readonly ownsRoot: boolean;
-  private readonly secret = randomBytes(32);
+  /** Signs presigned addresses; kept with the state under `--data`, so addresses outlive a restart. */
+  secret: Buffer = randomBytes(32);
   readonly objects = new Map<string, StoredObject>();
 
   constructor(dataDir?: string) {
@@ -87,6 +88,21 @@ export class ObjectStore {
     }
     if (now / 1000 > Number(date) + Number(expires)) return 'the presigned address has expired';
     return null;
+  }
+
+  /**
+   * After a restart: files a killed upload left half-written are removed, and objects whose file
+   * is gone leave the index.
+   */
+  async removeLeftovers(): Promise<void> {
+    const entries = await fs.readdir(this.root, { recursive: true, withFileTypes: true }).catch(() => []);
+    for (const entry of entries) {
+      if (entry.isFile() && entry.name.endsWith('.part')) await fs.rm(path.join(entry.parentPath, entry.name), { force: true });
+    }
+    for (const key of [...this.objects.keys()]) {
+      const exists = await fs.stat(this.filePath(key)).then(() => true, () => false);
+      if (!exists) this.objects.delete(key);
+    }
   }
 
   async remove(): Promise<void> {

@@ -1,6 +1,8 @@
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FRAME_SANDBOX } from '@/platform/frameSandbox';
+
 import type { LinkWebViewHandle, LinkWebViewProps } from './linkWebViewTypes';
 
 /**
@@ -27,6 +29,7 @@ export const LinkWebView = forwardRef<LinkWebViewHandle, LinkWebViewProps>(funct
         ? createElement('iframe', {
             ref: frame,
             src: uri,
+            sandbox: FRAME_SANDBOX,
             title: 'page',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
             onLoad: () => onNavigationStateChange?.({ url: uri, canGoBack: false }),

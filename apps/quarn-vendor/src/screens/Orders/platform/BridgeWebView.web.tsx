@@ -2,6 +2,7 @@ import { createFrameHistory, readableAddress } from '@quarn/seller-tools-shell/f
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FRAME_SANDBOX } from '@/platform/frameSandbox';
 import { useFirstRowsDrawn } from '@/screens/Home';
 import { originOf } from '@/services/orders';
 
@@ -51,6 +52,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         ? createElement('iframe', {
             ref: frame,
             src: uri,
+            sandbox: FRAME_SANDBOX,
             title: 'page',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
             onLoad: () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { createFrameHistory, readableAddress } from './frameHistory';
 import type { PageWebViewHandle, PageWebViewProps } from './pageWebViewTypes';
+import { FRAME_SANDBOX } from './frameSandbox';
 
 /**
  * The browser build shows the page in an iframe. Its address inside another origin cannot
@@ -38,6 +39,7 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
       {createElement('iframe', {
         ref: frame,
         src: uri,
+        sandbox: FRAME_SANDBOX,
         title: 'page',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => {
