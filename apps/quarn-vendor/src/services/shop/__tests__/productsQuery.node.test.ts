@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { startTestStandIn, type TestStandIn } from '@/testing';
 
@@ -24,7 +24,7 @@ describe('products query of the shop admin client', () => {
   });
 
   it.each([
-    ['no account', async () => axios.create(), 401],
+    ['no account', async () => createAxios(), 401],
     ["another vendor's account", async () => (await target.signedInAs('query-stranger')).http, 403],
   ])('fails for %s with an error that carries neither the request nor a token', async (_name, http, status) => {
     const failure = await client(await http()).queryProducts(QUERY, { ids: ['gid://shopify/Product/8100000001'] }).catch((error: unknown) => error);
