@@ -4,7 +4,8 @@ import { DEMO } from './session.mjs';
 
 const SCREEN_TIMEOUT = 20_000;
 const SIGNED_IN_TIMEOUT = 30_000;
-const SMART_COLLECTIONS = '/shop/admin/api/2021-10/smart_collections.json';
+// Sign-up makes its shop collection through the marketplace, which holds the admin token.
+const SMART_COLLECTIONS = '/vendor-collections';
 
 /** Waits for the signed-in tree: the bottom tabs with the home tab. */
 async function waitForTabs(page) {
@@ -62,7 +63,14 @@ export const signUpNewVendorTest = {
 
     // The vendor's entry went to the realtime database under the collection's handle.
     const handle = `browser-shop-${tag}`;
-    const entry = await (await fetch(`${standInUrl}/rtdb/supplier-info/${handle}.json`)).json();
+    // Read as the new vendor: the database shows a vendor its own entry only.
+    const signIn = await fetch(`${standInUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=browser-test`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'browser-pass-1', returnSecureToken: true }),
+    });
+    const { idToken } = await signIn.json();
+    const entry = await (await fetch(`${standInUrl}/rtdb/supplier-info/${handle}.json`, { headers: { authorization: `Bearer ${idToken}` } })).json();
     if (!entry || entry.email !== email || entry.origin !== 'GB' || entry.name !== shopName) {
       throw new Error(`unexpected supplier-info entry: ${JSON.stringify(entry)}`);
     }

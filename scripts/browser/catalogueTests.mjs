@@ -1,14 +1,15 @@
 // Browser tests of the home tab's product list: pages, search and a new listing's upload chip.
 import { randomUUID } from 'node:crypto';
 
-import { openSignedIn } from './session.mjs';
+import { demoAuthorization, openSignedIn } from './session.mjs';
 
 const TIMEOUT = 20_000;
 const DEMO_HANDLE = 'demo-vendor-1';
 const NEW_TITLE = 'browser listing of washed denim';
 
 async function postJson(url, body) {
-  const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const headers = { 'content-type': 'application/json', ...(await demoAuthorization(new URL(url).origin)) };
+  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
   const answer = await response.json();
   if (!response.ok) throw new Error(`${url} failed: ${response.status} ${JSON.stringify(answer)}`);
   return answer;

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { pick } from './captureTests.mjs';
 import { shownAlerts } from './dialogs.mjs';
-import { openSignedIn } from './session.mjs';
+import { openSignedIn, demoAuthorization } from './session.mjs';
 import { choose, FLOW_TIMEOUT, loggedBodies, makePicture, post, until } from './standInProbe.mjs';
 
 const TIMEOUT = FLOW_TIMEOUT;
@@ -20,7 +20,7 @@ const MESSAGE = 'Hand-picked on the live for you.';
 async function answersOnStandIn(standInUrl, rfqId) {
   const response = await fetch(`${standInUrl}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(await demoAuthorization(standInUrl)) },
     body: JSON.stringify({
       query: 'query ($r: Int!, $v: String!) { rfq_responses(rfq_id: $r, vendor_handle: $v) { product_id message } }',
       variables: { r: rfqId, v: DEMO_HANDLE },

@@ -1,5 +1,5 @@
 // Browser tests of the offers and the discount campaigns, against the stand-in's demo vendor.
-import { openSignedIn } from './session.mjs';
+import { demoAuthorization, openSignedIn } from './session.mjs';
 
 const TIMEOUT = 20_000;
 const DEMO_HANDLE = 'demo-vendor-1';
@@ -8,7 +8,7 @@ const OFFER_ID = 501;
 const PRODUCT_TITLE = 'Grade A denim jackets, 20 pieces';
 
 async function offerOnStandIn(standInUrl, id) {
-  const response = await fetch(`${standInUrl}/offers/${id}?actor=VENDOR&currency=GBP`);
+  const response = await fetch(`${standInUrl}/offers/${id}?actor=VENDOR&currency=GBP`, { headers: await demoAuthorization(standInUrl) });
   if (!response.ok) throw new Error(`the stand-in answered ${response.status} for offer ${id}`);
   return response.json();
 }

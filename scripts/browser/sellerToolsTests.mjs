@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { openSignedIn } from './session.mjs';
+import { openSignedIn, demoAuthorization } from './session.mjs';
 
 const TIMEOUT = 20_000;
 const DEMO_HANDLE = 'demo-vendor-1';
@@ -65,7 +65,7 @@ function picture(size = 32) {
 async function graphql(standInUrl, query, variables) {
   const response = await fetch(`${standInUrl}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(await demoAuthorization(standInUrl)) },
     body: JSON.stringify({ query, variables }),
   });
   const body = await response.json();

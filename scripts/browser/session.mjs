@@ -11,8 +11,20 @@ export async function demoSession(standInUrl) {
     },
   );
   if (!response.ok) throw new Error(`demo sign-in failed: ${response.status}`);
-  const { localId, refreshToken } = await response.json();
+  const { localId, refreshToken, idToken, expiresIn } = await response.json();
   return {
+    sdkUser: {
+      uid: localId,
+      email: DEMO.email,
+      emailVerified: false,
+      isAnonymous: false,
+      providerData: [{ providerId: 'password', uid: DEMO.email, email: DEMO.email, displayName: null, phoneNumber: null, photoURL: null }],
+      stsTokenManager: { refreshToken, accessToken: idToken, expirationTime: Date.now() + Number(expiresIn) * 1000 },
+      createdAt: String(Date.now()),
+      lastLoginAt: String(Date.now()),
+      apiKey: SDK_API_KEY,
+      appName: '[DEFAULT]',
+    },
     userData: {
       handle: 'demo-vendor-1',
       email: DEMO.email,
@@ -25,15 +37,35 @@ export async function demoSession(standInUrl) {
   };
 }
 
-/** Opens the app at a path with the demo vendor's sign-in already on the device. */
+// The web build against the stand-in runs the Auth SDK with the emulator key; its session is kept
+// in the app's secure storage (the page's localStorage) under the key the app's adapter makes.
+const SDK_API_KEY = 'emulator-only-placeholder-key';
+const sdkSessionKey = (sdkKey) =>
+  `sdk.${[...sdkKey].map((char) => (/^[A-Za-z0-9.-]$/.test(char) ? char : `_${char.codePointAt(0).toString(16)}_`)).join('')}`;
+const SDK_USER_KEY = sdkSessionKey(`firebase:authUser:${SDK_API_KEY}:[DEFAULT]`);
+
+/** The demo vendor's Authorization header, as the app's calls to the marketplace carry it. */
+export async function demoAuthorization(standInUrl) {
+  const { sdkUser } = await demoSession(standInUrl);
+  return { authorization: `Bearer ${sdkUser.stsTokenManager.accessToken}` };
+}
+
+/**
+ * Opens the app at a path with the demo vendor's sign-in already on the device, as a vendor who
+ * signed in before finds it: "userData", the credential and the Auth SDK's own session.
+ */
 export async function openSignedIn(page, baseUrl, standInUrl, path = '/') {
   const session = await demoSession(standInUrl);
-  await page.addInitScript((stored) => {
-    if (!localStorage.getItem('userData')) {
-      localStorage.setItem('userData', JSON.stringify(stored.userData));
-      localStorage.setItem('vendorCredential', JSON.stringify(stored.credential));
-    }
-  }, session);
+  await page.addInitScript(
+    ({ stored, sdkKey }) => {
+      if (!localStorage.getItem('userData')) {
+        localStorage.setItem('userData', JSON.stringify(stored.userData));
+        localStorage.setItem('vendorCredential', JSON.stringify(stored.credential));
+        localStorage.setItem(sdkKey, JSON.stringify(stored.sdkUser));
+      }
+    },
+    { stored: session, sdkKey: SDK_USER_KEY },
+  );
   await page.goto(new URL(path, baseUrl).href);
 }
 

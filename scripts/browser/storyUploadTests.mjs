@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { pick } from './captureTests.mjs';
-import { openSignedIn } from './session.mjs';
+import { openSignedIn, demoAuthorization } from './session.mjs';
 
 const TIMEOUT = 30_000;
 const HANDLE = 'demo-vendor-1';
@@ -13,7 +13,7 @@ const HANDLE = 'demo-vendor-1';
 async function vendorStories(standInUrl) {
   const response = await fetch(`${standInUrl}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(await demoAuthorization(standInUrl)) },
     body: JSON.stringify({
       query: 'query getVendorStories($vendorHandle: String!) { getVendorStories(vendorHandle: $vendorHandle) { data { id mediaUrl mediaType uploadedBy } } }',
       variables: { vendorHandle: HANDLE },

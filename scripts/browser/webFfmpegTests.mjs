@@ -11,6 +11,8 @@ const TIMEOUT = 20_000;
 // Loading the 31 MB core and cutting run in the page: allow for a slow machine.
 const UPLOAD_TIMEOUT = 120_000;
 const PRODUCT_ID = '555000111';
+// Storage keeps each vendor's objects in a folder of its own.
+const VENDOR_STORAGE = '/storage/vendors/demo-vendor-1';
 const COMMAND_VERSION = 'crf-28-preset-veryfast';
 
 function probeDuration(file) {
@@ -62,6 +64,12 @@ export const webFfmpegTests = [
         check(typeof asset.uri === 'string' && asset.uri.startsWith('/cache/.kept/'), `the picked video names its kept copy: ${asset.uri}`);
 
         await page.waitForFunction(() => !!globalThis.quarnWebTestHooks, null, { timeout: TIMEOUT });
+        // The listing the video is for: the demo vendor's, so that storage takes its uploads.
+        await fetch(`${standInUrl}/__control/upload-targets`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ productNumbers: [Number(PRODUCT_ID)] }),
+        });
         const run = await page.evaluate(
           ({ picked, productId, version }) =>
             globalThis.quarnWebTestHooks.uploadPickedVideo(picked, {
@@ -91,15 +99,15 @@ export const webFfmpegTests = [
 
         const { log } = await (await fetch(`${standInUrl}/__control/log`)).json();
         const puts = log
-          .filter((entry) => entry.method === 'PUT' && entry.path.startsWith(`/storage/${run.job.id}/`))
-          .map((entry) => decodeURIComponent(entry.path.slice(`/storage/${run.job.id}/`.length)));
+          .filter((entry) => entry.method === 'PUT' && entry.path.startsWith(`${VENDOR_STORAGE}/${run.job.id}/`))
+          .map((entry) => decodeURIComponent(entry.path.slice(`${VENDOR_STORAGE}/${run.job.id}/`.length)));
         const fileName = `0_media_${PRODUCT_ID}`;
         check(
           JSON.stringify(puts) === JSON.stringify([`0_${fileName}.ffcat`, `1_${fileName}.mp4`]),
           `segment PUTs: ${JSON.stringify(puts)}`,
         );
 
-        const joined = await fetch(`${standInUrl}/storage/playlists/products/${PRODUCT_ID}/${run.job.id}.mp4`);
+        const joined = await fetch(`${standInUrl}${VENDOR_STORAGE}/playlists/products/${PRODUCT_ID}/${run.job.id}.mp4`);
         check(joined.ok, `the stitched video answers ${joined.status}`);
         const joinedFile = path.join(dir, 'joined.mp4');
         await writeFile(joinedFile, Buffer.from(await joined.arrayBuffer()));

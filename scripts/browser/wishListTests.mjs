@@ -1,5 +1,5 @@
 // Browser test of the wish lists: the demo vendor answers a buyer's request with a live listing.
-import { openSignedIn } from './session.mjs';
+import { openSignedIn, demoAuthorization } from './session.mjs';
 
 const TIMEOUT = 20_000;
 const DEMO_HANDLE = 'demo-vendor-1';
@@ -11,7 +11,7 @@ const MESSAGE = 'Jackets sorted and ready, see the listing.';
 async function answersOnStandIn(standInUrl) {
   const response = await fetch(`${standInUrl}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(await demoAuthorization(standInUrl)) },
     body: JSON.stringify({
       query: 'query ($r: Int!, $v: String!) { rfq_responses(rfq_id: $r, vendor_handle: $v) { product_id message } }',
       variables: { r: RFQ_ID, v: DEMO_HANDLE },

@@ -8,6 +8,7 @@ import { DEMO_VENDOR } from '../options';
 import { createInventoryItem, inventoryStateOf } from '../shop/inventoryLevels';
 import type { StandInState } from '../state';
 import { registerGraphqlField } from './graphql';
+import { seedUploadTargets } from '../seed';
 import { listingServiceOf } from './listing';
 import { uploadServiceOf } from './upload';
 
@@ -223,6 +224,14 @@ export function registerCatalogue(app: FastifyInstance, state: StandInState, opt
     }
     const vendor = typeof body.vendor === 'string' && body.vendor ? body.vendor : DEMO_VENDOR.handle;
     seedCatalogue(state, count, vendor, { allActive: body.allActive === true });
+    return { ok: true };
+  });
+  // Listings and stories of the demo vendor with the numbers a test uploads to.
+  app.post('/__control/upload-targets', async (request) => {
+    const body = asRecord(request.body, 'body');
+    const numbers = Array.isArray(body.productNumbers) ? body.productNumbers.filter((n): n is number => Number.isSafeInteger(n)) : [];
+    const stories = Array.isArray(body.storyIds) ? body.storyIds.filter((id): id is string => typeof id === 'string') : [];
+    seedUploadTargets(state, { productNumbers: numbers, storyIds: stories });
     return { ok: true };
   });
   app.post('/__control/catalogue/store-version', async (request) => {

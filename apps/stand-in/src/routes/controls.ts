@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'http';
+import { Socket } from 'net';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -79,6 +80,8 @@ export function registerControls(app: FastifyInstance, state: StandInState, opti
     const path = request.url.split('?')[0] ?? '';
     // A preflight is the browser's own request; the fault is meant for the one it clears.
     if (path.startsWith('/__control') || request.method === 'OPTIONS') return;
+    // A call the stand-in makes to itself (its back end to the shop admin API) has no network to break.
+    if (!(request.raw.socket instanceof Socket)) return;
     const fault = faults.find((f) => f.remaining > 0 && path === f.path);
     if (!fault) return;
     fault.remaining -= 1;
