@@ -1,4 +1,4 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -9,6 +9,7 @@ import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 import { createStandIn, DEMO_VENDOR_UID, idTokenFor, listingServiceOf, seedUploadTargets, uploadServiceOf, type StandIn } from '@quarn/stand-in';
 import type { ProductMediaUploadState } from '@/upload';
 
+import { makeMedia } from './support/crashMedia';
 import { readStoreFile } from './support/fileKeyValueStore';
 
 const REPO = path.resolve(__dirname, '../../../../..');
@@ -27,20 +28,6 @@ let child: ChildProcess | undefined;
 let killAtVideoPut = 0;
 const puts: { run: number; path: string }[] = [];
 let run = 0;
-
-function makeMedia(device: string): { video: string; image: string } {
-  const video = path.join(device, 'cache', 'capture.mp4');
-  const image = path.join(device, 'photo.jpg');
-  execFileSync('ffmpeg', [
-    '-v', 'error',
-    '-f', 'lavfi', '-i', 'testsrc=size=160x120:rate=25',
-    '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=22050',
-    '-t', String(VIDEO_SECONDS), '-g', '25',
-    '-c:v', 'libx264', '-preset', 'ultrafast', '-c:a', 'aac', '-shortest', '-y', video,
-  ]);
-  execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'testsrc=size=64x64', '-frames:v', '1', '-y', image]);
-  return { video, image };
-}
 
 beforeAll(async () => {
   work = mkdtempSync(path.join(os.tmpdir(), 'quarn-crash-restart-'));
@@ -108,7 +95,7 @@ test.each([
 ])('a listing killed during its segment uploads finishes after a restart with %s', async (_name, restartFlag, LISTING) => {
   const device = mkdtempSync(path.join(work, 'device-'));
   mkdirSync(path.join(device, 'cache'), { recursive: true });
-  const { video, image } = makeMedia(device);
+  const { video, image } = makeMedia(device, VIDEO_SECONDS);
   const assets = [
     { id: LISTING, uri: `file://${image}`, type: 'image' },
     { id: LISTING, uri: `file://${video}`, type: 'video' },
