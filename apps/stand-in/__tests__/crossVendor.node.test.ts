@@ -88,6 +88,8 @@ const FAMILIES: [string, Call, number?][] = [
   ['request answered', gql(`mutation { rfq_response(rfq_id: 41, vendor_handle: "${B}", product_id: "7400000001", message: "ready") { rfq_id } }`)],
   ['listing stock (the back end sets it with the admin token)', post('/listing-inventory', inventoryOfB)],
   ['shop products (the back end asks the store)', post('/shop-admin/products', { query: 'query ($ids: [ID!]!) { nodes(ids: $ids) { id } }', variables: { ids: ['gid://shopify/Product/8100000001'] } })],
+  ['orders page', { method: 'GET', path: `/orders?actor=VENDOR&vendor=${B}` }],
+  ['order page', { method: 'GET', path: '/order/9001?actor=VENDOR' }],
   ['supplier-info write', { method: 'PATCH', path: '/rtdb/supplier-info.json', body: { [B]: { email: 'b@vendors.test' } } }],
   ['supplier-info read', { method: 'GET', path: `/rtdb/supplier-info/${B}.json` }],
   ['users document read', { method: 'GET', path: `${DOCS}/users/${DEMO_VENDOR_UID}` }, 403],
@@ -181,6 +183,21 @@ describe('the realtime database', () => {
     const own = { method: 'PATCH', path: '/rtdb/supplier-info.json', body: { 'vendor-a': { email: 'a@vendors.test' } } };
     expect(await send(own, tokenA)).toBe(200);
     expect(app.standIn.rtdb['supplier-info']).toMatchObject({ 'vendor-a': { email: 'a@vendors.test' } });
+  });
+});
+
+describe('the shop pages in a frame', () => {
+  test('take the page session cookie the app asked for with its token, and nothing else', async () => {
+    const session = await fetch(`${base}/page-session`, { method: 'POST', headers: bearer(tokenB) });
+    const cookie = (session.headers.get('set-cookie') ?? '').split(';')[0]!;
+    expect(cookie).toMatch(/^quarn_page_session=/);
+    expect(session.headers.get('set-cookie')).toMatch(/HttpOnly/);
+    const page = (headers: Record<string, string>) => fetch(`${base}/orders?actor=VENDOR&vendor=${B}`, { headers });
+    expect((await page({ cookie })).status).toBe(200);
+    expect((await page({ cookie: 'quarn_page_session=forged' })).status).toBe(401);
+    expect((await fetch(`${base}/page-session`, { method: 'POST' })).status).toBe(401);
+    const foreign = (await fetch(`${base}/page-session`, { method: 'POST', headers: bearer(tokenA) })).headers.get('set-cookie')!.split(';')[0]!;
+    expect((await page({ cookie: foreign })).status).toBe(403);
   });
 });
 

@@ -103,7 +103,8 @@ describe('CORS', () => {
       headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
-    expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+    // Credentials (the shop pages' cookie) for the app's own origins only.
+    expect(response.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null);
   });
 });
 

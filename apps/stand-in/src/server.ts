@@ -21,6 +21,7 @@ import { registerShop } from './routes/shop';
 import { registerShopRelay } from './routes/shopRelay';
 import { registerStaticPages } from './routes/staticPages';
 import { originAllowed } from './cors';
+import { registerPageSession } from './identity';
 import { parseCheckedJson } from './http';
 import { redactedUrl } from './logRedaction';
 import { DEFAULT_BODY_LIMIT, resolveOptions, type StandInOptions } from './options';
@@ -62,6 +63,8 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
     const origin = request.headers.origin;
     if (typeof origin === 'string' && originAllowed(origin, options.allowedOrigins)) {
       reply.header('Access-Control-Allow-Origin', origin);
+      // The app's own pages only: the browser build asks for the shop pages' session cookie.
+      reply.header('Access-Control-Allow-Credentials', 'true');
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
       reply.header(
@@ -127,6 +130,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerDiscounts(app, state);
   registerWishLists(app, state);
   registerOrders(app, state);
+  registerPageSession(app, state);
   registerSupport(app, state);
 
   await seed(state, options);

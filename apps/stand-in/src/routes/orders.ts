@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BadRequest } from '../http';
+import { Forbidden, pageCallerOf, requireVendor } from '../identity';
 import { DEMO_VENDOR } from '../options';
 import type { StandInState } from '../state';
 import { offersOf } from './offersState';
@@ -47,6 +48,11 @@ document.addEventListener('message', heard);
 </body></html>`;
 }
 
+/** The vendor whose order holds the line item; null for a line item of no known order. */
+export function orderOwner(lineItemId: string): string | null {
+  return lineItemId === ORDERS_DEMO_LINE_ITEM ? DEMO_VENDOR.handle : null;
+}
+
 /** The shop web site's orders pages and the support chat flag of the demo vendor. */
 export function registerOrders(app: FastifyInstance, state: StandInState): void {
   offersOf(state).channels.set(`gid://shopify/Customer/${ORDERS_DEMO_BUYER}|${DEMO_VENDOR.handle}`, ORDERS_DEMO_CHANNEL);
@@ -56,17 +62,23 @@ export function registerOrders(app: FastifyInstance, state: StandInState): void 
   const context = { buyerId: ORDERS_DEMO_BUYER, orderLineItemId: ORDERS_DEMO_LINE_ITEM, orderName: '#Q1001' };
 
   app.get('/orders', async (request, reply) => {
+    const caller = pageCallerOf(state, request, reply);
     const { actor, vendor } = request.query as { actor?: string; vendor?: string };
     if (actor !== 'VENDOR') throw new BadRequest('the "actor" query parameter must be VENDOR');
     if (!vendor) throw new BadRequest('the "vendor" query parameter is required');
+    requireVendor(caller, vendor, 'these orders');
     const list = vendor === DEMO_VENDOR.handle ? `<p><a href="/order/${ORDERS_DEMO_LINE_ITEM}?actor=VENDOR">Order #Q1001</a></p>` : '<p>No orders yet.</p>';
     return reply.type('text/html; charset=utf-8').send(orderPage('Orders', `<p>Orders of <strong>${escape(vendor)}</strong></p>${list}`, context));
   });
 
   app.get('/order/:id', async (request, reply) => {
+    const caller = pageCallerOf(state, request, reply);
     const { id } = request.params as { id: string };
     const { actor } = request.query as { actor?: string };
     if (actor !== 'VENDOR') throw new BadRequest('the "actor" query parameter must be VENDOR');
+    const owner = orderOwner(id);
+    if (owner === null) throw new Forbidden(`order line item ${id} is not one of this vendor's orders`);
+    requireVendor(caller, owner, `order line item ${id}`);
     return reply
       .type('text/html; charset=utf-8')
       .send(orderPage('Order', `<p>Order line item <strong>${escape(id)}</strong></p>`, { ...context, orderLineItemId: id }));

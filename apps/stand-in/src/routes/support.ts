@@ -4,7 +4,7 @@ import { BadRequest, requireString } from '../http';
 import { Forbidden, requireVendor } from '../identity';
 import { DEMO_VENDOR } from '../options';
 import type { StandInState } from '../state';
-import { ORDERS_DEMO_LINE_ITEM } from './orders';
+import { orderOwner } from './orders';
 import { registerGraphqlField } from './graphql';
 
 /** Support tokens the stand-in hands out: one per vendor and one per order line item. */
@@ -69,11 +69,6 @@ document.getElementById('close-widget').addEventListener('click', function () { 
 send('opened');
 </script>
 </body></html>`;
-
-/** The vendor whose order holds the line item; null for a line item of no known order. */
-export function orderOwner(lineItemId: string): string | null {
-  return lineItemId === ORDERS_DEMO_LINE_ITEM ? DEMO_VENDOR.handle : null;
-}
 
 export function registerSupport(app: FastifyInstance, _state: StandInState): void {
   app.get('/zendeskWebWidget.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(WIDGET_PAGE));

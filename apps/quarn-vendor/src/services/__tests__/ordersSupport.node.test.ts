@@ -43,12 +43,14 @@ describe('order page addresses', () => {
 
 describe('the stand-in orders pages', () => {
   it('serve the orders list and an order page that post the bridge messages', async () => {
-    const list = await fetch(ordersPageUrl(vendor, target.url));
+    // A device web view sends the account's ID token with the first load.
+    const asVendor = { headers: { Authorization: `Bearer ${await target.idToken()}` } };
+    const list = await fetch(ordersPageUrl(vendor, target.url), asVendor);
     expect(list.status).toBe(200);
     const html = await list.text();
     expect(html).toContain('contactBuyerV2');
     expect(html).toContain('contactSupportV2');
-    expect((await fetch(orderPageUrl('9001', target.url))).status).toBe(200);
+    expect((await fetch(orderPageUrl('9001', target.url), asVendor)).status).toBe(200);
   });
 
   it('serve the support widget page, which says "opened" and "closed"', async () => {
@@ -60,7 +62,8 @@ describe('the stand-in orders pages', () => {
   });
 
   it('refuse an orders page without the vendor actor', async () => {
-    expect((await fetch(`${target.url}/orders?vendor=${vendor}`)).status).toBe(400);
+    const asVendor = { headers: { Authorization: `Bearer ${await target.idToken()}` } };
+    expect((await fetch(`${target.url}/orders?vendor=${vendor}`, asVendor)).status).toBe(400);
   });
 });
 

@@ -1,6 +1,8 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { appIdToken, bearerHeaders } from '@/services/marketplaceAuth';
 
 import type { BridgeWebViewHandle, BridgeWebViewProps } from './bridgeWebViewTypes';
 
@@ -15,11 +17,23 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
     postMessage: (text: string) => view.current?.postMessage(text),
   }));
   const report = (url: string, canGoBack: boolean) => onNavigation?.({ url, canGoBack });
+  // The first load carries the account's ID token; the site keeps a page session from it.
+  const [headers, setHeaders] = useState<Record<string, string> | null>(null);
+  useEffect(() => {
+    let current = true;
+    void bearerHeaders(appIdToken).then((value) => {
+      if (current) setHeaders(value);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  if (headers === null) return null;
   return (
     <WebView
       ref={view}
       testID={testID}
-      source={{ uri }}
+      source={{ uri, headers }}
       style={style}
       allowsBackForwardNavigationGestures
       domStorageEnabled

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FRAME_SANDBOX } from '@/platform/frameSandbox';
 import { useFirstRowsDrawn } from '@/screens/Home';
 import { originOf } from '@/services/orders';
+import { openPageSession } from '@/services/pageSession';
 
 import type { BridgeWebViewHandle, BridgeWebViewProps } from './bridgeWebViewTypes';
 
@@ -26,6 +27,17 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const [counted, setCounted] = useState(() => ({ uri, steps: createFrameHistory() }));
   if (counted.uri !== uri) setCounted({ uri, steps: createFrameHistory() });
   const { steps } = counted;
+  // The page is framed once its site holds the vendor's page session.
+  const [sessionFor, setSessionFor] = useState<string | null>(null);
+  useEffect(() => {
+    let current = true;
+    void openPageSession(uri).then(() => {
+      if (current) setSessionFor(uri);
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
 
   useImperativeHandle(ref, () => ({
     goBack: () => {
@@ -48,7 +60,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {released
+      {released && sessionFor === uri
         ? createElement('iframe', {
             ref: frame,
             src: uri,

@@ -216,7 +216,7 @@ describe('signUp against the stand-in', () => {
 
     it.each<[string, Prepare, boolean]>([
       ['the e-mail lookup fails', () => injectFault(harness, '/v1/projects/demo-quarn/databases/(default)/documents:runQuery', 503), false],
-      ['the collection cannot be made', () => injectFault(harness, '/shop/admin/api/2021-10/smart_collections.json', 500), false],
+      ['the collection cannot be made', () => injectFault(harness, '/vendor-collections', 500), false],
       [
         'the metafield answer carries userErrors',
         (services) => {
