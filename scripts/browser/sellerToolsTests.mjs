@@ -78,8 +78,8 @@ async function uploadStoryPicture(standInUrl) {
   const key = `stories/${DEMO_STORY_ID}/0_media_${DEMO_STORY_ID}.png`;
   const { PreSignUrl } = await graphql(
     standInUrl,
-    'mutation generatePresignUrl($key: String!, $contentType: String!, $identifier: String!) { PreSignUrl(key: $key, contentType: $contentType, identifier: $identifier) { url } }',
-    { key, contentType: 'image/png', identifier: DEMO_STORY_ID },
+    'mutation generatePresignUrl($key: String!, $contentType: String!, $identifier: String!, $type: String) { PreSignUrl(key: $key, contentType: $contentType, identifier: $identifier, type: $type) { url } }',
+    { key, contentType: 'image/png', identifier: DEMO_STORY_ID, type: 'STORY' },
   );
   const put = await fetch(PreSignUrl.url, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: picture() });
   if (!put.ok) throw new Error(`the picture upload failed: ${put.status}`);

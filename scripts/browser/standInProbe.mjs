@@ -2,10 +2,14 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { demoAuthorization } from './session.mjs';
+
 export const FLOW_TIMEOUT = 30_000;
 
+/** A marketplace call as the demo vendor. */
 export async function post(standInUrl, route, body) {
-  const response = await fetch(`${standInUrl}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const headers = { 'content-type': 'application/json', ...(await demoAuthorization(standInUrl)) };
+  const response = await fetch(`${standInUrl}${route}`, { method: 'POST', headers, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`${route} answered ${response.status}`);
   return response.json();
 }

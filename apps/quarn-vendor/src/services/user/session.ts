@@ -19,10 +19,12 @@ export type SessionCheck = 'accepted' | 'refused' | 'failed' | 'superseded';
 type Resolution =
   | { kind: 'own'; account: VendorUserRecord }
   | { kind: 'switched'; account: VendorUserRecord; admin: VendorUserRecord }
-  | { kind: 'mismatch' };
+  | { kind: 'mismatch' }
+  // The account store refused the account's own token (a password change ended the session).
+  | { kind: 'unverified' };
 
 /** The account that signed in was deleted (marked `isActive` false): its sign-in ends. */
-function isDeleted(resolution: Exclude<Resolution, { kind: 'mismatch' }>): boolean {
+function isDeleted(resolution: Extract<Resolution, { kind: 'own' | 'switched' }>): boolean {
   const signedIn = resolution.kind === 'own' ? resolution.account : resolution.admin;
   return signedIn.isActive === false;
 }
@@ -44,8 +46,10 @@ export function createSession(deps: { accountStore: AccountStore; accountService
     try {
       account = await accountStore.getUser(handle);
     } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
       // The account store shows another vendor's record to staff only: for anyone else it does not belong.
-      if ((error as { code?: unknown } | null)?.code === 'permission-denied') return { kind: 'mismatch' };
+      if (code === 'permission-denied') return { kind: 'mismatch' };
+      if (code === 'unauthenticated') return { kind: 'unverified' };
       throw error;
     }
     if (!account) throw new MissingAccountError('No account has the handle of the signed-in vendor');
@@ -75,6 +79,7 @@ export function createSession(deps: { accountStore: AccountStore; accountService
       reportMessage('Stored vendor does not belong to the signed-in account');
       return { kind: 'signedOut' };
     }
+    if (resolution.kind === 'unverified') return { kind: 'signedOut' };
     if (isDeleted(resolution)) return { kind: 'signedOut' };
     if ((await check) === 'refused') return { kind: 'signedOut' };
     const record = resolution.kind === 'switched' ? { ...resolution.account, isAdmin: true } : resolution.account;
@@ -92,7 +97,7 @@ export function createSession(deps: { accountStore: AccountStore; accountService
       if (credential) {
         const resolution = await resolve(record.handle, credential);
         verdict =
-          resolution.kind === 'mismatch' || isDeleted(resolution)
+          resolution.kind === 'mismatch' || resolution.kind === 'unverified' || isDeleted(resolution)
             ? 'refused'
             : await accountService.checkCredential(credential);
       }
