@@ -119,12 +119,11 @@ describe('chat platform API', () => {
       expect(({} as Record<string, unknown>).version).toBeUndefined();
     });
 
-    it('is a plain metadata key of a channel, or a body the API does not read', async () => {
+    it('is refused as a metadata key of a channel, and as a key of any body', async () => {
       const url = await createChannel(['m1', 'm2'], 'm');
       const set = await app.inject({ method: 'POST', url: `/parley/v3/group_channels/${url}/metadata`, headers, payload: `{"metadata":{"${key}":"kept"}}` });
-      // The body parser refuses any "__proto__" key outright.
-      if (key === '__proto__') expect(set.statusCode).toBe(400);
-      else expect([set.statusCode, Object.keys(set.json())]).toEqual([200, [key]]);
+      // The body parser refuses a prototype name as a key of any body, before a route reads it.
+      expect(set.statusCode).toBe(400);
       expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(prototypeKeys);
     });
   });

@@ -191,7 +191,7 @@ describe('VideoUploader against the stand-in', () => {
 
   it('cuts again when the stored segment files are gone, and sends only the segments not yet sent', async () => {
     const { job, uploader, run, segmentDir } = setUp({ ffmpegCommandVersion: 'none' });
-    const segmentPath = (i: number) => `/storage/${job.id}/${i}_${FILE_NAME}.mp4`;
+    const segmentPath = (i: number) => `/storage/vendors/demo-vendor-1/${job.id}/${i}_${FILE_NAME}.mp4`;
     await injectFault(base, segmentPath(3), 500);
     await expect(uploader.uploadVideo(job, run)).rejects.toThrow(/Unable to upload chunk to s3/);
     // What a page load does to the browser's cut.
