@@ -37,8 +37,9 @@ async function changePassword(standInUrl, email, password, newPassword) {
 export const chatConnectionTests = [
   {
     name: 'a vendor is connected to the chat service after sign-up and sign-in, and disconnected after sign-out',
-    // The refused refresh of the revoked sign-in is the browser's to log.
-    expectedConsoleErrors: [/status of 400 \(Bad Request\)/],
+    // The refused refresh of the revoked sign-in is the browser's to log, as are the calls the
+    // revoked account's last ID token made before the sign-out (the stand-in refuses them).
+    expectedConsoleErrors: [/status of 400 \(Bad Request\)/, /status of 401 \(Unauthorized\)/],
     async run({ page, baseUrl, standInUrl }) {
       const tag = Date.now().toString(36);
       const handle = `chat-shop-${tag}`;
