@@ -1,16 +1,15 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { killNow, startStandInProcess } from '@test-support/standInProcess';
 import { standInToken } from '@test-support/standInToken';
 
 import { DEMO_LISTING_ID } from '../src/listing/listings';
 import { postGraphql, postJson } from './support/http';
 import { bearer } from './support/vendors';
 
-const ROOT = path.resolve(__dirname, '../../..');
-const MAIN = path.join(ROOT, 'apps/stand-in/src/main.ts');
 
 jest.setTimeout(60_000);
 
@@ -20,27 +19,8 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-/** The stand-in as a process of its own with `--data`; resolves with its address, or rejects with what it printed. */
-function run(dataDir: string, port = 0): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', String(port), '--data', dataDir], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const take = (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1];
-      if (url) resolve({ child, url });
-    };
-    child.stdout?.on('data', take);
-    child.stderr?.on('data', take);
-    child.on('exit', (code) => reject(new Error(`exited ${code}: ${out.trim()}`)));
-  });
-}
-
-const killed = (child: ChildProcess) =>
-  new Promise<void>((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGKILL');
-  });
+const run = (dataDir: string, port = 0) => startStandInProcess(['--data', dataDir], port);
+const killed = killNow;
 
 const PRESIGN = 'mutation ($key: String!, $contentType: String!, $identifier: String!) { PreSignUrl(key: $key, contentType: $contentType, identifier: $identifier) { url } }';
 const STITCH = 'mutation ($urls: [String!]!, $product_id: String!, $asset_id: String!) { GenerateProductVideoPlaylist(urls: $urls, product_id: $product_id, asset_id: $asset_id) { statusCode } }';

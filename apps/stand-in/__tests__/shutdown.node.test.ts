@@ -1,24 +1,13 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import net from 'node:net';
-import path from 'node:path';
+import { startStandInProcess } from '@test-support/standInProcess';
 
-const ROOT = path.resolve(__dirname, '../../..');
-const MAIN = path.join(ROOT, 'apps/stand-in/src/main.ts');
 
 jest.setTimeout(40_000);
 
-/** The stand-in as `npm run stand-in` starts it, on a free port; resolves with its port once it listens. */
-function startProcess(): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const port = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(out)?.[1];
-      if (port) resolve({ child, port: Number(port) });
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in ended before listening (${code}): ${out}`)));
-  });
+async function startProcess(): Promise<{ child: ChildProcess; port: number }> {
+  const { child, url } = await startStandInProcess();
+  return { child, port: Number(new URL(url).port) };
 }
 
 const exited = (child: ChildProcess) => new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));

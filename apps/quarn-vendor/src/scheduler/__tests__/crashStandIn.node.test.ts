@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
+import { killNow, startStandInProcess } from '@test-support/standInProcess';
 import { standInToken } from '@test-support/standInToken';
 
 import type { ProductMediaUploadState } from '@/upload';
@@ -15,7 +16,6 @@ import { readStoreFile } from './support/fileKeyValueStore';
 // `--data`, and both it and the upload engine are killed while the video's segments go out.
 
 const REPO = path.resolve(__dirname, '../../../../..');
-const STAND_IN = path.join(REPO, 'apps/stand-in/src/main.ts');
 const CHILD = path.join(__dirname, 'support', 'crashRestartChild.ts');
 const FLAG = 'crf-28-preset-ultrafast';
 const VIDEO_SECONDS = 70;
@@ -41,19 +41,10 @@ function track(child: ChildProcess): ChildProcess {
   return child;
 }
 
-function startStandIn(dataDir: string, port = 0): Promise<{ child: ChildProcess; url: string }> {
-  const child = track(spawn(process.execPath, ['--import', 'tsx', STAND_IN, '--port', String(port), '--data', dataDir, '--controls'], { cwd: REPO, stdio: ['ignore', 'pipe', 'pipe'] }));
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const take = (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1];
-      if (url) resolve({ child, url });
-    };
-    child.stdout?.on('data', take);
-    child.stderr?.on('data', take);
-    child.once('exit', (code) => reject(new Error(`the stand-in ended (${code}): ${out}`)));
-  });
+async function startStandIn(dataDir: string, port = 0): Promise<{ child: ChildProcess; url: string }> {
+  const started = await startStandInProcess(['--data', dataDir, '--controls'], port);
+  track(started.child);
+  return started;
 }
 
 function runEngine(device: string, base: string, token: string, extraEnv: Record<string, string> = {}) {
@@ -83,12 +74,7 @@ function runEngine(device: string, base: string, token: string, extraEnv: Record
   return { child, ended };
 }
 
-const kill = (child: ChildProcess) =>
-  new Promise<void>((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGKILL');
-  });
+const kill = killNow;
 
 async function videoPuts(base: string): Promise<string[]> {
   const { log } = (await (await fetch(`${base}/__control/log`)).json()) as { log: { method: string; path: string }[] };
