@@ -22,6 +22,8 @@ const PRODUCTS = 2000;
 const VENDOR = 'demo-vendor-1';
 const STEP_PX = 1500;
 const LOAD_TIMEOUT_MS = 180_000;
+// A slow machine scrolls 2,000 rows slowly; the figure is still worth having.
+const SCROLL_TIMEOUT_MS = 600_000;
 const LONG_TASK_MS = 50;
 
 // Records when the first product row appears, and every long task and frame gap after a reset.
@@ -85,18 +87,18 @@ async function demoIdToken(standInUrl) {
 }
 
 /** Scrolls the page's tallest scroller to its end in steps, until the last product is drawn. */
-async function scrollToEnd(page, lastId) {
+async function scrollToEnd(page, lastId, name) {
   await page.evaluate(() => {
     window.__bench.longTasks = [];
     window.__bench.longestFrame = 0;
     window.__bench.scrollStart = performance.now();
   });
-  const deadline = Date.now() + LOAD_TIMEOUT_MS;
+  const deadline = Date.now() + SCROLL_TIMEOUT_MS;
   const lastRow = page.locator(`[data-testid="product-row-${lastId}"]`);
   while ((await lastRow.count()) === 0) {
     if (Date.now() > deadline) {
       const shown = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="product-row-"]')].map((row) => row.dataset.testid).slice(-3));
-      throw new Error(`the list did not reach its end in time (last rows drawn: ${shown.join(', ')})`);
+      throw new Error(`the ${name} did not reach its end in time (last rows drawn: ${shown.join(', ')})`);
     }
     await page.evaluate((step) => {
       const scrollers = [...document.querySelectorAll('*')].filter((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
@@ -134,7 +136,7 @@ async function makeSide(browser, name, url, prepare) {
     const firstRows = await page.evaluate(() => window.__bench.firstRowAt);
     const loadMessages = messages.splice(0);
     let scrolled = null;
-    if (scroll) scrolled = await scrollToEnd(page, lastId);
+    if (scroll) scrolled = await scrollToEnd(page, lastId, name);
     const scrollMessages = messages.splice(0);
     await page.close();
     return { firstRows, scrolled, loadMessages, scrollMessages };
