@@ -18,12 +18,12 @@ export const BUYER: HarnessUser = { userId: 'buyer-1', nickname: 'Buyer' };
  * one group channel of both. `clientOf` connects another client of the same service, as a
  * second device would; `post` stores a message as the back end would.
  */
-export function createChatHarness(options: { kitConfiguration?: Record<string, unknown>; channelName?: string } = {}) {
+export function createChatHarness(options: { kitConfiguration?: Record<string, unknown>; channelName?: string; isBroadcast?: boolean } = {}) {
   const { service, transport } = inMemoryChat({ kitConfiguration: options.kitConfiguration });
   service.createUser(SELLER);
   service.createUser(BUYER);
   // The buyer runs the channel, so tests can freeze it or mute the seller from the other side.
-  const row = service.createGroupChannelFor([SELLER.userId, BUYER.userId], { name: options.channelName ?? 'Spring bales', operatorUserIds: [BUYER.userId] });
+  const row = service.createGroupChannelFor([SELLER.userId, BUYER.userId], { name: options.channelName ?? 'Spring bales', operatorUserIds: [BUYER.userId], isBroadcast: options.isBroadcast ?? false });
   const clients: ParleyChat[] = [];
 
   return {
