@@ -90,6 +90,7 @@ const FAMILIES: [string, Call, number?][] = [
   ['shop products (the back end asks the store)', post('/shop-admin/products', { query: 'query ($ids: [ID!]!) { nodes(ids: $ids) { id } }', variables: { ids: ['gid://shopify/Product/8100000001'] } })],
   ['orders page', { method: 'GET', path: `/orders?actor=VENDOR&vendor=${B}` }],
   ['order page', { method: 'GET', path: '/order/9001?actor=VENDOR' }],
+  ['insights page', { method: 'GET', path: `/seller-tools/insights?vendor=${B}` }],
   ['supplier-info write', { method: 'PATCH', path: '/rtdb/supplier-info.json', body: { [B]: { email: 'b@vendors.test' } } }],
   ['supplier-info read', { method: 'GET', path: `/rtdb/supplier-info/${B}.json` }],
   ['users document read', { method: 'GET', path: `${DOCS}/users/${DEMO_VENDOR_UID}` }, 403],

@@ -81,7 +81,7 @@ describe('academy and insights', () => {
     const academy = await fetch(lms.url);
     expect(academy.headers.get('content-type')).toContain('text/html');
     expect(await academy.text()).toContain('href="academy/lessons/grading"');
-    const insights = await (await fetch(dashboard.url)).text();
+    const insights = await (await fetch(dashboard.url, { headers: { authorization: `Bearer ${token}` } })).text();
     expect(insights).toContain('a b&amp;c');
   });
 

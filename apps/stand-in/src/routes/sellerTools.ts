@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { asRecord, BadRequest, parseJsonBody, requireString } from '../http';
-import { callerOf, isVendorHandle, requireVendor } from '../identity';
+import { callerOf, isVendorHandle, pageCallerOf, requireVendor } from '../identity';
 import type { StandInState } from '../state';
 import { registerGraphqlField } from './graphql';
 import { listingServiceOf } from './listing';
@@ -81,9 +81,11 @@ export function registerSellerTools(app: FastifyInstance, state: StandInState): 
   app.get('/seller-tools/academy/lessons/:lesson', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(academyPage((request.params as { lesson: string }).lesson)),
   );
+  // A vendor's own dashboard: the page takes the vendor from the account, as the orders pages do.
   app.get('/seller-tools/insights', async (request, reply) => {
     const { vendor } = request.query as { vendor?: string };
     if (!vendor) return reply.code(400).send({ error: { code: 400, message: 'the "vendor" query parameter is required' } });
+    requireVendor(pageCallerOf(state, request, reply), vendor, 'this dashboard');
     return reply.type('text/html; charset=utf-8').send(insightsPage(vendor));
   });
 

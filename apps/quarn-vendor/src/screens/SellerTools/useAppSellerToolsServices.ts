@@ -11,6 +11,7 @@ import { FormDropdown, FormInputSecondary, PrimaryButton, PrimaryFontFamily, Pri
 import { usePullToRefresh } from '@/design/pullToRefresh';
 import { appIdToken, attachIdToken, marketplaceBases } from '@/services/marketplaceAuth';
 import { secureStorage } from '@/platform/secureStorage';
+import { openPageSession } from '@/services/pageSession';
 import { createShopAdminClient } from '@/services/shop/shopAdminClient';
 import { captureNetworkError, captureWebViewLoadError, reportException } from '@/services/logging';
 import { useAppSelector } from '@/store/hooks';
@@ -53,6 +54,7 @@ export function useAppSellerToolsServices(): SellerToolsServices {
     () => ({
       quarnApiUrl: settings.quarnApiUrl,
       idToken: appIdToken,
+      openPageSession: (pageUrl) => openPageSession(pageUrl),
       mediaCdnUrl: settings.mediaCdnUrl,
       academyBlockedDomain: settings.academyBlockedDomain,
       track: (event, properties) => {

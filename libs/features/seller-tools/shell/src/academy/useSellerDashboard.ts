@@ -16,7 +16,7 @@ type VendorRead = { state: 'reading' } | { state: 'read'; handle?: string };
 
 /** Insights: the vendor, the configuration, the vendor rule over every page, and the back rule. */
 export function useSellerDashboard(webviewRef: RefObject<PageWebViewHandle | null>) {
-  const { captureNetworkError, captureWebViewLoadError, reportException } = useSellerToolsServices();
+  const { captureNetworkError, captureWebViewLoadError, reportException, openPageSession } = useSellerToolsServices();
   const navigation = useNavigation();
 
   const [vendor, setVendor] = useState<VendorRead>({ state: 'reading' });
@@ -58,6 +58,21 @@ export function useSellerDashboard(webviewRef: RefObject<PageWebViewHandle | nul
   else if (takenOff || (answered && !ruleHolds)) view = 'error';
   else if (!answered || !ruleHolds) view = 'loading';
   else view = 'page';
+
+  // The page is shown once its site holds the vendor's page session (it takes the vendor from it).
+  const [sessionFor, setSessionFor] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!pageUrl) return;
+    let current = true;
+    const opened = openPageSession ? openPageSession(pageUrl) : Promise.resolve();
+    void opened.finally(() => {
+      if (current) setSessionFor(pageUrl);
+    });
+    return () => {
+      current = false;
+    };
+  }, [pageUrl, openPageSession]);
+  if (view === 'page' && sessionFor !== pageUrl) view = 'loading';
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
 

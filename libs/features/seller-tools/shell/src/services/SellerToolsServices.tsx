@@ -59,6 +59,8 @@ export interface SellerToolsServices {
   quarnApiUrl: string;
   /** The signed-in account's ID token, which every marketplace call carries. */
   idToken?: IdTokenSource;
+  /** Before a marketplace page (insights) is shown: trades the ID token for the page's session. */
+  openPageSession?: (pageUrl: string) => Promise<void>;
   /** Base of the media CDN that holds the tool cards' pictures. */
   mediaCdnUrl: string;
   /** Domain of the identity provider whose sign-in pages the academy turns away. */
