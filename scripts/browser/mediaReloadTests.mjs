@@ -10,6 +10,18 @@ import { inAppAlert } from './dialogs.mjs';
 import { openSignedIn } from './session.mjs';
 import { until } from './standInProbe.mjs';
 
+// Storage keeps each vendor's objects in a folder of its own.
+const VENDOR_STORAGE = '/storage/vendors/demo-vendor-1';
+
+/** The demo vendor's listings these videos are for, so that storage takes their uploads. */
+async function seedListings(standInUrl) {
+  await fetch(`${standInUrl}/__control/upload-targets`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ productNumbers: [555000201, 555000301, 555000302] }),
+  });
+}
+
 const TIMEOUT = 20_000;
 // Loading the 31 MB core and cutting run in the page, twice here: allow for a slow machine.
 const UPLOAD_TIMEOUT = 150_000;
@@ -55,8 +67,8 @@ async function lastPickedAsset(standInUrl) {
 async function putsOf(standInUrl, jobId) {
   const { log } = await (await fetch(`${standInUrl}/__control/log`)).json();
   return log
-    .filter((entry) => entry.method === 'PUT' && entry.path.startsWith(`/storage/${jobId}/`))
-    .map((entry) => decodeURIComponent(entry.path.slice(`/storage/${jobId}/`.length)));
+    .filter((entry) => entry.method === 'PUT' && entry.path.startsWith(`${VENDOR_STORAGE}/${jobId}/`))
+    .map((entry) => decodeURIComponent(entry.path.slice(`${VENDOR_STORAGE}/${jobId}/`.length)));
 }
 
 const hooks = (page) => page.waitForFunction(() => !!globalThis.quarnWebTestHooks, null, { timeout: TIMEOUT });
@@ -96,7 +108,7 @@ async function stitched(standInUrl, productId, jobId, timeout = UPLOAD_TIMEOUT) 
   return until(
     'the stitched video',
     async () => {
-      const response = await fetch(`${standInUrl}/storage/playlists/products/${productId}/${jobId}.mp4`);
+      const response = await fetch(`${standInUrl}${VENDOR_STORAGE}/playlists/products/${productId}/${jobId}.mp4`);
       return response.ok ? Buffer.from(await response.arrayBuffer()) : null;
     },
     timeout,
@@ -113,6 +125,7 @@ export const mediaReloadTests = [
         makeClip(clip, 15);
         const sourceDuration = probeDuration(clip);
         await fetch(`${standInUrl}/__control/log`, { method: 'DELETE' });
+        await seedListings(standInUrl);
         const asset = await pickClip(page, baseUrl, standInUrl, clip);
         check((await keptPaths(page)).includes(asset.uri), 'the picked video is kept in IndexedDB');
 
@@ -189,6 +202,7 @@ export const mediaReloadTests = [
         const clip = path.join(dir, 'bale.mp4');
         makeClip(clip, 4);
         await fetch(`${standInUrl}/__control/log`, { method: 'DELETE' });
+        await seedListings(standInUrl);
         const asset = await pickClip(page, baseUrl, standInUrl, clip);
         await hooks(page);
         // A job stored by a page that kept no copy: its blob URL dies with the page.
