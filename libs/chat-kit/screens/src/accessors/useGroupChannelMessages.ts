@@ -57,8 +57,8 @@ const FROM_SERVICE = new Set(['event', 'sync']);
 
 /**
  * The conversation's message source over the SDK's message collection of one channel. A reset
- * makes a new collection at the starting point and shows the loading state until it has loaded,
- * so the list is drawn anew there.
+ * loads the collection anew at the starting point and shows the loading state until it has
+ * loaded, so the list is drawn anew there; my pending and failed sends stay.
  */
 export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, userId: string | undefined, options: GroupChannelMessagesOptions = {}): GroupChannelMessages {
   const latest = useRef(options);
@@ -130,13 +130,6 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
     done?.();
   }, [loading, messages]);
 
-  useLayoutEffect(() => {
-    restart.current = () => {
-      setLoading(true);
-      start(undefined);
-    };
-  });
-
   // Before the first paint, so the first page is on its way while the loading status shows.
   useLayoutEffect(() => {
     start(initialPoint);
@@ -188,11 +181,25 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
 
   const resetWithStartingPoint = useCallback(
     (point: number, done?: () => void) => {
+      const made = collection.current;
+      if (!made) return;
       setLoading(true);
-      start(point, done);
+      made
+        .resetStartingPoint(point)
+        .catch(() => undefined)
+        .then(() => {
+          if (collection.current !== made) return;
+          publish(made);
+          afterLoad.current = done;
+          setLoading(false);
+        });
     },
-    [start],
+    [publish],
   );
+
+  useLayoutEffect(() => {
+    restart.current = () => resetWithStartingPoint(NEWEST_END);
+  });
 
   return {
     loading,
