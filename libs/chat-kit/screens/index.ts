@@ -33,6 +33,32 @@ export { GroupChannelInput, ChannelInput, GroupChannelSuggestedMentionList, type
 export { GroupChannelStatusLoading, GroupChannelStatusEmpty } from './src/groupChannel/GroupChannelStatus';
 export type * from './src/groupChannel/types';
 
+// Message composer, voice message input, mention suggestions and the attachment sheet
+export { SendInput, inputPlaceholder, type SendInputProps } from './src/channelInput/SendInput';
+export { EditInput, type EditInputProps } from './src/channelInput/EditInput';
+export { MessageToReplyPreview } from './src/channelInput/MessageToReplyPreview';
+export { AttachmentsButton, VoiceMessageButton, UserMessageSendButton } from './src/channelInput/inputButtons';
+export { useMentionTextInput } from './src/channelInput/useMentionTextInput';
+export { applyTextChange, insertMention, mentionUnderSelection } from './src/channelInput/mentionTextEdits';
+export { textFieldHeights } from './src/channelInput/fieldHeight';
+export type {
+  UserMessageSendParams,
+  FileMessageSendParams,
+  MentionedUserRecord,
+  TextSelection,
+  SuggestedMentionListProps,
+  VoiceMessageInputProps,
+  VoiceFile,
+  MessageToReplyPreviewProps,
+  AttachmentsButtonProps,
+} from './src/channelInput/types';
+export { VoiceMessageInput, minutesAndSeconds } from './src/voiceMessageInput/VoiceMessageInput';
+export { RecordingLight, CancelButton, SendButton } from './src/voiceMessageInput/VoiceMessageInputParts';
+export { useVoiceMessageInput, type VoiceMessageStatus, type VoiceMessageInputState, type VoiceMessageInputActions } from './src/voiceMessageInput/useVoiceMessageInput';
+export { useMentionSuggestion } from './src/mentions/useMentionSuggestion';
+export { mentionPanelMaxHeight } from './src/mentions/mentionPanelHeight';
+export { useChannelInputItems } from './src/attachments/useChannelInputItems';
+
 // Message list and message actions
 export { ChannelMessageList, type ChannelMessageListProps } from './src/messageList/ChannelMessageList';
 export { ChatFlatList, type ChatFlatListProps } from './src/messageList/ChatFlatList';

@@ -34,7 +34,7 @@ describe('the conversation screen', () => {
     expect(await screen.findByText('And the jackets?')).toBeTruthy();
     expect(screen.getByText('Are the jeans graded A?')).toBeTruthy();
     expect(screen.getByText('Spring bales')).toBeTruthy();
-    expect(screen.getByTestId('channel-input-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('channel-input-text')).toBeTruthy();
   });
 
   it('publishes MESSAGE_SENT_PENDING and then MESSAGE_SENT_SUCCESS for a send, after the step before it', async () => {

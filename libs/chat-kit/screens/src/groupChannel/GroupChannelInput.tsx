@@ -1,41 +1,11 @@
-import { Text, useChatKitTheme } from '@quarn/chat-kit-foundation';
-import type { GroupChannel, MessageRecord } from '@quarn/parley-chat';
-import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo, useContext } from 'react';
 
+import { ChannelInput } from '../channelInput/ChannelInput';
 import { getChannelChatAvailability } from '../utils/chatAvailability';
 import { GroupChannelContexts } from './GroupChannelContexts';
 import type { GroupChannelInputProps } from './types';
 
-/** What the composer is given: the screen's actions, the input mode and the channel's chat availability. */
-export interface ChannelInputProps extends GroupChannelInputProps {
-  channel: GroupChannel;
-  messageToEdit?: MessageRecord;
-  setMessageToEdit: (message?: MessageRecord) => void;
-  messageToReply?: MessageRecord;
-  setMessageToReply: (message?: MessageRecord) => void;
-  keyboardAvoidOffset: number;
-  inputMuted: boolean;
-  inputFrozen: boolean;
-  inputDisabled: boolean;
-}
-
-/** Stands where the message composer goes until it is built; it says so on screen. */
-export function ChannelInput({ shouldRenderInput }: ChannelInputProps) {
-  const { colors } = useChatKitTheme();
-  const { bottom } = useSafeAreaInsets();
-  if (!shouldRenderInput) return <View style={{ height: bottom }} />;
-  return (
-    <View testID="channel-input-placeholder" style={[styles.bar, { paddingBottom: 12 + bottom, borderTopColor: colors.onBackground04 }]}>
-      <Text body3 color={colors.onBackground03}>
-        Message composer: coming in a later release
-      </Text>
-    </View>
-  );
-}
-
-export function GroupChannelInput(props: GroupChannelInputProps) {
+function GroupChannelInputView(props: GroupChannelInputProps) {
   const { channel, messageToEdit, setMessageToEdit, messageToReply, setMessageToReply, keyboardAvoidOffset } = useContext(GroupChannelContexts.Fragment);
   const availability = getChannelChatAvailability(channel);
   return (
@@ -54,11 +24,9 @@ export function GroupChannelInput(props: GroupChannelInputProps) {
   );
 }
 
-/** Drawn by the composer above its field; mentions are off in this app, so it draws nothing yet. */
-export function GroupChannelSuggestedMentionList() {
-  return null;
-}
+/** The conversation's input slot: the composer over the channel's edit and reply targets and its chat availability. */
+export const GroupChannelInput = memo(GroupChannelInputView);
 
-const styles = StyleSheet.create({
-  bar: { paddingTop: 12, paddingHorizontal: 16, borderTopWidth: 1, alignItems: 'center' },
-});
+export { ChannelInput };
+export type { ChannelInputProps } from '../channelInput/types';
+export { GroupChannelSuggestedMentionList } from '../mentions/GroupChannelSuggestedMentionList';

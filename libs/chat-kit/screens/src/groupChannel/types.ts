@@ -11,6 +11,7 @@ import type {
 } from '@quarn/parley-chat';
 import type { ComponentType, MutableRefObject, ReactElement, ReactNode } from 'react';
 
+import type { SuggestedMentionListProps } from '../channelInput/types';
 import type { PubSub } from './pubsub';
 
 /** The message a conversation opens at and highlights: its creation time in ms. */
@@ -108,7 +109,7 @@ export interface GroupChannelHeaderProps {
 }
 
 export interface GroupChannelInputProps {
-  SuggestedMentionList?: ComponentType<Record<string, unknown>>;
+  SuggestedMentionList?: ComponentType<SuggestedMentionListProps>;
   shouldRenderInput: boolean;
   onPressSendUserMessage: (params: UserMessageCreateParams) => Promise<void>;
   onPressSendFileMessage: (params: FileMessageCreateParams) => Promise<void>;
@@ -156,7 +157,7 @@ export interface GroupChannelModule {
   Header: ComponentType<GroupChannelHeaderProps>;
   MessageList: ComponentType<GroupChannelMessageListProps>;
   Input: ComponentType<GroupChannelInputProps>;
-  SuggestedMentionList: ComponentType<Record<string, unknown>>;
+  SuggestedMentionList: ComponentType<SuggestedMentionListProps>;
   StatusLoading: ComponentType;
   StatusEmpty: ComponentType;
   Provider: ComponentType<GroupChannelProviderProps>;

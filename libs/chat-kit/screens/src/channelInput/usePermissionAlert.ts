@@ -1,0 +1,15 @@
+import { KitUtils, useLocalization } from '@quarn/chat-kit-core';
+import { useAlert } from '@quarn/chat-kit-foundation';
+
+/** "Allow access?" for a refused device permission, with the way to the app's settings. */
+export function usePermissionAlert(): (permission: string) => void {
+  const { STRINGS } = useLocalization();
+  const { alert } = useAlert();
+  const { DIALOG, LABELS } = STRINGS;
+  return (permission: string) =>
+    alert({
+      title: DIALOG.ALERT_PERMISSIONS_TITLE,
+      message: DIALOG.ALERT_PERMISSIONS_MESSAGE(permission, LABELS.PERMISSION_APP_NAME),
+      buttons: [{ text: DIALOG.ALERT_PERMISSIONS_OK, onPress: () => KitUtils.openSettings() }],
+    });
+}
