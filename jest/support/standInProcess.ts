@@ -6,11 +6,12 @@ const MAIN = path.join(ROOT, 'apps/stand-in/src/main.ts');
 
 /**
  * The stand-in as a process of its own, as `npm run stand-in -- <args>` starts it, on a free port
- * unless one is given; resolves with its address once it listens, rejects with what it printed
- * when it ends first.
+ * unless one is given, with `env` added to the environment; resolves with its address once it
+ * listens, rejects with what it printed when it ends first.
  */
-export function startStandInProcess(args: string[] = [], port = 0): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', String(port), ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+export function startStandInProcess(args: string[] = [], port = 0, env: Record<string, string> = {}): Promise<{ child: ChildProcess; url: string }> {
+  // The environment is handed over as an option: a test's process.env does not reach a child by itself.
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', String(port), ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
   return new Promise((resolve, reject) => {
     let out = '';
     const take = (chunk: Buffer) => {

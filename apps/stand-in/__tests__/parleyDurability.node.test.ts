@@ -103,9 +103,9 @@ describe('a stored state that does not read back whole', () => {
   ])('is refused for %s, with the file named and nothing written', async (_case, files, named) => {
     const dir = folder();
     for (const [name, content] of Object.entries(files)) writeFileSync(join(dir, name), content);
-    const { code, errors } = await failedStart({ dataDir: dir, env: processEnv });
-    expect(code).toBe(1);
-    expect(errors).toContain(join(dir, named));
+    const ended = await failedStart({ dataDir: dir, env: processEnv });
+    expect(ended).toMatch(/^the stand-in ended \(1\)/);
+    expect(ended).toContain(join(dir, named));
     for (const [name, content] of Object.entries(files)) expect(readFileSync(join(dir, name), 'utf8')).toBe(content);
   });
 });
