@@ -109,6 +109,21 @@ describe('the channel list', () => {
     expect(list.props.keyExtractor({ url: 'parley_group_channel_9' })).toBe('parley_group_channel_9');
   });
 
+  it('draws the default row with the channel\'s title, last message and unread count, and presses through to the caller', async () => {
+    const harness = createChatHarness();
+    const [url] = channelsWithMessages(harness, 1);
+    harness.service.sendAs(BUYER.userId, url!, { message: 'A second question' });
+    const onPressChannel = jest.fn();
+    const Fragment = createGroupChannelListFragment({ Header: NoHeader });
+    render(<ConnectedKit harness={harness}>{() => <Fragment onPressChannel={onPressChannel} />}</ConnectedKit>);
+    const row = await screen.findByTestId('group-channel-preview');
+    expect(screen.getByText('Bale 1')).toBeTruthy();
+    expect(screen.getByText('A second question')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    fireEvent.press(row);
+    expect(onPressChannel).toHaveBeenCalledWith(expect.objectContaining({ url }));
+  });
+
   it('copies an override that is not a slot into the module', () => {
     const extra = { note: 'kept' };
     const module = createGroupChannelListModule({ extra } as never);
