@@ -1,5 +1,6 @@
 // The chat lobby of a vendor with 500 buyer channels, in headless Chromium, beside a bare list of
 // the same first rows: the time from opening the chat tab to its first drawn rows, and the ratio.
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { openSignedIn } from './browser/session.mjs';
@@ -12,11 +13,14 @@ const CHANNELS = 500;
 const ROUNDS = 7;
 const VENDOR = 'demo-vendor-1';
 const LOAD_TIMEOUT_MS = 180_000;
+// The stand-in's chat platform API answers only with its token: this run's, for the seeding and the bare list.
+process.env.STAND_IN_PARLEY_API_TOKEN ??= randomBytes(20).toString('hex');
+const PLATFORM_HEADERS = { 'content-type': 'application/json', 'api-token': process.env.STAND_IN_PARLEY_API_TOKEN ?? '' };
 
 async function platform(standInUrl, route, body) {
   const response = await fetch(`${standInUrl}/parley/v3${route}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: PLATFORM_HEADERS,
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${route} answered ${response.status}: ${await response.text()}`);
@@ -53,9 +57,9 @@ const MEASURE_SCRIPT = () => {
 };
 
 /** The same first page over the chat platform, drawn as plain rows: name, last message, age and badge. */
-const BARE_LIST = async ({ standInUrl, rows }) => {
+const BARE_LIST = async ({ standInUrl, rows, headers }) => {
   const startedAt = performance.now();
-  await (await fetch(`${standInUrl}/parley/v3/group_channels?limit=20`)).json();
+  await (await fetch(`${standInUrl}/parley/v3/group_channels?limit=20`, { headers })).json();
   const list = document.createElement('div');
   list.style.cssText = 'height:100vh;overflow-y:auto;font-family:sans-serif';
   for (const row of rows) {
@@ -112,7 +116,7 @@ try {
       await bare.evaluate(() => {
         document.body.innerHTML = '';
       });
-      bareTimes.push(await bare.evaluate(BARE_LIST, { standInUrl, rows: rows.slice(0, 20) }));
+      bareTimes.push(await bare.evaluate(BARE_LIST, { standInUrl, rows: rows.slice(0, 20), headers: PLATFORM_HEADERS }));
     }
     await appContext.close();
     await bareContext.close();

@@ -24,9 +24,12 @@ async function waitForRows(scope, wanted, timeout) {
   throw new Error(`the list shows ${JSON.stringify(names)}`);
 }
 
+// The run's chat platform API token, which the stand-in asks of every platform call.
+const platformHeaders = () => ({ 'content-type': 'application/json', 'api-token': process.env.STAND_IN_PARLEY_API_TOKEN ?? '' });
+
 async function channelOf(standInUrl, buyerId) {
   const members = encodeURIComponent(`${buyerId},${VENDOR}`);
-  const answer = await (await fetch(`${standInUrl}/parley/v3/group_channels?members_exactly_in=${members}`)).json();
+  const answer = await (await fetch(`${standInUrl}/parley/v3/group_channels?members_exactly_in=${members}`, { headers: platformHeaders() })).json();
   const [channel] = answer.channels;
   if (!channel) throw new Error(`no demo channel of ${buyerId}`);
   return channel.channel_url;
@@ -36,7 +39,7 @@ async function channelOf(standInUrl, buyerId) {
 async function postAsBuyer(standInUrl, channelUrl, userId, message) {
   const response = await fetch(`${standInUrl}/parley/v3/group_channels/${channelUrl}/messages`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: platformHeaders(),
     body: JSON.stringify({ message_type: 'MESG', user_id: userId, message }),
   });
   if (!response.ok) throw new Error(`posting answered ${response.status}: ${await response.text()}`);

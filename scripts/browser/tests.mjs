@@ -5,6 +5,7 @@ import { catalogueTests } from './catalogueTests.mjs';
 import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitConversationTests } from './chatKitConversationTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
+import { chatTabTests } from './chatTabTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
 import { listingMendsTests } from './listingMendsTests.mjs';
 import { mediaReloadTests } from './mediaReloadTests.mjs';
@@ -50,6 +51,7 @@ export const tests = [
   ...listingMendsTests,
   ...mediaReloadTests,
   ...chatConnectionTests,
+  ...chatTabTests,
   ...ordersProfileTests,
   ...sheetsInColumnTests,
   ...movingAroundTests,
