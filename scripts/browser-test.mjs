@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { expectAccessible, watchAccessibility } from './browser/accessibility.mjs';
 import { tests } from './browser/tests.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { run, startStandIn, stop } from './lib/processes.mjs';
@@ -43,6 +44,7 @@ async function runTests(webDir) {
   try {
     for (const [index, test] of selected.entries()) {
       const context = await browser.newContext({ viewport: test.viewport ?? { width: 390, height: 844 } });
+      await watchAccessibility(context);
       const page = await context.newPage();
       const consoleErrors = [];
       page.on('console', (message) => {
@@ -53,6 +55,7 @@ async function runTests(webDir) {
       try {
         await fetch(`${standInUrl}/__control/faults`, { method: 'DELETE' });
         await test.run({ page, context, baseUrl, standInUrl, consoleErrors });
+        await expectAccessible(page);
         if (consoleErrors.length > 0) throw new Error(`console errors:\n  ${consoleErrors.join('\n  ')}`);
         passed += 1;
         console.log(`ok - ${test.name} (${Date.now() - started} ms)`);

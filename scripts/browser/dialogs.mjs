@@ -16,12 +16,12 @@ export function expectNoBrowserDialogs(dialogs) {
 
 /** The in-app alert on show (a modal window of its own, over any sheet). */
 export function inAppAlert(page) {
-  return page.getByTestId('alert-dialog').getByRole('alert');
+  return page.getByTestId('alert-dialog').getByRole('alertdialog');
 }
 
 /** The text of the in-app alerts on show, for failure messages. */
 export async function shownAlerts(page) {
-  return page.getByRole('alert').allInnerTexts().catch(() => []);
+  return page.getByRole('alertdialog').allInnerTexts().catch(() => []);
 }
 
 /** Waits for the in-app alert with that text, then closes it with its button. */

@@ -127,7 +127,7 @@ export const handpickTests = [
         await fetch(`${standInUrl}/__control/log`, { method: 'DELETE' });
         await openSignedIn(page, baseUrl, standInUrl, '/wishlists');
         const list = page.getByTestId('SellerWishListsScreen-screen');
-        await list.getByRole('button', { name: `Request ${RFQ_ID}`, exact: true }).click({ timeout: TIMEOUT });
+        await list.getByTestId(`wish-list-row:${RFQ_ID}`).click({ timeout: TIMEOUT });
         await page.getByTestId('ViewWishlist-screen').getByText('Create a custom listing').click({ timeout: TIMEOUT });
 
         await captureOne(page, dir);

@@ -99,7 +99,7 @@ async function cardTitles(page) {
 async function pick(page, field, entry, search) {
   await page.getByRole('button', { name: field, exact: true }).click();
   if (search) await page.getByLabel('Search', { exact: true }).fill(search);
-  await page.getByRole('menuitem').getByText(entry, { exact: true }).click();
+  await page.getByRole('option').getByText(entry, { exact: true }).click();
 }
 
 export const sellerToolsTests = [
@@ -119,7 +119,7 @@ export const sellerToolsTests = [
       const expected = ['Wish Lists', 'Offers', 'Quarn Academy', 'Insights', 'Stories', 'Shipping Calculator'];
       if (JSON.stringify(titles) !== JSON.stringify(expected)) throw new Error(`cards ${JSON.stringify(titles)}, expected ${JSON.stringify(expected)}`);
 
-      await page.getByRole('button', { name: 'Stories', exact: true }).click();
+      await page.getByRole('button', { name: /^Stories/ }).click();
       const stories = page.getByTestId('SellerStoriesScreen-screen');
       await stories.getByText('Live Stories').waitFor({ timeout: TIMEOUT });
       await stories.getByText(/^20 Dec, \d\d:\d\d [AP]M$/).waitFor({ timeout: TIMEOUT });

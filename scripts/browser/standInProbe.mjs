@@ -35,7 +35,7 @@ export async function until(what, check, timeout = FLOW_TIMEOUT) {
 /** Opens a drop-down by its test id and picks the entry with that label. */
 export async function choose(page, testID, label) {
   await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).last().click();
+  await page.getByRole('option', { name: label, exact: true }).last().click();
 }
 
 /** A one-colour 640x480 picture made by FFmpeg for the run. */

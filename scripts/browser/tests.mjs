@@ -7,6 +7,7 @@ import { chatKitConversationTests } from './chatKitConversationTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { chatTabTests } from './chatTabTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
+import { keyboardTests } from './keyboardTests.mjs';
 import { listingMendsTests } from './listingMendsTests.mjs';
 import { mediaReloadTests } from './mediaReloadTests.mjs';
 import { movingAroundTests } from './movingAroundTests.mjs';
@@ -36,6 +37,7 @@ export const tests = [
   ...shellTests,
   ...webShellTests,
   ...authTests,
+  ...keyboardTests,
   ...sellerToolsTests,
   ...offersDiscountTests,
   ...wishListTests,

@@ -30,7 +30,7 @@ export const wishListTests = [
       await openSignedIn(page, baseUrl, standInUrl, '/wishlists');
       const list = page.getByTestId('SellerWishListsScreen-screen');
       await list.getByText('Order value: EUR320').waitFor({ timeout: TIMEOUT });
-      await list.getByRole('button', { name: `Request ${RFQ_ID}`, exact: true }).click();
+      await list.getByTestId(`wish-list-row:${RFQ_ID}`).click();
 
       const request = page.getByTestId('ViewWishlist-screen');
       await request.getByText('List #1042').waitFor({ timeout: TIMEOUT });
@@ -52,7 +52,7 @@ export const wishListTests = [
       }
 
       await picker.getByText('Back to home').click();
-      await list.getByRole('button', { name: `Request ${RFQ_ID}`, exact: true }).click({ timeout: TIMEOUT });
+      await list.getByTestId(`wish-list-row:${RFQ_ID}`).click({ timeout: TIMEOUT });
       await page
         .getByTestId('ViewWishlist-screen')
         .getByText('You have submitted a response to this request. Please wait for the buyer to review it.')

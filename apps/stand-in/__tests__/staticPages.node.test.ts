@@ -24,6 +24,20 @@ describe('pages and pictures the app opens by address', () => {
     expect(await response.text()).toContain(`<h1>${heading}</h1>`);
   });
 
+  // Pages the app frames: a screen reader needs their language, and their content in a main landmark.
+  it.each([
+    ['the orders page', '/orders?actor=VENDOR&vendor=demo-vendor-1'],
+    ['an order details page', '/order/5001?actor=VENDOR'],
+    ['the support widget page', '/zendeskWebWidget.html'],
+    ['the terms page', '/web/pages/terms'],
+  ])('%s names its language and holds its content in one main landmark', async (_name, path) => {
+    const html = await (await fetch(`${url}${path}`)).text();
+    expect(html).toMatch(/^<!doctype html>\n<html lang="en">/);
+    expect(html.match(/<main>/g)).toHaveLength(1);
+    expect(html.indexOf('<h1>')).toBeGreaterThan(html.indexOf('<main>'));
+    expect(html.indexOf('</main>')).toBeGreaterThan(html.lastIndexOf('</button>'));
+  });
+
   it('answers 404 for a page it does not have', async () => {
     expect((await fetch(`${settingsOf().webSiteUrl}/pages/constructor`)).status).toBe(404);
     expect((await fetch(`${settingsOf().webSiteUrl}/pages/unknown`)).status).toBe(404);

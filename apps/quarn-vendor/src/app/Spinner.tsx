@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function FullScreenSpinner() {
   return (
     <View style={styles.fill} accessibilityLabel="Loading" testID="app-spinner">
-      <ActivityIndicator size="large" color="#1C1C1E" />
+      <ActivityIndicator aria-label="Loading" size="large" color="#1C1C1E" />
     </View>
   );
 }

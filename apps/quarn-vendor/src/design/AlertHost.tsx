@@ -1,28 +1,65 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { webAlerts, type AlertButton, type AlertQueue } from './alertQueue';
+import { webAlerts, type AlertButton, type AlertQueue, type AlertRequest } from './alertQueue';
 import { KitColors } from './colors';
 import { PrimaryFontFamily } from './PrimaryFontFamily';
+import { dialogName } from './dialogName';
+import { useModalFocus } from './useModalFocus';
 
 export interface AlertHostProps {
   queue?: AlertQueue;
 }
 
 /**
- * Shows the queue's current alert as a dialog in the app's look, over the whole app. It is a
- * modal window of its own, opened after any sheet that asked for it, so it lies over that
- * sheet's backdrop and takes the presses.
+ * The button Escape presses: the cancel button, or the only button of an alert that just
+ * tells something. An alert with choices and no cancel button stays until one is chosen.
+ */
+export function escapeButtonIndex(request: AlertRequest): number | undefined {
+  const cancel = request.buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  return request.buttons.length === 1 ? 0 : undefined;
+}
+
+/**
+ * Shows the queue's current alert as a modal dialog in the app's look, over the whole app:
+ * it takes focus to its first button, keeps focus inside, answers Escape with its cancel
+ * action and gives focus back to what opened it.
  */
 export function AlertHost({ queue = webAlerts }: AlertHostProps) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const card = useRef<View>(null);
+  useModalFocus(card, request?.id, () => {
+    const index = request ? escapeButtonIndex(request) : undefined;
+    if (request && index !== undefined) queue.press(request.id, index);
+  });
   if (!request) return null;
+  const titleId = `alert-title-${request.id}`;
+  const messageId = `alert-message-${request.id}`;
+  const described = { 'aria-describedby': request.message ? messageId : undefined } as Partial<ViewProps>;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    // Escape is answered by the dialog's own key handling, which knows the cancel action.
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined} {...dialogName(request.title || request.message || 'Alert')}>
       <View style={styles.backdrop} testID="alert-dialog">
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={[request.title, request.message].filter(Boolean).join('. ')}>
-          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        <View
+          ref={card}
+          testID="alert-card"
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={request.title ? titleId : request.message ? messageId : undefined}
+          aria-label={request.title || request.message ? undefined : 'Alert'}
+          {...described}>
+          {request.title ? (
+            <Text nativeID={titleId} style={styles.title}>
+              {request.title}
+            </Text>
+          ) : null}
+          {request.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {request.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {request.buttons.map((button, index) => (
               <Pressable

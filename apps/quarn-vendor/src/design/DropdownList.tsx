@@ -13,6 +13,7 @@ import {
 
 import { KitColors } from './colors';
 import { Icon } from './Icon';
+import { dialogName } from './dialogName';
 
 /** Any record; interfaces fit as well as type aliases. */
 export type DropdownItem = object;
@@ -97,9 +98,10 @@ export function DropdownList<T extends DropdownItem>({
         </Text>
         <Icon iconType="Feather" iconName="chevron-down" iconSize={18} iconColor={KitColors.disabledText} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close list">
-          <Pressable style={[styles.sheet, { maxHeight }]} onPress={() => undefined}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} {...dialogName(placeholder ?? 'Choose')}>
+        {/* A tap beside the list closes it; Escape does so for the keyboard. */}
+        <Pressable style={styles.backdrop} onPress={close} focusable={false}>
+          <Pressable style={[styles.sheet, { maxHeight }]} onPress={() => undefined} focusable={false}>
             {search ? (
               <TextInput
                 accessibilityLabel={searchPlaceholder}
@@ -112,13 +114,15 @@ export function DropdownList<T extends DropdownItem>({
               />
             ) : null}
             <FlatList
+              // The toolkit's role list lacks "listbox", which its options need around them.
+              {...({ role: 'listbox', 'aria-label': placeholder } as object)}
               data={shown}
               keyExtractor={(item, index) => `${textOf(item, valueField)}-${index}`}
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => (
                 <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: fieldOf(item, valueField) === value }}
+                  role="option"
+                  aria-selected={fieldOf(item, valueField) === value}
                   onPress={() => {
                     close();
                     onChange(item);

@@ -9,9 +9,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
+import { HIDDEN_GLYPH, type GlyphA11yProps } from './glyphA11y';
 import { createElement, type ComponentType } from 'react';
 
-type GlyphFont = ComponentType<{ name: string; size?: number; color?: string }>;
+type GlyphFont = ComponentType<{ name: string; size?: number; color?: string } & GlyphA11yProps>;
 
 /** Icon fonts by `iconType`; the names must match exactly. */
 export const ICON_FAMILIES = {
@@ -55,5 +56,5 @@ export function iconFamilyFor(iconType: string | undefined): GlyphFont {
 
 export function Icon({ iconType, iconName, iconColor, iconSize }: IconProps) {
   // The family is a fixed table entry, not a component made here.
-  return createElement(iconFamilyFor(iconType), { name: iconName, color: iconColor, size: iconSize });
+  return createElement(iconFamilyFor(iconType), { name: iconName, color: iconColor, size: iconSize, ...HIDDEN_GLYPH });
 }

@@ -4,13 +4,14 @@
 // screens draws.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { HIDDEN_GLYPH, type GlyphA11yProps } from './glyphA11y';
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
 import type { IconProps, IconType } from './Icon';
 
 export type { IconProps, IconType } from './Icon';
 
-type GlyphFont = ComponentType<{ name: string; size?: number; color?: string }>;
+type GlyphFont = ComponentType<{ name: string; size?: number; color?: string } & GlyphA11yProps>;
 
 /** Icon fonts by `iconType`, as far as they have loaded. */
 export const ICON_FAMILIES: Partial<Record<IconType, GlyphFont>> = {
@@ -53,5 +54,5 @@ export function iconFamilyFor(iconType: string | undefined): GlyphFont | undefin
 export function Icon({ iconType, iconName, iconColor, iconSize }: IconProps) {
   useSyncExternalStore(subscribe, () => provided);
   const family = iconFamilyFor(iconType);
-  return family ? createElement(family, { name: iconName, color: iconColor, size: iconSize }) : null;
+  return family ? createElement(family, { name: iconName, color: iconColor, size: iconSize, ...HIDDEN_GLYPH }) : null;
 }

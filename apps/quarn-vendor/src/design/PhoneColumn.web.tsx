@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
 import { AlertHost } from './AlertHost';
+import { InertView } from './InertView';
 import { webAlerts, type AlertButton, type AlertQueue } from './alertQueue';
 import { keepModalsInColumn } from './modalColumn';
 import { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
@@ -28,11 +29,16 @@ keepModalsInColumn();
 
 /** The app in a centred column no wider than a large phone; its sizes scale to this column. */
 export function PhoneColumn({ children }: PhoneColumnProps) {
+  // While an alert shows, the app under it is out of reach, as under the device's own dialog.
+  const alerting = useSyncExternalStore(webAlerts.subscribe, () => webAlerts.current() !== undefined);
   return (
     <View style={styles.page}>
       <View style={styles.column} testID="phone-column">
-        {children}
+        {/* Before the app, so that the dialog takes focus before the app goes inert. */}
         <AlertHost queue={webAlerts} />
+        <InertView inert={alerting} style={styles.fill}>
+          {children}
+        </InertView>
       </View>
     </View>
   );
@@ -40,5 +46,6 @@ export function PhoneColumn({ children }: PhoneColumnProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#F2F4F7' },
+  fill: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, backgroundColor: '#FFFFFF', overflow: 'hidden' },
 });

@@ -4,6 +4,7 @@ import Toast, { BaseToast, type ToastConfig, type ToastShowParams } from 'react-
 
 import { KitColors } from './colors';
 import { Icon } from './Icon';
+import { InertView } from './InertView';
 import { PrimaryFontFamily } from './PrimaryFontFamily';
 import { ERROR_TOAST_TYPE } from './useToast';
 
@@ -15,25 +16,30 @@ const renderSuccessIcon = () => (
   </View>
 );
 
+// A toast slid away above the screen keeps its view: it must not take focus there.
 export const toastConfig: ToastConfig = {
   success: (params) => (
-    <BaseToast
-      {...params}
-      style={styles.success}
-      text1Style={styles.successText}
-      text2Style={styles.successText}
-      renderLeadingIcon={renderSuccessIcon}
-    />
+    <InertView inert={!params.isVisible}>
+      <BaseToast
+        {...params}
+        style={styles.success}
+        text1Style={styles.successText}
+        text2Style={styles.successText}
+        renderLeadingIcon={renderSuccessIcon}
+      />
+    </InertView>
   ),
   [ERROR_TOAST_TYPE]: (params) => (
-    <BaseToast
-      {...params}
-      testID="errorToast"
-      style={styles.danger}
-      contentContainerStyle={styles.dangerContent}
-      text1Style={styles.dangerText}
-      text1NumberOfLines={3}
-    />
+    <InertView inert={!params.isVisible} style={styles.fullWidth}>
+      <BaseToast
+        {...params}
+        testID="errorToast"
+        style={styles.danger}
+        contentContainerStyle={styles.dangerContent}
+        text1Style={styles.dangerText}
+        text1NumberOfLines={3}
+      />
+    </InertView>
   ),
 };
 
@@ -90,6 +96,7 @@ const styles = StyleSheet.create({
   success: { backgroundColor: SUCCESS_GREEN, borderLeftColor: SUCCESS_GREEN, alignItems: 'center' },
   successText: { fontSize: 18, fontWeight: 'bold', color: '#FFF' },
   icon: { paddingLeft: 16 },
+  fullWidth: { width: '100%' },
   danger: {
     width: '100%',
     minHeight: 60,

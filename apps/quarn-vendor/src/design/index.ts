@@ -20,3 +20,7 @@ export { AppImages, AppStyle, type AppImageName } from '@/assets/images';
 export { PhoneColumn, type PhoneColumnProps } from './PhoneColumn';
 export { AlertHost } from './AlertHost';
 export { createAlertQueue, webAlerts, type AlertButton, type AlertQueue, type AlertRequest } from './alertQueue';
+export { Heading, type HeadingProps } from './Heading';
+export { InertView, type InertViewProps } from './InertView';
+export { PressableText, pressesOnKey, type PressableTextProps } from './PressableText';
+export { dialogName } from './dialogName';

@@ -7,6 +7,8 @@ import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
 import { RegisteredStackNavigator } from './stacks/RegisteredStackNavigator';
 import { SellerToolsStackNavigator } from './stacks/SellerToolsStackNavigator';
 import { TAB_TITLES } from '@/screens/screenTitles';
+import { framedScreenLayout } from './ScreenFrame';
+import { renderTabBar } from './TabBarLandmark';
 import { renderTabIcon, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT } from './tabIcons';
 import type { HomeTabParamList } from './types';
 
@@ -17,6 +19,7 @@ export function HomeTabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
+      tabBar={renderTabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
@@ -32,7 +35,12 @@ export function HomeTabNavigator() {
       <Tabs.Screen name="HomeTab" component={RegisteredStackNavigator} />
       <Tabs.Screen name="OrdersTab" component={OrderStackNavigator} />
       {/* The listing-type chooser fills the screen. */}
-      <Tabs.Screen name="AddProductTab" component={UploadButton} options={{ tabBarStyle: { display: 'none' } }} />
+      <Tabs.Screen
+        name="AddProductTab"
+        component={UploadButton}
+        layout={framedScreenLayout}
+        options={{ tabBarStyle: { display: 'none' } }}
+      />
       <Tabs.Screen name="SellerToolsStackNavigator" component={SellerToolsStackNavigator} />
       <Tabs.Screen name="ProfileTab" component={ProfileStackNavigator} />
     </Tabs.Navigator>

@@ -22,12 +22,14 @@ const escape = (text: string) =>
 function orderPage(title: string, body: string, context: Record<string, unknown>): string {
   const contextJson = JSON.stringify(context).replace(/</g, '\\u003c');
   return `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title></head>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title></head>
 <body style="font-family: sans-serif">
+<main>
 <h1>${escape(title)}</h1>${body}
 <button id="contact-buyer" data-type="contactBuyerV2">Contact buyer</button>
 <button id="contact-support" data-type="contactSupportV2">Contact support</button>
-<ul id="answers"></ul>
+<ul id="answers" aria-label="Answers"></ul>
+</main>
 <script>
 var context = ${contextJson};
 function send(text) {

@@ -6,7 +6,9 @@ function page(title: string, body: string, topSpace = 0): string {
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)} · Quarn</title></head>
 <body style="font-family: sans-serif; margin: 0; padding: ${topSpace + 16}px 16px 16px; color: #1E1E1E">
+<main>
 ${body}
+</main>
 </body>
 </html>
 `;

@@ -19,8 +19,10 @@ function page(title: string, text: string): string {
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title} · Quarn</title></head>
 <body style="font-family: sans-serif; max-width: 40em; margin: 2em auto; padding: 0 1em; color: #1E1E1E">
+<main>
 <h1>${title}</h1>
 <p>${text}</p>
+</main>
 </body>
 </html>
 `;

@@ -32,12 +32,14 @@ export const DEMO_TICKETS = [
 // whether a support token came with it; the token itself never reaches the screen. Its top
 // leaves room for the app's header, which lies over the page.
 const WIDGET_PAGE = `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Support</title></head>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Support</title></head>
 <body style="font-family: sans-serif; margin: 0; padding: 110px 16px 16px">
+<main>
 <h1>Support chat</h1>
 <p id="conversation">Starting the conversation…</p>
 <button id="close-widget">Close</button>
-<ul id="starts"></ul>
+<ul id="starts" aria-label="Start messages"></ul>
+</main>
 <script>
 function send(text) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);

@@ -99,10 +99,10 @@ function Controls() {
         <Badge count={120} maxCount={99} />
       </Section>
       <Section title="Switch">
-        <Switch value={on} onChangeValue={setOn} />
+        <Switch value={on} onChangeValue={setOn} label="Gallery switch" />
         <Text testID="gallery-switch-state">{on ? 'on' : 'off'}</Text>
       </Section>
-      <MenuBar icon="notifications" name="Notifications" actionItem={<Switch value={on} onChangeValue={setOn} />} />
+      <MenuBar icon="notifications" name="Notifications" actionItem={<Switch value={on} onChangeValue={setOn} label="Notifications" />} />
       <MenuBar variant="contained" icon="freeze" name="Freeze channel" actionLabel="Off" />
     </>
   );

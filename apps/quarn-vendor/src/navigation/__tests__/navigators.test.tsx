@@ -174,6 +174,44 @@ describe('signed-in tree', () => {
   });
 });
 
+const landmarkAround = (node: ReactTestInstance, role: string): ReactTestInstance | undefined => {
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+    if (current.props.role === role) return current;
+  }
+  return undefined;
+};
+
+describe('screens to assistive technology', () => {
+  it('leaves only the screen on show within reach, inside a main landmark', () => {
+    renderTree('signedIn');
+    expect(landmarkAround(screen.getByTestId('Home-screen'), 'main')).toBeDefined();
+    // The other tabs stay mounted, out of reach.
+    expect(screen.queryByTestId('Orders-screen')).toBeNull();
+    expect(screen.getByTestId('Orders-screen', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => navigationRef.navigate('HomeTabs', { screen: 'OrdersTab' }));
+    expect(screen.getByTestId('Orders-screen')).toBeTruthy();
+    expect(screen.queryByTestId('Home-screen')).toBeNull();
+  });
+
+  it('makes the tab bar a navigation landmark, out of reach while a root screen covers the tabs', () => {
+    renderTree('signedIn');
+    expect(landmarkAround(screen.getByTestId('OrdersTab'), 'navigation')?.props['aria-label']).toBe('Tabs');
+    act(() => navigationRef.navigate('IntegratedVideoCall', { channelUrl: 'c-1' }));
+    expect(screen.getByTestId('IntegratedVideoCall-screen')).toBeTruthy();
+    expect(screen.queryByTestId('OrdersTab')).toBeNull();
+    expect(screen.queryByTestId('Home-screen')).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(screen.getByTestId('OrdersTab')).toBeTruthy();
+    expect(screen.getByTestId('Home-screen')).toBeTruthy();
+  });
+
+  it('frames each screen of the signed-out stack too', () => {
+    renderTree('signedOut');
+    expect(landmarkAround(screen.getByTestId('SignUp-screen'), 'main')).toBeDefined();
+  });
+});
+
 describe('signed-out stack', () => {
   it('starts at "SignUp" and holds "SignIn"', () => {
     renderTree('signedOut');

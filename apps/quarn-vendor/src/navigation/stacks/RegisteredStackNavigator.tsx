@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeScreen, WebViewScreen } from '@/screens/Home';
 
 import { HOME_STACK_TITLES } from '@/screens/screenTitles';
+import { framedScreenLayout } from '../ScreenFrame';
 import type { HomeStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function RegisteredStackNavigator() {
   useParleyConnector();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Home" screenLayout={framedScreenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} options={{ title: HOME_STACK_TITLES.Home }} />
       <Stack.Screen name="WebView" component={WebViewScreen} options={{ title: HOME_STACK_TITLES.WebView }} />
     </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { Image, Text } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { AppImages } from '@/assets/images';
 
@@ -8,7 +8,10 @@ import { authStyles } from './authStyles';
 export function AuthIntro() {
   return (
     <>
-      <Image source={AppImages.images.logo} style={authStyles.logo} accessibilityLabel="Quarn" />
+      {/* The logo is these screens' title. */}
+      <View role="heading">
+        <Image source={AppImages.images.logo} style={authStyles.logo} accessibilityLabel="Quarn" />
+      </View>
       <Text style={authStyles.intro}>
         {'If you are a Quarn seller, create an '}
         {'\n'}

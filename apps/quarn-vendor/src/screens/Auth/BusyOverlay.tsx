@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function BusyOverlay() {
   return (
     <View style={styles.cover} testID="auth-busy" accessibilityLabel="Loading" accessibilityViewIsModal>
-      <ActivityIndicator size="large" color="#1C1C1E" />
+      <ActivityIndicator aria-label="Loading" size="large" color="#1C1C1E" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics';
-import { FormInputSecondary, PrimaryButton } from '@/design';
+import { FormInputSecondary, PressableText, PrimaryButton } from '@/design';
 import type { UnRegisteredStackParamList } from '@/navigation/types';
 import { AUTH_EVENTS } from '@/services/auth';
 
@@ -55,6 +55,7 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
           secureTextEntry
           value={password}
           onChangeText={setPassword}
+          onSubmitEditing={loginUser}
           style={authStyles.fieldText}
           rootContainerProps={{ style: authStyles.field }}
         />
@@ -67,9 +68,9 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
         />
         <Text style={authStyles.line}>
           {"Don't have an account? "}
-          <Text testID="signin-to-signup" accessibilityRole="link" style={authStyles.link} onPress={goToSignUp}>
+          <PressableText testID="signin-to-signup" style={authStyles.link} onPress={goToSignUp}>
             {' Sign Up'}
-          </Text>
+          </PressableText>
         </Text>
       </ScrollView>
       {busy ? <BusyOverlay /> : null}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics';
-import { FormDropdown, FormInputSecondary, PrimaryButton } from '@/design';
+import { FormDropdown, FormInputSecondary, PressableText, PrimaryButton } from '@/design';
 import type { UnRegisteredStackParamList } from '@/navigation/types';
 import { openPrivacyPage, openTermsPage, ORIGIN_CHOICES } from '@/services/auth';
 
@@ -97,19 +97,19 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
         />
         <Text style={authStyles.line}>
           {'Alread have an account? '}
-          <Text testID="signup-to-signin" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.navigate('SignIn')}>
+          <PressableText testID="signup-to-signin" style={authStyles.link} onPress={() => navigation.navigate('SignIn')}>
             {' Sign In'}
-          </Text>
+          </PressableText>
         </Text>
         <Text style={authStyles.line}>
           {'By signing up, you agree to our '}
-          <Text accessibilityRole="link" style={authStyles.link} onPress={openTermsPage}>
+          <PressableText style={authStyles.link} onPress={openTermsPage}>
             {' TOS '}
-          </Text>
+          </PressableText>
           {' and '}
-          <Text accessibilityRole="link" style={authStyles.link} onPress={openPrivacyPage}>
+          <PressableText style={authStyles.link} onPress={openPrivacyPage}>
             {' Privacy Policy'}
-          </Text>
+          </PressableText>
         </Text>
       </ScrollView>
       {busy ? <BusyOverlay /> : null}

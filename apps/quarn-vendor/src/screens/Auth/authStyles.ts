@@ -29,5 +29,6 @@ export const authStyles = StyleSheet.create({
   button: { backgroundColor: AUTH_COLORS.button, borderRadius: size(8), minHeight: size(48), marginTop: size(8) },
   buttonTitle: { fontFamily: 'Montserrat', fontWeight: '700', fontSize: size(16), color: AUTH_COLORS.black },
   line: { fontFamily: 'Montserrat', fontSize: size(13), color: AUTH_COLORS.line, textAlign: 'center' },
-  link: { fontFamily: 'Montserrat', fontSize: size(13), color: AUTH_COLORS.link },
+  // Underlined too: inside a grey line the blue alone does not tell a link apart.
+  link: { fontFamily: 'Montserrat', fontSize: size(13), color: AUTH_COLORS.link, textDecorationLine: 'underline' },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppImages } from '@/assets/images';
+import { Heading } from '@/design/Heading';
 import { Icon } from '@/design/Icon';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
 
@@ -24,26 +25,35 @@ export function Header({ imageSrc, navigationButtonOnPress, title, onPressTitle,
   return (
     <View style={styles.bar} testID="app-header">
       <View style={styles.side}>
-        <Pressable testID="header-back" accessibilityLabel="Back" onPress={navigationButtonOnPress ?? goBack}>
+        {/* Without its arrow the back area is an empty spacer: nothing to reach by keyboard. */}
+        <Pressable
+          testID="header-back"
+          role={imageSrc ? 'button' : undefined}
+          aria-label={imageSrc ? 'Back' : undefined}
+          aria-hidden={!imageSrc}
+          focusable={!!imageSrc}
+          onPress={navigationButtonOnPress ?? goBack}>
           {imageSrc ? <Image source={imageSrc} style={styles.back} /> : <View style={styles.back} />}
         </Pressable>
         {title ? (
-          <Pressable style={styles.titleArea} onPress={onPressTitle ?? goBack} testID="header-title">
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          // The title is the screen's heading; the back button before it does what a press on it does.
+          <Pressable style={styles.titleArea} onPress={onPressTitle ?? goBack} focusable={false} testID="header-title">
+            <Heading style={styles.title} numberOfLines={1} ellipsizeMode="tail">
               {title}
-            </Text>
+            </Heading>
           </Pressable>
         ) : null}
       </View>
       {title ? null : (
-        <View style={styles.logoArea} pointerEvents="none">
+        <View style={styles.logoArea} pointerEvents="none" role="heading" aria-label="Quarn">
           <Image testID="header-logo" source={AppImages.images.logo} style={styles.logo} resizeMode="contain" />
         </View>
       )}
       {displayChatButton ? (
         <Pressable
           testID="header-chat"
-          accessibilityLabel="Chats"
+          role="button"
+          aria-label={totalUnreadCount > 0 ? `Chats, ${totalUnreadCount} unread` : 'Chats'}
           onPress={() => navigation.navigate('ChatTab', { screen: 'Lobby' })}>
           <Icon iconType="Feather" iconName="send" iconColor="black" iconSize={20} />
           {totalUnreadCount > 0 ? (

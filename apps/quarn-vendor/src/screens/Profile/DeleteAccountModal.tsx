@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogName } from '@/design/dialogName';
 
 export interface DeleteAccountModalHandle {
   openModal(): void;
@@ -11,7 +12,7 @@ export const DeleteAccountModal = forwardRef<DeleteAccountModalHandle, { onDelet
   useImperativeHandle(ref, () => ({ openModal: () => setVisible(true) }));
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} {...dialogName('Are you sure?')}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <Text style={styles.title}>Are you sure?</Text>

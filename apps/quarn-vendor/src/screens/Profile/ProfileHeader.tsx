@@ -14,7 +14,7 @@ export interface ProfileHeaderProps {
 export function ProfileHeader({ shopName, email, onPressProfile }: ProfileHeaderProps) {
   return (
     <View style={styles.header}>
-      <Pressable testID="profile-avatar" accessibilityLabel="Profile picture" onPress={onPressProfile} style={styles.avatar} />
+      <Pressable testID="profile-avatar" role="button" aria-label="Profile picture" onPress={onPressProfile} style={styles.avatar} />
       <CustomInput label="Shop name" value={shopName ?? ''} editable={false} onChangeText={noop} style={styles.field} testID="profile-shop-name" />
       <CustomInput label="Email" value={email ?? ''} editable={false} onChangeText={noop} style={styles.field} testID="profile-email" />
     </View>

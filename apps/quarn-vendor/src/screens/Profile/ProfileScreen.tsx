@@ -17,6 +17,7 @@ import { DeleteAccountModal, type DeleteAccountModalHandle } from './DeleteAccou
 import { ProfileHeader } from './ProfileHeader';
 import { useAccountActions } from './useAccountActions';
 import { VendorSearchList } from './VendorSearchList';
+import { dialogName } from '@/design/dialogName';
 
 /** Taps on the avatar that sign the vendor out. */
 export const SIGN_OUT_TAPS = 10;
@@ -70,7 +71,7 @@ export function ProfileScreen() {
   if (deleting) {
     return (
       <View style={styles.centre} testID="profile-deleting">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator aria-label="Loading" size="large" />
       </View>
     );
   }
@@ -81,13 +82,14 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHeader shopName={user?.shopName} email={user?.email} onPressProfile={logoutUser} />
         {isStaff ? (
-          <Pressable testID="switch-profile" style={styles.button} onPress={() => setSwitching(true)}>
+          <Pressable testID="switch-profile" role="button" style={styles.button} onPress={() => setSwitching(true)}>
             <Text style={styles.buttonText}>Switch Profile</Text>
           </Pressable>
         ) : null}
         {supportFlag ? (
           <Pressable
             testID="support-center"
+            role="button"
             style={styles.button}
             onPress={() => {
               track('Open vendor support center', { vendorHandle: handle });
@@ -106,9 +108,9 @@ export function ProfileScreen() {
       </ScrollView>
       <DeleteAccountModal ref={modal} onDelete={() => void onDeleteAccount()} />
       {switching ? (
-        <Modal visible animationType="slide" presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : undefined} onRequestClose={() => setSwitching(false)}>
+        <Modal visible animationType="slide" presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : undefined} onRequestClose={() => setSwitching(false)} {...dialogName('Switch Profile')}>
           <SafeAreaView style={styles.sheet}>
-            <Pressable testID="close-switch" accessibilityLabel="Close" style={styles.close} onPress={() => setSwitching(false)}>
+            <Pressable testID="close-switch" role="button" aria-label="Close" style={styles.close} onPress={() => setSwitching(false)}>
               <Icon iconType="Feather" iconName="x" iconColor="black" iconSize={20} />
             </Pressable>
             <VendorSearchList allVendors={allVendors} onSelect={(chosen) => user && void actions.switchTo(user, chosen)} />

@@ -3,6 +3,8 @@ import { Offer, SellerOffersScreen } from '@quarn/seller-tools-offers';
 import { SellerEducationScreen, SellerToolsProvider, SellerToolsStackNavigator, type SellerToolScreens } from '@quarn/seller-tools-shell';
 import { SelectProductScreen, SellerWishListsScreen, ViewWishlist, WishListsProvider } from '@quarn/seller-tools-wish-lists';
 
+import type { ReactElement } from 'react';
+
 import { useAppSellerToolsServices } from './useAppSellerToolsServices';
 import { wishListsServices } from './wishListsServices';
 
@@ -14,12 +16,17 @@ const TOOL_SCREENS: SellerToolScreens = {
   SellerViewDiscountScreen,
 };
 
+export interface SellerToolsTabProps {
+  /** Wraps each tool screen as the app's navigators wrap theirs. */
+  screenLayout?: (props: { children: ReactElement }) => ReactElement;
+}
+
 /** The seller-tools tab: the tools' stack over the app's services. */
-export function SellerToolsTab() {
+export function SellerToolsTab({ screenLayout }: SellerToolsTabProps) {
   const services = useAppSellerToolsServices();
   return (
     <SellerToolsProvider services={services}>
-      <SellerToolsStackNavigator toolScreens={TOOL_SCREENS} />
+      <SellerToolsStackNavigator toolScreens={TOOL_SCREENS} screenLayout={screenLayout} />
     </SellerToolsProvider>
   );
 }

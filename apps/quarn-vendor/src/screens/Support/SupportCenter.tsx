@@ -64,7 +64,7 @@ export function SupportCenter() {
       </View>
       {loading ? (
         <View style={styles.cover} testID="support-center-loading">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator aria-label="Loading" size="large" color="white" />
         </View>
       ) : null}
     </SafeAreaView>

@@ -61,7 +61,7 @@ export function ZendeskSupport() {
   if (token.loading) {
     return (
       <View style={styles.centre} testID="support-loading">
-        <ActivityIndicator />
+        <ActivityIndicator aria-label="Loading" />
       </View>
     );
   }

@@ -10,7 +10,7 @@ export const NEXT_LOOK = {
 } as const;
 
 export interface BackNextBarProps {
-  /** Only the look: next takes the press either way, and its handler decides. */
+  /** Next looks and reads as off while false, yet takes the press either way: its handler decides. */
   enabled: boolean;
   onPressBack: () => void;
   onPressNext: () => void;
@@ -19,12 +19,10 @@ export interface BackNextBarProps {
   label?: string;
   /** The forward arrow's colour; it follows the text unless given. */
   arrowColor?: string;
-  /** Tells assistive technology that the forward button is off while not enabled. */
-  markDisabled?: boolean;
 }
 
 /** The upload flows' foot: back, and a wide forward button ("Next page" by default). */
-export function BackNextBar({ enabled, onPressBack, onPressNext, nextTestID, label = 'Next page', arrowColor, markDisabled = false }: BackNextBarProps) {
+export function BackNextBar({ enabled, onPressBack, onPressNext, nextTestID, label = 'Next page', arrowColor }: BackNextBarProps) {
   const look = enabled ? NEXT_LOOK.enabled : NEXT_LOOK.disabled;
   return (
     <View style={styles.bar}>
@@ -35,7 +33,7 @@ export function BackNextBar({ enabled, onPressBack, onPressNext, nextTestID, lab
         onPress={onPressNext}
         style={[styles.next, { backgroundColor: look.background }]}
         accessibilityRole="button"
-        accessibilityState={markDisabled ? { disabled: !enabled } : undefined}
+        aria-disabled={!enabled}
         testID={nextTestID}>
         <Text style={[styles.nextText, { color: look.text }]}>{label}</Text>
         <Icon iconType="Feather" iconName="arrow-right" iconSize={17} iconColor={arrowColor ?? look.text} />

@@ -8,6 +8,8 @@ import { useChatKitTheme } from '../theme/ChatKitThemeContext';
 export interface SwitchProps {
   value: boolean;
   onChangeValue: (value: boolean) => void;
+  /** What the switch turns on and off, for assistive technology. */
+  label?: string;
   trackColor?: string;
   thumbColor?: string;
   inactiveTrackColor?: string;
@@ -30,7 +32,7 @@ const shadow = Platform.select({
   default: { shadowColor: 'black', shadowRadius: 1, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.4 },
 });
 
-export function Switch({ value, onChangeValue, trackColor, thumbColor, inactiveTrackColor, inactiveThumbColor }: SwitchProps) {
+export function Switch({ value, onChangeValue, label, trackColor, thumbColor, inactiveTrackColor, inactiveThumbColor }: SwitchProps) {
   const { colors, palette, select } = useChatKitTheme();
   // In design units: -8 off, +8 on; a new switch starts in the middle and slides to its side.
   const [offset] = useState(() => new Animated.Value(0));
@@ -61,7 +63,7 @@ export function Switch({ value, onChangeValue, trackColor, thumbColor, inactiveT
   const translateX = offset.interpolate({ ...range, outputRange: [-scaledOffset, scaledOffset] });
 
   return (
-    <Pressable testID="chat-kit-switch" accessibilityRole="switch" onPress={() => onChangeValue(!value)} style={styles.control}>
+    <Pressable testID="chat-kit-switch" role="switch" aria-checked={value} aria-label={label} onPress={() => onChangeValue(!value)} style={styles.control}>
       <Animated.View testID="chat-kit-switch-track" style={[styles.track, { backgroundColor: track }]} />
       <Animated.View
         testID="chat-kit-switch-thumb"

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { useParleyConnector } from '../connection/useParleyConnector';
 import { ParleyChatLobbyScreen } from '../lobby/GroupChannelListScreen';
@@ -24,10 +24,13 @@ export const CHAT_STACK_SCREENS: ChatStackScreens = {
   MessageSearch: MessageSearchScreen,
 };
 
+/** Wraps each chat screen, as the app frames its own screens. */
+export type ChatScreenLayout = (props: { children: ReactElement }) => ReactElement;
+
 /** The five routes of the chat stack over the given screens. */
-export function ChatStackRoutes({ screens }: { screens: ChatStackScreens }) {
+export function ChatStackRoutes({ screens, screenLayout }: { screens: ChatStackScreens; screenLayout?: ChatScreenLayout }) {
   return (
-    <Stack.Navigator initialRouteName="Lobby" screenOptions={CHAT_HEADER}>
+    <Stack.Navigator initialRouteName="Lobby" screenOptions={CHAT_HEADER} screenLayout={screenLayout}>
       <Stack.Screen name="Lobby" component={screens.Lobby} options={{ title: CHAT_STACK_ROUTE_TITLES.Lobby }} />
       <Stack.Screen name="ChannelSearch" component={screens.ChannelSearch} options={{ title: CHAT_STACK_ROUTE_TITLES.ChannelSearch }} />
       <Stack.Screen name="Chat" component={screens.Chat} options={{ title: CHAT_STACK_ROUTE_TITLES.Chat }} />
@@ -42,7 +45,7 @@ export function ChatStackRoutes({ screens }: { screens: ChatStackScreens }) {
 }
 
 /** The chat tab's stack; opening it connects the chat user if nobody has yet. */
-export function ChatStackNavigator() {
+export function ChatStackNavigator({ screenLayout }: { screenLayout?: ChatScreenLayout }) {
   useParleyConnector();
-  return <ChatStackRoutes screens={CHAT_STACK_SCREENS} />;
+  return <ChatStackRoutes screens={CHAT_STACK_SCREENS} screenLayout={screenLayout} />;
 }

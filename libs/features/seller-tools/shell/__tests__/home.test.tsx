@@ -31,7 +31,14 @@ beforeEach(async () => {
 });
 
 const storeVendor = (record: object) => AsyncStorage.setItem('userData', JSON.stringify(record));
-const cardTitles = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+// A card is named by all it shows; its title is its first text.
+const cardTitle = (button: ReturnType<typeof screen.getByRole>) => within(button).getAllByText(/./)[0]?.props.children;
+const cardTitles = () => screen.getAllByRole('button').map(cardTitle);
+const card = (title: string) => {
+  const found = screen.getAllByRole('button').find((button) => cardTitle(button) === title);
+  if (!found) throw new Error(`no card "${title}"`);
+  return found;
+};
 const lookupBodies = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(init.body));
 
 function renderHome(setUp?: (test: ReturnType<typeof createTestServices>) => void) {
@@ -74,10 +81,10 @@ describe('home cards by flag', () => {
 
   test('"Stories" and "Shipping Calculator" carry the NEW tag, the others none', async () => {
     renderHome((test) => test.setFeatureFlag('seller-tools-shipping-calculator', true));
-    await screen.findByLabelText('Shipping Calculator');
-    expect(within(screen.getByLabelText('Stories')).getByText('NEW')).toBeTruthy();
-    expect(within(screen.getByLabelText('Shipping Calculator')).getByText('NEW')).toBeTruthy();
-    expect(within(screen.getByLabelText('Offers')).queryByText('NEW')).toBeNull();
+    await screen.findByText('Shipping Calculator');
+    expect(within(card('Stories')).getByText('NEW')).toBeTruthy();
+    expect(within(card('Shipping Calculator')).getByText('NEW')).toBeTruthy();
+    expect(within(card('Offers')).queryByText('NEW')).toBeNull();
   });
 
   test('the lookup asks the three keys in order, with the stored origin as country', async () => {
@@ -115,9 +122,9 @@ describe('home cards by flag', () => {
     const { setFeatureFlag } = renderHome();
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     act(() => setFeatureFlag('vendor-led-stories', false));
-    expect(screen.queryByLabelText('Stories')).toBeNull();
+    expect(screen.queryByText('Stories')).toBeNull();
     act(() => setFeatureFlag('vendor-led-stories', true));
-    expect(screen.getByLabelText('Stories')).toBeTruthy();
+    expect(card('Stories')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -126,13 +133,13 @@ describe('home cards by flag', () => {
     answers[DEMO.handle] = { 'enable-seller-discount': true };
     answers['other-vendor'] = {};
     const { setSignedInVendor } = renderHome((test) => test.setSignedInVendor({ handle: DEMO.handle }));
-    await screen.findByLabelText('Discounts');
+    await screen.findByText('Discounts');
 
     await storeVendor({ handle: 'other-vendor', origin: 'PK' });
     act(() => setSignedInVendor({ handle: 'other-vendor', origin: 'PK' }));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     expect(lookupBodies()[1].context.key).toBe('other-vendor');
-    await waitFor(() => expect(screen.queryByLabelText('Discounts')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Discounts')).toBeNull());
   });
 });
 
@@ -144,7 +151,7 @@ describe('card tap', () => {
     const { services } = renderHome();
     const seenOnTrack: boolean[] = [];
     services.track.mockImplementation(() => seenOnTrack.push(screen.queryByTestId(`arrived:${route}`) !== null));
-    fireEvent.press(await screen.findByLabelText(title));
+    fireEvent.press(await screen.findByText(title));
     expect(services.track).toHaveBeenCalledWith(`Seller Tools - ${title} clicked`);
     expect(seenOnTrack).toEqual([false]);
     expect(await screen.findByTestId(`arrived:${route}`)).toBeTruthy();
@@ -233,7 +240,7 @@ describe('the stack', () => {
         </NavigationContainer>
       </SellerToolsProvider>,
     );
-    fireEvent.press(await screen.findByLabelText('Wish Lists'));
+    fireEvent.press(await screen.findByText('Wish Lists'));
     expect(await screen.findByTestId('SellerWishListsScreen-screen')).toBeTruthy();
     expect(screen.getByText('Coming in a later release')).toBeTruthy();
   });
@@ -248,7 +255,7 @@ describe('the stack', () => {
         </NavigationContainer>
       </SellerToolsProvider>,
     );
-    fireEvent.press(await screen.findByLabelText('Offers'));
+    fireEvent.press(await screen.findByText('Offers'));
     expect(await screen.findByText('offers from their own workspace')).toBeTruthy();
   });
 });

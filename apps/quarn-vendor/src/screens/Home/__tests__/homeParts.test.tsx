@@ -54,7 +54,9 @@ describe('Header', () => {
   it('shows the logo without a title, and a press on the empty back space goes back', () => {
     render(<Header />);
     expect(screen.getByTestId('header-logo').props.source).toBe(AppImages.images.logo);
-    fireEvent.press(screen.getByTestId('header-back'));
+    // An empty spacer to a screen reader or a keyboard: only a pointer finds it.
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back', { includeHiddenElements: true }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('header-chat')).toBeNull();
   });

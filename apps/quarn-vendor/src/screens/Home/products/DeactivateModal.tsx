@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { Icon } from '@/design/Icon';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
+import { dialogName } from '@/design/dialogName';
 
 export interface DeactivateModalProps {
   visible: boolean;
@@ -15,18 +16,18 @@ export interface DeactivateModalProps {
 export function DeactivateModal({ visible, onCancel, onDeactivate, loading, inactiveList }: DeactivateModalProps) {
   const count = inactiveList.length;
   return (
-    <Modal transparent visible={visible} onRequestClose={onCancel}>
+    <Modal transparent visible={visible} onRequestClose={onCancel} {...dialogName(`Inactivating ${count} listings`)}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="deactivate-modal">
           <Icon iconType="MaterialIcons" iconName="delete-outline" iconColor="red" iconSize={48} />
           <Text style={styles.title}>{`Inactivating ${count} listings`}</Text>
           <Text style={styles.text}>{`Are you sure you want to inactive ${count} listings from Quarn platform?`}</Text>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} disabled={loading} testID="deactivate-cancel">
+            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} disabled={loading} role="button" testID="deactivate-cancel">
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
-            <Pressable style={[styles.button, styles.confirm]} onPress={onDeactivate} disabled={loading} testID="deactivate-confirm">
-              {loading ? <ActivityIndicator color="white" testID="deactivate-spinner" /> : <Text style={styles.confirmText}>Inactive</Text>}
+            <Pressable style={[styles.button, styles.confirm]} onPress={onDeactivate} disabled={loading} role="button" testID="deactivate-confirm">
+              {loading ? <ActivityIndicator aria-label="Loading" color="white" testID="deactivate-spinner" /> : <Text style={styles.confirmText}>Inactive</Text>}
             </Pressable>
           </View>
         </View>

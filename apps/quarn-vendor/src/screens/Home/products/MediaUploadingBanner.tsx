@@ -12,7 +12,7 @@ export function MediaUploadingBanner() {
   if (!productList.some((id) => !!id)) return null;
   return (
     <View style={styles.strip} testID="media-uploading-banner">
-      <ActivityIndicator color="black" />
+      <ActivityIndicator aria-label="Loading" color="black" />
       <Text style={styles.text}>{MEDIA_UPLOADING_TEXT}</Text>
     </View>
   );

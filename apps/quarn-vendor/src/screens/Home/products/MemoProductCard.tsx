@@ -36,7 +36,7 @@ function ProductCard({ product, goToEditProduct, onCheckBoxSelection, onLongPres
 
   return (
     <View style={styles.row} testID={`product-row-${product.id}`}>
-      <Pressable style={styles.area} onPress={press} onLongPress={onLongPress} accessibilityLabel={product.title}>
+      <Pressable style={styles.area} onPress={press} onLongPress={onLongPress} role="button" aria-label={product.title}>
         {enableMultiSelect ? (
           <View style={styles.check}>
             <Checkbox

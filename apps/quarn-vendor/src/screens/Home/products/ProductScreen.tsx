@@ -257,7 +257,7 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
               onEndReached={() => list.loadMore(products.length)}
               ListFooterComponent={
                 <View style={styles.footer}>
-                  {list.loadingMore ? <ActivityIndicator testID="product-list-more" /> : null}
+                  {list.loadingMore ? <ActivityIndicator aria-label="Loading" testID="product-list-more" /> : null}
                   {failureRow}
                 </View>
               }
@@ -267,10 +267,10 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
       </View>
       {multiSelect ? (
         <View style={styles.bar}>
-          <Pressable style={[styles.barButton, styles.cancel]} onPress={() => setMultiSelect(false)} testID="multi-select-cancel">
+          <Pressable style={[styles.barButton, styles.cancel]} onPress={() => setMultiSelect(false)} role="button" testID="multi-select-cancel">
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
-          <Pressable style={[styles.barButton, styles.inactive]} onPress={pressInactive} testID="multi-select-inactive">
+          <Pressable style={[styles.barButton, styles.inactive]} onPress={pressInactive} role="button" testID="multi-select-inactive">
             <Text style={styles.inactiveText}>Inactive</Text>
           </Pressable>
         </View>
@@ -284,7 +284,7 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
       />
       {list.busy ? (
         <View style={styles.overlay} testID="product-list-busy">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator aria-label="Loading" size="large" />
         </View>
       ) : null}
     </View>

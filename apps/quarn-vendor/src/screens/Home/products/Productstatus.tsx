@@ -93,7 +93,7 @@ export function Productstatus({ product, processUpload }: ProductstatusProps) {
     <View style={styles.row}>
       {chip}
       {showsCopyLink(product) ? (
-        <Pressable testID="copy-product-link" accessibilityLabel="Copy product link" style={styles.copy} onPress={() => void copyLink()}>
+        <Pressable testID="copy-product-link" role="button" aria-label="Copy product link" style={styles.copy} onPress={() => void copyLink()}>
           <Icon iconType="Feather" iconName="copy" iconColor="black" iconSize={18} />
         </Pressable>
       ) : null}

@@ -96,7 +96,7 @@ describe('the seller-tools tab over the app', () => {
 
   test("looks the flags up at the app's REST address with the stored vendor and shows the cards", async () => {
     await renderTab();
-    expect(await screen.findByLabelText('Discounts')).toBeTruthy();
+    expect(await screen.findByText('Discounts')).toBeTruthy();
     expect(lookups).toEqual([{ key: 'east-shop-2', country: 'PK', kind: 'user', custom: { userType: 'vendor' } }]);
     expect(jest.mocked(global.fetch).mock.calls[0]?.[0]).toBe('http://127.0.0.1:4010/get-flags');
   });
@@ -115,13 +115,13 @@ describe('the seller-tools tab over the app', () => {
 
   test('a card tap goes to analytics as the "VENDOR_APP" track event', async () => {
     await renderTab();
-    fireEvent.press(await screen.findByLabelText('Offers'));
+    fireEvent.press(await screen.findByText('Offers'));
     expect(analytics.track).toHaveBeenCalledWith('Seller Tools - Offers clicked', undefined);
   });
 
   test('the staff vendor switch in the store leads to a lookup for the new vendor', async () => {
     const { store } = await renderTab();
-    await screen.findByLabelText('Discounts');
+    await screen.findByText('Discounts');
     await AsyncStorage.setItem('userData', JSON.stringify(OTHER));
     act(() => {
       store.dispatch(initialize(OTHER));

@@ -89,7 +89,7 @@ export function MediaUploadV2({ assets, isUpdate = false, productId, mediaInProg
 
   return (
     <SafeAreaView style={styles.screen}>
-      {!finalStatus && !done && <ActivityIndicator size="large" color="#000000" style={styles.spinner} testID="media-upload-spinner" />}
+      {!finalStatus && !done && <ActivityIndicator aria-label="Loading" size="large" color="#000000" style={styles.spinner} testID="media-upload-spinner" />}
       {done ? (
         <Complete isUpdate={isUpdate} />
       ) : (

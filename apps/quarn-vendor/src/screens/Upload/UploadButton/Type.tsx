@@ -18,9 +18,8 @@ export function Type({ image, title, description, selected, onPress }: TypeProps
     <Pressable
       onPress={onPress}
       style={[styles.card, selected ? styles.selected : styles.unselected]}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      accessibilityLabel={title}>
+      role="radio"
+      aria-checked={selected}>
       {image}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

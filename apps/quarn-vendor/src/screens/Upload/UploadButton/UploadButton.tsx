@@ -1,10 +1,11 @@
 import { useBoolVariation } from '@launchdarkly/react-native-client-sdk';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { consumerAppTracker, EVENT_NAMES } from '@/analytics';
+import { Heading } from '@/design/Heading';
 import { Icon } from '@/design/Icon';
 import { KitColors } from '@/design/colors';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
@@ -38,12 +39,17 @@ export function UploadButton() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="upload-button-screen">
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} style={styles.close} accessibilityRole="button">
-          <Icon iconType="Feather" iconName="x" iconSize={16} iconColor={KitColors.black} />
-          <Text style={styles.headerTitle}>Upload inventory</Text>
-        </Pressable>
+        {/* Cross and title both go back; the keyboard reaches that through the cross, and the title stays a heading. */}
+        <View style={styles.close}>
+          <Pressable onPress={() => navigation.goBack()} role="button" aria-label="Close">
+            <Icon iconType="Feather" iconName="x" iconSize={16} iconColor={KitColors.black} />
+          </Pressable>
+          <Heading style={styles.headerTitle} onPress={() => navigation.goBack()}>
+            Upload inventory
+          </Heading>
+        </View>
       </View>
-      <ScrollView style={styles.cards} contentContainerStyle={styles.cardsContent}>
+      <ScrollView style={styles.cards} contentContainerStyle={styles.cardsContent} role="radiogroup" aria-label="Listing type">
         {visibleCards(storiesOn).map((card) => (
           <Type
             key={card.kind}

@@ -65,7 +65,7 @@ export function SelectDiscountProducts({ selectedProducts, setSelectedProducts }
       )}
       ListEmptyComponent={requesting ? <Loading /> : <EmptyList message={message} />}
       ListFooterComponent={
-        shown.length > 0 && requesting ? <ActivityIndicator testID="products-more" /> : <Text style={styles.footer}> </Text>
+        shown.length > 0 && requesting ? <ActivityIndicator aria-label="Loading" testID="products-more" /> : <Text style={styles.footer}> </Text>
       }
     />
   );

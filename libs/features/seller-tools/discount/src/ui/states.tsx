@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 export function Loading() {
   return (
     <View style={styles.block} testID="discount-loading">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator aria-label="Loading" size="large" />
     </View>
   );
 }

@@ -69,10 +69,12 @@ export const OfferModal = forwardRef<OfferModalHandle, OfferModalProps>(function
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close counter offer" testID="offer-modal-backdrop" />
+    // Extra props name the dialog in the browser; a device's modal window ignores them.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} {...({ 'aria-label': sent ? 'Counter offer sent!' : modalTitle } as object)}>
+      {/* The close button and Escape reach this by keyboard; the backdrop is for a tap beside the sheet. */}
+      <Pressable style={styles.backdrop} onPress={close} role="button" focusable={false} aria-label="Close counter offer" testID="offer-modal-backdrop" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder} pointerEvents="box-none">
-        <Pressable style={styles.sheet} onPress={Keyboard.dismiss} testID="offer-modal">
+        <Pressable style={styles.sheet} onPress={Keyboard.dismiss} focusable={false} testID="offer-modal">
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
             <Ionicons name="close-outline" size={26} color="#000000" />
           </Pressable>
@@ -106,7 +108,7 @@ export const OfferModal = forwardRef<OfferModalHandle, OfferModalProps>(function
           )}
           {sending ? (
             <View style={styles.sending} testID="offer-modal-sending">
-              <ActivityIndicator size="large" />
+              <ActivityIndicator aria-label="Loading" size="large" />
             </View>
           ) : null}
         </Pressable>

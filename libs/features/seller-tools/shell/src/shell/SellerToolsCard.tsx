@@ -13,7 +13,8 @@ export interface SellerToolsCardProps {
 export function SellerToolsCard({ title, description, onPress, imageSrc, showNewTag }: SellerToolsCardProps) {
   const { PrimaryTag } = useSellerToolsServices().kit;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+    // Named by all it shows (title, line, tag), so a spoken name matches the card.
+    <Pressable role="button" onPress={onPress} style={styles.card}>
       <Image source={{ uri: imageSrc }} style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { SellerDashboardScreen } from '../academy/SellerDashboardScreen';
 import { SellerEducationScreen } from '../academy/SellerEducationScreen';
@@ -50,14 +50,17 @@ export interface SellerToolsStackNavigatorProps {
   toolScreens?: SellerToolScreens;
   /** The cache of the stack; the one made for the app's run by default. */
   queryClient?: QueryClient;
+  /** Wraps each tool screen, as the app frames its own screens. */
+  screenLayout?: (props: { children: ReactElement }) => ReactElement;
 }
 
-export function SellerToolsStackNavigator({ toolScreens = {}, queryClient = sellerToolsQueryClient }: SellerToolsStackNavigatorProps) {
+export function SellerToolsStackNavigator({ toolScreens = {}, queryClient = sellerToolsQueryClient, screenLayout }: SellerToolsStackNavigatorProps) {
   return (
     <QueryClientProvider client={queryClient}>
       <Stack.Navigator
         initialRouteName={SELLER_TOOLS_ROUTES.SELLER_TOOLS_HOME_SCREEN}
-        screenOptions={SELLER_TOOLS_SCREEN_OPTIONS}>
+        screenOptions={SELLER_TOOLS_SCREEN_OPTIONS}
+        screenLayout={screenLayout}>
         {Object.values(SELLER_TOOLS_ROUTES).map((route) => (
           <Stack.Screen
             key={route}

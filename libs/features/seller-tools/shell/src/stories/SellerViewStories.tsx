@@ -15,6 +15,10 @@ export function SellerViewStories() {
       {stories.length > 0 ? (
         <FlatList
           horizontal
+          // A strip of pictures only: focusable itself, so the keyboard can scroll it.
+          tabIndex={0}
+          role="region"
+          aria-label="Live Stories"
           showsHorizontalScrollIndicator={false}
           data={stories}
           keyExtractor={(_story, index) => String(index)}

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 export function LoadingOverlay({ text, testID = 'loading-overlay' }: { text?: string; testID?: string }) {
   return (
     <View style={styles.cover} testID={testID} accessibilityRole="progressbar" accessibilityLabel={text ?? 'Loading'}>
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <ActivityIndicator aria-label="Loading" size="large" color="#FFFFFF" />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

@@ -10,7 +10,8 @@ export const WISH_LIST_ROW_HEIGHT = 76;
 export function WishListListItem({ item, onPress }: { item: WishListRow; onPress?: () => void }) {
   const first = item.requestList[0];
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Request ${item.id}`} onPress={onPress} style={styles.row} testID={`wish-list-row:${item.id}`}>
+    // Named by what it shows: the product, the count and the order value.
+    <Pressable role="button" onPress={onPress} style={styles.row} testID={`wish-list-row:${item.id}`}>
       <View style={styles.line}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {first?.name ?? ''}
@@ -26,9 +27,9 @@ export function WishListListItem({ item, onPress }: { item: WishListRow; onPress
           <Text style={styles.value}>{`Order value: ${first?.currency ?? ''}${orderValueText(item.totalValue)}`}</Text>
         </View>
         {item.hasMedia ? (
-          <Pressable onPress={() => undefined} accessibilityLabel="Has pictures">
+          <View role="img" aria-label="Has pictures">
             <Image source={galleryIcon} style={styles.gallery} />
-          </Pressable>
+          </View>
         ) : null}
       </View>
     </Pressable>

@@ -6,12 +6,13 @@ import { Icon } from '@/design/Icon';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
 
 import type { ItemsCalculator } from './useItemsCalculator';
+import { dialogName } from '@/design/dialogName';
 
 /** The per-piece shipping calculator of one item, over the whole screen. */
 export function CalculatorModal({ calculator }: { calculator: ItemsCalculator }) {
   const { open, weight, category, subCategory, subCategories, categories, amount, loading, addDisabled } = calculator;
   return (
-    <Modal visible={open} animationType="none" onRequestClose={calculator.close}>
+    <Modal visible={open} animationType="none" onRequestClose={calculator.close} {...dialogName('Shipping calculator')}>
       <View style={styles.screen} testID="handpick-calculator">
         <View style={styles.header}>
           <Pressable onPress={calculator.close} accessibilityRole="button" accessibilityLabel="Back" testID="handpick-calculator-back">
@@ -64,7 +65,7 @@ export function CalculatorModal({ calculator }: { calculator: ItemsCalculator })
           {(amount !== 0 || loading) && (
             <View style={styles.row} testID="handpick-calculator-amount">
               <Text style={[styles.text, styles.grow]}>Standard shipping amount per piece</Text>
-              {loading ? <ActivityIndicator size="small" color={KitColors.black} /> : <Text style={styles.bold}>£{amount}</Text>}
+              {loading ? <ActivityIndicator aria-label="Loading" size="small" color={KitColors.black} /> : <Text style={styles.bold}>£{amount}</Text>}
             </View>
           )}
           <Pressable

@@ -11,7 +11,7 @@ export interface AssetLoadingProps {
 
 /** The status line at the foot of a media tile. */
 export function AssetLoading({ isMediaSuccess, isMediaFailed, cutPercent }: AssetLoadingProps) {
-  let icon = <ActivityIndicator size="small" color="#98A2B3" testID="asset-uploading" />;
+  let icon = <ActivityIndicator aria-label="Loading" size="small" color="#98A2B3" testID="asset-uploading" />;
   let label = cutPercent === undefined ? 'Uploading' : `Preparing video ${cutPercent}%`;
   if (isMediaSuccess) {
     icon = (

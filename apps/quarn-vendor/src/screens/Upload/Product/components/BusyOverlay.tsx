@@ -7,7 +7,7 @@ import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
 export function BusyOverlay({ label }: { label?: string }) {
   return (
     <View style={styles.cover} testID="busy-overlay" accessibilityViewIsModal onStartShouldSetResponder={() => true}>
-      <ActivityIndicator size="large" color={KitColors.white} />
+      <ActivityIndicator aria-label="Loading" size="large" color={KitColors.white} />
       {label ? <Text style={styles.label}>{label}</Text> : null}
     </View>
   );

@@ -22,7 +22,7 @@ export function StoryUploadStatus({ storyId }: StoryUploadStatusProps) {
 
   return (
     <View style={styles.screen} testID="story-upload-status">
-      {!finalStatus && !done && <ActivityIndicator size="large" color="#000000" style={styles.spinner} testID="story-status-spinner" />}
+      {!finalStatus && !done && <ActivityIndicator aria-label="Loading" size="large" color="#000000" style={styles.spinner} testID="story-status-spinner" />}
       {done ? <Complete isUpdate={false} isStory /> : <MediaUploadStatus uploadProgress={currentUploadProgress?.uploadProgress} />}
     </View>
   );

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text } from 'react-native';
 
 import { UploadButton } from '../UploadButton';
@@ -56,8 +56,11 @@ function openChooser() {
 }
 
 const CARDS = ['Upload Story', 'Exact Product', 'Representative Product', 'Video Handpick'];
-const cardTitles = () => screen.getAllByRole('radio').map((card) => card.props.accessibilityLabel);
-const borderOf = (title: string) => StyleSheet.flatten(screen.getByLabelText(title).props.style).borderColor;
+// A card is named by all it shows, its title first.
+const card = (title: string) => screen.getByRole('radio', { name: new RegExp(`^${title}`) });
+const cardTitles = () => screen.getAllByRole('radio').map((radio) => CARDS.find((title) => within(radio).queryByText(title)));
+const borderOf = (title: string) => StyleSheet.flatten(card(title).props.style).borderColor;
+const checked = () => screen.getAllByRole('radio', { checked: true }).map((radio) => CARDS.find((title) => within(radio).queryByText(title)));
 const nextLook = () => StyleSheet.flatten(screen.getByTestId('upload-type-next').props.style).backgroundColor;
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
@@ -86,8 +89,10 @@ describe('the cards', () => {
   it('borders only the card chosen last and turns "Next page" yellow', () => {
     openChooser();
     expect(nextLook()).toBe(NEXT_LOOK.disabled.background);
-    fireEvent.press(screen.getByLabelText('Exact Product'));
-    fireEvent.press(screen.getByLabelText('Video Handpick'));
+    expect(screen.getByTestId('upload-type-next')).toBeDisabled();
+    fireEvent.press(card('Exact Product'));
+    fireEvent.press(card('Video Handpick'));
+    expect(checked()).toEqual(['Video Handpick']);
     expect(CARDS.map(borderOf)).toEqual([
       TYPE_BORDER.unselected,
       TYPE_BORDER.unselected,
@@ -95,6 +100,7 @@ describe('the cards', () => {
       TYPE_BORDER.selected,
     ]);
     expect(nextLook()).toBe(NEXT_LOOK.enabled.background);
+    expect(screen.getByTestId('upload-type-next')).toBeEnabled();
     fireEvent.press(screen.getByText('Next page'));
     expect(currentRoute()).toBe('HandpickUpload');
   });
@@ -114,18 +120,18 @@ describe('Next page', () => {
     ['Representative Product', 'BundleUpload {"type":"representative"}'],
     ['Video Handpick', 'HandpickUpload null'],
     ['Upload Story', 'StoryUpload null'],
-  ])('leads from "%s" to %s', (card, flow) => {
+  ])('leads from "%s" to %s', (kind, flow) => {
     openChooser();
-    fireEvent.press(screen.getByLabelText(card));
+    fireEvent.press(card(kind));
     fireEvent.press(screen.getByText('Next page'));
     expect(screen.getByTestId('flow')).toHaveTextContent(flow);
     const tracked = mockLog.filter((entry) => entry.startsWith('track:'));
-    expect(tracked).toEqual(card === 'Upload Story' ? ['track:vendor_story_upload_clicked:{}'] : []);
+    expect(tracked).toEqual(kind === 'Upload Story' ? ['track:vendor_story_upload_clicked:{}'] : []);
   });
 
   it('sends the story event before it opens the story flow', () => {
     openChooser();
-    fireEvent.press(screen.getByLabelText('Upload Story'));
+    fireEvent.press(card('Upload Story'));
     fireEvent.press(screen.getByText('Next page'));
     expect(mockLog).toEqual(['track:vendor_story_upload_clicked:{}', 'open:StoryUpload']);
   });
@@ -137,7 +143,7 @@ describe('going back', () => {
     ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
   ])('%s leaves the tab and the choice stays for the next visit', (_name, goBack) => {
     openChooser();
-    fireEvent.press(screen.getByLabelText('Representative Product'));
+    fireEvent.press(card('Representative Product'));
     goBack();
     expect(currentRoute()).toBe('HomeTab');
     act(() => navigation.navigate('HomeTabs', { screen: 'AddProductTab' }));

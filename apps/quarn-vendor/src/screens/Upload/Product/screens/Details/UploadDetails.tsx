@@ -16,6 +16,7 @@ import { TYPE_CHIPS } from './components/TypePictures';
 import { capitalizeWords, isNextEnabled, RESULT_ROWS, TITLE_MAX_LENGTH, type DetailsInitialData, type SaleStatus } from './detailsForm';
 import { useFocusSteadyWhilePressed } from './useFocusSteadyWhilePressed';
 import { useUploadDetails } from './useUploadDetails';
+import { Heading } from '@/design/Heading';
 
 export interface UploadDetailsProps {
   initialData: DetailsInitialData;
@@ -57,7 +58,7 @@ export function UploadDetails({
   return (
     <View style={styles.screen} testID="upload-details" {...description.pressWatch}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Add product details</Text>
+        <Heading style={styles.heading}>Add product details</Heading>
 
         <TextInput
           placeholder="Men’s American Blue Jeans 50 pieces"
@@ -70,6 +71,8 @@ export function UploadDetails({
           keyboardType={PLAIN_KEYBOARD}
           autoCorrect={false}
           style={styles.field}
+          // A placeholder goes once the field is filled; the name stays.
+          aria-label="Title"
           testID="details-title"
         />
         {details.title.shown && (
@@ -101,6 +104,7 @@ export function UploadDetails({
               onFocus={details.category.onFocus}
               onBlur={details.category.onBlur}
               style={styles.search}
+              aria-label="Category"
               testID="details-category-search"
             />
             {details.category.shown && details.category.rows.length > 0 && (
@@ -110,8 +114,7 @@ export function UploadDetails({
                     key={`${record.label}-${index}`}
                     onPress={() => details.category.onPick(record)}
                     style={styles.categoryRow}
-                    accessibilityRole="button"
-                    accessibilityLabel={record.label}>
+                    accessibilityRole="button">
                     <Text style={styles.resultText}>{capitalizeWords(record.category)} &gt;</Text>
                     <Text style={styles.goldPill}>{record.label}</Text>
                   </Pressable>
@@ -140,6 +143,7 @@ export function UploadDetails({
               onFocus={details.brand.onFocus}
               onBlur={details.brand.onBlur}
               style={styles.search}
+              aria-label="Brands"
               testID="details-brand-search"
             />
             {details.brand.shown && details.brand.rows.length > 0 && (
@@ -177,6 +181,7 @@ export function UploadDetails({
           onBlur={description.onBlur}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           style={[styles.field, styles.description, { height: Math.max(boxHeight, contentHeight) }]}
+          aria-label="Description"
           testID="details-description"
         />
 

@@ -17,7 +17,6 @@ export function InventoryBottomNavigation({ onPressBack, onPressNext, enabled }:
       onPressBack={onPressBack}
       onPressNext={() => (enabled ? onPressNext() : Alert.alert('Alert', INVENTORY_TEXTS.incomplete))}
       nextTestID="inventory-next"
-      markDisabled
     />
   );
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeO
 import { DropdownList } from '@/design/DropdownList';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
 import type { ShippingBox } from '@/services/user/types';
+import { dialogName } from '@/design/dialogName';
 
 export interface CustomInputProps {
   style?: StyleProp<ViewStyle>;
@@ -99,7 +100,7 @@ export const AddCustomsItemModel = forwardRef<AddCustomsItemModelHandle, { onAdd
     };
 
     return (
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)} {...dialogName('BOX DIMENSIONS')}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="box-dialog-outside">
           <Pressable style={styles.card} onPress={() => undefined}>
             <Text style={styles.heading}>BOX DIMENSIONS</Text>

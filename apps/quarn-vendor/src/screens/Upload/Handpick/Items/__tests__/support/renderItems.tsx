@@ -86,7 +86,7 @@ export async function pick(testID: string, label: string) {
   fireEvent.press(screen.getByTestId(testID));
   const search = screen.queryByLabelText('Search');
   if (search) fireEvent.changeText(search, label);
-  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  fireEvent.press(screen.getByRole('option', { name: label }));
   await settle();
 }
 

@@ -158,8 +158,8 @@ describe('types, categories, brands and grades', () => {
     await open({ ...VALID, types: [] });
     fireEvent.press(screen.getByLabelText('Women'));
     fireEvent.press(screen.getByLabelText('Kids'));
-    expect(screen.getByLabelText('Kids').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('Women').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Kids' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Women' })).not.toBeChecked();
     fireEvent.press(screen.getByLabelText('Kids'));
     await pressNext();
     expect(alertTexts()).toEqual(['Add a type']);
@@ -169,11 +169,11 @@ describe('types, categories, brands and grades', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('details-category-search'), 'caps');
     await wait(300);
-    fireEvent.press(within(screen.getByTestId('category-results')).getByLabelText('Caps'));
+    fireEvent.press(within(screen.getByTestId('category-results')).getByText('Caps'));
     expect(screen.getByText('Select categories to see size ranges')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('details-category-search'), 'jeans');
     await wait(300);
-    fireEvent.press(within(screen.getByTestId('category-results')).getByLabelText('Jeans'));
+    fireEvent.press(within(screen.getByTestId('category-results')).getByText('Jeans'));
     expect(screen.getByTestId('size-row-Jeans')).toBeTruthy();
     expect(screen.getByTestId('details-category-search').props.value).toBe('');
     fireEvent.press(screen.getByLabelText('Remove Jeans'));
@@ -184,7 +184,7 @@ describe('types, categories, brands and grades', () => {
   it('offers the size group options as texts and keeps the chosen ones', async () => {
     await open({ ...VALID, sizes: [{ ...JEANS }] });
     fireEvent.press(screen.getByTestId('size-min-Jeans'));
-    const options = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children);
+    const options = screen.getAllByRole('option').map((item) => within(item).getByText(/./).props.children);
     expect(options).toEqual(['24', '26', '28', '30', '32', '34', '36', '38']);
     fireEvent.press(screen.getByText('24'));
     fireEvent.press(screen.getByTestId('size-max-Jeans'));
@@ -221,7 +221,7 @@ describe('types, categories, brands and grades', () => {
     expect(screen.getAllByRole('radio').slice(4).map((card) => card.props.accessibilityLabel)).toEqual(['Grade A', 'Grade Z']);
     expect(screen.getByTestId('grade-picture-a')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Grade Z'));
-    expect(screen.getByLabelText('Grade Z').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Grade Z' })).toBeChecked();
     expect(screen.getByTestId('grade-note')).toHaveTextContent('noneA grade without a picture.');
   });
 });

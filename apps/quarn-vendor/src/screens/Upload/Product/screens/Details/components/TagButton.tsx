@@ -29,7 +29,7 @@ export const TypeChip = memo(function TypeChip({ text, image, selected, handleSe
       onPress={handleSelect}
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[styles.typeChip, { borderColor: look.borderColor, backgroundColor: look.backgroundColor }, style]}>
       {image}
       <Text style={[styles.typeText, { color: look.color }]}>{text}</Text>
@@ -78,7 +78,7 @@ export const GradeCard = memo(function GradeCard({ text, image: Picture, selecte
       onPress={handleSelect}
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[styles.gradeCard, { borderColor: look.borderColor, backgroundColor: look.backgroundColor }]}>
       {Picture ? <Picture /> : null}
       <Text style={[styles.gradeText, { color: look.color }]}>{text}</Text>
