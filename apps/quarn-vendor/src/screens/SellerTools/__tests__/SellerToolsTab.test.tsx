@@ -107,7 +107,7 @@ describe('the seller-tools tab over the app', () => {
   ])("the tools' header shows the chat's unread count %p as %p", async (count, shown) => {
     mockUnread = count;
     await renderTab();
-    await screen.findByLabelText('Discounts');
+    await screen.findByText('Discounts');
     const badge = screen.queryByTestId('chat-unread-badge');
     if (shown === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(shown);

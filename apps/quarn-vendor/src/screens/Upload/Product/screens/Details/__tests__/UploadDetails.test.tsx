@@ -253,7 +253,7 @@ describe('the description box', () => {
     expect(height()).toBe(160);
     await wait(0);
     expect(height()).toBe(120);
-    expect(screen.getByLabelText('Grade A').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Grade A' })).toBeChecked();
   });
 });
 
