@@ -92,7 +92,8 @@ async function uploadStoryPicture(standInUrl) {
 
 async function cardTitles(page) {
   const home = page.getByTestId('SellerToolsHomeScreen-screen');
-  return home.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  // A card is named by all it shows; its title is its first line.
+  return home.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.querySelector('[dir]')?.textContent ?? null));
 }
 
 /** Picks an entry of one of the design kit's drop-downs. */

@@ -69,7 +69,7 @@ export const storyUploadTests = [
         await page.getByText('Back to dashboard').click();
         // The dashboard button pushes a second tab tree above the first; the top one is the last.
         await page.getByTestId('SellerToolsStackNavigator').last().click();
-        await page.getByRole('button', { name: 'Stories', exact: true }).last().click();
+        await page.getByRole('button', { name: /^Stories/ }).last().click();
         const stories = page.getByTestId('SellerStoriesScreen-screen').last();
         await stories.getByText('Live Stories').waitFor({ timeout: TIMEOUT });
         await stories.locator(`[style*="${story.mediaUrl}"], img[src="${story.mediaUrl}"]`).first().waitFor({ timeout: TIMEOUT });

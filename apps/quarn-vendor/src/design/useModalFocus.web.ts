@@ -23,8 +23,12 @@ export function useModalFocus(dialog: RefObject<View | null>, openKey: unknown, 
     if (openKey === undefined || openKey === null) {
       const back = opener.current;
       opener.current = null;
-      if (back && back.isConnected && !back.closest('[inert]')) back.focus();
-      return;
+      if (!back) return;
+      // Once the app under the dialog has left its inert state in this same update.
+      const timer = setTimeout(() => {
+        if (back.isConnected && !back.closest('[inert]')) back.focus();
+      }, 0);
+      return () => clearTimeout(timer);
     }
     const active = document.activeElement as HTMLElement | null;
     // A dialog that follows another keeps the first one's opener.

@@ -8,10 +8,15 @@ import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
 export function HandpickHeader({ onGoBack }: { onGoBack: () => void }) {
   return (
     <View style={styles.bar} testID="handpick-header">
-      <Pressable onPress={onGoBack} style={styles.close} accessibilityRole="button" accessibilityLabel="Upload products">
-        <Icon iconType="Feather" iconName="x" iconSize={16} iconColor={KitColors.black} />
-        <Text style={styles.title}>Upload products</Text>
-      </Pressable>
+      {/* Cross and title both leave; the keyboard does so through the cross, and the title stays a heading. */}
+      <View style={styles.close}>
+        <Pressable onPress={onGoBack} role="button" aria-label="Close">
+          <Icon iconType="Feather" iconName="x" iconSize={16} iconColor={KitColors.black} />
+        </Pressable>
+        <Text role="heading" style={styles.title} onPress={onGoBack}>
+          Upload products
+        </Text>
+      </View>
     </View>
   );
 }

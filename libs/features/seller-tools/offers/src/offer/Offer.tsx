@@ -55,7 +55,7 @@ function OfferView({ params }: { params: Partial<OfferScreenParams> | undefined 
     navigation.setOptions({
       headerShown: true,
       headerTitle: () => (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text role="heading" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
       ),

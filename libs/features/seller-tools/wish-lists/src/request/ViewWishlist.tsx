@@ -47,7 +47,7 @@ export function ViewWishlist() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.line}>
-            <Text style={styles.title}>{`List #${request.orderId ?? ''}`}</Text>
+            <Text role="heading" style={styles.title}>{`List #${request.orderId ?? ''}`}</Text>
             {created ? <Text style={styles.muted}>{formatRequestDate(created)}</Text> : null}
           </View>
           <View style={styles.line}>

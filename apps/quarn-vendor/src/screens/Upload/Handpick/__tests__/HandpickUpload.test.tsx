@@ -248,7 +248,7 @@ describe('a new listing', () => {
 
   it('leaves the flow with the header cross', async () => {
     await openFlow();
-    fireEvent.press(screen.getByLabelText('Upload products'));
+    fireEvent.press(screen.getByText('Upload products'));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 

@@ -27,10 +27,15 @@ function StepDot({ index, activeIndex }: { index: number; activeIndex: number })
 export function StoryUploadHeader({ activeIndex, onGoBack }: StoryUploadHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable style={styles.close} onPress={onGoBack} accessibilityRole="button" testID="story-close">
-        <Icon iconType="Feather" iconName="x" iconSize={16} iconColor="#000000" />
-        <Text style={styles.title}>Upload story</Text>
-      </Pressable>
+      {/* Cross and title both leave; the keyboard does so through the cross, and the title stays a heading. */}
+      <View style={styles.close}>
+        <Pressable onPress={onGoBack} role="button" aria-label="Close" testID="story-close">
+          <Icon iconType="Feather" iconName="x" iconSize={16} iconColor="#000000" />
+        </Pressable>
+        <Text role="heading" style={styles.title} onPress={onGoBack}>
+          Upload story
+        </Text>
+      </View>
       {activeIndex !== 2 && (
         <View style={styles.steps}>
           <StepDot index={0} activeIndex={activeIndex} />

@@ -114,7 +114,7 @@ function InventoryForm({ initialData, goToNextStep, goToPrevStep, convert = getC
   return (
     <View style={styles.screen} testID={exact ? 'upload-inventory-exact' : 'upload-inventory-representative'}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Add inventory</Text>
+        <Text role="heading" style={styles.title}>Add inventory</Text>
         <View style={styles.row}>
           <TextInput
             style={[styles.input, styles.grow]}

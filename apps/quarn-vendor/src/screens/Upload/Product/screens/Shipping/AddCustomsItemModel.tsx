@@ -103,7 +103,7 @@ export const AddCustomsItemModel = forwardRef<AddCustomsItemModelHandle, { onAdd
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)} {...dialogName('BOX DIMENSIONS')}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="box-dialog-outside">
           <Pressable style={styles.card} onPress={() => undefined}>
-            <Text style={styles.heading}>BOX DIMENSIONS</Text>
+            <Text role="heading" style={styles.heading}>BOX DIMENSIONS</Text>
             <View style={styles.row}>
               <CustomInput label="Width" keyboardType="number-pad" value={width} onChangeText={(t) => setWidth((old) => sizeOf(t, old))} style={styles.grow} />
               <CustomInput label="Height" keyboardType="number-pad" value={height} onChangeText={(t) => setHeight((old) => sizeOf(t, old))} style={styles.grow} />

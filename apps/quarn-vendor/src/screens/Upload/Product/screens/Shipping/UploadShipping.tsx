@@ -184,7 +184,7 @@ export function UploadShipping({
   return (
     <View style={[styles.screen, hideBottom ? null : styles.margin, baseStyle]} testID="upload-shipping">
       <ScrollView style={hideBottom ? styles.embedded : null} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Configure shipping</Text>
+        <Text role="heading" style={styles.title}>Configure shipping</Text>
         {hideBottom && (
           <View style={styles.row}>
             <Checkbox value={included} onValueChange={changeIncluded} accessibilityLabel="Shipping is included in the unit price" testID="shipping-included" />
