@@ -9,6 +9,7 @@ export interface PressableTextProps extends Omit<TextProps, 'onPress' | 'role' |
 interface KeyLike {
   key?: string;
   nativeEvent?: { key?: string };
+  currentTarget?: { tagName?: string };
   preventDefault?: () => void;
 }
 
@@ -24,6 +25,8 @@ export function pressesOnKey(role: 'link' | 'button', event: KeyLike): boolean {
  */
 export function PressableText({ onPress, role = 'link', ...rest }: PressableTextProps) {
   const onKeyDown = (event: KeyLike) => {
+    // The browser presses a text drawn as its own button element by itself.
+    if (event.currentTarget?.tagName === 'BUTTON') return;
     if (!pressesOnKey(role, event)) return;
     event.preventDefault?.();
     onPress();

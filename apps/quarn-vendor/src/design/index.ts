@@ -24,3 +24,5 @@ export { Heading, type HeadingProps } from './Heading';
 export { InertView, type InertViewProps } from './InertView';
 export { PressableText, pressesOnKey, type PressableTextProps } from './PressableText';
 export { dialogName } from './dialogName';
+export { rovingItem, rovingSelector, type RovingFocusOptions } from './rovingItem';
+export { useRovingFocus } from './useRovingFocus';

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImages } from '@/assets/images';
 import { Checkbox } from '@/design/Checkbox';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
+import { rovingItem } from '@/design/rovingItem';
 import { scaleHelper } from '@/design/scale';
 
 import { Productstatus } from './Productstatus';
@@ -16,6 +17,9 @@ const TITLE_LINE_HEIGHT = 18;
 const BORDER = 1;
 const PADDING = size(10);
 /** Every row is this tall (room for a two-line title), so the list need not measure rows. */
+/** The rows' roving-focus group: the list is one Tab stop, walked with the arrow keys. */
+export const PRODUCT_ROW_GROUP = 'product-row';
+
 export const PRODUCT_ROW_HEIGHT = Math.ceil(2 * PADDING + Math.max(size(32), 2 * TITLE_LINE_HEIGHT) + 2 * BORDER);
 
 export interface ProductCardProps {
@@ -35,7 +39,7 @@ function ProductCard({ product, goToEditProduct, onCheckBoxSelection, onLongPres
   };
 
   return (
-    <View style={styles.row} testID={`product-row-${product.id}`}>
+    <View style={styles.row} testID={`product-row-${product.id}`} {...rovingItem(PRODUCT_ROW_GROUP)}>
       <Pressable style={styles.area} onPress={press} onLongPress={onLongPress} role="button" aria-label={product.title}>
         {enableMultiSelect ? (
           <View style={styles.check}>

@@ -7,6 +7,8 @@ import Toast from 'react-native-toast-message';
 
 import { consumerAppTracker, EVENT_NAMES, useAnalytics } from '@/analytics';
 import { AppImages } from '@/assets/images';
+import { rovingItem, rovingSelector } from '@/design/rovingItem';
+import { useRovingFocus } from '@/design/useRovingFocus';
 import { ERROR_TOAST_TYPE } from '@/design/useToast';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
 import { usePullToRefresh } from '@/design/pullToRefresh';
@@ -21,7 +23,7 @@ import { selectUser } from '@/store/userSlice';
 import { DeactivateModal } from './DeactivateModal';
 import { markFirstRowsDrawn } from './firstRows';
 import { MediaUploadingBanner } from './MediaUploadingBanner';
-import { MemoProductCard, PRODUCT_ROW_HEIGHT } from './MemoProductCard';
+import { MemoProductCard, PRODUCT_ROW_GROUP, PRODUCT_ROW_HEIGHT } from './MemoProductCard';
 import {
   CANNOT_EDIT_TEXT,
   DEACTIVATE_FAILED_TEXT,
@@ -37,6 +39,8 @@ import { useProductList, type ProductListDeps } from './useProductList';
 import { useRecordCallback } from './useRecordCallback';
 
 const { size } = scaleHelper;
+const ROVING_TABS = { item: rovingSelector('status-tab'), keys: 'horizontal', start: '[aria-selected="true"]' } as const;
+const ROVING_ROWS = { item: rovingSelector(PRODUCT_ROW_GROUP), keys: 'vertical' } as const;
 const GID_PREFIX = 'gid://shopify/Product/';
 
 export interface ProductScreenProps {
@@ -63,6 +67,11 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
   const inactiveTabOn = useBoolVariation(INACTIVE_TAB_FLAG, false);
   const version = useStringVariation(FFMPEG_COMMAND_VERSION_FLAG, FFMPEG_COMMAND_VERSION_DEFAULT);
   const list = useProductList(user?.handle ?? '', deps);
+  // The status tabs and the product rows are one Tab stop each, walked with the arrow keys, so
+  // the keyboard gets past a long list to the tab bar.
+  const panel = useRef<View>(null);
+  useRovingFocus(panel, ROVING_TABS);
+  useRovingFocus(panel, ROVING_ROWS);
   const { products, setProducts, status } = list;
   const [multiSelect, setMultiSelect] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -214,10 +223,10 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
     <View style={styles.screen} testID="product-screen">
       {version !== 'none' && version !== '' ? <MediaUploadingBanner /> : null}
       <Text style={styles.count} testID="product-count">{`${list.totalCount} Bundles`}</Text>
-      <View style={styles.panel}>
+      <View style={styles.panel} ref={panel}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((tab) => (
-            <Pressable key={tab.value} onPress={() => pressTab(tab.value)} accessibilityRole="tab" accessibilityState={{ selected: tab.value === status }} testID={`product-tab-${tab.value}`}>
+            <Pressable key={tab.value} onPress={() => pressTab(tab.value)} accessibilityRole="tab" accessibilityState={{ selected: tab.value === status }} testID={`product-tab-${tab.value}`} {...rovingItem('status-tab')}>
               <Text style={[styles.tab, tab.value === status ? styles.tabCurrent : null]}>{tab.title}</Text>
             </Pressable>
           ))}

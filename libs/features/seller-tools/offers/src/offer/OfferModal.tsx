@@ -70,7 +70,7 @@ export const OfferModal = forwardRef<OfferModalHandle, OfferModalProps>(function
 
   return (
     // Extra props name the dialog in the browser; a device's modal window ignores them.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} {...({ 'aria-label': sent ? 'Counter offer sent!' : modalTitle } as object)}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} {...({ 'aria-label': sent ? 'Counter offer sent!' : modalTitle, accessibilityRole: 'dialog' } as object)}>
       {/* The close button and Escape reach this by keyboard; the backdrop is for a tap beside the sheet. */}
       <Pressable style={styles.backdrop} onPress={close} role="button" focusable={false} aria-label="Close counter offer" testID="offer-modal-backdrop" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder} pointerEvents="box-none">
