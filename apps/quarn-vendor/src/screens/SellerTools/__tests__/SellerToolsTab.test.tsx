@@ -90,7 +90,7 @@ describe('the seller-tools tab over the app', () => {
     await act(async () => undefined);
     expect(global.fetch).not.toHaveBeenCalled();
     await act(async () => markFirstRowsDrawn());
-    expect(await screen.findByLabelText('Discounts')).toBeTruthy();
+    expect(await screen.findByText('Discounts')).toBeTruthy();
     expect(lookups).toHaveLength(1);
   });
 
