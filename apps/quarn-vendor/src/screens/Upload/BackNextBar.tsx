@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitColors } from '@/design/colors';
 import { Icon } from '@/design/Icon';
 import { PrimaryFontFamily } from '@/design/PrimaryFontFamily';
+import { useSoftDisabled } from '@/design/useSoftDisabled';
 
 export const NEXT_LOOK = {
   enabled: { background: KitColors.brandYellow, text: KitColors.black },
@@ -24,6 +26,8 @@ export interface BackNextBarProps {
 /** The upload flows' foot: back, and a wide forward button ("Next page" by default). */
 export function BackNextBar({ enabled, onPressBack, onPressNext, nextTestID, label = 'Next page', arrowColor }: BackNextBarProps) {
   const look = enabled ? NEXT_LOOK.enabled : NEXT_LOOK.disabled;
+  const next = useRef<View>(null);
+  const offForAssistiveTech = useSoftDisabled(next, !enabled);
   return (
     <View style={styles.bar}>
       <Pressable onPress={onPressBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
@@ -33,7 +37,8 @@ export function BackNextBar({ enabled, onPressBack, onPressNext, nextTestID, lab
         onPress={onPressNext}
         style={[styles.next, { backgroundColor: look.background }]}
         accessibilityRole="button"
-        aria-disabled={!enabled}
+        ref={next}
+        {...offForAssistiveTech}
         testID={nextTestID}>
         <Text style={[styles.nextText, { color: look.text }]}>{label}</Text>
         <Icon iconType="Feather" iconName="arrow-right" iconSize={17} iconColor={arrowColor ?? look.text} />
