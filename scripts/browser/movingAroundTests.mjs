@@ -131,7 +131,7 @@ export const movingAroundTests = [
       await reloadStays(page, 'SellerCreateDiscountScreen-screen');
 
       await page.goto(new URL('/wishlists', baseUrl).href);
-      await page.getByTestId('SellerWishListsScreen-screen').getByRole('button', { name: 'Request 42', exact: true }).click({ timeout: TIMEOUT });
+      await page.getByTestId('SellerWishListsScreen-screen').getByTestId('wish-list-row:42').click({ timeout: TIMEOUT });
       await page.getByTestId('ViewWishlist-screen').getByText('List #1042').waitFor({ timeout: TIMEOUT });
       await reloadStays(page, 'ViewWishlist-screen', 'List #1042');
 

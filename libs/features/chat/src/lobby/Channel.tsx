@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
   noAvatar: { backgroundColor: '#E5E5EA' },
   texts: { flex: 1, marginLeft: 12, gap: 4 },
   name: { fontSize: 15, fontWeight: '600', color: '#1C1C1E' },
-  grey: { fontSize: 13, color: '#8E8E93' },
+  // Dark enough to read on white (4.5:1).
+  grey: { fontSize: 13, color: '#6C6C70' },
   side: { alignItems: 'flex-end', marginLeft: 8, gap: 6 },
   age: { fontSize: 12 },
   badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, backgroundColor: '#742ddd', alignItems: 'center', justifyContent: 'center' },

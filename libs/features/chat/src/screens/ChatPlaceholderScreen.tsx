@@ -34,7 +34,8 @@ export function ChatPlaceholderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: { fontWeight: '700', fontSize: 20, color: '#1C1C1E', marginBottom: 8 },
-  note: { fontSize: 14, color: '#8E8E93', marginTop: 4 },
+  // Dark enough to read on white (4.5:1).
+  note: { fontSize: 14, color: '#6C6C70', marginTop: 4 },
   button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, backgroundColor: '#0085e6' },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });
