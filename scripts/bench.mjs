@@ -12,7 +12,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { exportReference, median } from './lib/benchReference.mjs';
-import { demoSession } from './browser/session.mjs';
+import { storeDemoSignIn } from './browser/session.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { run, startStandIn, stop } from './lib/processes.mjs';
 import { addressOf, makeRunFolder } from './lib/runFolder.mjs';
@@ -130,12 +130,7 @@ try {
     app.url = addressOf(server);
   }
 
-  const session = await demoSession(standInUrl);
-  const storedVendor = (context) =>
-    context.addInitScript((stored) => {
-      localStorage.setItem('userData', JSON.stringify(stored.userData));
-      localStorage.setItem('vendorCredential', JSON.stringify(stored.credential));
-    }, session);
+  const storedVendor = (context) => storeDemoSignIn(context, standInUrl);
   // What is timed: a new seller's first screen, a returning seller's first product rows, the blank app's first screen.
   const loads = [
     { name: 'new seller', url: apps[0].url, selector: byTestId('SignUp-screen'), runs: [] },

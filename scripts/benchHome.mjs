@@ -8,7 +8,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { demoSession } from './browser/session.mjs';
+import { demoSession, storeDemoSignIn } from './browser/session.mjs';
 import { exportReference, median } from './lib/benchReference.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { run, startStandIn, stop } from './lib/processes.mjs';
@@ -174,15 +174,7 @@ try {
   servers.push(appServer, referenceServer);
 
   browser = await launchBrowser();
-  const session = await demoSession(standInUrl);
-  const app = await makeSide(browser, 'home tab', addressOf(appServer), (context) =>
-    context.addInitScript((stored) => {
-      if (!localStorage.getItem('userData')) {
-        localStorage.setItem('userData', JSON.stringify(stored.userData));
-        localStorage.setItem('vendorCredential', JSON.stringify(stored.credential));
-      }
-    }, session),
-  );
+  const app = await makeSide(browser, 'home tab', addressOf(appServer), (context) => storeDemoSignIn(context, standInUrl));
   const query = new URLSearchParams({ standIn: standInUrl, vendor: VENDOR, token });
   const reference = await makeSide(browser, 'reference list', `${addressOf(referenceServer)}/?${query}`);
   const sides = [app, reference];

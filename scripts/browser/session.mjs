@@ -51,12 +51,13 @@ export async function demoAuthorization(standInUrl) {
 }
 
 /**
- * Opens the app at a path with the demo vendor's sign-in already on the device, as a vendor who
- * signed in before finds it: "userData", the credential and the Auth SDK's own session.
+ * Puts the demo vendor's sign-in on the device before each page of `target` (a page or a
+ * context) loads, as a vendor who signed in before finds it: "userData", the credential and the
+ * Auth SDK's own session.
  */
-export async function openSignedIn(page, baseUrl, standInUrl, path = '/') {
+export async function storeDemoSignIn(target, standInUrl) {
   const session = await demoSession(standInUrl);
-  await page.addInitScript(
+  await target.addInitScript(
     ({ stored, sdkKey }) => {
       if (!localStorage.getItem('userData')) {
         localStorage.setItem('userData', JSON.stringify(stored.userData));
@@ -66,6 +67,11 @@ export async function openSignedIn(page, baseUrl, standInUrl, path = '/') {
     },
     { stored: session, sdkKey: SDK_USER_KEY },
   );
+}
+
+/** Opens the app at a path with the demo vendor's sign-in already on the device. */
+export async function openSignedIn(page, baseUrl, standInUrl, path = '/') {
+  await storeDemoSignIn(page, standInUrl);
   await page.goto(new URL(path, baseUrl).href);
 }
 
