@@ -31,6 +31,31 @@ export const ordersProfileTests = [
     },
   },
   {
+    name: 'orders: the framed page runs sandboxed and cannot move the app to another address',
+    async run({ page, baseUrl, standInUrl }) {
+      await openSignedIn(page, baseUrl, standInUrl, '/orders');
+      const frameElement = page.locator('[data-testid="order-page"] iframe');
+      const frame = page.frameLocator('[data-testid="order-page"] iframe');
+      await frame.getByText('Orders of').waitFor({ timeout: TIMEOUT });
+      const sandbox = await frameElement.getAttribute('sandbox');
+      if (sandbox !== 'allow-scripts allow-forms allow-same-origin') throw new Error(`the frame's sandbox is ${sandbox}`);
+      const before = page.url();
+      // What a page could do after a click: send the app's whole window elsewhere.
+      await frame.locator('body').evaluate(() => {
+        try {
+          window.top.location.href = 'https://elsewhere.invalid/';
+        } catch {
+          // Refused by the sandbox.
+        }
+      });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      if (page.url() !== before) throw new Error(`the framed page moved the app to ${page.url()}`);
+      await page.getByTestId('order-page').waitFor({ timeout: TIMEOUT });
+    },
+    // The browser reports the refused navigation of the sandboxed frame.
+    expectedConsoleErrors: [/Unsafe attempt to initiate navigation|not allowed to navigate|sandboxed/i],
+  },
+  {
     name: 'profile: the profile tab shows the shop, and ten taps on the avatar sign out',
     async run({ page, baseUrl, standInUrl }) {
       await openSignedIn(page, baseUrl, standInUrl, '/');
