@@ -2,6 +2,7 @@ import { inflateSync } from 'zlib';
 
 import { startStandIn } from '../src/listen';
 import type { StandIn } from '../src/server';
+import { bearer, tokenOf } from './support/vendors';
 
 describe('pages and pictures the app opens by address', () => {
   let app: StandIn;
@@ -27,11 +28,12 @@ describe('pages and pictures the app opens by address', () => {
   // Pages the app frames: a screen reader needs their language, and their content in a main landmark.
   it.each([
     ['the orders page', '/orders?actor=VENDOR&vendor=demo-vendor-1'],
-    ['an order details page', '/order/5001?actor=VENDOR'],
+    ['an order details page', '/order/9001?actor=VENDOR'],
     ['the support widget page', '/zendeskWebWidget.html'],
     ['the terms page', '/web/pages/terms'],
   ])('%s names its language and holds its content in one main landmark', async (_name, path) => {
-    const html = await (await fetch(`${url}${path}`)).text();
+    // The orders pages are the demo vendor's: they take the vendor from its token.
+    const html = await (await fetch(`${url}${path}`, { headers: bearer(tokenOf(app)) })).text();
     expect(html).toMatch(/^<!doctype html>\n<html lang="en">/);
     expect(html.match(/<main>/g)).toHaveLength(1);
     expect(html.indexOf('<h1>')).toBeGreaterThan(html.indexOf('<main>'));
