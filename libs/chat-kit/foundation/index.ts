@@ -82,3 +82,5 @@ export * from './messageHelpers';
 export { Switch } from './src/components/Switch';
 export { Prompt } from './src/dialogs/Prompt';
 export { MenuBar } from './src/components/MenuBar';
+export { GroupChannelPreview, type GroupChannelPreviewProps } from './src/components/GroupChannelPreview';
+export { OpenChannelPreview, type OpenChannelPreviewProps } from './src/components/OpenChannelPreview';

@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import * as foundation from '../index';
 import * as messageHelpers from '../messageHelpers';
 import { GroupChannelMessage } from '../src/bubbles/bubbles';
+import { GroupChannelPreview } from '../src/components/GroupChannelPreview';
 import { IconAssets } from '../src/components/Icon';
+import { OpenChannelPreview } from '../src/components/OpenChannelPreview';
 import { LightChatKitTheme } from '../src/theme/themes';
 
 const OFFERED = [
@@ -76,6 +78,8 @@ const OFFERED = [
   'Switch',
   'Prompt',
   'MenuBar',
+  'GroupChannelPreview',
+  'OpenChannelPreview',
 ];
 
 describe('the foundation front door', () => {
@@ -92,7 +96,11 @@ describe('the foundation front door', () => {
     expect(Object.keys(foundation.GroupChannelMessage).sort()).toEqual(['Admin', 'File', 'ImageFile', 'OpenGraphUser', 'Unknown', 'User', 'VideoFile', 'VoiceFile']);
     expect(Object.keys(messageHelpers)).toContain('getMessageType');
   });
-  it.todo('offers GroupChannelPreview, OpenChannelMessage and OpenChannelPreview once the screens the app does not open land');
+  it('offers the channel preview rows', () => {
+    expect(foundation.GroupChannelPreview).toBe(GroupChannelPreview);
+    expect(foundation.OpenChannelPreview).toBe(OpenChannelPreview);
+  });
+  it.todo('offers OpenChannelMessage once the open-channel bubbles land');
 
   it('hands out the very objects: a palette set through it reaches the provider, icons added through either table draw', () => {
     expect(foundation.LightChatKitTheme).toBe(LightChatKitTheme);
