@@ -23,7 +23,7 @@ function platformApi(standInUrl) {
   };
 }
 
-/** A seller and a buyer with a channel of `count` buyer messages, and the seller's page address. */
+/** A seller and a buyer with a channel of `count` buyer messages, and the page addresses of both. */
 export async function seedConversation(standInUrl, count, pageUrl) {
   const api = platformApi(standInUrl);
   const tag = Date.now().toString(36) + Math.random().toString(36).slice(2, 6);
@@ -36,13 +36,17 @@ export async function seedConversation(standInUrl, count, pageUrl) {
   for (let i = 1; i <= count; i += 1) {
     messages.push(await api(`/group_channels/${channel.channel_url}/messages`, { message_type: 'MESG', user_id: buyer, message: `Message ${i}` }));
   }
-  const { token } = await api(`/users/${seller}/token`);
-  const address = (extra = {}) => {
-    const query = new URLSearchParams({ ws: `${standInUrl.replace(/^http/, 'ws')}/parley/ws`, user: seller, token, channel: channel.channel_url, ...extra });
-    return `${pageUrl}/?${query}`;
+  const addressOf = async (user) => {
+    const { token } = await api(`/users/${user}/token`);
+    return (extra = {}) => {
+      const query = new URLSearchParams({ ws: `${standInUrl.replace(/^http/, 'ws')}/parley/ws`, user, token, channel: channel.channel_url, ...extra });
+      return `${pageUrl}/?${query}`;
+    };
   };
+  const address = await addressOf(seller);
+  const buyerAddress = await addressOf(buyer);
   const post = (text) => api(`/group_channels/${channel.channel_url}/messages`, { message_type: 'MESG', user_id: buyer, message: text });
-  return { messages, address, post };
+  return { messages, address, buyerAddress, post };
 }
 
 /** Whether the row lies inside the list's visible area. */

@@ -3,6 +3,7 @@ import { bundleListingTests } from './bundleListingTests.mjs';
 import { captureTests } from './captureTests.mjs';
 import { catalogueTests } from './catalogueTests.mjs';
 import { chatConnectionTests } from './chatConnectionTests.mjs';
+import { chatKitComposerTests } from './chatKitComposerTests.mjs';
 import { chatKitConversationTests } from './chatKitConversationTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { chatTabTests } from './chatTabTests.mjs';
@@ -43,6 +44,7 @@ export const tests = [
   ...wishListTests,
   ...chatKitGalleryTests,
   ...chatKitConversationTests,
+  ...chatKitComposerTests,
   ...captureTests,
   ...catalogueTests,
   ...webFfmpegTests,

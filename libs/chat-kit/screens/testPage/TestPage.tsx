@@ -7,12 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pageServices } from './pageServices';
 
 // The page is told where the stand-in is and who to be by its address:
-// ?ws=<socket address>&user=<user id>&token=<session token>&channel=<channel url>[&at=<message time>]
+// ?ws=<socket address>&user=<user id>&token=<session token>&channel=<channel url>[&at=<message time>][&mentions=on]
 const params = new URLSearchParams(window.location.search);
 const setting = (name: string) => params.get(name) ?? '';
 
 const GroupChannelFragment = createGroupChannelFragment();
-const KIT_OPTIONS = { groupChannel: { replyType: 'none' as const } };
+const KIT_OPTIONS = { groupChannel: { replyType: 'none' as const, enableMention: setting('mentions') === 'on' } };
 
 function Channel() {
   const { sdk } = vuzEzevurazOdoz();

@@ -1,8 +1,10 @@
-import type { PlatformServices } from '@quarn/chat-kit-core';
+import type { OpenOptions, PlatformServices } from '@quarn/chat-kit-core';
+
+import { chooseFile } from './browserFilePicker';
 
 const refused = async () => Promise.reject(new Error('Not offered on this test page'));
 
-/** The device services this page needs: the browser's clipboard and links; no media, voice or push. */
+/** The device services this page needs: the browser's clipboard, links and file chooser; no voice or push. */
 export function pageServices(): PlatformServices {
   return {
     clipboard: {
@@ -10,9 +12,12 @@ export function pageServices(): PlatformServices {
       setString: (text: string) => void navigator.clipboard?.writeText?.(text),
     },
     file: {
-      openCamera: refused,
-      openMediaLibrary: refused,
-      openDocument: refused,
+      openCamera: (options?: OpenOptions) => chooseFile({ ...options, capture: true }),
+      openMediaLibrary: async (options?: OpenOptions) => {
+        const file = await chooseFile(options);
+        return file ? [file] : [];
+      },
+      openDocument: (options?: OpenOptions) => chooseFile({ ...options, accept: '' }),
       save: async ({ fileUrl }: { fileUrl: string }) => {
         window.open(fileUrl, '_blank', 'noopener');
         return fileUrl;
