@@ -101,3 +101,8 @@ export { MessageSearchResultItem } from './src/messageSearch/MessageSearchResult
 export { MessageSearchStatusEmpty, MessageSearchStatusError, MessageSearchStatusLoading } from './src/messageSearch/MessageSearchStatus';
 export { useMessageSearch, getMessageSearchQuery, type MessageSearch } from './src/messageSearch/useMessageSearch';
 export type * from './src/messageSearch/types';
+
+// File viewer
+export { FileViewer, fileViewerKind, type FileViewerProps } from './src/fileViewer/FileViewer';
+export { FileViewerHeader, type FileViewerHeaderProps } from './src/fileViewer/FileViewerHeader';
+export { FileViewerFooter, type FileViewerFooterProps } from './src/fileViewer/FileViewerFooter';

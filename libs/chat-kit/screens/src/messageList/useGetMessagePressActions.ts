@@ -4,7 +4,8 @@ import { isFileMessage, isUserMessage, type BaseChannel, type MessageRecord } fr
 import { createElement } from 'react';
 
 import { useFreshCallback } from '../fragment/useFreshCallback';
-import { fileKindOf, getAvailableUriFromFileMessage, isMyMessage, isReactionEnabled, toMegabytes } from '../utils/messageTests';
+import { fileKindOf, getAvailableUriFromFileMessage, isMyMessage, isReactionEnabled } from '../utils/messageTests';
+import { saveFileMessage } from '../utils/saveFileMessage';
 import { BottomSheetReactionAddon } from './ReactionAddons';
 
 export interface MessagePressActions {
@@ -21,8 +22,6 @@ export interface GetMessagePressActionsOptions {
   onResendFailedMessage: (message: MessageRecord) => Promise<unknown>;
   onPressMediaMessage?: (message: MessageRecord, deleteMessage: () => Promise<void>, uri: string) => void;
 }
-
-const SAVE_NOTICE_MB = 4;
 
 /** A translation is shown while the first value of "show_translation" is exactly "True". */
 export function isTranslated(message: MessageRecord): boolean {
@@ -74,17 +73,7 @@ export function useGetMessagePressActions({
 
   const save = (message: MessageRecord) => {
     if (!isFileMessage(message)) return;
-    if (toMegabytes(message.size) > SAVE_NOTICE_MB) toast.show(TOAST.DOWNLOAD_START, 'success');
-    fileService
-      .save({ fileUrl: message.url, fileName: message.name, fileType: message.type })
-      .then((location) => {
-        toast.show(TOAST.DOWNLOAD_OK, 'success');
-        KitLogger.log('File saved to', location);
-      })
-      .catch((error: unknown) => {
-        toast.show(TOAST.DOWNLOAD_ERROR, 'error');
-        KitLogger.log('File save failure', error);
-      });
+    void saveFileMessage({ fileService, showToast: toast.show, TOAST }, message);
   };
 
   const sheetItemsOf = (message: MessageRecord): SheetItemRecord[] => {
