@@ -106,3 +106,15 @@ export type * from './src/messageSearch/types';
 export { FileViewer, fileViewerKind, type FileViewerProps } from './src/fileViewer/FileViewer';
 export { FileViewerHeader, type FileViewerHeaderProps } from './src/fileViewer/FileViewerHeader';
 export { FileViewerFooter, type FileViewerFooterProps } from './src/fileViewer/FileViewerFooter';
+
+// Group-channel notifications
+export { createGroupChannelNotificationsModule } from './src/groupChannelNotifications/createGroupChannelNotificationsModule';
+export { createGroupChannelNotificationsFragment } from './src/groupChannelNotifications/createGroupChannelNotificationsFragment';
+export {
+  GroupChannelNotificationsContexts,
+  GroupChannelNotificationsContextsProvider,
+  type GroupChannelNotificationsFragmentContext,
+} from './src/groupChannelNotifications/GroupChannelNotificationsContexts';
+export { GroupChannelNotificationsHeader } from './src/groupChannelNotifications/GroupChannelNotificationsHeader';
+export { GroupChannelNotificationsView } from './src/groupChannelNotifications/GroupChannelNotificationsView';
+export type * from './src/groupChannelNotifications/types';
