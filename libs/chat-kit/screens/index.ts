@@ -118,3 +118,14 @@ export {
 export { GroupChannelNotificationsHeader } from './src/groupChannelNotifications/GroupChannelNotificationsHeader';
 export { GroupChannelNotificationsView } from './src/groupChannelNotifications/GroupChannelNotificationsView';
 export type * from './src/groupChannelNotifications/types';
+
+// User lists: the shared user-list module, its rows and the paged user source
+export { createUserListModule } from './src/userList/createUserListModule';
+export { UserListContexts, UserListContextsProvider } from './src/userList/UserListContexts';
+export { UserListHeader } from './src/userList/UserListHeader';
+export { UserListList } from './src/userList/UserListList';
+export { UserListStatusEmpty, UserListStatusError, UserListStatusLoading } from './src/userList/UserListStatus';
+export { UserActionBar, type UserActionBarProps } from './src/userList/UserActionBar';
+export { UserSelectableBar, type UserSelectableBarProps } from './src/userList/UserSelectableBar';
+export { useUserList, type UserList, type UserListOptions, type UserListQuery } from './src/accessors/useUserList';
+export type * from './src/userList/types';

@@ -460,4 +460,9 @@ export class OpenChannel extends BaseChannel {
   createParticipantListQuery(params: { limit?: number } = {}): PagedQuery<User> {
     return this.userQuery('open.participants', params.limit);
   }
+
+  /** Whether the user is an operator of this channel, as of the latest view. */
+  isOperator(userId: string): boolean {
+    return this.operators.includes(userId);
+  }
 }
