@@ -2,7 +2,7 @@ import { ConnectedKit, createChatHarness, fakePlatformServices } from '@quarn/ch
 import type { FileMessage } from '@quarn/parley-chat';
 import { deferred } from '@test-support/deferred';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FileViewer, type FileViewerProps } from '../index';
 import { fileMessage, MB } from './support/messages';
@@ -147,6 +147,13 @@ describe('file viewer: what it shows', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
+  it('a top inset given replaces the computed one', async () => {
+    await drawViewer({ fileMessage: photo(), headerTopInset: 30 });
+    const header = StyleSheet.flatten(screen.getByTestId('file-viewer-header').props.style);
+    expect(header.paddingTop).toBe(30);
+    expect([86, 78]).toContain(header.height);
+  });
+
   it('the spinner stays until the image has loaded, also when it fails', async () => {
     await drawViewer({ fileMessage: photo() });
     expect(screen.getByTestId('file-viewer-loading')).toBeTruthy();
@@ -158,6 +165,12 @@ describe('file viewer: what it shows', () => {
     await drawViewer({ fileMessage: fileMessage(ME, 'run.mp4', 'video/mp4'), headerShown: false });
     expect(screen.queryByTestId('file-viewer-header')).toBeNull();
     expect(screen.getByTestId('fake-video')).toBeTruthy();
+    const frame = StyleSheet.flatten(screen.getByTestId('file-viewer-media').props.style);
+    const footer = StyleSheet.flatten(screen.getByTestId('file-viewer-footer').props.style);
+    const bar = (footer.height as number) - (footer.paddingBottom as number);
+    expect([56, 48]).toContain(bar);
+    expect(frame.top).toBeGreaterThanOrEqual(bar);
+    expect(frame.bottom).toBe(footer.height);
     fireEvent.press(screen.getByText('load video'));
     expect(screen.queryByTestId('file-viewer-loading')).toBeNull();
   });

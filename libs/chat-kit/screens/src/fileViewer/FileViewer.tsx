@@ -80,7 +80,7 @@ export function FileViewer({
       )}
       {(kind === 'video' || kind === 'audio') && (
         // The player keeps clear of both bars, shown or not, so its own controls stay reachable.
-        <View style={[styles.media, { top: barTop + defaultHeight, bottom: defaultHeight + bottom }]}>
+        <View testID="file-viewer-media" style={[styles.media, { top: barTop + defaultHeight, bottom: defaultHeight + bottom }]}>
           <VideoComponent testID="file-viewer-video" source={{ uri: fileMessage.url }} resizeMode="contain" style={StyleSheet.absoluteFill} onLoad={loaded} />
         </View>
       )}
