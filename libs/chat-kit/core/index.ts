@@ -97,3 +97,4 @@ export { isParleyNotification, parseParleyNotification, type ParleyNotification 
 
 KitLogger.setLogLevel('none');
 KitLogger.setTitle(`[CHATKIT_${String(Platform.OS).toLowerCase()}]`);
+export { getDefaultGroupChannelCreateParams, type DefaultGroupChannelCreateParams } from './src/utils/channel';

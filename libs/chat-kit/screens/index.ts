@@ -129,3 +129,15 @@ export { UserActionBar, type UserActionBarProps } from './src/userList/UserActio
 export { UserSelectableBar, type UserSelectableBarProps } from './src/userList/UserSelectableBar';
 export { useUserList, type UserList, type UserListOptions, type UserListQuery } from './src/accessors/useUserList';
 export type * from './src/userList/types';
+
+// User pickers: create a group channel, invite, register operators
+export { createGroupChannelCreateFragment, type GroupChannelCreateFragmentProps } from './src/groupChannelCreate/createGroupChannelCreateFragment';
+export { createGroupChannelInviteFragment, type GroupChannelInviteFragmentProps } from './src/groupChannelInvite/createGroupChannelInviteFragment';
+export {
+  createGroupChannelRegisterOperatorFragment,
+  type GroupChannelRegisterOperatorFragmentProps,
+} from './src/groupChannelRegisterOperator/createGroupChannelRegisterOperatorFragment';
+export {
+  createOpenChannelRegisterOperatorFragment,
+  type OpenChannelRegisterOperatorFragmentProps,
+} from './src/openChannelRegisterOperator/createOpenChannelRegisterOperatorFragment';

@@ -37,6 +37,7 @@ const KIT_NAMES = [
   'createNativePlayerService',
   'createNativeRecorderService',
   'getAndroidStoragePermissionsByAPILevel',
+  'getDefaultGroupChannelCreateParams',
   'nativePermissionGranted',
   'ReactionBottomSheets',
   'useReaction',
