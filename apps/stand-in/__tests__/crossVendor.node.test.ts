@@ -105,6 +105,20 @@ describe.each(FAMILIES)('%s', (_family, call, unsignedStatus = 401) => {
   });
 });
 
+describe('chat media upload', () => {
+  test("A's token for B's upload is 403, no token 401, B's own token succeeds", async () => {
+    const presign = post('/chat-media/get-presigned-urls', { key: 'b.jpg', parts: 0, contentType: 'image/*' });
+    expect(await send(presign)).toBe(401);
+    const response = await fetch(`${base}${presign.path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...bearer(tokenB) }, body: JSON.stringify(presign.body) });
+    const { key, uploadId } = (await response.json()) as { key: string; uploadId: string };
+    expect(key).toBe(`vendors/${B}/chat-media/b.jpg`);
+    const completion = post('/chat-media/complete-multipart-upload', { key, uploadId, parts: [] });
+    expect(await send(completion, tokenA)).toBe(403);
+    expect(await send(completion)).toBe(401);
+    expect(await send(completion, tokenB)).toBe(200);
+  });
+});
+
 describe('staff', () => {
   test('an account marked admin acts for the vendor it switched to', async () => {
     const { token } = await addVendor(app, 'staff-1', { isAdmin: true });

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerChatService } from './chat/chatSocket';
 import { registerChatAccount } from './routes/chatAccount';
+import { registerChatMedia } from './routes/chatMedia';
 import { registerAnalytics } from './routes/analytics';
 import { registerCatalogue } from './routes/catalogue';
 import { registerControls } from './routes/controls';
@@ -114,6 +115,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerFirebaseAuth(app, state, options);
   registerFirestore(app, state);
   registerUpload(app, state, options);
+  registerChatMedia(app, state);
   registerAnalytics(app, state, options);
   registerShop(app, state, options);
   registerShopRelay(app, state, options);

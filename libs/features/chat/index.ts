@@ -48,3 +48,17 @@ export {
 } from './src/naming/channelNames';
 export { containsLetters, convertCase, ellipsis } from './src/naming/text';
 export { GET_PARLEY_ADMIN_USERS } from './src/graphql/adminUsers';
+
+// Chat media upload
+export {
+  CHUNK_SIZE,
+  S3MultipartUpload,
+  type FilePart,
+  type PresignedUrlsResponse,
+  type S3MultipartUploadOptions,
+  type UploadedPart,
+  type UploadTrace,
+} from './src/media/S3MultipartUpload';
+export { chatMediaUploadKey } from './src/media/uploadKey';
+export { openFileSlices } from './src/media/fileSlices';
+export { blobSlices, type FileSlices, type OpenFileSlices } from './src/media/slices';

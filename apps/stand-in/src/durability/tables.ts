@@ -1,6 +1,7 @@
 import { authRuntime } from '../firebase/authRuntime';
 import { listingsOf } from '../listing/listings';
 import { catalogueOf } from '../routes/catalogue';
+import { chatMediaOf } from '../routes/chatMedia';
 import { listingServiceOf } from '../routes/listing';
 import { sellerToolsOf } from '../routes/sellerToolsState';
 import { uploadServiceOf } from '../routes/upload';
@@ -88,4 +89,5 @@ export const DURABLE_TABLES: DurableTable[] = [
   mapTable('objects', (s) => uploadServiceOf(s).store.objects, sameKey),
   listTable('presigned', (s) => uploadServiceOf(s).presigned),
   listTable('playlists', (s) => uploadServiceOf(s).playlists),
+  mapTable('chatMediaUploads', (s) => chatMediaOf(s).uploads, sameKey),
 ];
