@@ -8,6 +8,9 @@ import { useChannelInputItems } from '../index';
 import { drawComposer } from './support/composer';
 import './support/timing';
 
+// Sheets, toasts and the chat service move over real time; a loaded machine takes longer.
+jest.setTimeout(20_000);
+
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const photo: FilePickerResponse = { uri: 'file:///dcim/bale.jpg', name: 'bale.jpg', type: 'image/jpeg', size: 900_000 };

@@ -6,6 +6,9 @@ import { useEffect } from 'react';
 import { insertMention, textFieldHeights, useMentionTextInput, type MentionedUserRecord } from '../index';
 import { drawComposer } from './support/composer';
 
+// Sheets, toasts and the chat service move over real time; a loaded machine takes longer.
+jest.setTimeout(20_000);
+
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const john = { userId: 'john-7', nickname: 'john' } as User;

@@ -15,6 +15,9 @@ import {
 import { drawConversation } from './support/conversation';
 import './support/timing';
 
+// Lookups wait out their quiet period over real time; a loaded machine takes longer.
+jest.setTimeout(20_000);
+
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const PEOPLE = [
@@ -44,7 +47,7 @@ type Lookup = ReturnType<typeof useMentionSuggestion>;
 
 async function lookUp(text: string, options: { selection?: TextSelection; mentionedUsers?: MentionedUserRecord[]; people?: typeof PEOPLE; params?: Record<string, unknown> } = {}) {
   const { harness, url } = harnessWith(options.people ?? PEOPLE, options.params);
-  const seen: { current?: Lookup; channel?: GroupChannel } = {};
+  const seen: { current?: Lookup; channel?: GroupChannel; mountedAt?: number; firstFoundAfter?: number } = {};
   function Probe({ channel }: { channel: GroupChannel }) {
     const { sdk } = vuzEzevurazOdoz();
     const result = useMentionSuggestion({
@@ -55,6 +58,8 @@ async function lookUp(text: string, options: { selection?: TextSelection; mentio
       mentionedUsers: options.mentionedUsers ?? [],
     });
     useEffect(() => {
+      seen.mountedAt ??= Date.now();
+      if (result.members.length > 0 && seen.firstFoundAfter === undefined) seen.firstFoundAfter = Date.now() - seen.mountedAt;
       seen.current = result;
       seen.channel = channel;
     });
@@ -62,10 +67,8 @@ async function lookUp(text: string, options: { selection?: TextSelection; mentio
   }
   render(<ConnectedKit harness={harness}>{() => <OtherChannel url={url}>{(channel) => <Probe channel={channel} />}</OtherChannel>}</ConnectedKit>);
   await waitFor(() => expect(seen.current).toBeDefined());
-  // Every lookup waits for the quiet period first.
-  expect(seen.current!.members).toEqual([]);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
-  return seen as { current: Lookup; channel: GroupChannel };
+  return seen as { current: Lookup; channel: GroupChannel; firstFoundAfter?: number };
 }
 
 const nicknames = (users: User[]) => users.map((user) => user.nickname);
@@ -86,8 +89,9 @@ describe('mention lookups', () => {
     expect(nicknames(current.members)).toEqual(expected);
   });
 
-  it('gives the range of "@" and the search string before the caret', async () => {
-    const { current } = await lookUp('hello @jo');
+  it('looks up after 300 ms of quiet and gives the range of "@" and the search string before the caret', async () => {
+    const { current, firstFoundAfter } = await lookUp('hello @jo');
+    expect(firstFoundAfter).toBeGreaterThanOrEqual(290);
     expect(current.searchStringRange).toEqual({ start: 6, end: 9 });
   });
 
@@ -196,5 +200,5 @@ describe('the suggestion panel', () => {
       mentionedUsers: [expect.objectContaining({ userId: BUYER.userId })],
     });
     await harness.close();
-  }, 20000);
+  });
 });

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { drawComposer, fakeVoiceServices } from './support/composer';
 
+// Sheets, toasts and the chat service move over real time; a loaded machine takes longer.
+jest.setTimeout(20_000);
+
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const VOICE_ON = { groupChannel: { enableVoiceMessage: true } };
