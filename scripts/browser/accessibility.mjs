@@ -21,6 +21,7 @@ export const KEPT_CONTRAST_COLOURS = [
   { foreground: '#007aff', background: '#ffffff', use: 'the blue links of sign-up and sign-in' },
   { foreground: '#ffffff', background: '#f04438', use: 'white on the error red: the NEW tag, the "Inactive" button, the error toast' },
   { foreground: '#039855', background: '#f6fef9', use: 'the green of a chosen chip or card of the listing forms' },
+  { foreground: '#ffffff', background: '#ff0000', use: 'the bold white unread count on the red badge of the header chat button' },
   { foreground: '#cccccc', background: '#ffffff', use: 'the light grey "There are no products in …" line of the product list' },
   { foreground: '#ffffff', background: '#0085e6', use: 'white on the chat kit primary blue the app sets' },
   { foreground: '#9e9e9e', background: '#ffffff', use: 'chat kit text in black at 0.38 on white' },
