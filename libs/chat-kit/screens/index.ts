@@ -141,3 +141,7 @@ export {
   createOpenChannelRegisterOperatorFragment,
   type OpenChannelRegisterOperatorFragmentProps,
 } from './src/openChannelRegisterOperator/createOpenChannelRegisterOperatorFragment';
+
+// Member screens
+export { createGroupChannelMembersFragment, type GroupChannelMembersFragmentProps } from './src/groupChannelMembers/createGroupChannelMembersFragment';
+export { createOpenChannelParticipantsFragment, type OpenChannelParticipantsFragmentProps } from './src/openChannelParticipants/createOpenChannelParticipantsFragment';

@@ -1,10 +1,11 @@
-import { StatusComposition, useLocalization, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
+import { useLocalization, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import type { ParleyChat } from '@quarn/parley-chat';
 import { useRef, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
 import { useUserList, type UserListQuery } from '../accessors/useUserList';
 import type { ModuleOf } from '../fragment/createModuleFactory';
+import { UserListContent } from '../userList/UserListContent';
 import { UserSelectableBar } from '../userList/UserSelectableBar';
 import type { RenderUser, SelectionSetter, UserListModule, UserListRecord } from '../userList/types';
 
@@ -81,21 +82,7 @@ export function makeUserPickerScreen<T extends UserListRecord, P extends UserPic
     return (
       <module.Provider headerTitle={rules.headerTitle} headerRight={(selectedUsers) => rules.headerRight({ selectedUsers })}>
         <module.Header onPressHeaderLeft={props.onPressHeaderLeft} onPressHeaderRight={onConfirm} shouldActivateHeaderRight={atLeastOne} />
-        <StatusComposition
-          loading={list.loading}
-          LoadingComponent={<module.StatusLoading />}
-          error={Boolean(list.error)}
-          ErrorComponent={<module.StatusError onPressRetry={list.refresh} />}
-        >
-          <module.List
-            users={list.users}
-            renderUser={renderUser}
-            onLoadNext={list.next}
-            onRefresh={list.refresh}
-            refreshing={list.refreshing}
-            ListEmptyComponent={<module.StatusEmpty />}
-          />
-        </StatusComposition>
+        <UserListContent module={module} list={list} renderUser={renderUser} pullToRefresh />
       </module.Provider>
     );
   }
