@@ -145,3 +145,35 @@ export {
 // Member screens
 export { createGroupChannelMembersFragment, type GroupChannelMembersFragmentProps } from './src/groupChannelMembers/createGroupChannelMembersFragment';
 export { createOpenChannelParticipantsFragment, type OpenChannelParticipantsFragmentProps } from './src/openChannelParticipants/createOpenChannelParticipantsFragment';
+
+// Group-channel moderation lists: operators, muted members, banned users
+export type { ModerationListFragmentProps, ModerationListModule, ModerationListProps, RenderModerationUser } from './src/moderationList/makeModerationList';
+export {
+  createGroupChannelOperatorsFragment,
+  createGroupChannelOperatorsModule,
+  GroupChannelOperatorsContexts,
+  GroupChannelOperatorsContextsProvider,
+  GroupChannelOperatorsHeader,
+  GroupChannelOperatorsList,
+  GroupChannelOperatorsStatusEmpty,
+  GroupChannelOperatorsStatusError,
+  GroupChannelOperatorsStatusLoading,
+  createGroupChannelMutedMembersFragment,
+  createGroupChannelMutedMembersModule,
+  GroupChannelMutedMembersContexts,
+  GroupChannelMutedMembersContextsProvider,
+  GroupChannelMutedMembersHeader,
+  GroupChannelMutedMembersList,
+  GroupChannelMutedMembersStatusEmpty,
+  GroupChannelMutedMembersStatusError,
+  GroupChannelMutedMembersStatusLoading,
+  createGroupChannelBannedUsersFragment,
+  createGroupChannelBannedUsersModule,
+  GroupChannelBannedUsersContexts,
+  GroupChannelBannedUsersContextsProvider,
+  GroupChannelBannedUsersHeader,
+  GroupChannelBannedUsersList,
+  GroupChannelBannedUsersStatusEmpty,
+  GroupChannelBannedUsersStatusError,
+  GroupChannelBannedUsersStatusLoading,
+} from './src/moderationList/groupChannelModerationNames';
