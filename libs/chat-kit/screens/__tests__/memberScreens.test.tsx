@@ -1,10 +1,9 @@
-import { vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import { BUYER, ConnectedKit, createChatHarness, type ChatHarness } from '@quarn/chat-kit-core/testing';
-import type { GroupChannel, GroupChannelHandler, Member } from '@quarn/parley-chat';
+import type { GroupChannel, Member } from '@quarn/parley-chat';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { createGroupChannelMembersFragment, type UserListQuery } from '../index';
+import { HandlerSpy, type CaughtHandler } from './support/channelHandlerSpy';
 import './support/timing';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -35,20 +34,12 @@ function countingQuery(records: Member[]) {
 /** Draws the members screen as `user`, catching the channel handler it registers. */
 function drawMembers(harness: ChatHarness, records: Member[], user = BUYER) {
   const { made, creator } = countingQuery(records);
-  const caught: { handler?: GroupChannelHandler; channel?: GroupChannel } = {};
-  function Spy({ channel }: { channel: GroupChannel }) {
-    const { sdk } = vuzEzevurazOdoz();
-    useState(() => {
-      const add = sdk.groupChannel.addGroupChannelHandler.bind(sdk.groupChannel);
-      jest.spyOn(sdk.groupChannel, 'addGroupChannelHandler').mockImplementation((id, handler) => {
-        if (id.startsWith('GroupChannelMembersFragment')) caught.handler = handler;
-        add(id, handler);
-      });
-      caught.channel = channel;
-    });
-    return <MembersFragment channel={channel} onPressHeaderLeft={jest.fn()} onPressHeaderRight={jest.fn()} queryCreator={creator} />;
-  }
-  render(<ConnectedKit harness={harness} user={user}>{({ channel }) => <Spy channel={channel} />}</ConnectedKit>);
+  const caught: CaughtHandler = {};
+  render(<ConnectedKit harness={harness} user={user}>{({ channel }) => (
+        <HandlerSpy channel={channel} idPrefix={'GroupChannelMembersFragment'} caught={caught}>
+          {() => <MembersFragment channel={channel} onPressHeaderLeft={jest.fn()} onPressHeaderRight={jest.fn()} queryCreator={creator} />}
+        </HandlerSpy>
+      )}</ConnectedKit>);
   return { made, caught };
 }
 

@@ -1,12 +1,12 @@
-import { vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import { BUYER, ConnectedKit, createChatHarness, type ChatHarness } from '@quarn/chat-kit-core/testing';
-import type { GroupChannel, GroupChannelHandler, User } from '@quarn/parley-chat';
+import type { GroupChannel, User } from '@quarn/parley-chat';
 import { deferred } from '@test-support/deferred';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { createGroupChannelMutedMembersFragment, createGroupChannelOperatorsFragment, type ModerationListFragmentProps, type UserListQuery } from '../index';
+import { HandlerSpy, type CaughtHandler } from './support/channelHandlerSpy';
 import './support/timing';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -32,20 +32,12 @@ beforeEach(() => {
 afterEach(() => harness.close());
 
 function draw(Fragment: ComponentType<ModerationListFragmentProps>, queryCreator: () => UserListQuery<User>, idPrefix: string) {
-  const caught: { handler?: GroupChannelHandler; channel?: GroupChannel } = {};
-  function Spy({ channel }: { channel: GroupChannel }) {
-    const { sdk } = vuzEzevurazOdoz();
-    useState(() => {
-      const add = sdk.groupChannel.addGroupChannelHandler.bind(sdk.groupChannel);
-      jest.spyOn(sdk.groupChannel, 'addGroupChannelHandler').mockImplementation((id, handler) => {
-        if (id.startsWith(idPrefix)) caught.handler = handler;
-        add(id, handler);
-      });
-      caught.channel = channel;
-    });
-    return <Fragment channel={channel} onPressHeaderLeft={jest.fn()} queryCreator={queryCreator} />;
-  }
-  render(<ConnectedKit harness={harness} user={BUYER}>{({ channel }) => <Spy channel={channel} />}</ConnectedKit>);
+  const caught: CaughtHandler = {};
+  render(<ConnectedKit harness={harness} user={BUYER}>{({ channel }) => (
+        <HandlerSpy channel={channel} idPrefix={idPrefix} caught={caught}>
+          {() => <Fragment channel={channel} onPressHeaderLeft={jest.fn()} queryCreator={queryCreator} />}
+        </HandlerSpy>
+      )}</ConnectedKit>);
   return caught;
 }
 
