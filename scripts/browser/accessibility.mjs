@@ -24,6 +24,7 @@ export const KEPT_CONTRAST_COLOURS = [
   { foreground: '#ffffff', background: '#ff0000', use: 'the bold white unread count on the red badge of the header chat button' },
   { foreground: '#cccccc', background: '#ffffff', use: 'the light grey "There are no products in …" line of the product list' },
   { foreground: '#ffffff', background: '#0085e6', use: 'white on the chat kit primary blue the app sets' },
+  { foreground: '#4ab4ff', background: '#ffffff', use: 'the chat kit primary colour the app sets (#4ab4ff) on white: header buttons of the chat screens' },
   { foreground: '#9e9e9e', background: '#ffffff', use: 'chat kit text in black at 0.38 on white' },
   { foreground: '#808080', background: '#ffffff', use: 'chat kit text in black at 0.50 on white' },
 ];
