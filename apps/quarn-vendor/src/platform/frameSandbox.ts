@@ -1,6 +1,2 @@
-/**
- * The sandbox of every page the browser build frames (orders, links, support): its scripts, forms
- * and its own origin (its cookies and the message bridge) run; it may not move the app's window
- * to another address, open windows or reach the app's origin.
- */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+// One sandbox for every frame of the browser build, the seller tools' pages included.
+export { FRAME_SANDBOX } from '@quarn/seller-tools-shell/frame-history';

@@ -1,4 +1,4 @@
-import { createFrameHistory, readableAddress } from '@quarn/seller-tools-shell/frame-history';
+import { readableAddress, useFrameHistory } from '@quarn/seller-tools-shell/frame-history';
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,10 +23,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const released = useFirstRowsDrawn();
   const handler = useRef(onMessage);
   handler.current = onMessage;
-  // Counted afresh for each address the frame is given.
-  const [counted, setCounted] = useState(() => ({ uri, steps: createFrameHistory() }));
-  if (counted.uri !== uri) setCounted({ uri, steps: createFrameHistory() });
-  const { steps } = counted;
+  const steps = useFrameHistory(uri);
   // The page is framed once its site holds the vendor's page session.
   const [sessionFor, setSessionFor] = useState<string | null>(null);
   useEffect(() => {

@@ -1,7 +1,8 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createFrameHistory, readableAddress } from './frameHistory';
+import { readableAddress } from './frameHistory';
+import { useFrameHistory } from './useFrameHistory';
 import type { PageWebViewHandle, PageWebViewProps } from './pageWebViewTypes';
 import { FRAME_SANDBOX } from './frameSandbox';
 
@@ -15,10 +16,7 @@ export const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(funct
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // Counted afresh for each address the frame is given.
-  const [counted, setCounted] = useState(() => ({ uri, steps: createFrameHistory() }));
-  if (counted.uri !== uri) setCounted({ uri, steps: createFrameHistory() });
-  const { steps } = counted;
+  const steps = useFrameHistory(uri);
   useImperativeHandle(ref, () => ({
     goBack: () => {
       steps.back();

@@ -1,5 +1,6 @@
 /**
- * The sandbox of the academy and insights pages in the browser build: their scripts, forms and
- * own origin (their sign-in cookies) run; they may not move the app's window to another address.
+ * The sandbox of every page the browser build frames (orders, links, support, academy, insights):
+ * its scripts, forms and its own origin (its cookies and the message bridge) run; it may not move
+ * the app's window to another address, open windows or reach the app's origin.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
