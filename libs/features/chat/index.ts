@@ -8,6 +8,10 @@ export {
   type ChatAppType,
   type ChatServices,
   type ChatSettings,
+  type ChatTrace,
+  type MediaLibraryAnswer,
+  type MediaLibraryOptions,
+  type PickedMediaAsset,
 } from './src/services/ChatServices';
 export { setUpChatPushHandler } from './src/chatPushSetup';
 export { getChatPlatformServices } from './src/chatPlatformServices';

@@ -1,13 +1,16 @@
+import { useBoolVariation } from '@launchdarkly/react-native-client-sdk';
 import { ChatServicesProvider, type ChatAccount, type ChatServices } from '@quarn/chat';
 import { useMemo, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useAnalytics } from '@/analytics';
+import { consumerAppTracker, useAnalytics } from '@/analytics';
 import { settings } from '@/config/settings';
-import { ERROR_TOAST_TYPE } from '@/design/useToast';
+import { ERROR_TOAST_TYPE, NORMAL_TOAST_TYPE } from '@/design/useToast';
 import { navigationRef } from '@/navigation/navigationRef';
+import { launchMediaLibrary } from '@/screens/Upload/Product/screens/Camera/platform/mediaLibrary';
 import { client } from '@/services/graphqlClient';
 import { captureMediaLoadError, reportException } from '@/services/logging';
+import { startPerformanceTrace } from '@/services/performanceTrace';
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
@@ -19,10 +22,29 @@ function useSignedInAccount(): ChatAccount | null {
 // The signed-in account's ID token, from the app's Firebase connection (loaded when first asked for).
 const idToken = async () => (await import('@/services/user/appUserServices')).getDefaultFirebase().idToken();
 
-const chatSettings = { appId: settings.parleyAppId, apiUrl: settings.parleyApiUrl, backendUrl: settings.quarnApiUrl, idToken };
+const chatSettings = {
+  appId: settings.parleyAppId,
+  apiUrl: settings.parleyApiUrl,
+  backendUrl: settings.quarnApiUrl,
+  chatMediaUploadUrl: settings.chatMediaUploadUrl,
+  idToken,
+};
 
 const showToast: ChatServices['showToast'] = (text, type = 'error') =>
   Toast.show({ type: type === 'error' ? ERROR_TOAST_TYPE : 'success', text1: text, position: 'bottom', bottomOffset: 60 });
+
+const showStatusToast: ChatServices['showStatusToast'] = (text, durationMs) =>
+  Toast.show({ type: NORMAL_TOAST_TYPE, text1: text, position: 'top', visibilityTime: durationMs });
+
+const hideToast: ChatServices['hideToast'] = () => Toast.hide();
+
+const trackConsumerApp: ChatServices['trackConsumerApp'] = (event, properties) => {
+  try {
+    consumerAppTracker.track(event, properties ?? {}).catch(() => undefined);
+  } catch {
+    // Analytics never stops the chat.
+  }
+};
 
 const navigateRoot: ChatServices['navigateRoot'] = (route, params) => {
   if (navigationRef.isReady()) (navigationRef.navigate as (name: string, routeParams?: object) => void)(route, params);
@@ -42,9 +64,15 @@ export function AppChatServices({ children }: { children: ReactNode }) {
       track: (event, properties) => {
         track(event, properties ?? {}).catch(() => undefined);
       },
+      trackConsumerApp,
+      useBoolVariation,
+      startTrace: startPerformanceTrace,
       reportException,
       captureMediaLoadError,
       showToast,
+      showStatusToast,
+      hideToast,
+      launchMediaLibrary,
       navigateRoot,
       queryGraphql,
     }),

@@ -6,7 +6,7 @@ import { KitColors } from './colors';
 import { Icon } from './Icon';
 import { InertView } from './InertView';
 import { PrimaryFontFamily } from './PrimaryFontFamily';
-import { ERROR_TOAST_TYPE } from './useToast';
+import { ERROR_TOAST_TYPE, NORMAL_TOAST_TYPE } from './useToast';
 
 const SUCCESS_GREEN = '#4CAF50';
 
@@ -27,6 +27,12 @@ export const toastConfig: ToastConfig = {
         text2Style={styles.successText}
         renderLeadingIcon={renderSuccessIcon}
       />
+    </InertView>
+  ),
+  // Progress texts (the chat's media uploads): plain, at the top.
+  [NORMAL_TOAST_TYPE]: (params) => (
+    <InertView inert={!params.isVisible}>
+      <BaseToast {...params} testID="normalToast" style={styles.normal} text1Style={styles.normalText} text1NumberOfLines={2} />
     </InertView>
   ),
   [ERROR_TOAST_TYPE]: (params) => (
@@ -96,6 +102,8 @@ const styles = StyleSheet.create({
   success: { backgroundColor: SUCCESS_GREEN, borderLeftColor: SUCCESS_GREEN, alignItems: 'center' },
   successText: { fontSize: 18, fontWeight: 'bold', color: '#FFF' },
   icon: { paddingLeft: 16 },
+  normal: { borderLeftColor: KitColors.white },
+  normalText: { fontFamily: PrimaryFontFamily.Medium, fontSize: 14, fontWeight: 'normal' },
   fullWidth: { width: '100%' },
   danger: {
     width: '100%',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
 export const ERROR_TOAST_TYPE = 'danger';
+export const NORMAL_TOAST_TYPE = 'normal';
 export const ERROR_TOAST_VISIBILITY_MS = 4000;
 const VISIBILITY_MS = ERROR_TOAST_VISIBILITY_MS;
 // A later toast from elsewhere replaces ours without calling its close handler;

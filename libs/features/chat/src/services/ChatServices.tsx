@@ -18,6 +18,36 @@ export interface ChatSettings {
   idToken?: () => Promise<string | null>;
   /** Another pipe to the chat service than the socket (tests, benchmarks). */
   transport?: TransportFactory;
+  /** Base address of the chat-media upload service; media uploads fail without it. */
+  chatMediaUploadUrl?: string;
+}
+
+/** A running performance trace. */
+export interface ChatTrace {
+  stop(): Promise<void>;
+}
+
+/** One picked photo or video, with the picker's own fields. */
+export interface PickedMediaAsset {
+  uri?: string;
+  fileName?: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export interface MediaLibraryOptions {
+  mediaType: 'mixed' | 'video' | 'photo';
+  selectionLimit: number;
+  videoQuality: 'low';
+  assetRepresentationMode: 'current';
+}
+
+/** The media-library picker's answer: cancelled, failed with a code and message, or the picked items. */
+export interface MediaLibraryAnswer {
+  didCancel?: boolean;
+  errorCode?: string;
+  errorMessage?: string;
+  assets?: PickedMediaAsset[];
 }
 
 /** The signed-in account as the chat layer sees it. */
@@ -37,11 +67,23 @@ export interface ChatServices {
   useSignedInAccount: () => ChatAccount | null;
   /** An event of the root ("VENDOR_APP") tracker; never fails. */
   track: (event: string, properties?: Record<string, unknown>) => void;
+  /** An event of the shared "CONSUMER_APP" tracker; never fails. */
+  trackConsumerApp: (event: string, properties?: Record<string, unknown>) => void;
+  /** A boolean flag of the feature-flag client (a hook: it follows the flag's changes). */
+  useBoolVariation: (flag: string, defaultValue: boolean) => boolean;
+  /** Starts a named performance trace; fails when no trace can be started. */
+  startTrace: (name: string) => Promise<ChatTrace>;
   reportException: (error: unknown, extra?: Record<string, unknown>) => void;
   /** Reports a picture that failed to load. */
   captureMediaLoadError: (context: { uri: string }) => void;
   /** A toast of the app's toast host. */
   showToast: (text: string, type?: 'success' | 'error') => void;
+  /** A plain ("normal") toast at the top of the app's toast host, shown for `durationMs` or until hidden; it replaces the one shown. */
+  showStatusToast: (text: string, durationMs: number) => void;
+  /** Hides the toast shown. */
+  hideToast: () => void;
+  /** Opens the device's media library (the browser's file chooser on the web). */
+  launchMediaLibrary: (options: MediaLibraryOptions) => Promise<MediaLibraryAnswer>;
   /** Opens a route of the app's root stack, outside the chat stack. */
   navigateRoot: (route: string, params?: object) => void;
   /** Sends a GraphQL query to the marketplace API and resolves to its data. */
