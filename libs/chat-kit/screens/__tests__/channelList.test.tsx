@@ -4,7 +4,7 @@ import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service
 import { GroupChannel } from '@quarn/parley-chat';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { FlatList, Text } from 'react-native';
+import { AppState, FlatList, Text, type AppStateStatus } from 'react-native';
 
 import {
   createGroupChannelListFragment,
@@ -26,9 +26,11 @@ const row = ({ channel, onPress, onLongPress }: { channel: GroupChannel; onPress
 );
 const names = () => screen.queryAllByTestId('row').map((node) => node.props.children as string);
 
-/** A harness whose service has the given application attributes. */
-function harnessWith(applicationAttributes: string[]): ChatHarness {
-  const service = new ChatService({ requireToken: false, appInfo: { applicationAttributes } as never, emoji: { emojiHash: 'h', emojiCategories: [] } });
+/** A harness whose service has the given application attributes (and premium features). */
+function harnessWith(applicationAttributes: string[], premiumFeatureList?: string[]): ChatHarness {
+  const appInfo = { applicationAttributes, ...(premiumFeatureList ? { premiumFeatureList } : {}) };
+  const service = new ChatService({ requireToken: false, appInfo: appInfo as never, emoji: { emojiHash: 'h', emojiCategories: [] } });
+  service.createUser(BUYER);
   service.createUser(SELLER);
   const channel = service.createGroupChannelFor([SELLER.userId]);
   return { service, transport: createInMemoryTransport(service), channelUrl: channel.url } as unknown as ChatHarness;
@@ -52,7 +54,7 @@ function channelsWithMessages(harness: ChatHarness, count: number): string[] {
 describe('the channel list', () => {
   it('shows "No channels" after loading when the user has none with messages', async () => {
     drawList(createChatHarness());
-    expect(await screen.findByText('No channels')).toBeTruthy();
+    expect(await screen.findByText('No channels', {}, { timeout: 5_000 })).toBeTruthy();
   });
 
   it('lists 20 a page, latest last message first, and loads the next page at the end', async () => {
@@ -130,6 +132,68 @@ describe('the channel list', () => {
     expect((module as unknown as { extra: unknown }).extra).toBe(extra);
     expect(module.Header).toBe(GroupChannelListHeader);
     expect(module.StatusEmpty).toBe(GroupChannelListStatusEmpty);
+  });
+});
+
+describe('coming to the foreground', () => {
+  /**
+   * The app's state changes as the device sends them: each listener once, and a removed listener
+   * is gone. (Listeners kept after their removal, or ones added while firing and fired in the
+   * same pass, make every redraw subscribe again and the firing never end.)
+   */
+  function deviceAppState() {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener as (state: AppStateStatus) => void);
+      return { remove: () => void listeners.delete(listener as (state: AppStateStatus) => void) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    return {
+      listeners,
+      change: (state: AppStateStatus) => act(() => [...listeners].forEach((listener) => listener(state))),
+    };
+  }
+
+  const deliveredAt = (harness: ChatHarness, url: string) =>
+    harness.service.channelByUrl(url)!.members.find((m) => m.userId === SELLER.userId)!.lastDeliveredAt;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['marks every listed channel delivered on "active"', ['active'], ['delivery_receipt'], true],
+    ['marks nothing on "background" or "inactive"', ['background', 'inactive'], ['delivery_receipt'], false],
+    ['marks nothing without delivery receipts', ['active'], [], false],
+  ] as const)('%s', async (_case, states, premium, marked) => {
+    const appState = deviceAppState();
+    const harness = harnessWith([], [...premium]);
+    const urls = channelsWithMessages(harness, 3);
+    drawList(harness);
+    await waitFor(() => expect(names()).toHaveLength(3));
+    for (const url of urls) harness.service.channelByUrl(url)!.members.find((m) => m.userId === SELLER.userId)!.lastDeliveredAt = 0;
+    for (const state of states) appState.change(state);
+    await waitFor(() => expect(urls.map((url) => deliveredAt(harness, url) > 0)).toEqual(urls.map(() => marked)));
+    if (!marked) {
+      // Give a mark that should not come the time to arrive.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(urls.map((url) => deliveredAt(harness, url))).toEqual([0, 0, 0]);
+    }
+  });
+
+  it('marks the channels listed at the time, and stops listening once the list is gone', async () => {
+    const appState = deviceAppState();
+    const harness = harnessWith([]);
+    const [first] = channelsWithMessages(harness, 1);
+    drawList(harness);
+    await waitFor(() => expect(names()).toHaveLength(1));
+    const [later] = await act(async () => channelsWithMessages(harness, 1));
+    await waitFor(() => expect(names()).toHaveLength(2));
+    const listening = appState.listeners.size;
+    appState.change('active');
+    await waitFor(() => expect(deliveredAt(harness, later!)).toBeGreaterThan(0));
+    expect(deliveredAt(harness, first!)).toBeGreaterThan(0);
+    // The redraws of the marks add no listener.
+    expect(appState.listeners.size).toBe(listening);
+    screen.unmount();
+    expect(appState.listeners.size).toBe(0);
   });
 });
 

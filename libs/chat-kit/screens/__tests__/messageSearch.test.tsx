@@ -1,8 +1,10 @@
-import { BUYER, ConnectedKit, createChatHarness, type ChatHarness } from '@quarn/chat-kit-core/testing';
+import { ChatKitContainer } from '@quarn/chat-kit-core';
+import { APP_ID, BUYER, ConnectedKit, createChatHarness, fakePlatformServices, type ChatHarness } from '@quarn/chat-kit-core/testing';
+import { createMemoryCacheStorage } from '@quarn/parley-chat';
 import type { GroupChannel, MessageRecord } from '@quarn/parley-chat';
 import { deferred } from '@test-support/deferred';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform, TextInput } from 'react-native';
 
 import {
   createMessageSearchFragment,
@@ -151,5 +153,56 @@ describe('message search', () => {
 
   it('copies an override that is not a slot into the module', () => {
     expect((createMessageSearchModule({ note: 'kept' }) as unknown as { note: string }).note).toBe('kept');
+  });
+});
+
+describe('the message search header', () => {
+  const initialOS = Platform.OS;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.defineProperty(Platform, 'OS', { value: initialOS, configurable: true });
+  });
+
+  function drawHeader() {
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    focus.mockClear();
+    const view = render(
+      <ChatKitContainer appId={APP_ID} chatOptions={{ localCacheStorage: createMemoryCacheStorage() }} platformServices={fakePlatformServices().services}>
+        <MessageSearchHeader keyword="" onChangeKeyword={jest.fn()} onPressHeaderLeft={jest.fn()} onPressHeaderRight={jest.fn()} />
+      </ChatKitContainer>,
+    );
+    return { focus, view };
+  }
+
+  it.each([
+    ['ios', 500],
+    ['android', 0],
+    ['web', 0],
+  ] as const)('on %s focuses the field %p ms after it first shows, once', (os, delay) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const { focus, view } = drawHeader();
+    if (delay > 0) {
+      act(() => jest.advanceTimersByTime(delay - 1));
+      expect(focus).not.toHaveBeenCalled();
+    }
+    act(() => jest.advanceTimersByTime(1));
+    expect(focus).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <ChatKitContainer appId={APP_ID} chatOptions={{ localCacheStorage: createMemoryCacheStorage() }} platformServices={fakePlatformServices().services}>
+        <MessageSearchHeader keyword="denim" onChangeKeyword={jest.fn()} onPressHeaderLeft={jest.fn()} onPressHeaderRight={jest.fn()} />
+      </ChatKitContainer>,
+    );
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not focus a header closed within the 500 ms on iOS', () => {
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    const { focus, view } = drawHeader();
+    act(() => jest.advanceTimersByTime(300));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(focus).not.toHaveBeenCalled();
   });
 });
