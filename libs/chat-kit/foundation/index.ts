@@ -84,3 +84,6 @@ export { Prompt } from './src/dialogs/Prompt';
 export { MenuBar } from './src/components/MenuBar';
 export { GroupChannelPreview, type GroupChannelPreviewProps } from './src/components/GroupChannelPreview';
 export { OpenChannelPreview, type OpenChannelPreviewProps } from './src/components/OpenChannelPreview';
+
+// The foundation's logger (its dialogs report failures of item actions here)
+export { foundationLogger, type LogLevel as FoundationLogLevel } from './src/utils/logger';

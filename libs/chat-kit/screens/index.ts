@@ -147,7 +147,7 @@ export { createGroupChannelMembersFragment, type GroupChannelMembersFragmentProp
 export { createOpenChannelParticipantsFragment, type OpenChannelParticipantsFragmentProps } from './src/openChannelParticipants/createOpenChannelParticipantsFragment';
 
 // Group-channel moderation lists: operators, muted members, banned users
-export type { ModerationListFragmentProps, ModerationListModule, ModerationListProps, RenderModerationUser } from './src/moderationList/makeModerationList';
+export type { ModerationChannel, ModerationListFragmentProps, ModerationListModule, ModerationListProps, RenderModerationUser } from './src/moderationList/makeModerationList';
 export {
   createGroupChannelOperatorsFragment,
   createGroupChannelOperatorsModule,
@@ -177,3 +177,32 @@ export {
   GroupChannelBannedUsersStatusError,
   GroupChannelBannedUsersStatusLoading,
 } from './src/moderationList/groupChannelModerationNames';
+
+// Open-channel moderation lists: operators, muted participants, banned users
+export {
+  createOpenChannelOperatorsFragment,
+  createOpenChannelOperatorsModule,
+  OpenChannelOperatorsContexts,
+  OpenChannelOperatorsContextsProvider,
+  OpenChannelOperatorsHeader,
+  OpenChannelOperatorsList,
+  OpenChannelOperatorsStatusEmpty,
+  OpenChannelOperatorsStatusLoading,
+  createOpenChannelMutedParticipantsFragment,
+  createOpenChannelMutedParticipantsModule,
+  OpenChannelMutedParticipantsContexts,
+  OpenChannelMutedParticipantsContextsProvider,
+  OpenChannelMutedParticipantsHeader,
+  OpenChannelMutedParticipantsList,
+  OpenChannelMutedParticipantsStatusEmpty,
+  OpenChannelMutedParticipantsStatusLoading,
+  createOpenChannelBannedUsersFragment,
+  createOpenChannelBannedUsersModule,
+  OpenChannelBannedUsersContexts,
+  OpenChannelBannedUsersContextsProvider,
+  OpenChannelBannedUsersHeader,
+  OpenChannelBannedUsersList,
+  OpenChannelBannedUsersStatusEmpty,
+  OpenChannelBannedUsersStatusError,
+  OpenChannelBannedUsersStatusLoading,
+} from './src/moderationList/openChannelModerationNames';

@@ -1,0 +1,62 @@
+import { UNKNOWN_USER_ID } from '@quarn/chat-kit-core';
+import type { OpenChannel, User } from '@quarn/parley-chat';
+
+import type { UserList } from '../accessors/useUserList';
+import { isSameChannel } from '../utils/sameChannel';
+import { makeModerationList } from './makeModerationList';
+
+const nothing = () => undefined;
+
+export const openChannelOperators = makeModerationList({
+  channelKind: 'open',
+  usersProp: 'operators',
+  title: (S) => S.OPEN_CHANNEL_OPERATORS.HEADER_TITLE,
+  emptyType: 'no-users',
+  withPlus: true,
+  handlerName: 'OpenChannelOperatorsFragment',
+  query: (channel: OpenChannel) => channel.createOperatorListQuery({ limit: 20 }),
+  muted: false,
+  opensProfile: true,
+  mayRelease: (channel, currentUserId) => channel.isOperator(currentUserId ?? UNKNOWN_USER_ID),
+  release: (S, channel, user) => ({ title: S.LABELS.UNREGISTER_OPERATOR, call: () => channel.removeOperators([user.userId]) }),
+  events: (channel, list: UserList<User>) => ({
+    onUserBanned: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
+    onOperatorUpdated: (c, operators) => {
+      if (isSameChannel(channel, c) && operators.length > list.users.length) operators.forEach(list.upsertUser);
+    },
+  }),
+  defaultHeaderLeft: nothing,
+  defaultHeaderRight: nothing,
+});
+
+export const openChannelMutedParticipants = makeModerationList({
+  channelKind: 'open',
+  usersProp: 'mutedParticipants',
+  title: (S) => S.OPEN_CHANNEL_MUTED_PARTICIPANTS.HEADER_TITLE,
+  emptyType: 'no-muted-participants',
+  withPlus: false,
+  handlerName: 'OpenChannelMutedParticipants',
+  query: (channel: OpenChannel) => channel.createMutedUserListQuery({ limit: 20 }),
+  muted: true,
+  opensProfile: false,
+  label: (S, channel, user) => (channel.isOperator(user.userId) ? S.LABELS.USER_BAR_OPERATOR : undefined),
+  release: (S, channel, user) => ({ title: S.LABELS.UNMUTE, call: () => channel.unmuteUser(user) }),
+  events: (channel, list: UserList<User>) => ({
+    onUserMuted: (c, user) => isSameChannel(channel, c) && list.upsertUser(user),
+    onUserUnmuted: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
+  }),
+  defaultHeaderLeft: nothing,
+});
+
+// The banned list follows no events; a missing back handler leaves the default header's button inactive.
+export const openChannelBannedUsers = makeModerationList({
+  channelKind: 'open',
+  usersProp: 'bannedUsers',
+  title: (S) => S.OPEN_CHANNEL_BANNED_USERS.HEADER_TITLE,
+  emptyType: 'no-banned-users',
+  withPlus: false,
+  query: (channel: OpenChannel) => channel.createBannedUserListQuery({ limit: 20 }),
+  muted: false,
+  opensProfile: false,
+  release: (S, channel, user) => ({ title: S.LABELS.UNBAN, call: () => channel.unbanUser(user) }),
+});

@@ -1,0 +1,32 @@
+// The public names of the open channel's moderation lists.
+import { openChannelBannedUsers, openChannelMutedParticipants, openChannelOperators } from './openChannelModerationLists';
+
+export const createOpenChannelOperatorsFragment = openChannelOperators.createFragment;
+export const createOpenChannelOperatorsModule = openChannelOperators.createModule;
+export const OpenChannelOperatorsContexts = openChannelOperators.Contexts;
+export const OpenChannelOperatorsContextsProvider = openChannelOperators.ContextsProvider;
+export const OpenChannelOperatorsHeader = openChannelOperators.Header;
+export const OpenChannelOperatorsList = openChannelOperators.List;
+export const OpenChannelOperatorsStatusEmpty = openChannelOperators.StatusEmpty;
+export const OpenChannelOperatorsStatusError = openChannelOperators.StatusError;
+export const OpenChannelOperatorsStatusLoading = openChannelOperators.StatusLoading;
+
+export const createOpenChannelMutedParticipantsFragment = openChannelMutedParticipants.createFragment;
+export const createOpenChannelMutedParticipantsModule = openChannelMutedParticipants.createModule;
+export const OpenChannelMutedParticipantsContexts = openChannelMutedParticipants.Contexts;
+export const OpenChannelMutedParticipantsContextsProvider = openChannelMutedParticipants.ContextsProvider;
+export const OpenChannelMutedParticipantsHeader = openChannelMutedParticipants.Header;
+export const OpenChannelMutedParticipantsList = openChannelMutedParticipants.List;
+export const OpenChannelMutedParticipantsStatusEmpty = openChannelMutedParticipants.StatusEmpty;
+export const OpenChannelMutedParticipantsStatusError = openChannelMutedParticipants.StatusError;
+export const OpenChannelMutedParticipantsStatusLoading = openChannelMutedParticipants.StatusLoading;
+
+export const createOpenChannelBannedUsersFragment = openChannelBannedUsers.createFragment;
+export const createOpenChannelBannedUsersModule = openChannelBannedUsers.createModule;
+export const OpenChannelBannedUsersContexts = openChannelBannedUsers.Contexts;
+export const OpenChannelBannedUsersContextsProvider = openChannelBannedUsers.ContextsProvider;
+export const OpenChannelBannedUsersHeader = openChannelBannedUsers.Header;
+export const OpenChannelBannedUsersList = openChannelBannedUsers.List;
+export const OpenChannelBannedUsersStatusEmpty = openChannelBannedUsers.StatusEmpty;
+export const OpenChannelBannedUsersStatusError = openChannelBannedUsers.StatusError;
+export const OpenChannelBannedUsersStatusLoading = openChannelBannedUsers.StatusLoading;
