@@ -32,7 +32,11 @@ export type {
   MessageListParams,
   ChannelUpdateParams,
   MemberListQueryParams,
+  CoverFile,
+  MessageChangeLogs,
+  OpenChannelUpdateParams,
 } from './src/client/channels';
+export { PreviousMessageListQuery, type PreviousMessageListQueryParams } from './src/client/previousMessageListQuery';
 export { GroupChannelCollection, MessageCollection, NEWEST_STARTING_POINT, matchesFilter } from './src/client/collections';
 export type {
   GroupChannelFilter,

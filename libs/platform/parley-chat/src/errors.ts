@@ -16,6 +16,10 @@ export const ErrorCode = {
   MESSAGE_TOO_LONG: 400112,
   NOT_AUTHORIZED: 400108,
   NOT_FOUND: 400201,
+  /** The same code as `NOT_FOUND`, under the name screens test for. */
+  RESOURCE_NOT_FOUND: 400201,
+  /** Entering an open channel that is not there (deleted, or never made). */
+  CHANNEL_NOT_FOUND: 400220,
   UNIQUE_CONSTRAINT: 400202,
   USER_DEACTIVATED: 400300,
   USER_NOT_FOUND: 400301,
@@ -34,6 +38,8 @@ export const ErrorCode = {
   USER_MUTED: 900041,
   CHANNEL_FROZEN: 900050,
   USER_BANNED: 900100,
+  /** The same code as `USER_BANNED`: a banned user's call in the channel was refused. */
+  BANNED_USER_SEND_MESSAGE_NOT_ALLOWED: 900100,
 } as const;
 
 export function errorOf(value: unknown): ParleyError {

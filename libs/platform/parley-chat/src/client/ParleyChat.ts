@@ -126,6 +126,8 @@ export class ParleyChat implements ChatCore {
   private listening: readonly ((event: LocalEvent) => void)[] = [];
   private readonly stateWaiters = new Set<() => void>();
   private readonly channels = new Map<string, GroupChannel | OpenChannel>();
+  /** Open channels the user is in; the service lets a participant go with its last session. */
+  private readonly entered = new Set<string>();
   /** The view each channel was last built from, which a change from the service applies to. */
   private readonly views = new Map<string, ChannelView>();
   /** Events wait here behind a change whose channel must be fetched first, so their order holds. */
@@ -251,6 +253,7 @@ export class ParleyChat implements ChatCore {
     this.info = null;
     this.channels.clear();
     this.views.clear();
+    this.entered.clear();
     this.backlog = null;
     if (userId) this.eachConnectionHandler((h) => h.onDisconnected?.(userId));
   }
@@ -343,6 +346,8 @@ export class ParleyChat implements ChatCore {
       }
       try {
         await this.open(generation);
+        await this.enterAgain(generation);
+        if (generation !== this.generation) break;
         this.reconnecting = false;
         this.eachConnectionHandler((h) => h.onReconnectSucceeded?.());
         this.emitLocal({ type: 'reconnected' });
@@ -363,6 +368,25 @@ export class ParleyChat implements ChatCore {
     this.reconnecting = false;
     this.setState('CLOSED');
     this.eachConnectionHandler((h) => h.onReconnectFailed?.());
+  }
+
+  noteEntered(url: string, entered: boolean): void {
+    if (entered) this.entered.add(url);
+    else this.entered.delete(url);
+  }
+
+  /** Enters again the open channels the user was in before the connection dropped; one that fails is let go. */
+  private async enterAgain(generation: number): Promise<void> {
+    for (const url of [...this.entered]) {
+      if (generation !== this.generation) return;
+      try {
+        const view = await this.requestChecked('open.enter', { channelUrl: url }, isChannelView);
+        this.channelFromView(view, true);
+      } catch (error) {
+        this.entered.delete(url);
+        this.report('open channel enter after reconnect failed', error);
+      }
+    }
   }
 
   private closeTransport(): void {
@@ -802,6 +826,7 @@ export class ParleyChat implements ChatCore {
       default: {
         const name = USER_EVENT_CALLBACKS[event.event];
         if (name) this.callHandlers(handlers, name, [channel, data.user]);
+        if (open && (event.event === 'user.entered' || event.event === 'user.exited')) this.callHandlers(handlers, 'onChannelParticipantCountChanged', [[open]]);
       }
     }
   }

@@ -1,5 +1,6 @@
 import {
   isMemberRecord,
+  isMessageChangeLog,
   isMessageList,
   isMessageRecord,
   isPage,
@@ -17,8 +18,10 @@ import {
   type Role,
   type User,
 } from '../records';
+import { ErrorCode, ParleyError } from '../errors';
 import { MessageCollection, type MessageCollectionParams } from './collections';
 import type { ChatCore } from './core';
+import { PreviousMessageListQuery, type PreviousMessageListQueryParams } from './previousMessageListQuery';
 import { PagedQuery } from './queries';
 
 export interface UserMessageCreateParams {
@@ -74,6 +77,31 @@ export interface ChannelUpdateParams {
   coverUrl?: string;
   customType?: string;
   data?: string;
+}
+
+/** A picked picture; its `uri` becomes the channel's cover address. */
+export interface CoverFile {
+  uri: string;
+  name?: string;
+  type?: string;
+  size?: number;
+}
+
+/** An open channel's update: a cover given as an address or as a picked file. */
+export type OpenChannelUpdateParams = ChannelUpdateParams & { coverUrlOrImage?: string | CoverFile };
+
+/** The cover address of `coverUrlOrImage`: the text itself, or the file's `uri`. */
+export function coverUrlOf(coverUrlOrImage: string | CoverFile): string {
+  return typeof coverUrlOrImage === 'string' ? coverUrlOrImage : coverUrlOrImage.uri;
+}
+
+/** The messages edited and deleted since a point, one page of the channel's change log. */
+export interface MessageChangeLogs {
+  updatedMessages: MessageRecord[];
+  deletedMessageIds: number[];
+  hasMore: boolean;
+  /** Where to read on from. */
+  token: string;
 }
 
 const userIdOf = (user: User | string) => (typeof user === 'string' ? user : user.userId);
@@ -180,6 +208,31 @@ export abstract class BaseChannel {
     }
     if (failed.messageType === 'user') return this.core.send(this as unknown as GroupChannel, 'user', { ...shared, message: failed.message }, onPending);
     return Promise.reject(new Error('Admin messages are not sent by clients'));
+  }
+
+  resendUserMessage(failed: MessageRecord, onPending?: (message: MessageRecord) => void): Promise<MessageRecord> {
+    if (failed.messageType !== 'user') return Promise.reject(new ParleyError(ErrorCode.INVALID_PARAMETER, 'Not a user message'));
+    return this.resendMessage(failed, onPending);
+  }
+
+  resendFileMessage(failed: MessageRecord, onPending?: (message: MessageRecord) => void): Promise<MessageRecord> {
+    if (failed.messageType !== 'file') return Promise.reject(new ParleyError(ErrorCode.INVALID_PARAMETER, 'Not a file message'));
+    return this.resendMessage(failed, onPending);
+  }
+
+  /** The edits and deletions made after the time, a page of up to 100. */
+  getMessageChangeLogsSinceTimestamp(ts: number): Promise<MessageChangeLogs> {
+    return this.changeLogs({ ts });
+  }
+
+  /** The edits and deletions after a token that an earlier page gave. */
+  getMessageChangeLogsSinceToken(token: string): Promise<MessageChangeLogs> {
+    return this.changeLogs({ token });
+  }
+
+  private async changeLogs(since: { ts: number } | { token: string }): Promise<MessageChangeLogs> {
+    const page = await this.checked('message.changes', { ...since, limit: 100 }, isMessageChangeLog);
+    return { updatedMessages: page.updated, deletedMessageIds: page.deleted, hasMore: page.hasMore, token: page.token };
   }
 
   updateUserMessage(messageId: number, params: UserMessageUpdateParams): Promise<MessageRecord> {
@@ -449,12 +502,40 @@ export class OpenChannel extends BaseChannel {
     this.participantCount = view.participantCount;
   }
 
-  enter(): Promise<this> {
-    return this.callView('open.enter');
+  /** Enters the channel; after a reconnect the client enters it again by itself until `exit`. */
+  async enter(): Promise<this> {
+    const entered = await this.callView('open.enter');
+    this.core.noteEntered?.(this.url, true);
+    return entered;
   }
 
-  exit(): Promise<this> {
+  async exit(): Promise<this> {
+    this.core.noteEntered?.(this.url, false);
     return this.callView('open.exit');
+  }
+
+  /** The channel's messages from the newest back, a page per `load`. */
+  createPreviousMessageListQuery(params: PreviousMessageListQueryParams = {}): PreviousMessageListQuery {
+    return new PreviousMessageListQuery(
+      (ts, limit) =>
+        this.checked('message.list', {
+          ts,
+          prevLimit: limit,
+          nextLimit: 0,
+          inclusive: false,
+          reverse: true,
+          messageTypeFilter: params.messageTypeFilter ?? 'all',
+          customTypes: params.customTypesFilter,
+          replyType: 'all',
+          includeParentMessageInfo: false,
+        }, isMessageList),
+      params,
+    );
+  }
+
+  override updateChannel(params: OpenChannelUpdateParams): Promise<this> {
+    const { coverUrlOrImage, ...rest } = params;
+    return super.updateChannel(coverUrlOrImage === undefined ? rest : { ...rest, coverUrl: coverUrlOf(coverUrlOrImage) });
   }
 
   createParticipantListQuery(params: { limit?: number } = {}): PagedQuery<User> {

@@ -29,4 +29,6 @@ export interface ChatCore {
   send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void): Promise<MessageRecord>;
   subscribe(listener: (event: LocalEvent) => void): () => void;
   report(message: string, detail?: unknown): void;
+  /** Notes that the user entered (or left) an open channel, to enter it again after a reconnect. */
+  noteEntered?(url: string, entered: boolean): void;
 }

@@ -1,5 +1,5 @@
 import type { ChannelView, MessageRecord, ReactionEvent, User } from '../records';
-import type { GroupChannel, OpenChannel } from './channels';
+import { coverUrlOf, type CoverFile, type GroupChannel, type OpenChannel } from './channels';
 import { GroupChannelCollection, type GroupChannelCollectionParams, type GroupChannelFilter, type GroupChannelListOrder } from './collections';
 import type { ChatCore } from './core';
 import { PagedQuery } from './queries';
@@ -54,6 +54,8 @@ export interface GroupChannelCreateParams {
 export interface OpenChannelCreateParams {
   name?: string;
   coverUrl?: string;
+  /** A cover address, or a picked file whose `uri` becomes the address. */
+  coverUrlOrImage?: string | CoverFile;
   customType?: string;
   data?: string;
   operatorUserIds?: string[];
@@ -158,7 +160,9 @@ export class OpenChannelModule extends ChannelModule<OpenChannelHandler> {
   readonly name = 'openChannel';
 
   async createChannel(params: OpenChannelCreateParams = {}): Promise<OpenChannel> {
-    const view = await this.chat.request<ChannelView>('open.create', { ...params });
+    const { coverUrlOrImage, ...rest } = params;
+    const wire = coverUrlOrImage === undefined ? rest : { ...rest, coverUrl: coverUrlOf(coverUrlOrImage) };
+    const view = await this.chat.request<ChannelView>('open.create', wire);
     return this.chat.channelFromView(view) as OpenChannel;
   }
 

@@ -1218,7 +1218,11 @@ export class ChatService {
         return { channels: items.map((row) => this.view(row, s.userId)), next };
       }),
       'open.enter': read((s, params) => {
-        const row = this.channelRow(p.text(params, 'channelUrl'), 'open');
+        const url = p.text(params, 'channelUrl');
+        // A URL of the service's shape that names no open channel (any more) is a missing channel; any other text names nothing.
+        const row = this.channelByUrl(url);
+        if (!CHANNEL_URL.test(url)) throw notFound(`Channel "${url}" not found.`);
+        if (!row || row.channelType !== 'open') throw new ParleyError(ErrorCode.CHANNEL_NOT_FOUND, `Channel "${url}" not found.`);
         if (row.banned.includes(s.userId)) throw new ParleyError(ErrorCode.USER_BANNED, 'Banned from this channel.');
         const set = this.participants.get(row.url) ?? new Set<string>();
         set.add(s.userId);
