@@ -32,6 +32,7 @@ import { createState, type StandInState } from './state';
 import { registerFirebaseAuth } from './routes/firebaseAuth';
 import { registerFirestore } from './routes/firestore';
 import { registerUpload } from './routes/upload';
+import { registerVideoCall } from './routes/videoCall';
 import { registerWishLists } from './routes/wishLists';
 
 declare module 'fastify' {
@@ -110,6 +111,7 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
 
   registerControls(app, state, options);
   registerGateway(app, state, options);
+  registerVideoCall(app, state, options);
   registerRtdb(app, state, options);
   registerGraphql(app, state);
   registerFirebaseAuth(app, state, options);
