@@ -66,3 +66,19 @@ export {
 export { chatMediaUploadKey } from './src/media/uploadKey';
 export { openFileSlices } from './src/media/fileSlices';
 export { blobSlices, type FileSlices, type OpenFileSlices } from './src/media/slices';
+
+// Chat media pipeline: the attach button's batch and the step before a file is sent
+export { useFileUploadHandler, MEDIA_PICKER_OPTIONS, type FileUploadHandler, type FileUploadHandlerInputs } from './src/media/useFileUploadHandler';
+export { useFileCompressor, type FileCompressorHook } from './src/media/useFileCompressor';
+export {
+  CHAT_MEDIA_FLAG,
+  THUMBNAIL_META_KEY,
+  createFileCompressor,
+  type ChatChannelRef,
+  type ChatFileMessageParams,
+  type ChatUserRef,
+  type FileCompressor,
+  type FileCompressorDeps,
+} from './src/media/fileCompressor';
+export type { ImageCompressOptions, LocalImage, MediaCompressor, VideoCompressOptions } from './src/media/compressorTypes';
+export { videoCompressArgs } from './src/media/videoCompressCommand';
