@@ -206,3 +206,18 @@ export {
   OpenChannelBannedUsersStatusError,
   OpenChannelBannedUsersStatusLoading,
 } from './src/moderationList/openChannelModerationNames';
+
+// Settings and moderation menu rows
+export type { MenuBarItemRecord, MenuItemsCreator } from './src/menu/types';
+
+// Moderation menus; the group screen's parts stay with its own file
+export { createGroupChannelModerationFragment, type GroupChannelModerationMenuProps } from './src/moderationMenu/groupChannelModeration';
+export {
+  createOpenChannelModerationFragment,
+  createOpenChannelModerationModule,
+  OpenChannelModerationContexts,
+  OpenChannelModerationContextsProvider,
+  OpenChannelModerationHeader,
+  OpenChannelModerationMenu,
+  type OpenChannelModerationMenuProps,
+} from './src/moderationMenu/openChannelModeration';
