@@ -3,6 +3,7 @@ import { Switch } from '@quarn/chat-kit-foundation';
 import type { GroupChannel } from '@quarn/parley-chat';
 import { deferred } from '@test-support/deferred';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { createGroupChannelModerationFragment, createOpenChannelModerationFragment, type MenuBarItemRecord } from '../index';
 import { WithOpenChannel } from './support/openChannel';
@@ -17,9 +18,11 @@ let harness: ChatHarness;
 afterEach(() => harness.close());
 
 const rowNames = () => screen.getAllByTestId('chat-kit-menu-bar').map((row) => within(row).getAllByText(/./)[0].props.children as string);
+/** What the service holds, read by another client. */
+const storedFrozen = async () => (await harness.clientOf(BUYER)).channel.isFrozen;
 const callbacks = () => ({ onPressMenuOperators: jest.fn(), onPressMenuMutedMembers: jest.fn(), onPressMenuBannedUsers: jest.fn() });
 
-function drawGroup(props: Partial<Parameters<typeof GroupModeration>[0]> = {}) {
+function drawGroup(props: Partial<ComponentProps<typeof GroupModeration>> = {}) {
   const pressed = callbacks();
   let shown: GroupChannel | undefined;
   render(
@@ -58,12 +61,12 @@ describe('the group moderation menu', () => {
     fireEvent.press(screen.getByTestId('chat-kit-switch'));
     expect(unfreeze).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false));
-    expect(harness.service.state.channels.get(harness.channelUrl)?.frozen).toBe(false);
+    expect(await storedFrozen()).toBe(false);
 
     // A press on the row runs the same toggle.
     fireEvent.press(screen.getByText('Freeze channel'));
     await waitFor(() => expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true));
-    expect(harness.service.state.channels.get(harness.channelUrl)?.frozen).toBe(true);
+    expect(await storedFrozen()).toBe(true);
   });
 
   it('keeps the switch as it was when the call fails, and chooses by the channel, not the switch', async () => {
