@@ -81,6 +81,9 @@ export function ProductList({ source }: { source: ListSource }) {
     void more();
   }, [more]);
 
+  // Like the app's list, the list mounts with its first page: a list that mounts empty does
+  // not widen its window when rows arrive, so it never reaches its end.
+  if (rows.length === 0) return null;
   return (
     <FlatList
       data={rows}

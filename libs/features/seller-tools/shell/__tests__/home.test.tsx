@@ -143,6 +143,23 @@ describe('home cards by flag', () => {
   });
 });
 
+test('while the app holds network work: no lookup and no card pictures; on release both follow', async () => {
+  await storeVendor(DEMO);
+  answers[DEMO.handle] = { 'enable-seller-discount': true };
+  const { setNetworkHeld } = renderHome((test) => test.setNetworkHeld(true));
+  await screen.findByText('Wish Lists');
+  await act(async () => undefined);
+  expect(fetchMock).not.toHaveBeenCalled();
+  expect(screen.queryAllByTestId('tool-card-picture')).toEqual([]);
+
+  act(() => setNetworkHeld(false));
+  await screen.findByText('Discounts');
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  const pictures = screen.getAllByTestId('tool-card-picture').map((picture) => picture.props.source);
+  expect(pictures).toHaveLength(cardTitles().length);
+  expect(pictures[0]).toEqual({ uri: 'https://cdn.test/media/seller-tools-wishlists.png' });
+});
+
 describe('card tap', () => {
   test.each([
     ['Offers', 'SellerOffersScreen'],

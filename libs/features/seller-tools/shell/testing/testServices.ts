@@ -44,11 +44,15 @@ export type TestServices = SellerToolsServices & {
   secureStore: ReturnType<typeof memorySecureStore>;
 };
 
-/** Services with recording stand-ins; the flag service, the signed-in vendor and the unread count are live. */
+/**
+ * Services with recording stand-ins; the flag service, the signed-in vendor, the unread count
+ * and the app's network hold (off) are live.
+ */
 export function createTestServices(overrides: Partial<SellerToolsServices> = {}) {
   const flags = liveValue<Record<string, boolean>>({});
   const vendor = liveValue<SellerToolsVendor | null>(null);
   const unread = liveValue(0);
+  const networkHeld = liveValue(false);
   const services = {
     quarnApiUrl: 'http://api.test',
     mediaCdnUrl: 'https://cdn.test/media/',
@@ -69,6 +73,7 @@ export function createTestServices(overrides: Partial<SellerToolsServices> = {})
       return key in values ? values[key]! : fallback;
     },
     useUnreadMessageCount: () => useSyncExternalStore(unread.subscribe, unread.get),
+    useNetworkHeld: () => useSyncExternalStore(networkHeld.subscribe, networkHeld.get),
     openChatLobby: jest.fn(),
     kit: testKit,
     ...overrides,
@@ -78,5 +83,6 @@ export function createTestServices(overrides: Partial<SellerToolsServices> = {})
     setFeatureFlag: (key: string, value: boolean) => flags.set({ ...flags.get(), [key]: value }),
     setSignedInVendor: vendor.set,
     setUnreadCount: unread.set,
+    setNetworkHeld: networkHeld.set,
   };
 }

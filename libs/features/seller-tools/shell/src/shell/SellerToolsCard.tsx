@@ -6,7 +6,8 @@ export interface SellerToolsCardProps {
   title: string;
   description: string;
   onPress: () => void;
-  imageSrc: string;
+  /** Without one, the picture's place stays empty. */
+  imageSrc?: string;
   showNewTag?: boolean;
 }
 
@@ -15,7 +16,11 @@ export function SellerToolsCard({ title, description, onPress, imageSrc, showNew
   return (
     // Named by all it shows (title, line, tag), so a spoken name matches the card.
     <Pressable role="button" onPress={onPress} style={styles.card}>
-      <Image source={{ uri: imageSrc }} style={styles.picture} accessibilityIgnoresInvertColors />
+      {imageSrc ? (
+        <Image source={{ uri: imageSrc }} style={styles.picture} accessibilityIgnoresInvertColors testID="tool-card-picture" />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>

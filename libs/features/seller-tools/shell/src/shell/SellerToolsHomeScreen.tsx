@@ -4,7 +4,7 @@ import { SellerToolsCard } from './SellerToolsCard';
 import { useSellerToolsHome } from './useSellerToolsHome';
 
 export function SellerToolsHomeScreen() {
-  const { cards, openCard } = useSellerToolsHome();
+  const { cards, openCard, picturesShown } = useSellerToolsHome();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="SellerToolsHomeScreen-screen">
       {cards.map((card) => (
@@ -12,7 +12,7 @@ export function SellerToolsHomeScreen() {
           key={card.route}
           title={card.title}
           description={card.description}
-          imageSrc={card.imageSrc}
+          imageSrc={picturesShown ? card.imageSrc : undefined}
           showNewTag={card.showNewTag}
           onPress={() => openCard(card)}
         />

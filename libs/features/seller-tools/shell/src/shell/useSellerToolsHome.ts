@@ -16,7 +16,10 @@ import { buildToolCards, toolCardEvent, type ToolCardEntry } from './toolCards';
 const notHeld = () => false;
 const useNetworkHeld = ({ useNetworkHeld: held = notHeld }: { useNetworkHeld?: () => boolean }) => held();
 
-/** The home screen's vendor, flag lookup and cards, and the card tap. */
+/**
+ * The home screen's vendor, flag lookup and cards, and the card tap. While the app holds the
+ * tools' network work, the lookup waits and the cards show no pictures.
+ */
 export function useSellerToolsHome() {
   const services = useSellerToolsServices();
   const { quarnApiUrl, idToken, reportException, track, mediaCdnUrl } = services;
@@ -65,5 +68,5 @@ export function useSellerToolsHome() {
     [navigation, track],
   );
 
-  return { cards, openCard };
+  return { cards, openCard, picturesShown: !held };
 }
