@@ -79,6 +79,9 @@ export type { BubbleInputRecord, BubbleStringsRecord, VoicePlaybackRecord, Voice
 export * from './messageHelpers';
 
 // Kit parts the app does not open
+export { OpenChannelMessage } from './src/openChannelBubbles/bubbles';
+export { MessageContainer, type MessageContainerProps } from './src/openChannelBubbles/MessageContainer';
+export type { OpenChannelBubbleInputRecord } from './src/openChannelBubbles/types';
 export { Switch } from './src/components/Switch';
 export { Prompt } from './src/dialogs/Prompt';
 export { MenuBar } from './src/components/MenuBar';

@@ -9,8 +9,9 @@ export {
   getFileType,
   isVoiceMessage,
   getMessageType,
+  getThumbnailUriFromFileMessage,
   type FileType,
   type MessageKind,
 } from './src/utils/files';
 export { enUS, getMessageTimeFormat, getDateSeparatorFormat, getMessagePreviewTime, truncatedCount, truncate, type DateLocale } from './src/utils/format';
-export { urlRegexStrict, splitByPatterns, type PatternRecord } from './src/utils/patterns';
+export { urlRegexStrict, urlRegexRough, splitByPatterns, type PatternRecord } from './src/utils/patterns';

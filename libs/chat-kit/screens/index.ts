@@ -221,3 +221,8 @@ export {
   OpenChannelModerationMenu,
   type OpenChannelModerationMenuProps,
 } from './src/moderationMenu/openChannelModeration';
+
+// Open channels: the message renderer
+export { OpenChannelMessageRenderer } from './src/openChannel/OpenChannelMessageRenderer';
+export { OpenChannelMessageDateSeparator } from './src/openChannel/OpenChannelMessageDateSeparator';
+export type { OpenChannelMessageRendererProps } from './src/openChannel/types';

@@ -7,6 +7,7 @@ import { GroupChannelMessage } from '../src/bubbles/bubbles';
 import { GroupChannelPreview } from '../src/components/GroupChannelPreview';
 import { IconAssets } from '../src/components/Icon';
 import { OpenChannelPreview } from '../src/components/OpenChannelPreview';
+import { OpenChannelMessage } from '../src/openChannelBubbles/bubbles';
 import { LightChatKitTheme } from '../src/theme/themes';
 
 const OFFERED = [
@@ -80,6 +81,9 @@ const OFFERED = [
   'MenuBar',
   'GroupChannelPreview',
   'OpenChannelPreview',
+  'OpenChannelMessage',
+  'foundationLogger',
+  'MessageContainer',
 ];
 
 describe('the foundation front door', () => {
@@ -100,7 +104,10 @@ describe('the foundation front door', () => {
     expect(foundation.GroupChannelPreview).toBe(GroupChannelPreview);
     expect(foundation.OpenChannelPreview).toBe(OpenChannelPreview);
   });
-  it.todo('offers OpenChannelMessage once the open-channel bubbles land');
+  it('offers the seven open-channel bubbles', () => {
+    expect(foundation.OpenChannelMessage).toBe(OpenChannelMessage);
+    expect(Object.keys(foundation.OpenChannelMessage).sort()).toEqual(['Admin', 'File', 'ImageFile', 'OpenGraphUser', 'Unknown', 'User', 'VideoFile']);
+  });
 
   it('hands out the very objects: a palette set through it reaches the provider, icons added through either table draw', () => {
     expect(foundation.LightChatKitTheme).toBe(LightChatKitTheme);

@@ -13,7 +13,7 @@ import { VideoThumbnail } from '../components/VideoThumbnail';
 import { createStyleSheet } from '../styles/createStyleSheet';
 import { useChatKitTheme } from '../theme/ChatKitThemeContext';
 import { Palette } from '../theme/Palette';
-import { getFileExtension, getFileType } from '../utils/files';
+import { getFileExtension, getFileType, getThumbnailUriFromFileMessage } from '../utils/files';
 import { truncate } from '../utils/format';
 import { urlRegexStrict } from '../utils/patterns';
 import { MessageContainer } from './MessageContainer';
@@ -208,7 +208,7 @@ export function FileMessage(props: BubbleInputRecord) {
 export function ImageFileMessage(props: BubbleInputRecord) {
   const { colors } = useChatKitTheme();
   const file = isFileMessage(props.message) ? props.message : null;
-  const thumbnail = (file as { thumbnails?: { url?: string }[] } | null)?.thumbnails?.[0]?.url || file?.url || '';
+  const thumbnail = file ? getThumbnailUriFromFileMessage(file) : '';
   return (
     <MessageContainer {...props}>
       <View style={[styles.rounded, { backgroundColor: rolesOf(colors, props.variant).enabled.background }]}>

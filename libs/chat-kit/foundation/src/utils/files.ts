@@ -110,3 +110,8 @@ export function getMessageType(message: MessageRecord | null | undefined): Messa
   }
   return 'unknown';
 }
+
+/** The picture to draw for a file message: its first thumbnail, else the file itself. */
+export function getThumbnailUriFromFileMessage(message: { url?: string; thumbnails?: { url?: string }[] }): string {
+  return message.thumbnails?.[0]?.url || message.url || '';
+}

@@ -5,6 +5,9 @@
 export const urlRegexStrict =
   /(?:https?:\/\/(?:www\.)?|www\.)[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,12}\b(?:[-a-zA-Z0-9()@:%_+.~#?&/=]*[-a-zA-Z0-9()@%_+~#/=])?/g;
 
+/** A looser address: the scheme and "www." may be left out ("quarn.dev/bales"), as link previews are found. */
+export const urlRegexRough = /(?:https?:\/\/)?(?:www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z]{2,12}\b(?:[-a-zA-Z0-9()@:%_+.~#?&/=]*[-a-zA-Z0-9()@%_+~#/=])?/g;
+
 export interface PatternRecord<T> {
   regex: RegExp;
   /** Turns one match into a piece; `index` counts pieces so callers can key them. */

@@ -9,9 +9,8 @@ export function isSameDay(a: number, b: number): boolean {
   return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
 }
 
-/** A day pill above a message created on another day than its older neighbour. */
-export function GroupChannelMessageDateSeparator({ message, prevMessage }: { message: MessageRecord; prevMessage?: MessageRecord }) {
-  const { STRINGS } = useLocalization();
+/** A day pill above a message created on another day than its older neighbour, in the given date format. */
+export function MessageDateSeparator({ message, prevMessage, format }: { message: MessageRecord; prevMessage?: MessageRecord; format: (date: Date) => string }) {
   const { colors } = useChatKitTheme();
   if (isSameDay(message.createdAt, prevMessage?.createdAt ?? 0)) return null;
   const roles = colors.ui.dateSeparator.default.none;
@@ -19,11 +18,16 @@ export function GroupChannelMessageDateSeparator({ message, prevMessage }: { mes
     <View testID="date-separator" style={styles.row}>
       <View style={[styles.pill, { backgroundColor: roles.background }]}>
         <Text caption1 color={roles.text}>
-          {STRINGS.GROUP_CHANNEL.LIST_DATE_SEPARATOR(new Date(message.createdAt))}
+          {format(new Date(message.createdAt))}
         </Text>
       </View>
     </View>
   );
+}
+
+export function GroupChannelMessageDateSeparator({ message, prevMessage }: { message: MessageRecord; prevMessage?: MessageRecord }) {
+  const { STRINGS } = useLocalization();
+  return <MessageDateSeparator message={message} prevMessage={prevMessage} format={STRINGS.GROUP_CHANNEL.LIST_DATE_SEPARATOR} />;
 }
 
 const styles = createStyleSheet({
