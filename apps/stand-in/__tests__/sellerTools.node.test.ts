@@ -28,7 +28,7 @@ const KEYS = ['enable-seller-education', 'enable-seller-dashboard', 'enable-sell
 
 describe('/get-flags', () => {
   test("answers the vendor's flags for the asked keys and leaves unknown keys out", async () => {
-    const response = await post('/get-flags', { context: vendorContext(DEMO_VENDOR.handle, { country: 'GB' }), keys: [...KEYS, 'chat-translation'] });
+    const response = await post('/get-flags', { context: vendorContext(DEMO_VENDOR.handle, { country: 'GB' }), keys: [...KEYS, 'not-a-flag'] });
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({
       'enable-seller-education': true,

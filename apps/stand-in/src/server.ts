@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerChatService } from './chat/chatSocket';
 import { registerChatAccount } from './routes/chatAccount';
 import { registerChatMedia } from './routes/chatMedia';
+import { registerChatTranslation } from './routes/chatTranslation';
 import { registerAnalytics } from './routes/analytics';
 import { registerCatalogue } from './routes/catalogue';
 import { registerControls } from './routes/controls';
@@ -124,6 +125,8 @@ export async function createStandIn(input: StandInOptions = {}): Promise<StandIn
   registerParley(app, state);
   registerChatAccount(app, state);
   registerChatService(app, state, options);
+  // After the chat service is in place: it follows the messages that service stores.
+  registerChatTranslation(app, state);
   registerListing(app, state, options);
   registerCatalogue(app, state, options);
   registerStaticPages(app);

@@ -6,6 +6,8 @@ export {
   useChatServices,
   type ChatAccount,
   type ChatAppType,
+  type ChatKeyValueStore,
+  type ChatUserData,
   type ChatServices,
   type ChatSettings,
   type ChatTrace,

@@ -9,6 +9,7 @@ export {
   type ServiceJournal,
   type Session,
   type SessionSink,
+  type StoredMessageNotice,
 } from './src/service/ChatService';
 export { attachEndpoint, type CommitGate, type Endpoint, type EndpointOptions, type ServiceSocket } from './src/service/endpoint';
 export { emptyState, type ServiceState, type ChannelRow, type MessageRow, type MemberRow, type UserRow, type TokenRow } from './src/service/state';

@@ -7,10 +7,12 @@ import { consumerAppTracker, useAnalytics } from '@/analytics';
 import { settings } from '@/config/settings';
 import { ERROR_TOAST_TYPE, NORMAL_TOAST_TYPE } from '@/design/useToast';
 import { navigationRef } from '@/navigation/navigationRef';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { launchMediaLibrary } from '@/screens/Upload/Product/screens/Camera/platform/mediaLibrary';
 import { client } from '@/services/graphqlClient';
-import { captureMediaLoadError, reportException } from '@/services/logging';
+import { captureMediaLoadError, captureNetworkError, reportException } from '@/services/logging';
 import { startPerformanceTrace } from '@/services/performanceTrace';
+import { readUserData as readStoredUserData } from '@/services/user/deviceCopies';
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
@@ -53,6 +55,9 @@ const navigateRoot: ChatServices['navigateRoot'] = (route, params) => {
 const queryGraphql: ChatServices['queryGraphql'] = async (query, variables) =>
   (await client.query({ query: query as never, variables, fetchPolicy: 'cache-first' })).data;
 
+// A damaged copy reads as none here: start-up reports it.
+const readUserData: ChatServices['readUserData'] = () => readStoredUserData().catch(() => null);
+
 /** What the chat layer needs of the app, from the app's own services. */
 export function AppChatServices({ children }: { children: ReactNode }) {
   const { track } = useAnalytics();
@@ -75,6 +80,9 @@ export function AppChatServices({ children }: { children: ReactNode }) {
       launchMediaLibrary,
       navigateRoot,
       queryGraphql,
+      keyValueStore,
+      readUserData,
+      captureNetworkError: () => captureNetworkError(),
     }),
     [track],
   );

@@ -34,6 +34,7 @@ export function createSellerToolsState(): SellerToolsState {
           'enable-seller-dashboard': true,
           'enable-seller-discount': false,
           'enable-no-box-vendor': true,
+          'chat-translation': true,
         },
       ],
       // Categories whose single-category listings ship without a box, keyed by their label.

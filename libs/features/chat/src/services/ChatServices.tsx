@@ -50,6 +50,18 @@ export interface MediaLibraryAnswer {
   assets?: PickedMediaAsset[];
 }
 
+/** The device's key-value store (the app's own, where "userData" lives). */
+export interface ChatKeyValueStore {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+}
+
+/** The fields of the stored vendor record "userData" that the chat layer reads. */
+export interface ChatUserData {
+  handle?: string;
+  origin?: string;
+}
+
 /** The signed-in account as the chat layer sees it. */
 export interface ChatAccount {
   /** The vendor's handle (seller app) or the buyer's e-mail (buyer app): the chat user id comes from it. */
@@ -88,6 +100,12 @@ export interface ChatServices {
   navigateRoot: (route: string, params?: object) => void;
   /** Sends a GraphQL query to the marketplace API and resolves to its data. */
   queryGraphql: (query: unknown, variables?: Record<string, unknown>) => Promise<unknown>;
+  /** The device's key-value store. */
+  keyValueStore: ChatKeyValueStore;
+  /** The stored vendor record "userData"; null when there is none or it cannot be read. Never rejects. */
+  readUserData: () => Promise<ChatUserData | null>;
+  /** Reports a failed network call, without details; never fails. */
+  captureNetworkError: () => void;
 }
 
 const ChatServicesContext = createContext<ChatServices | null>(null);

@@ -59,6 +59,16 @@ export interface ChatServiceOptions {
   maxMessageLength?: number;
 }
 
+/** A message as the service has just stored it, for the back end's own follow-ups. */
+export interface StoredMessageNotice {
+  channelUrl: string;
+  messageId: number;
+  messageType: 'user' | 'file' | 'admin';
+  senderId: string | null;
+  message: string;
+  memberIds: string[];
+}
+
 /** A store of the service's changes. */
 export interface ServiceJournal {
   /** The state is about to change: frames sent from now on wait until the change is written. */
@@ -193,6 +203,7 @@ export class ChatService {
   private lastSent: { row: MessageRow; json: string; baseVersion: number } | null = null;
   private lastTime = 0;
   private readonly requests = new WeakMap<ChannelRow, Map<string, Map<string, MessageRow>>>();
+  private readonly storedListeners = new Set<(notice: StoredMessageNotice) => void>();
   private readonly appInfo: ApplicationInfo;
   private readonly emoji: EmojiContainer;
   private readonly journal: ServiceJournal | undefined;
@@ -488,6 +499,16 @@ export class ChatService {
     this.emitMessageUpdated(row, message);
     this.commit();
     return this.presentMessage(row, message, true);
+  }
+
+  /**
+   * Calls `listener` with every new message once it is stored and sent to the members (a resend
+   * of a stored request is not new). It runs inside the call that stored it: a listener that
+   * changes the service must do so later. Gives back the remover.
+   */
+  onMessageStored(listener: (notice: StoredMessageNotice) => void): () => void {
+    this.storedListeners.add(listener);
+    return () => this.storedListeners.delete(listener);
   }
 
   /** Adds or replaces channel metadata for the back end; the members hear of it. */
@@ -954,6 +975,24 @@ export class ChatService {
     const json = this.messageText(row, message, true);
     this.lastSent = { row: message, json, baseVersion };
     this.fanOutMessage(row, message, json, baseVersion, skipSession);
+    if (this.storedListeners.size) {
+      const notice: StoredMessageNotice = {
+        channelUrl: row.url,
+        messageId: message.messageId,
+        messageType: message.messageType,
+        senderId,
+        message: message.message,
+        memberIds: row.members.map((member) => member.userId),
+      };
+      for (const listener of this.storedListeners) {
+        // The message is stored whatever a follow-up does.
+        try {
+          listener(notice);
+        } catch {
+          // ignored
+        }
+      }
+    }
     return message;
   }
 

@@ -11,6 +11,18 @@ export function inMemoryChatService(): ChatService {
   return inMemoryChat().service;
 }
 
+/** A device key-value store in memory, its entries open to the test. */
+export function memoryKeyValueStore(initial: Record<string, string> = {}) {
+  const entries = new Map(Object.entries(initial));
+  return {
+    entries,
+    getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+  };
+}
+
 /** The app's side of the chat layer, read back by the test. */
 export function fakeChatServices(service: ChatService, overrides: Partial<ChatServices> = {}): jest.Mocked<ChatServices> {
   return {
@@ -29,6 +41,9 @@ export function fakeChatServices(service: ChatService, overrides: Partial<ChatSe
     launchMediaLibrary: jest.fn(async () => ({ didCancel: true })),
     navigateRoot: jest.fn(),
     queryGraphql: jest.fn(async () => ({ ParleyAdminUsers: [] })),
+    keyValueStore: memoryKeyValueStore(),
+    readUserData: jest.fn(async () => ({ handle: 'demo-vendor-1', origin: 'GB' })),
+    captureNetworkError: jest.fn(),
     ...overrides,
   } as jest.Mocked<ChatServices>;
 }
