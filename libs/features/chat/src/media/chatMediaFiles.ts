@@ -1,5 +1,4 @@
-import { mediaCompressor } from '../platform/mediaCompressor';
 import { createLocalMediaFiles } from './localMediaFiles';
 
-/** The page's (the app's) one ledger of compressed files and thumbnails waiting for their message. */
-export const chatMediaFiles = createLocalMediaFiles((uri) => mediaCompressor.remove(uri));
+/** The app's one ledger of compressed files and thumbnails waiting for their message to settle. */
+export const chatMediaFiles = createLocalMediaFiles();

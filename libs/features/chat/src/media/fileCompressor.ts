@@ -214,7 +214,7 @@ export function createFileCompressor(deps: FileCompressorDeps) {
       ? await compressVideo(picked.uri, channel, user, index, total)
       : await compressor.compressImage(picked.uri, imageCompressOptions(flag));
     const local = [compressedUri];
-    const note = (sentWithLocalFile: boolean) => deps.localFiles?.note(picked.uri, { files: local, sentWithLocalFile });
+    const note = (sentWithLocalFile: boolean) => deps.localFiles?.note(picked.uri, { files: local, sentWithLocalFile, remove: compressor.remove });
 
     let result: P = { ...params, file: { type: majorType(type), name: picked.name, uri: compressedUri } };
     if (!flag) {

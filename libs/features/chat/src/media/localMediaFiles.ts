@@ -3,6 +3,8 @@ export interface LocalMediaEntry {
   files: string[];
   /** The message carries the compressed file itself (no upload): a resend of a failed send reads it. */
   sentWithLocalFile: boolean;
+  /** Deletes one of `files`: the compressor that made them. */
+  remove: (uri: string) => Promise<void>;
 }
 
 /**
@@ -15,11 +17,11 @@ export interface LocalMediaFiles {
   settle(pickedUri: string, sent: boolean): Promise<void>;
 }
 
-export function createLocalMediaFiles(remove: (uri: string) => Promise<void>, reportError?: (error: unknown) => void): LocalMediaFiles {
+export function createLocalMediaFiles(reportError?: (error: unknown) => void): LocalMediaFiles {
   const entries = new Map<string, LocalMediaEntry>();
   return {
     note(pickedUri, entry) {
-      entries.set(pickedUri, { files: [...entry.files], sentWithLocalFile: entry.sentWithLocalFile });
+      entries.set(pickedUri, { ...entry, files: [...entry.files] });
     },
     async settle(pickedUri, sent) {
       const entry = entries.get(pickedUri);
@@ -30,7 +32,7 @@ export function createLocalMediaFiles(remove: (uri: string) => Promise<void>, re
       for (const uri of removable) {
         // A compressor may hand back the picked file itself: the vendor's own file stays.
         if (uri === pickedUri) continue;
-        await remove(uri).catch((error: unknown) => reportError?.(error));
+        await entry.remove(uri).catch((error: unknown) => reportError?.(error));
       }
     },
   };
