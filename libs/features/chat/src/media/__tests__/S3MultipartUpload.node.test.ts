@@ -1,25 +1,11 @@
-import type { AddressInfo } from 'net';
-
-import { createStandIn, type StandIn } from '@quarn/stand-in';
-import { standInToken } from '@test-support/standInToken';
-
 import { CHUNK_SIZE, S3MultipartUpload, type S3MultipartUploadOptions } from '../S3MultipartUpload';
 import { blobSlices } from '../slices';
 import { chatMediaUploadKey } from '../uploadKey';
+import { demoStandInForTests } from './support/demoStandIn';
 
 const MiB = 1024 * 1024;
 
-let standIn: StandIn;
-let base: string;
-let idToken: string;
-
-beforeAll(async () => {
-  standIn = await createStandIn();
-  await standIn.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
-  idToken = await standInToken(base);
-});
-afterAll(() => standIn.close());
+const demo = demoStandInForTests();
 
 /** Bytes that differ part to part, so a part out of place shows in the served file. */
 function fileOf(size: number): Uint8Array<ArrayBuffer> {
@@ -49,8 +35,8 @@ function uploaderFor(file: Uint8Array<ArrayBuffer>, answer?: (sent: Sent, nth: n
   const kinds = new Map<string, number>();
   const slices = blobSlices(new Blob([file]));
   const uploader = new S3MultipartUpload({
-    baseUrl: `${base}/chat-media`,
-    idToken: async () => idToken,
+    baseUrl: `${demo.base}/chat-media`,
+    idToken: async () => demo.idToken,
     onRetry: (message) => retries.push(message),
     reportError: (error) => reported.push(error),
     openFile: async () => ({ size: slices.size, read: (start, end) => (reads.push([start, end]), slices.read(start, end)) }),
@@ -91,10 +77,10 @@ describe('uploadFile', () => {
     expect(puts().map((put) => put.headers['content-length'])).toEqual(parts.map(String));
     expect(puts().every((put) => put.headers['content-type'] === 'video/*' && !put.headers.authorization)).toBe(true);
     expect(reads.every(([start, end]) => end - start <= CHUNK_SIZE)).toBe(true);
-    expect(sent.filter((request) => request.method === 'POST').every((post) => post.headers.authorization === `Bearer ${idToken}`)).toBe(true);
+    expect(sent.filter((request) => request.method === 'POST').every((post) => post.headers.authorization === `Bearer ${demo.idToken}`)).toBe(true);
 
     // The service keyed it under the vendor's folder: the URL follows its answer, not the asked-for key.
-    expect(url).toBe(`${base}/storage/vendors/demo-vendor-1/chat-media/u-1_clip.mp4`);
+    expect(url).toBe(`${demo.base}/storage/vendors/demo-vendor-1/chat-media/u-1_clip.mp4`);
     expect(await servesFile(url, file)).toBe(true);
   });
 

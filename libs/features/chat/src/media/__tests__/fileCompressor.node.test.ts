@@ -1,10 +1,6 @@
-import type { AddressInfo } from 'net';
-
-import { createStandIn, type StandIn } from '@quarn/stand-in';
-import { standInToken } from '@test-support/standInToken';
-
 import { createFileCompressor, type ChatFileMessageParams, type FileCompressorDeps } from '../fileCompressor';
 import { createLocalMediaFiles } from '../localMediaFiles';
+import { demoStandInForTests } from './support/demoStandIn';
 import { fakeCompressor, type FakeCompressorOptions } from './support/fakeCompressor';
 
 const MiB = 1024 * 1024;
@@ -12,17 +8,7 @@ const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12
 const channel = { url: 'parley_group_channel_denim', name: 'Denim bales' };
 const user = { userId: 'demo-vendor-1', nickname: 'Demo Vendor' };
 
-let standIn: StandIn;
-let base: string;
-let idToken: string;
-
-beforeAll(async () => {
-  standIn = await createStandIn();
-  await standIn.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
-  idToken = await standInToken(base);
-});
-afterAll(() => standIn.close());
+const demo = demoStandInForTests();
 
 /** A pipeline over the fake compressor and the stand-in, with everything it shows and sends recorded. */
 function pipeline(setup: { flag?: boolean; compressor?: FakeCompressorOptions; answer?: (url: string, init?: RequestInit) => Response | undefined } = {}) {
@@ -37,8 +23,8 @@ function pipeline(setup: { flag?: boolean; compressor?: FakeCompressorOptions; a
   const deps: FileCompressorDeps = {
     compressor: fake.compressor,
     isCompressionChangesEnabled: setup.flag ?? true,
-    uploadBaseUrl: `${base}/chat-media`,
-    idToken: async () => idToken,
+    uploadBaseUrl: `${demo.base}/chat-media`,
+    idToken: async () => demo.idToken,
     openFile: fake.openFile,
     track: (name, properties) => events.push({ name, properties }),
     reportError: (error) => reported.push(error),
@@ -81,7 +67,7 @@ describe('onBeforeSendFileMessage, uploading', () => {
     expect(sent.file).toBeUndefined();
     expect(sent.mimeType).toBe('video/*');
     expect(sent.fileName).toMatch(new RegExp(`^${UUID.source}_Bale2front\\.mp4$`));
-    expect(sent.fileUrl).toBe(`${base}/storage/vendors/demo-vendor-1/chat-media/${sent.fileName}`);
+    expect(sent.fileUrl).toBe(`${demo.base}/storage/vendors/demo-vendor-1/chat-media/${sent.fileName}`);
     const compressed = run.videos[0];
     expect(compressed).toEqual({ uri, options: { compressionMethod: 'auto', maxSize: 1024 } });
     // Compared as buffers: fast on megabytes.
