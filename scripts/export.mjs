@@ -1,8 +1,9 @@
 // Bundles the app for one platform, offline:
-//   node scripts/export.mjs android|ios|web [--out <folder>] [--stand-in <address>] [--test-hooks]
+//   node scripts/export.mjs android|ios|web [--out <folder>] [--stand-in <address>] [--test-hooks] [--no-minify]
 // The default folder is apps/quarn-vendor/dist-<platform>; `--stand-in` bundles the web build
 // with that stand-in address in place of the default one; `--test-hooks` builds in the hooks
-// that browser tests drive (never in a build for vendors).
+// that browser tests drive (never in a build for vendors); `--no-minify` keeps the code readable
+// (for profiles).
 // The web build also gets the browser's FFmpeg (wrapper, worker and core), served from its own folder.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -15,7 +16,7 @@ import { APP_DIR, run } from './lib/processes.mjs';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
-  options: { out: { type: 'string' }, 'stand-in': { type: 'string' }, 'test-hooks': { type: 'boolean' } },
+  options: { out: { type: 'string' }, 'stand-in': { type: 'string' }, 'test-hooks': { type: 'boolean' }, 'no-minify': { type: 'boolean' } },
 });
 const platform = positionals[0];
 if (platform !== 'android' && platform !== 'web' && platform !== 'ios') {
@@ -32,7 +33,7 @@ const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheD
 if (values['stand-in']) env.EXPO_PUBLIC_STAND_IN_URL = values['stand-in'];
 if (values['test-hooks']) env.EXPO_PUBLIC_WEB_TEST_HOOKS = '1';
 try {
-  const code = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  const code = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...(values['no-minify'] ? ['--no-minify'] : [])], {
     cwd: APP_DIR,
     env,
   });
