@@ -11,6 +11,8 @@ jest.mock('react-native-vision-camera', () => require('./stubs/visionCamera'));
 jest.mock('expo-video', () => require('./stubs/expoVideo'));
 jest.mock('expo-audio', () => require('./stubs/expoAudio'));
 jest.mock('react-native-moengage', () => require('./stubs/moengage'));
+jest.mock('react-native-agora', () => require('./stubs/agoraRtc'));
+jest.mock('agora-react-native-rtm', () => require('./stubs/agoraRtm'));
 
 // The analytics library needs its native module and keeps timers running; component
 // tests get an in-memory client with the same surface. Each client keeps its events
