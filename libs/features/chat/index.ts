@@ -84,3 +84,11 @@ export {
 } from './src/media/fileCompressor';
 export type { ImageCompressOptions, LocalImage, MediaCompressor, VideoCompressOptions } from './src/media/compressorTypes';
 export { videoCompressArgs } from './src/media/videoCompressCommand';
+
+// Video call
+export { VideoCallScreen } from './src/videoCall/VideoCallScreen';
+export { useGetUserData } from './src/videoCall/useGetUserData';
+export { videoCallChannelName } from './src/videoCall/channelName';
+export { initiateVideoCall } from './src/videoCall/initiateVideoCall';
+export { VIDEO_CALL_EVENTS } from './src/videoCall/videoCallEvents';
+export type { VideoCallInitiate, VideoCallSession, VideoCallTrackingData } from './src/videoCall/videoCallTypes';

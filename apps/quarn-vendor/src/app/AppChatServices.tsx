@@ -18,7 +18,9 @@ import { selectUser } from '@/store/userSlice';
 
 function useSignedInAccount(): ChatAccount | null {
   const handle = useAppSelector((state) => selectUser(state)?.handle);
-  return useMemo(() => (handle ? { handle } : null), [handle]);
+  const email = useAppSelector((state) => selectUser(state)?.email);
+  const collection = useAppSelector((state) => selectUser(state)?.collection);
+  return useMemo(() => (handle ? { handle, email, collection } : null), [handle, email, collection]);
 }
 
 // The signed-in account's ID token, from the app's Firebase connection (loaded when first asked for).
@@ -29,11 +31,19 @@ const chatSettings = {
   apiUrl: settings.parleyApiUrl,
   backendUrl: settings.quarnApiUrl,
   chatMediaUploadUrl: settings.chatMediaUploadUrl,
+  vendorGatewayUrl: settings.vendorGatewayUrl,
+  videoCallAppId: settings.agoraAppId,
   idToken,
 };
 
-const showToast: ChatServices['showToast'] = (text, type = 'error') =>
-  Toast.show({ type: type === 'error' ? ERROR_TOAST_TYPE : 'success', text1: text, position: 'bottom', bottomOffset: 60 });
+const showToast: ChatServices['showToast'] = (text, type = 'error', options = {}) =>
+  Toast.show({
+    type: type === 'error' ? ERROR_TOAST_TYPE : 'success',
+    text1: text,
+    position: 'bottom',
+    bottomOffset: 60,
+    ...(options.durationMs ? { visibilityTime: options.durationMs } : {}),
+  });
 
 const showStatusToast: ChatServices['showStatusToast'] = (text, durationMs) =>
   Toast.show({ type: NORMAL_TOAST_TYPE, text1: text, position: 'top', visibilityTime: durationMs });
@@ -66,9 +76,7 @@ export function AppChatServices({ children }: { children: ReactNode }) {
       appType: 'VENDOR',
       settings: chatSettings,
       useSignedInAccount,
-      track: (event, properties) => {
-        track(event, properties ?? {}).catch(() => undefined);
-      },
+      track: (event, properties) => track(event, properties ?? {}).catch(() => undefined),
       trackConsumerApp,
       useBoolVariation,
       startTrace: startPerformanceTrace,

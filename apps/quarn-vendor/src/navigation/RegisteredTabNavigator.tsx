@@ -1,4 +1,4 @@
-import { ChatStackNavigator } from '@quarn/chat';
+import { ChatStackNavigator, VideoCallScreen } from '@quarn/chat';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HeaderlessPlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -24,7 +24,7 @@ export function RegisteredTabNavigator() {
   return (
     <Stack.Navigator initialRouteName="HomeTabs" screenOptions={{ headerShown: false }} screenLayout={framedScreenLayout}>
       <Stack.Screen name="HomeTabs" component={HomeTabNavigator} layout={unframedLayout} />
-      <Stack.Screen name="IntegratedVideoCall" component={HeaderlessPlaceholderScreen} options={{ title: ROOT_TITLES.IntegratedVideoCall }} />
+      <Stack.Screen name="IntegratedVideoCall" component={VideoCallScreen} options={{ title: ROOT_TITLES.IntegratedVideoCall, headerShown: false }} />
       <Stack.Screen
         name="ChatScreen"
         component={HeaderlessPlaceholderScreen}

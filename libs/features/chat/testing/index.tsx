@@ -1,4 +1,6 @@
 // Stand-ins for the chat layer's screens and hooks, for app tests that need only its routes.
+import { Text, View } from 'react-native';
+
 import { ChatStackRoutes } from '../src/navigation/ChatStackNavigator';
 import { ChatPlaceholderScreen } from '../src/screens/ChatPlaceholderScreen';
 
@@ -17,3 +19,12 @@ export function ChatStackNavigator() {
 
 export const useParleyConnector = () => ({ currentUser: undefined, unavailable: false });
 export const useUnreadMessageCountHandler = () => ({ totalUnreadCount: 0 });
+
+/** The video call's route, with no call behind it. */
+export function VideoCallScreen() {
+  return (
+    <View testID="IntegratedVideoCall-screen">
+      <Text>Video Call</Text>
+    </View>
+  );
+}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createCallEngine } from './engine/createCallEngine';
@@ -42,7 +42,9 @@ export function VideoCall({ connectionData, settings, styles: custom = {}, callb
   const [audioMuted, setAudioMuted] = useState(false);
   const [videoMuted, setVideoMuted] = useState(false);
   const latest = useRef(callbacks);
-  latest.current = callbacks;
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
   const ended = useRef(false);
 
   // One call per mounting; its data is taken when it starts.
@@ -86,7 +88,7 @@ export function VideoCall({ connectionData, settings, styles: custom = {}, callb
         <engine.View participantId={main} style={StyleSheet.absoluteFill} testID={`video-${main === LOCAL_PARTICIPANT ? 'local' : 'remote'}`} />
         {label(main)}
       </View>
-      <ScrollView horizontal style={[styles.strip, custom.thumbnailStrip]} contentContainerStyle={styles.stripContent}>
+      <ScrollView horizontal testID="call-thumbnails" style={[styles.strip, custom.thumbnailStrip]} contentContainerStyle={styles.stripContent}>
         {thumbnails.map((id) => (
           <View key={id} style={[styles.thumbnail, custom.thumbnail]} testID={`thumbnail-${id === LOCAL_PARTICIPANT ? 'local' : 'remote'}`}>
             <engine.View participantId={id} overlay style={StyleSheet.absoluteFill} testID={`video-${id === LOCAL_PARTICIPANT ? 'local' : 'remote'}`} />
@@ -94,7 +96,7 @@ export function VideoCall({ connectionData, settings, styles: custom = {}, callb
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.bar, custom.buttonBar]}>
+      <View style={[styles.bar, custom.buttonBar]} testID="call-buttons">
         <CallButton icon="call" label="End call" onPress={endCall} style={custom.button} danger />
         <CallButton icon="camera-reverse" label="Switch camera" onPress={() => engine.switchCamera()} style={custom.button} />
         <CallButton

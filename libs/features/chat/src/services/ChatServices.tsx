@@ -20,6 +20,10 @@ export interface ChatSettings {
   transport?: TransportFactory;
   /** Base address of the chat-media upload service; media uploads fail without it. */
   chatMediaUploadUrl?: string;
+  /** Base address of the vendor gateway, which sets video calls up; calls fail without it. */
+  vendorGatewayUrl?: string;
+  /** The video service's app id (32 lowercase hexadecimal digits). */
+  videoCallAppId?: string;
 }
 
 /** A running performance trace. */
@@ -66,6 +70,9 @@ export interface ChatUserData {
 export interface ChatAccount {
   /** The vendor's handle (seller app) or the buyer's e-mail (buyer app): the chat user id comes from it. */
   handle: string;
+  email?: string;
+  /** The vendor's shop collection id. */
+  collection?: number;
 }
 
 /**
@@ -77,8 +84,8 @@ export interface ChatServices {
   settings: ChatSettings;
   /** The signed-in account; changes at sign-in, sign-out and the admin vendor switch. */
   useSignedInAccount: () => ChatAccount | null;
-  /** An event of the root ("VENDOR_APP") tracker; never fails. */
-  track: (event: string, properties?: Record<string, unknown>) => void;
+  /** An event of the root ("VENDOR_APP") tracker; never fails. The promise, when given, settles once the tracker took it. */
+  track: (event: string, properties?: Record<string, unknown>) => void | Promise<void>;
   /** An event of the shared "CONSUMER_APP" tracker; never fails. */
   trackConsumerApp: (event: string, properties?: Record<string, unknown>) => void;
   /** A boolean flag of the feature-flag client (a hook: it follows the flag's changes). */
@@ -89,7 +96,7 @@ export interface ChatServices {
   /** Reports a picture that failed to load. */
   captureMediaLoadError: (context: { uri: string }) => void;
   /** A toast of the app's toast host. */
-  showToast: (text: string, type?: 'success' | 'error') => void;
+  showToast: (text: string, type?: 'success' | 'error', options?: { durationMs?: number }) => void;
   /** A plain ("normal") toast at the top of the app's toast host, shown for `durationMs` or until hidden; it replaces the one shown. */
   showStatusToast: (text: string, durationMs: number) => void;
   /** Hides the toast shown. */

@@ -1,4 +1,4 @@
-import createAgoraRtmClient, { type LinkStateEvent, type MessageEvent, type RTMClient } from 'agora-react-native-rtm';
+import createRtmClient, { type LinkStateEvent, type MessageEvent, type RTMClient } from 'agora-react-native-rtm';
 import {
   ChannelProfileType,
   ClientRoleType,
@@ -79,7 +79,7 @@ export function createCallEngine(): CallEngine {
         autoSubscribeVideo: true,
       });
 
-      rtm = createAgoraRtmClient({ appId: connection.appId, userId: String(uid) });
+      rtm = createRtmClient({ appId: connection.appId, userId: String(uid) });
       rtm.addEventListener('linkState', (event: LinkStateEvent) => {
         const state = connectionStateOf(event.currentState, event.previousState);
         if (state) events.connectionState(state);
