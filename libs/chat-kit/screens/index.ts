@@ -226,3 +226,13 @@ export {
 export { OpenChannelMessageRenderer } from './src/openChannel/OpenChannelMessageRenderer';
 export { OpenChannelMessageDateSeparator } from './src/openChannel/OpenChannelMessageDateSeparator';
 export type { OpenChannelMessageRendererProps } from './src/openChannel/types';
+
+// Group-channel settings, and the channel edit dialog it shares with the open-channel settings
+export { createGroupChannelSettingsModule } from './src/groupChannelSettings/createGroupChannelSettingsModule';
+export { createGroupChannelSettingsFragment } from './src/groupChannelSettings/createGroupChannelSettingsFragment';
+export { GroupChannelSettingsContexts, GroupChannelSettingsContextsProvider } from './src/groupChannelSettings/GroupChannelSettingsContexts';
+export { GroupChannelSettingsHeader } from './src/groupChannelSettings/GroupChannelSettingsHeader';
+export { GroupChannelSettingsInfo } from './src/groupChannelSettings/GroupChannelSettingsInfo';
+export { GroupChannelSettingsMenu } from './src/groupChannelSettings/GroupChannelSettingsMenu';
+export type * from './src/groupChannelSettings/types';
+export { useChannelEditDialog, type ChannelEditDialogOptions, type ChannelEditTexts } from './src/channelSettings/useChannelEditDialog';

@@ -35,6 +35,7 @@ export type {
   CoverFile,
   MessageChangeLogs,
   OpenChannelUpdateParams,
+  GroupChannelUpdateParams,
 } from './src/client/channels';
 export { PreviousMessageListQuery, type PreviousMessageListQueryParams } from './src/client/previousMessageListQuery';
 export { GroupChannelCollection, MessageCollection, NEWEST_STARTING_POINT, matchesFilter } from './src/client/collections';

@@ -1,11 +1,12 @@
-import { ConnectedKit, createChatHarness, fakePlatformServices } from '@quarn/chat-kit-core/testing';
-import { KitError, type FilePickerResponse, type OpenOptions, type PlatformServices } from '@quarn/chat-kit-core';
+import { ConnectedKit, createChatHarness } from '@quarn/chat-kit-core/testing';
+import { KitError, type FilePickerResponse, type PlatformServices } from '@quarn/chat-kit-core';
 import type { SheetItemRecord } from '@quarn/chat-kit-foundation';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { useChannelInputItems } from '../index';
 import { drawComposer } from './support/composer';
+import { pickerServices } from './support/pickers';
 import './support/timing';
 
 // Sheets, toasts and the chat service move over real time; a loaded machine takes longer.
@@ -16,25 +17,6 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-na
 const photo: FilePickerResponse = { uri: 'file:///dcim/bale.jpg', name: 'bale.jpg', type: 'image/jpeg', size: 900_000 };
 const clip: FilePickerResponse = { uri: 'file:///dcim/bale.mp4', name: 'bale.mp4', type: 'video/mp4', size: 9_000_000 };
 const invoice: FilePickerResponse = { uri: 'file:///docs/invoice.pdf', name: 'invoice.pdf', type: 'application/pdf', size: 40_000 };
-
-type Failure = KitError | null;
-
-/** A file service whose pickers answer as told: a file, nothing, or a reported failure. */
-function pickerServices(answers: { camera?: FilePickerResponse | null; library?: FilePickerResponse[] | null; document?: FilePickerResponse | null; failure?: Failure } = {}) {
-  const fail = (options?: OpenOptions) => {
-    if (!answers.failure) return false;
-    options?.onOpenFailure?.(answers.failure);
-    return true;
-  };
-  const file = {
-    openCamera: jest.fn(async (options?: OpenOptions) => (fail(options) ? undefined : (answers.camera ?? null))),
-    openMediaLibrary: jest.fn(async (options?: OpenOptions) => (fail(options) ? undefined : (answers.library ?? null))),
-    openDocument: jest.fn(async (options?: OpenOptions) => (fail(options) ? undefined : (answers.document ?? null))),
-  };
-  const media = { compressImage: jest.fn(async ({ uri }: { uri: string }) => ({ uri: uri.replace('.jpg', '.small.jpg'), size: 300_000 })) };
-  const services = { ...fakePlatformServices().services, file, media } as unknown as PlatformServices;
-  return { services, file, media };
-}
 
 async function itemsOf(options: { input?: Record<string, unknown>; services?: PlatformServices } = {}) {
   const harness = createChatHarness();

@@ -24,6 +24,8 @@ export interface PromptRequest {
   submitLabel?: string;
   cancelLabel?: string;
   onSubmit?: (text: string) => void;
+  /** While false for the typed text, the submit button is inactive and the prompt stays open. */
+  canSubmit?: (text: string) => boolean;
 }
 
 export interface BottomSheetRequest {
@@ -158,6 +160,7 @@ function CurrentDialog({
           {...common}
           title={job.props.title}
           onSubmit={job.props.onSubmit}
+          canSubmit={job.props.canSubmit}
           defaultValue={job.props.defaultValue}
           submitLabel={job.props.submitLabel ?? defaultLabels?.prompt?.ok}
           cancelLabel={job.props.cancelLabel ?? defaultLabels?.prompt?.cancel}

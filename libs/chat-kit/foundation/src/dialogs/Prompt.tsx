@@ -22,6 +22,8 @@ export interface PromptProps {
   cancelLabel?: string;
   onSubmit?: (text: string) => void;
   onCancel?: () => void;
+  /** While false for the typed text, the submit button is inactive and the prompt stays open. */
+  canSubmit?: (text: string) => boolean;
   autoFocus?: boolean;
 }
 
@@ -50,6 +52,7 @@ export function Prompt({
   cancelLabel = 'Cancel',
   onSubmit = doNothing,
   onCancel = doNothing,
+  canSubmit,
   autoFocus = true,
 }: PromptProps) {
   const { colors } = useChatKitTheme();
@@ -67,6 +70,8 @@ export function Prompt({
     }, PROMPT_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [autoFocus, visible, width, height]);
+
+  const submittable = canSubmit ? canSubmit(text) : true;
 
   const press = (action: () => void) => {
     Keyboard.dismiss();
@@ -115,7 +120,12 @@ export function Prompt({
           <Button variant="text" style={styles.button} contentColor={dialog.highlight} onPress={() => press(onCancel)}>
             {cancelLabel}
           </Button>
-          <Button variant="text" style={styles.button} contentColor={dialog.highlight} onPress={() => press(() => onSubmit(text))}>
+          <Button
+            variant="text"
+            style={styles.button}
+            contentColor={submittable ? dialog.highlight : undefined}
+            disabled={!submittable}
+            onPress={() => press(() => onSubmit(text))}>
             {submitLabel}
           </Button>
         </View>

@@ -3,7 +3,7 @@ import { useToast, type SheetItemRecord } from '@quarn/chat-kit-foundation';
 import type { GroupChannel, OpenChannel } from '@quarn/parley-chat';
 
 import { usePermissionAlert } from '../channelInput/usePermissionAlert';
-import { isCompressibleImage } from './compressibleImage';
+import { useImageCompressor } from './useImageCompressor';
 
 type InputOptions = { camera: { enablePhoto: boolean; enableVideo: boolean }; gallery: { enablePhoto: boolean; enableVideo: boolean }; enableDocument: boolean };
 
@@ -12,8 +12,9 @@ const ALL_ON: InputOptions = { camera: { enablePhoto: true, enableVideo: true },
 /** The attachment sheet's items for the channel: camera photo and video, photo library, files. */
 export function useChannelInputItems(channel: GroupChannel | OpenChannel, sendFileMessage: (file: FilePickerResponse) => void): SheetItemRecord[] {
   const { STRINGS } = useLocalization();
-  const { kitOptions, imageCompressionConfig } = vuzEzevurazOdoz();
-  const { fileService, mediaService } = usePlatformService();
+  const { kitOptions } = vuzEzevurazOdoz();
+  const { fileService } = usePlatformService();
+  const compressed = useImageCompressor();
   const permissionAlert = usePermissionAlert();
   const toast = useToast();
   const { LABELS, TOAST } = STRINGS;
@@ -27,18 +28,6 @@ export function useChannelInputItems(channel: GroupChannel | OpenChannel, sendFi
   const onOpenFailure = (permission: string | null, failureToast: string) => (error: KitError) => {
     if (permission && error.code === KitError.CODE.ERR_PERMISSIONS_DENIED) permissionAlert(permission);
     else toast.show(failureToast, 'error');
-  };
-
-  const compressed = async (file: FilePickerResponse): Promise<FilePickerResponse> => {
-    if (!kitOptions.chat.imageCompressionEnabled || !isCompressibleImage(file.uri, file.type)) return file;
-    try {
-      const { width, height, compressionRate } = imageCompressionConfig;
-      const result = await mediaService.compressImage({ uri: file.uri, maxWidth: width, maxHeight: height, compressionRate });
-      return { ...file, uri: result.uri, size: result.size };
-    } catch (error) {
-      KitLogger.warn('Image compression failed; sending the original', error);
-      return file;
-    }
   };
 
   const run = async (open: () => Promise<FilePickerResponse | null | undefined>, compress: boolean) => {

@@ -90,6 +90,9 @@ export interface CoverFile {
 /** An open channel's update: a cover given as an address or as a picked file. */
 export type OpenChannelUpdateParams = ChannelUpdateParams & { coverUrlOrImage?: string | CoverFile };
 
+/** A group channel's update: a cover given as an address (`coverUrl`) or as a picked file. */
+export type GroupChannelUpdateParams = ChannelUpdateParams & { coverImage?: CoverFile };
+
 /** The cover address of `coverUrlOrImage`: the text itself, or the file's `uri`. */
 export function coverUrlOf(coverUrlOrImage: string | CoverFile): string {
   return typeof coverUrlOrImage === 'string' ? coverUrlOrImage : coverUrlOrImage.uri;
@@ -481,6 +484,12 @@ export class GroupChannel extends BaseChannel {
 
   createMemberListQuery(params: MemberListQueryParams = {}): PagedQuery<Member> {
     return this.userQuery<Member>('group.members', params.limit, { nicknameStartsWith: params.nicknameStartsWithFilter }, isMemberRecord);
+  }
+
+  /** With `coverImage`, the picked file becomes the cover in place of any `coverUrl`. */
+  override updateChannel(params: GroupChannelUpdateParams): Promise<this> {
+    const { coverImage, ...rest } = params;
+    return super.updateChannel(coverImage === undefined ? rest : { ...rest, coverUrl: coverUrlOf(coverImage) });
   }
 
   createMessageCollection(params: MessageCollectionParams = {}): MessageCollection {
