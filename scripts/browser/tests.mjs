@@ -19,6 +19,7 @@ import { sheetsInColumnTests } from './sheetsInColumnTests.mjs';
 import { shellTests } from './shellTests.mjs';
 import { startupWeightTests } from './startupWeightTests.mjs';
 import { storyUploadTests } from './storyUploadTests.mjs';
+import { videoCallTests } from './videoCallTests.mjs';
 import { webFfmpegTests } from './webFfmpegTests.mjs';
 import { webShellTests } from './webShellTests.mjs';
 import { wishListTests } from './wishListTests.mjs';
@@ -56,6 +57,7 @@ export const tests = [
   ...mediaReloadTests,
   ...chatConnectionTests,
   ...chatTabTests,
+  ...videoCallTests,
   ...ordersProfileTests,
   ...sheetsInColumnTests,
   ...movingAroundTests,
