@@ -8,6 +8,7 @@ import { standInToken } from '@test-support/standInToken';
 import { startStandIn } from '../src/listen';
 import { DEMO_VENDOR } from '../src/options';
 import { CHAT_MEDIA_PART_BYTES } from '../src/routes/chatMedia';
+import { uploadServiceOf } from '../src/routes/upload';
 import type { StandIn } from '../src/server';
 import { postJson } from './support/http';
 import { tokenOf } from './support/vendors';
@@ -136,6 +137,26 @@ describe('with --data', () => {
       expect(await (await fetch(`${upload.cdnUrl}/${upload.key}`)).text()).toBe('before;after;');
     } finally {
       await killNow(child);
+    }
+  });
+});
+
+describe('behind the upload throttle', () => {
+  test("a part crosses the upload service's slow link and still joins whole", async () => {
+    const { app: throttled, url } = await startStandIn({ uploadThrottle: { bitsPerSecond: 8_000_000, roundTripMs: 100 } });
+    try {
+      const upload = await presign(url, { key: 'slow.jpg', parts: 1, contentType: 'image/*' }, tokenOf(throttled));
+      // 500 kB: 0.5 s on the link, plus one round trip.
+      const start = performance.now();
+      const answer = await putPart(upload.presignedUrls[0]!, new Uint8Array(500_000));
+      const seconds = (performance.now() - start) / 1000;
+      expect(answer.status).toBe(200);
+      expect(seconds).toBeGreaterThanOrEqual(0.55);
+      const parts = [{ ETag: answer.headers.get('etag'), PartNumber: 1 }];
+      expect((await complete(url, upload, parts, tokenOf(throttled))).status).toBe(200);
+      expect(uploadServiceOf(throttled.standIn).store.objects.get(upload.key)?.size).toBe(500_000);
+    } finally {
+      await throttled.close();
     }
   });
 });

@@ -77,7 +77,7 @@ function partLimit(): Transform {
 export function registerChatMedia(app: FastifyInstance, state: StandInState): void {
   const service: ChatMediaState = { uploads: new Map() };
   state.services.chatMedia = service;
-  const { store } = uploadServiceOf(state);
+  const { store, link } = uploadServiceOf(state);
 
   app.post(`${CHAT_MEDIA_PREFIX}/get-presigned-urls`, async (request) => {
     const owner = actingVendor(callerOf(state, request));
@@ -169,7 +169,9 @@ export function registerChatMedia(app: FastifyInstance, state: StandInState): vo
       await fs.mkdir(path.dirname(target), { recursive: true });
       const partial = `${target}.${process.pid}.${Date.now()}.part`;
       try {
-        await pipeline(request.raw, partLimit(), createWriteStream(partial));
+        // A throttled run carries the part's bytes over the same slow link as the upload service's.
+        if (link) await pipeline(request.raw, partLimit(), link.body(), createWriteStream(partial));
+        else await pipeline(request.raw, partLimit(), createWriteStream(partial));
         await fs.rename(partial, target);
       } catch (error) {
         await fs.rm(partial, { force: true });

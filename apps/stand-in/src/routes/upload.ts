@@ -66,6 +66,8 @@ export interface UploadServiceState {
   /** Presign requests, newest last; `key` as the app named it, `storedKey` under its vendor's folder. */
   presigned: { key: string; storedKey: string; contentType: string; identifier: string; type: string | null }[];
   playlists: Playlist[];
+  /** The slower network of a throttled run, shared by every upload route (the chat-media service's too). */
+  link?: ThrottledLink;
 }
 
 export function uploadServiceOf(state: StandInState): UploadServiceState {
@@ -135,7 +137,8 @@ export function registerUpload(
 
   // Off unless asked for: the upload service's requests then cross a slower network.
   const link = options.uploadThrottle ? new ThrottledLink(options.uploadThrottle) : undefined;
-  const throttled = (url: string) => url.startsWith('/graphql') || url.startsWith('/storage/');
+  service.link = link;
+  const throttled = (url: string) => url.startsWith('/graphql') || url.startsWith('/storage/') || url.startsWith('/chat-media/');
   if (link) {
     app.addHook('onRequest', async (request) => {
       if (throttled(request.url)) await link.halfTrip();
