@@ -222,10 +222,23 @@ export {
   type OpenChannelModerationMenuProps,
 } from './src/moderationMenu/openChannelModeration';
 
-// Open channels: the message renderer
+// Open channels: the message renderer and the conversation screen
 export { OpenChannelMessageRenderer } from './src/openChannel/OpenChannelMessageRenderer';
 export { OpenChannelMessageDateSeparator } from './src/openChannel/OpenChannelMessageDateSeparator';
-export type { OpenChannelMessageRendererProps } from './src/openChannel/types';
+export { createOpenChannelModule } from './src/openChannel/createOpenChannelModule';
+export { createOpenChannelFragment } from './src/openChannel/createOpenChannelFragment';
+export {
+  OpenChannelContexts,
+  OpenChannelContextsProvider,
+  type OpenChannelFragmentContextValue,
+  type OpenChannelPubSubContextValue,
+} from './src/openChannel/OpenChannelContexts';
+export { OpenChannelHeader } from './src/openChannel/OpenChannelHeader';
+export { OpenChannelInput } from './src/openChannel/OpenChannelInput';
+export { OpenChannelStatusEmpty, OpenChannelStatusError, OpenChannelStatusLoading } from './src/openChannel/OpenChannelStatus';
+export { useOpenChannelMessages, isChannelGone, type OpenChannelMessages, type OpenChannelMessagesOptions, type OpenChannelMessageQuery } from './src/accessors/useOpenChannelMessages';
+export { getOpenChannelChatAvailability, type ChatAvailability } from './src/utils/chatAvailability';
+export type * from './src/openChannel/types';
 
 // Group-channel settings, and the channel edit dialog it shares with the open-channel settings
 export { createGroupChannelSettingsModule } from './src/groupChannelSettings/createGroupChannelSettingsModule';

@@ -1,8 +1,8 @@
-import { ChannelCover, useLocalization } from '@quarn/chat-kit-core';
-import { Header, Icon, useHeaderStyle } from '@quarn/chat-kit-foundation';
+import { useLocalization } from '@quarn/chat-kit-core';
+import { Icon, useHeaderStyle } from '@quarn/chat-kit-foundation';
 import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { ChannelHeaderTitle } from './ChannelHeaderTitle';
 import { GroupChannelContexts } from './GroupChannelContexts';
 import type { GroupChannelHeaderProps } from './types';
 
@@ -17,17 +17,7 @@ export function GroupChannelHeader({ shouldHideRight, onPressHeaderLeft, onPress
   return (
     <HeaderComponent
       clearTitleMargin
-      title={
-        <View style={styles.title}>
-          <ChannelCover channel={channel} size={34} containerStyle={styles.cover} />
-          <View style={styles.texts}>
-            <Header.Title h2 numberOfLines={1}>
-              {headerTitle}
-            </Header.Title>
-            {subtitle ? <Header.Subtitle numberOfLines={1}>{subtitle}</Header.Subtitle> : null}
-          </View>
-        </View>
-      }
+      title={<ChannelHeaderTitle channel={channel} title={headerTitle} subtitle={subtitle} />}
       left={<Icon icon="arrow-left" />}
       onPressLeft={onPressHeaderLeft}
       right={hideRight ? null : <Icon icon="info" />}
@@ -35,9 +25,3 @@ export function GroupChannelHeader({ shouldHideRight, onPressHeaderLeft, onPress
     />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  cover: { marginRight: 8 },
-  texts: { flexShrink: 1 },
-});

@@ -1,10 +1,11 @@
 import { StatusComposition, usePlatformService, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
-import { ReplyType, type FileMessageCreateParams, type FileMessageUpdateParams, type MessageRecord, type UserMessageCreateParams, type UserMessageUpdateParams } from '@quarn/parley-chat';
+import { ReplyType, type MessageRecord } from '@quarn/parley-chat';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { NEWEST_END, useGroupChannelMessages } from '../accessors/useGroupChannelMessages';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
+import { useComposerHandlers } from '../fragment/useComposerHandlers';
 import { useFreshCallback } from '../fragment/useFreshCallback';
 import { NewMessagesButton, ScrollToBottomButton } from '../messageList/FloatingButtons';
 
@@ -13,7 +14,6 @@ import { createGroupChannelModule } from './createGroupChannelModule';
 import { pubsub } from './pubsub';
 import type { ConversationEvent, GroupChannelFragmentProps, GroupChannelModule, SearchItem } from './types';
 
-const passThrough = async <T,>(params: T) => params;
 const nothing = () => undefined;
 
 /** A broadcast channel takes messages only from its operators. */
@@ -88,24 +88,7 @@ function makeGroupChannelScreen(module: ModuleOf<GroupChannelModule>) {
       setScrolledAwayFromBottom(away);
     });
 
-    const onPressSendUserMessage = useFreshCallback(async (params: UserMessageCreateParams) => {
-      const processed = await (props.onBeforeSendUserMessage ?? passThrough)(params);
-      const message = await collection.sendUserMessage(processed, (pending) => groupChannelPubSub.publish({ type: 'MESSAGE_SENT_PENDING', data: { message: pending } }));
-      groupChannelPubSub.publish({ type: 'MESSAGE_SENT_SUCCESS', data: { message } });
-    });
-    const onPressSendFileMessage = useFreshCallback(async (params: FileMessageCreateParams) => {
-      const processed = await (props.onBeforeSendFileMessage ?? passThrough)(params);
-      const message = await collection.sendFileMessage(processed, (pending) => groupChannelPubSub.publish({ type: 'MESSAGE_SENT_PENDING', data: { message: pending } }));
-      groupChannelPubSub.publish({ type: 'MESSAGE_SENT_SUCCESS', data: { message } });
-    });
-    const onPressUpdateUserMessage = useFreshCallback(async (message: MessageRecord, params: UserMessageUpdateParams) => {
-      const processed = await (props.onBeforeUpdateUserMessage ?? passThrough)(params);
-      await collection.updateUserMessage(message.messageId, processed);
-    });
-    const onPressUpdateFileMessage = useFreshCallback(async (message: MessageRecord, params: FileMessageUpdateParams) => {
-      const processed = await (props.onBeforeUpdateFileMessage ?? passThrough)(params);
-      await collection.updateFileMessage(message.messageId, processed);
-    });
+    const { onPressSendUserMessage, onPressSendFileMessage, onPressUpdateUserMessage, onPressUpdateFileMessage } = useComposerHandlers(collection, props, groupChannelPubSub.publish);
 
     const StatusEmpty = module.StatusEmpty;
     const mergedListProps = useMemo(

@@ -7,3 +7,27 @@ export function getChannelChatAvailability(channel: GroupChannel | OpenChannel):
   const frozen = !operator && channel.isFrozen;
   return { muted, frozen, disabled: muted || frozen };
 }
+
+export interface ChatAvailability {
+  frozen: boolean;
+  muted: boolean;
+  disabled: boolean;
+}
+
+/**
+ * Whether the user may write in the open channel: not while muted (the service refuses a muted
+ * operator too), and, unless an operator, not while the channel is frozen. The connected user's
+ * mute is in the channel's view (`viewerId`: whose view it is); anyone else's is looked up in the muted list.
+ */
+export async function getOpenChannelChatAvailability(channel: OpenChannel, userId: string, viewerId: string = userId): Promise<ChatAvailability> {
+  const operator = channel.isOperator(userId);
+  const frozen = !operator && channel.isFrozen;
+  let muted: boolean;
+  if (viewerId === userId) muted = channel.myMutedState === 'muted';
+  else {
+    muted = false;
+    const query = channel.createMutedUserListQuery({ limit: 100 });
+    while (!muted && query.hasNext) muted = (await query.next()).some((user) => user.userId === userId);
+  }
+  return { frozen, muted, disabled: frozen || muted };
+}
