@@ -1,12 +1,10 @@
 // Browser tests of the chat tab against the stand-in's chat service: the demo vendor's lobby,
 // live updates from a buyer, channel search and message search.
+import { AMARA, channelOf, postAsBuyer } from './chatStandIn.mjs';
 import { signInThroughForm } from './session.mjs';
 
 const SCREEN_TIMEOUT = 20_000;
 const SIGNED_IN_TIMEOUT = 30_000;
-const VENDOR = 'demo-vendor-1';
-const AMARA = 'amara.okafor@buyers.quarn.dev';
-
 // The demo chats as the lobby names them, latest message first (the seed's last channel first).
 const SEEDED_ORDER = ['Knitwear for the autumn', 'lucas.moreau', 'fatima b. ', 'kwame m. ', 'amara o. '];
 
@@ -22,27 +20,6 @@ async function waitForRows(scope, wanted, timeout) {
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
   throw new Error(`the list shows ${JSON.stringify(names)}`);
-}
-
-// The run's chat platform API token, which the stand-in asks of every platform call.
-const platformHeaders = () => ({ 'content-type': 'application/json', 'api-token': process.env.STAND_IN_PARLEY_API_TOKEN ?? '' });
-
-async function channelOf(standInUrl, buyerId) {
-  const members = encodeURIComponent(`${buyerId},${VENDOR}`);
-  const answer = await (await fetch(`${standInUrl}/parley/v3/group_channels?members_exactly_in=${members}`, { headers: platformHeaders() })).json();
-  const [channel] = answer.channels;
-  if (!channel) throw new Error(`no demo channel of ${buyerId}`);
-  return channel.channel_url;
-}
-
-/** Posts as the buyer through the chat platform API, as the marketplace's back end would. */
-async function postAsBuyer(standInUrl, channelUrl, userId, message) {
-  const response = await fetch(`${standInUrl}/parley/v3/group_channels/${channelUrl}/messages`, {
-    method: 'POST',
-    headers: platformHeaders(),
-    body: JSON.stringify({ message_type: 'MESG', user_id: userId, message }),
-  });
-  if (!response.ok) throw new Error(`posting answered ${response.status}: ${await response.text()}`);
 }
 
 // Each tab's screen has a header of its own; the home tab's is the one read here.
@@ -93,8 +70,8 @@ export const chatTabTests = [
 
       // Message search inside a channel: the result opens the conversation's route at the message.
       await results.getByTestId('lobby-channel').click();
-      await page.getByTestId('Chat-screen').waitFor({ timeout: SCREEN_TIMEOUT });
-      await page.getByText('Search messages').click();
+      await page.getByTestId('conversation-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByRole('button', { name: 'Search messages' }).click();
       const field = page.getByLabel('Search', { exact: true });
       await field.waitFor({ timeout: SCREEN_TIMEOUT });
       await field.fill('Accra');
@@ -102,8 +79,8 @@ export const chatTabTests = [
       const result = page.getByTestId('message-search-result');
       await result.getByText('Can you quote for delivery to Accra?').waitFor({ timeout: SCREEN_TIMEOUT });
       await result.click();
-      // The conversation screen itself comes later: its route shows, opened at the found message.
-      await page.getByText('Opened at a found message').waitFor({ timeout: SCREEN_TIMEOUT });
+      // The conversation opens again, at the found message.
+      await page.getByTestId('conversation-screen').getByText('Can you quote for delivery to Accra?').waitFor({ timeout: SCREEN_TIMEOUT });
     },
   },
 ];

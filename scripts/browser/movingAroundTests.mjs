@@ -1,4 +1,5 @@
 // Browser tests of moving around the web build: reloads, first screens, frames and pull to refresh.
+import { AMARA, channelOf } from './chatStandIn.mjs';
 import { openSignedIn } from './session.mjs';
 
 const TIMEOUT = 20_000;
@@ -156,9 +157,9 @@ export const movingAroundTests = [
   {
     name: 'moving around: a conversation or call opened by its address leads back to the tabs, also by browser back',
     async run({ page, context, baseUrl, standInUrl }) {
-      await openSignedIn(page, baseUrl, standInUrl, '/chat/channel-1');
-      await page.getByTestId('ChatScreen-screen').waitFor({ timeout: TIMEOUT });
-      await page.getByTestId('placeholder-back').click();
+      await openSignedIn(page, baseUrl, standInUrl, `/chat/${await channelOf(standInUrl, AMARA)}`);
+      await page.getByTestId('conversation-screen').waitFor({ timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expectHome(page, "the conversation's back button");
 
       // A fresh tab opened at the call: the browser's back has nowhere in the app to go but the tabs.

@@ -25,7 +25,7 @@ export const ordersProfileTests = [
       await waitFor(async () => (await frame.locator('#answers li').allTextContents()).includes(SUCCESS), 'the page to get the answer');
       await waitFor(async () => {
         const state = await page.evaluate(() => window.location.href);
-        return state.includes('/chat') || (await page.getByTestId('Chat-screen').count()) > 0;
+        return state.includes('/chat') || (await page.getByTestId('conversation-screen').count()) > 0;
       }, 'the chat route');
       if ((await frame.locator('#answers li').count()) !== 1) throw new Error('the page was answered more than once');
     },

@@ -15,6 +15,9 @@ export {
   type MediaLibraryOptions,
   type PickedMediaAsset,
 } from './src/services/ChatServices';
+// Registers the kit's "translate" icon as the chat layer loads.
+export { HeaderBackIcon, RequestSmallIcon, registerTranslateIcon, translateBannerIcon, translateBottomSheetIcon, translateHeaderIcon } from './src/assets/chatPictures';
+export { TEAM_CHAT_USER_ID } from './src/teamChatUser';
 export { setUpChatPushHandler } from './src/chatPushSetup';
 export { getChatPlatformServices } from './src/chatPlatformServices';
 export { useChatSignOut } from './src/useChatSignOut';
@@ -33,6 +36,36 @@ export { ChatSearchScreen } from './src/search/ChatSearchScreen';
 export { SearchHeader, type SearchHeaderProps } from './src/search/SearchHeader';
 export { MessageSearchScreen } from './src/search/MessageSearchScreen';
 export { ChatMembersScreen, Member, type MemberProps } from './src/members/ChatMembersScreen';
+
+// The conversation
+export { GroupChannelScreen, ParleyChatScreen } from './src/conversation/GroupChannelScreen';
+export { ParleyChatInput, VendorChatInput, AttachmentsButton } from './src/conversation/ParleyChatInput';
+export { ViewMediaModal, type ViewMediaModalProps } from './src/conversation/ViewMediaModal';
+export { ChatHeader, type ChatHeaderProps } from './src/conversation/header/ChatHeader';
+export { HeaderLeftVendor, type HeaderLeftVendorProps } from './src/conversation/header/HeaderLeftVendor';
+export { HeaderRightVendor, VIDEO_HANDPICK_MESSAGE, type HeaderRightVendorProps } from './src/conversation/header/HeaderRightVendor';
+export { useVideoCallInitializer } from './src/conversation/useVideoCallInitializer';
+export { useInitialTextPrompt, type InitialTextPrompt } from './src/conversation/useInitialTextPrompt';
+export { SendMessageModal, type SendMessageModalProps } from './src/conversation/SendMessageModal';
+export { useChatScreenAnalytics } from './src/conversation/useChatScreenAnalytics';
+export { TracedGroupChannelStatusLoading, CHANNEL_LOADER_TRACE } from './src/conversation/TracedGroupChannelStatusLoading';
+export type { FileMessageSendParams } from './src/conversation/FileMessageSendParams';
+export type {
+  ConversationTranslation,
+  ConversationTranslationViews,
+  TranslationBannerProps,
+  TranslationPreferenceSheetProps,
+} from './src/conversation/conversationTranslation';
+
+// Banners and disclaimers
+export { ChatBanner } from './src/banners/ChatBanner';
+export { VendorChatBanner, type ChatBannerProps } from './src/banners/VendorChatBanner';
+export { CustomerChatBanner } from './src/banners/CustomerChatBanner';
+export { RFQBanner, RFQResponseBanner, type RFQBannerProps, type RFQResponseBannerProps } from './src/banners';
+export { DisclaimerBanner, type DisclaimerBannerProps } from './src/banners/DisclaimerBanner';
+export type { DisclaimerMessageData } from './src/banners/disclaimerTexts';
+export { ChatChannelMetadata } from './src/metadata/ChatChannelMetadata';
+export { GET_RFQ_QUERY, GET_PRODUCT, RFQ_RESPONSES } from './src/graphql/bannerDocuments';
 
 // The chat stack
 export { ChatStackNavigator } from './src/navigation/ChatStackNavigator';

@@ -62,8 +62,8 @@ const navigateRoot: ChatServices['navigateRoot'] = (route, params) => {
   if (navigationRef.isReady()) (navigationRef.navigate as (name: string, routeParams?: object) => void)(route, params);
 };
 
-const queryGraphql: ChatServices['queryGraphql'] = async (query, variables) =>
-  (await client.query({ query: query as never, variables, fetchPolicy: 'cache-first' })).data;
+const queryGraphql: ChatServices['queryGraphql'] = async (query, variables, options) =>
+  (await client.query({ query: query as never, variables, fetchPolicy: options?.fetchPolicy ?? 'cache-first' })).data;
 
 // A damaged copy reads as none here: start-up reports it.
 const readUserData: ChatServices['readUserData'] = () => readStoredUserData().catch(() => null);

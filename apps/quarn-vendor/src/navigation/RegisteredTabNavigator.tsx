@@ -1,7 +1,6 @@
-import { ChatStackNavigator, VideoCallScreen } from '@quarn/chat';
+import { ChatStackNavigator, ParleyChatScreen, VideoCallScreen } from '@quarn/chat';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HeaderlessPlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SellerToolsOfferScreen, SellerToolsSelectProductScreen, SellerToolsViewWishlistScreen } from '@/screens/SellerTools';
 import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
 import { HandpickUpload } from '@/screens/Upload/Handpick';
@@ -27,12 +26,13 @@ export function RegisteredTabNavigator() {
       <Stack.Screen name="IntegratedVideoCall" component={VideoCallScreen} options={{ title: ROOT_TITLES.IntegratedVideoCall, headerShown: false }} />
       <Stack.Screen
         name="ChatScreen"
-        component={HeaderlessPlaceholderScreen}
+        component={ParleyChatScreen}
         options={{
           title: ROOT_TITLES.ChatScreen,
           headerStyle: { backgroundColor: '#FFFFFF' },
           headerTintColor: '#1C1C1E',
-          headerShown: false,
+          // The conversation's header (back, video call, search, translation) is this route's header.
+          headerShown: true,
         }}
       />
       <Stack.Screen name="BundleUpload" component={BundleUploadScreen} options={{ title: ROOT_TITLES.BundleUpload }} />

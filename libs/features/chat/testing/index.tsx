@@ -17,6 +17,9 @@ export function ChatStackNavigator() {
   return <ChatStackRoutes screens={PLACEHOLDERS} />;
 }
 
+/** The conversation's routes in app tests without a chat kit. */
+export const ParleyChatScreen = ChatPlaceholderScreen;
+
 export const useParleyConnector = () => ({ currentUser: undefined, unavailable: false });
 export const useUnreadMessageCountHandler = () => ({ totalUnreadCount: 0 });
 

@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { useParleyConnector } from '../connection/useParleyConnector';
 import { ParleyChatLobbyScreen } from '../lobby/GroupChannelListScreen';
 import { ChatMembersScreen } from '../members/ChatMembersScreen';
-import { ChatPlaceholderScreen } from '../screens/ChatPlaceholderScreen';
+import { ParleyChatScreen } from '../conversation/GroupChannelScreen';
 import { ChatSearchScreen } from '../search/ChatSearchScreen';
 import { MessageSearchScreen } from '../search/MessageSearchScreen';
 import { CHAT_STACK_ROUTE_TITLES, type ChatStackParamList } from './chatRoutes';
@@ -18,8 +18,7 @@ export type ChatStackScreens = Record<keyof ChatStackParamList, ComponentType>;
 export const CHAT_STACK_SCREENS: ChatStackScreens = {
   Lobby: ParleyChatLobbyScreen,
   ChannelSearch: ChatSearchScreen,
-  // The conversation screen comes with a later release.
-  Chat: ChatPlaceholderScreen,
+  Chat: ParleyChatScreen,
   Members: ChatMembersScreen,
   MessageSearch: MessageSearchScreen,
 };

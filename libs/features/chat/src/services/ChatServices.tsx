@@ -105,8 +105,8 @@ export interface ChatServices {
   launchMediaLibrary: (options: MediaLibraryOptions) => Promise<MediaLibraryAnswer>;
   /** Opens a route of the app's root stack, outside the chat stack. */
   navigateRoot: (route: string, params?: object) => void;
-  /** Sends a GraphQL query to the marketplace API and resolves to its data. */
-  queryGraphql: (query: unknown, variables?: Record<string, unknown>) => Promise<unknown>;
+  /** Sends a GraphQL query to the marketplace API and resolves to its data; "no-cache" always asks the server. */
+  queryGraphql: (query: unknown, variables?: Record<string, unknown>, options?: { fetchPolicy?: 'no-cache' }) => Promise<unknown>;
   /** The device's key-value store. */
   keyValueStore: ChatKeyValueStore;
   /** The stored vendor record "userData"; null when there is none or it cannot be read. Never rejects. */

@@ -1,0 +1,2 @@
+export { RFQBanner, type RFQBannerProps } from './RFQBanner';
+export { RFQResponseBanner, type RFQResponseBannerProps } from './RFQResponseBanner';

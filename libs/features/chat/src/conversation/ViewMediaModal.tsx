@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CHAT_MEDIA_FLAG } from '../media/fileCompressor';
+import { useChatServices } from '../services/ChatServices';
+import { MediaVideo } from './media/MediaVideo';
+import { ZoomableImage } from './media/ZoomableImage';
+
+export interface ViewMediaModalProps {
+  isVisible: boolean;
+  uri?: string;
+  fileType?: string;
+  onClose: () => void;
+}
+
+/** The full-screen viewer of a picture or a video of the conversation. */
+export function ViewMediaModal({ isVisible, uri, fileType = '', onClose }: ViewMediaModalProps) {
+  const { useBoolVariation } = useChatServices();
+  const mediaUpdates = useBoolVariation(CHAT_MEDIA_FLAG, true);
+  const insets = useSafeAreaInsets();
+  const kind = fileType.startsWith('image/') ? 'image' : fileType.startsWith('video/') ? 'video' : 'other';
+
+  return (
+    <Modal visible={isVisible} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
+      <GestureHandlerRootView style={styles.screen}>
+        <View style={styles.screen} testID="media-viewer">
+          {uri && kind === 'image' ? <ZoomableImage uri={uri} /> : null}
+          {uri && kind === 'video' ? <MediaVideo uri={uri} withControls={mediaUpdates} /> : null}
+          {/* Other media (audio, a file without a type) has nothing to show; the button still closes the viewer. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={onClose}
+            style={[styles.close, { top: insets.top + 12, left: insets.left + 12 }]}>
+            <Ionicons name="close" size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+});
