@@ -1,29 +1,8 @@
 import { gql } from '@apollo/client';
+import { Get_RfqDocument } from '@quarn/graphql-documents';
 
-/** A buyer's request, without the buyer's e-mail address. */
-export const GET_RFQ_QUERY = gql`
-  query GET_RFQ($id: Int!) {
-    rfq(id: $id) {
-      id
-      customerId
-      customerName
-      orderId
-      createdAt
-      request {
-        location
-        items {
-          name
-          quantity
-          price
-          currency
-        }
-        media {
-          url
-        }
-      }
-    }
-  }
-`;
+/** A buyer's request, without the buyer's e-mail address: the shared library's operation "GET_RFQ". */
+export const GET_RFQ_QUERY = Get_RfqDocument;
 
 /** A marketplace product, for the buyer app's product banner. */
 export const GET_PRODUCT = gql`
