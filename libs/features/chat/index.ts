@@ -125,3 +125,6 @@ export { videoCallChannelName } from './src/videoCall/channelName';
 export { initiateVideoCall } from './src/videoCall/initiateVideoCall';
 export { VIDEO_CALL_EVENTS } from './src/videoCall/videoCallEvents';
 export type { VideoCallInitiate, VideoCallSession, VideoCallTrackingData } from './src/videoCall/videoCallTypes';
+
+// Chat translation: per message and by the seller's preference
+export * from './src/translation';

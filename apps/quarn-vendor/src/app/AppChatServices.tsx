@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { consumerAppTracker, useAnalytics } from '@/analytics';
 import { settings } from '@/config/settings';
+import { PrimaryButton } from '@/design/PrimaryButton';
 import { ERROR_TOAST_TYPE, NORMAL_TOAST_TYPE } from '@/design/useToast';
 import { navigationRef } from '@/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -91,6 +92,7 @@ export function AppChatServices({ children }: { children: ReactNode }) {
       keyValueStore,
       readUserData,
       captureNetworkError: () => captureNetworkError(),
+      PrimaryButton,
     }),
     [track],
   );

@@ -1,5 +1,5 @@
 import type { TransportFactory } from '@quarn/parley-chat';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 /** The app type the shared chat layer runs as: "VENDOR" in the seller app, "CUSTOMER" in the buyer app. */
 export type ChatAppType = 'VENDOR' | 'CUSTOMER';
@@ -113,6 +113,8 @@ export interface ChatServices {
   readUserData: () => Promise<ChatUserData | null>;
   /** Reports a failed network call, without details; never fails. */
   captureNetworkError: () => void;
+  /** The design kit's full-width primary button. */
+  PrimaryButton: ComponentType<{ title: string; onPress: () => void; disabled?: boolean; testID?: string }>;
 }
 
 const ChatServicesContext = createContext<ChatServices | null>(null);

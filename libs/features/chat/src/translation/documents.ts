@@ -8,7 +8,7 @@ import {
   type VariablesOf,
 } from '@quarn/graphql-documents';
 
-export { SellerPreferredLanguageOptions } from '@quarn/graphql-documents';
+export { BuyerPreferredLanguageOptions, SellerPreferredLanguageOptions } from '@quarn/graphql-documents';
 
 // The library's prebuilt documents are plain parse trees; the client takes them as its own type.
 const forClient = <D>(document: D) => document as unknown as TypedDocumentNode<unknown, VariablesOf<D>>;

@@ -2,6 +2,7 @@ import { createMemoryCacheStorage, type CacheStorage } from '@quarn/parley-chat'
 import { inMemoryChat } from '@quarn/chat-kit-core/testing';
 import { createInMemoryTransport, type ChatService } from '@quarn/parley-chat/service';
 import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { ChatProvider } from '../../ChatProvider';
 import { ChatServicesProvider, type ChatServices } from '../../services/ChatServices';
@@ -44,6 +45,11 @@ export function fakeChatServices(service: ChatService, overrides: Partial<ChatSe
     keyValueStore: memoryKeyValueStore(),
     readUserData: jest.fn(async () => ({ handle: 'demo-vendor-1', origin: 'GB' })),
     captureNetworkError: jest.fn(),
+    PrimaryButton: ({ title, onPress }: { title: string; onPress: () => void }) => (
+      <Pressable accessibilityRole="button" onPress={onPress}>
+        <Text>{title}</Text>
+      </Pressable>
+    ),
     ...overrides,
   } as jest.Mocked<ChatServices>;
 }
