@@ -4,6 +4,9 @@ import { View } from 'react-native';
 import { LOCAL_PARTICIPANT, type CallEngine, type CallEngineEvents, type CallParticipant } from '../types';
 import { parseSignalFrame, type SignalData } from './signalFrames';
 
+/** Waits before each new try of a lost call socket; after the last the call is disconnected. */
+export const RETRY_DELAYS_MS = [1000, 2000, 4000];
+
 interface Peer {
   connection: RTCPeerConnection;
   stream: MediaStream;
@@ -21,6 +24,8 @@ export function createCallEngine(): CallEngine {
   let local: MediaStream | null = null;
   let ended = false;
   let events: CallEngineEvents | null = null;
+  let retries = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
   const peers = new Map<string, Peer>();
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
@@ -92,6 +97,7 @@ export function createCallEngine(): CallEngine {
       if (!frame) return;
       switch (frame.type) {
         case 'joined':
+          retries = 0;
           events?.joined();
           events?.connectionState('connected');
           for (const other of frame.peers) {
@@ -113,8 +119,18 @@ export function createCallEngine(): CallEngine {
           break;
       }
     };
-    ws.onclose = () => {
-      if (!ended) events?.connectionState('disconnected');
+    ws.onclose = (event) => {
+      if (ended || socket !== ws) return;
+      // The others hear that we left: on a new join both sides start their connections afresh.
+      for (const peerId of [...peers.keys()]) removePeer(peerId);
+      // A refused token or membership does not get better by asking again.
+      const refused = event.code >= 4400 && event.code < 4500;
+      if (refused || retries >= RETRY_DELAYS_MS.length) {
+        events?.connectionState('disconnected');
+        return;
+      }
+      events?.connectionState('reconnecting');
+      retryTimer = setTimeout(() => ended || connect(url, token), RETRY_DELAYS_MS[retries++]);
     };
   }
 
@@ -157,6 +173,7 @@ export function createCallEngine(): CallEngine {
     setMainParticipant: () => undefined,
     end() {
       ended = true;
+      clearTimeout(retryTimer);
       send({ type: 'leave' });
       socket?.close();
       socket = null;
