@@ -1,3 +1,4 @@
+import { GroupChannelListTypeSelector } from '@quarn/chat-kit-screens';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -119,6 +120,8 @@ describe('the lobby', () => {
     drawChatTab(service);
     await waitFor(() => expect(screen.getAllByTestId('lobby-channel').map((row) => row.props.accessibilityLabel)).toEqual(['Winter jackets for Lyon', 'kofi', 'amara o. ']));
     expect(screen.getByText('Your Chats')).toBeTruthy();
+    // Nothing in the lobby creates a channel: no type selector is drawn, not even a hidden one.
+    expect(screen.UNSAFE_queryAllByType(GroupChannelListTypeSelector)).toHaveLength(0);
 
     await act(async () => void service.sendAs(first.buyerId, first.channel.url, { message: 'Any news?' }));
     await waitFor(() => expect(screen.getAllByTestId('lobby-channel')[0]!.props.accessibilityLabel).toBe('amara o. '));

@@ -10,7 +10,9 @@ import { useChatServices } from '../services/ChatServices';
 import { Channel } from './Channel';
 import { useNavigationOptions } from './LobbyHeader';
 
-const LobbyFragment = createGroupChannelListFragment({ Header: useNavigationOptions });
+// The lobby's header has no way to create a channel, so the type selector is never drawn.
+const NoTypeSelector = () => null;
+const LobbyFragment = createGroupChannelListFragment({ Header: useNavigationOptions, TypeSelector: NoTypeSelector });
 
 /** The lobby: the seller's conversations, latest last message first, live. */
 export function GroupChannelListScreen() {
