@@ -249,3 +249,13 @@ export { GroupChannelSettingsInfo } from './src/groupChannelSettings/GroupChanne
 export { GroupChannelSettingsMenu } from './src/groupChannelSettings/GroupChannelSettingsMenu';
 export type * from './src/groupChannelSettings/types';
 export { useChannelEditDialog, type ChannelEditDialogOptions, type ChannelEditTexts } from './src/channelSettings/useChannelEditDialog';
+
+// Open-channel list
+export { createOpenChannelListModule } from './src/openChannelList/createOpenChannelListModule';
+export { createOpenChannelListFragment } from './src/openChannelList/createOpenChannelListFragment';
+export { OpenChannelListContexts, OpenChannelListContextsProvider } from './src/openChannelList/OpenChannelListContexts';
+export { OpenChannelListHeader } from './src/openChannelList/OpenChannelListHeader';
+export { OpenChannelListList } from './src/openChannelList/OpenChannelListList';
+export { OpenChannelListStatusEmpty, OpenChannelListStatusError, OpenChannelListStatusLoading } from './src/openChannelList/OpenChannelListStatus';
+export { useOpenChannelList, type OpenChannelList, type OpenChannelListOptions, type OpenChannelListQuery } from './src/accessors/useOpenChannelList';
+export type * from './src/openChannelList/types';

@@ -86,7 +86,9 @@ export function useOpenChannelMessages(sdk: ParleyChat, channel: OpenChannel, us
   const handlerId = useUniqHandlerId('useOpenChannelMessages');
   const [held, setHeld] = useState<MessageRecord[]>(NO_MESSAGES);
   const heldRef = useRef(held);
-  heldRef.current = held;
+  useLayoutEffect(() => {
+    heldRef.current = held;
+  });
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [attempt, setAttempt] = useState(0);
