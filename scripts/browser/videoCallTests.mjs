@@ -1,5 +1,6 @@
 // Browser test of the in-app video call: two browsers of the demo vendor join the call of one
-// conversation over the stand-in, each with Chromium's fake camera and microphone.
+// conversation over the stand-in, each with Chromium's fake camera and microphone; one starts it
+// from the conversation's header, the other joins from the invitation that this sends.
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../lib/browser.mjs';
@@ -9,6 +10,7 @@ const TIMEOUT = 30_000;
 const VENDOR = 'demo-vendor-1';
 const AMARA = 'amara.okafor@buyers.quarn.dev';
 const LEFT_EVENT = 'Native Video Experience - User left the call';
+const INVITATION = "Hey! Let's do a video handpick!";
 
 const platformHeaders = () => ({ 'content-type': 'application/json', 'api-token': process.env.STAND_IN_PARLEY_API_TOKEN ?? '' });
 
@@ -69,19 +71,26 @@ export const videoCallTests = [
           const errors = [];
           page.on('pageerror', (error) => errors.push(String(error)));
           page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-          await page.goto(new URL(`/video-call/${channelUrl}`, baseUrl).href);
+          await page.goto(new URL(`/chat/${channelUrl}`, baseUrl).href);
           pages.push({ page, errors });
         }
-        for (const { page } of pages) await page.getByTestId('video-call').waitFor({ timeout: TIMEOUT });
+        const [first, second] = pages;
+        // One side starts the call from the conversation's header, which also invites the other side in the conversation.
+        await first.page.getByRole('button', { name: 'Video call' }).click({ timeout: TIMEOUT });
+        await first.page.getByTestId('video-call').waitFor({ timeout: TIMEOUT });
+        // The other side joins by tapping that invitation.
+        await second.page.getByText(INVITATION).last().click({ timeout: TIMEOUT });
+        await second.page.getByTestId('video-call').waitFor({ timeout: TIMEOUT });
 
         for (const [index, { page }] of pages.entries()) {
           const media = await (await remoteMedia(page)).jsonValue();
           console.log(`    browser ${index + 1} receives ${media.video} video and ${media.audio} audio track(s), ${media.width} px wide`);
         }
 
-        const [first, second] = pages;
         await first.page.getByLabel('End call').click();
         await first.page.getByTestId('IntegratedVideoCall-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+        // Back on the conversation the call was opened from.
+        await first.page.getByRole('button', { name: 'Video call' }).waitFor({ timeout: TIMEOUT });
         const [left] = await leftEvents(standInUrl, 15_000);
         if (left.properties?.handle !== VENDOR || left.properties?.userType !== 'vendor') {
           throw new Error(`the leave event carries ${JSON.stringify(left.properties)}`);
