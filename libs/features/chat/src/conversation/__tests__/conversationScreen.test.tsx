@@ -49,4 +49,36 @@ describe('the conversation screen', () => {
     const { reason } = eventsOf(services.track, 'channel-load-concluded').at(-1) as { reason: string };
     expect(JSON.parse(reason)).toHaveProperty('message');
   });
+
+  it('the header names the channel, and its video button sends the handpick message and opens the call', async () => {
+    const service = inMemoryChatService();
+    const channel = buyerChannel(service);
+    service.setChannelMetadata(channel.url, { channelName: 'Denim bales for Amara' });
+    const { navigation, services } = drawConversationApp(service);
+    act(() => navigation.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: channel.url } }));
+
+    expect(await screen.findByText('Denim bales for Amara')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Video call'));
+
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'IntegratedVideoCall', params: { channelUrl: channel.url } }));
+    await waitFor(() => expect(service.channelByUrl(channel.url)?.messages.at(-1)).toMatchObject({ message: "Hey! Let's do a video handpick!", senderId: VENDOR }));
+    expect(eventsOf(services.track, 'Initiate Video Call')).toEqual([
+      { channelUrl: channel.url, channelName: 'Denim bales for Amara', source: 'vendor-app', parleyUserNickname: 'demo', parleyUserId: VENDOR },
+    ]);
+  });
+
+  it('hides the video button when the stored flags say so, and searches messages', async () => {
+    const service = inMemoryChatService();
+    const channel = buyerChannel(service);
+    const stored = new Map([['feature-flags', '{"isVideoCallActive":false}']]);
+    const keyValueStore = { getItem: async (key: string) => stored.get(key) ?? null, setItem: async () => undefined };
+    const { navigation, services } = drawConversationApp(service, { keyValueStore });
+    act(() => navigation.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: channel.url } }));
+
+    const search = await screen.findByLabelText('Search messages');
+    await waitFor(() => expect(screen.queryByLabelText('Video call')).toBeNull());
+    fireEvent.press(search);
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'MessageSearch', params: { channelUrl: channel.url } }));
+    expect(eventsOf(services.track, 'Initiate Message Search')).toEqual([expect.objectContaining({ channelUrl: channel.url, source: 'vendor-app' })]);
+  });
 });
