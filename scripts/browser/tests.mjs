@@ -6,6 +6,7 @@ import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitComposerTests } from './chatKitComposerTests.mjs';
 import { chatKitConversationTests } from './chatKitConversationTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
+import { chatMediaTests } from './chatMediaTests.mjs';
 import { chatTabTests } from './chatTabTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
 import { keyboardTests } from './keyboardTests.mjs';
@@ -57,6 +58,7 @@ export const tests = [
   ...mediaReloadTests,
   ...chatConnectionTests,
   ...chatTabTests,
+  ...chatMediaTests,
   ...videoCallTests,
   ...ordersProfileTests,
   ...sheetsInColumnTests,
