@@ -53,7 +53,6 @@ export type { FileMessageSendParams } from './src/conversation/FileMessageSendPa
 export type {
   ConversationTranslation,
   ConversationTranslationViews,
-  TranslationBannerProps,
   TranslationPreferenceSheetProps,
 } from './src/conversation/conversationTranslation';
 

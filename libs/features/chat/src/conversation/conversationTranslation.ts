@@ -1,5 +1,11 @@
 import type { GroupChannel, MessageRecord } from '@quarn/parley-chat';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+
+import { TranslationBanner, type TranslationBannerProps } from '../translation/TranslationBanner';
+import { TranslationPreferenceBottomSheet } from '../translation/TranslationPreferenceBottomSheet';
+import { TRANSLATION_DISPLAY_TEXT } from '../translation/translationTexts';
+import { useChatTranslation } from '../translation/useChatTranslation';
+import { useChatTranslationV2 } from '../translation/useChatTranslationV2';
 
 /** What the conversation takes of the two translation modes: per message, and by the seller's preference. */
 export interface ConversationTranslation {
@@ -15,12 +21,6 @@ export interface ConversationTranslation {
   showTranslatedMsgs: boolean;
   /** The preferred language's name; its upper case is the meta-array key of translated texts. */
   userPreference?: string | null;
-}
-
-export interface TranslationBannerProps {
-  title: string;
-  description: string;
-  onPress: () => void;
 }
 
 export interface TranslationPreferenceSheetProps {
@@ -50,13 +50,19 @@ export const TRANSLATION_OFF: ConversationTranslation = {
   userPreference: null,
 };
 
-/** The conversation's translation, for its channel. Off until the translation modes land. */
-export function useConversationTranslation(_channel: GroupChannel | undefined): ConversationTranslation {
-  return TRANSLATION_OFF;
+/** The conversation's translation, for its channel: the per-message action and the preference mode. */
+export function useConversationTranslation(channel: GroupChannel | undefined): ConversationTranslation {
+  const { isTranslationEnabled, onTranslateText } = useChatTranslation();
+  const preference = useChatTranslationV2({ channel });
+  return { isTranslationEnabled, onTranslateText, ...preference };
+}
+
+function ConversationPreferenceSheet({ visible, onClose }: TranslationPreferenceSheetProps) {
+  return createElement(TranslationPreferenceBottomSheet, { isVisible: visible, onClose });
 }
 
 export const conversationTranslationViews: ConversationTranslationViews = {
-  TranslationBanner: null,
-  TranslationPreferenceBottomSheet: null,
-  bannerTexts: { SELLER_BANNER_TITLE: '', SELLER_BANNER_DESCRIPTION: '', BUYER_BANNER_TITLE: '', BUYER_BANNER_DESCRIPTION: '' },
+  TranslationBanner,
+  TranslationPreferenceBottomSheet: ConversationPreferenceSheet,
+  bannerTexts: TRANSLATION_DISPLAY_TEXT,
 };

@@ -1,6 +1,8 @@
+import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import { createMemoryCacheStorage, type CacheStorage } from '@quarn/parley-chat';
 import { inMemoryChat } from '@quarn/chat-kit-core/testing';
 import { createInMemoryTransport, type ChatService } from '@quarn/parley-chat/service';
+import { createFakeGraphql } from '@test-support/fakeGraphql';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -54,13 +56,18 @@ export function fakeChatServices(service: ChatService, overrides: Partial<ChatSe
   } as jest.Mocked<ChatServices>;
 }
 
-/** The chat layer's provider over the in-memory service. */
-export function chatWrapper(services: ChatServices, cache: CacheStorage = createMemoryCacheStorage()) {
+/**
+ * The chat layer's provider over the in-memory service, under the app's GraphQL client (by
+ * default one that answers no operation, as a back end that cannot be reached).
+ */
+export function chatWrapper(services: ChatServices, cache: CacheStorage = createMemoryCacheStorage(), graphql: ApolloClient<unknown> = createFakeGraphql({}).client) {
   return function ChatWrapper({ children }: { children?: ReactNode }) {
     return (
-      <ChatServicesProvider services={services}>
-        <ChatProvider cacheService={cache}>{children}</ChatProvider>
-      </ChatServicesProvider>
+      <ApolloProvider client={graphql}>
+        <ChatServicesProvider services={services}>
+          <ChatProvider cacheService={cache}>{children}</ChatProvider>
+        </ChatServicesProvider>
+      </ApolloProvider>
     );
   };
 }

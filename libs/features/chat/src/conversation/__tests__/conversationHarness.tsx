@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ChatService } from '@quarn/parley-chat/service';
@@ -20,9 +21,9 @@ function RouteProbe() {
 const Root = createNativeStackNavigator();
 
 /** The chat tab (which connects the vendor) and the root routes the conversation opens, over an in-memory chat service. */
-export function drawConversationApp(service: ChatService, overrides: Partial<ChatServices> = {}) {
+export function drawConversationApp(service: ChatService, overrides: Partial<ChatServices> = {}, graphql?: ApolloClient<unknown>) {
   const services = fakeChatServices(service, overrides);
-  const Wrapper = chatWrapper(services);
+  const Wrapper = chatWrapper(services, undefined, graphql);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Wrapper>
