@@ -10,7 +10,7 @@ const TIMEOUT = 20_000;
 const MESSAGES = 200;
 
 /** The chat platform API of the stand-in, as the marketplace's back end calls it. */
-function platformApi(standInUrl) {
+export function platformApi(standInUrl) {
   const token = process.env.STAND_IN_PARLEY_API_TOKEN;
   return async (route, body) => {
     const response = await fetch(`${standInUrl}/parley/v3${route}`, {

@@ -6,6 +6,7 @@ import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitComposerTests } from './chatKitComposerTests.mjs';
 import { chatKitConversationTests } from './chatKitConversationTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
+import { chatKitScreensGalleryTests } from './chatKitScreensGalleryTests.mjs';
 import { chatMediaTests } from './chatMediaTests.mjs';
 import { chatTabTests } from './chatTabTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
@@ -47,6 +48,7 @@ export const tests = [
   ...chatKitGalleryTests,
   ...chatKitConversationTests,
   ...chatKitComposerTests,
+  ...chatKitScreensGalleryTests,
   ...captureTests,
   ...catalogueTests,
   ...webFfmpegTests,

@@ -5,13 +5,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pageServices } from './pageServices';
+import { ScreensGallery } from './ScreensGallery';
 
 // The page is told where the stand-in is and who to be by its address:
 // ?ws=<socket address>&user=<user id>&token=<session token>&channel=<channel url>[&at=<message time>][&mentions=on]
+// (with &gallery=screens: the member, moderation and settings screens instead of the conversation)
 const params = new URLSearchParams(window.location.search);
 const setting = (name: string) => params.get(name) ?? '';
 
 const GroupChannelFragment = createGroupChannelFragment();
+const gallery = setting('gallery') === 'screens';
 const KIT_OPTIONS = { groupChannel: { replyType: 'none' as const, enableMention: setting('mentions') === 'on' } };
 
 function Channel() {
@@ -35,7 +38,8 @@ function Conversation() {
     connect(setting('user'), { accessToken: setting('token') }).catch((error: unknown) => setFailure(String(error)));
   }, [connect]);
   if (failure) return <Text testID="conversation-failure">{failure}</Text>;
-  return currentUser ? <Channel /> : <Text testID="conversation-connecting">Connecting…</Text>;
+  if (!currentUser) return <Text testID="conversation-connecting">Connecting…</Text>;
+  return gallery ? <ScreensGallery /> : <Channel />;
 }
 
 export function TestPage() {
@@ -45,7 +49,7 @@ export function TestPage() {
   }));
   const [services] = useState(pageServices);
   return (
-    <View style={styles.page}>
+    <View style={gallery ? styles.wide : styles.page}>
       <ChatKitContainer appId="chat-kit-test-page" chatOptions={chatOptions} platformServices={services} chatKitOptions={KIT_OPTIONS}>
         <Conversation />
       </ChatKitContainer>
@@ -55,5 +59,6 @@ export function TestPage() {
 
 const styles = StyleSheet.create({
   page: { height: '100%', maxWidth: 480, width: '100%', alignSelf: 'center' },
+  wide: { height: '100%', width: '100%' },
   fill: { flex: 1 },
 });
