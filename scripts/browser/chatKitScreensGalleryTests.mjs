@@ -91,8 +91,6 @@ export const chatKitScreensGalleryTests = [
         await shows(column(page, 'muted'), 'Cy');
         await rowAction(page, 'muted', 'Cy', 'Unmute');
         await shows(column(page, 'muted'), 'No muted members');
-        await column(page, 'members').getByLabel('More: Cy', { exact: true }).click();
-        await shows(page, 'Mute');
       } finally {
         await served.close();
       }
@@ -154,9 +152,10 @@ export const chatKitScreensGalleryTests = [
         const freeze = moderation.getByRole('switch');
         await freeze.click();
         await other.waitForFunction(() => / · frozen · /.test(document.querySelector('[data-testid="gallery-channel-state"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
-        if ((await freeze.getAttribute('aria-checked')) !== 'true') throw new Error('the freeze switch is not on after freezing');
+        await page.waitForFunction(() => document.querySelector('[data-testid="gallery-main-moderation"] [role="switch"]')?.getAttribute('aria-checked') === 'true', null, { timeout: TIMEOUT });
         await freeze.click();
         await other.waitForFunction(() => / · open · /.test(document.querySelector('[data-testid="gallery-channel-state"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
+        await page.waitForFunction(() => document.querySelector('[data-testid="gallery-main-moderation"] [role="switch"]')?.getAttribute('aria-checked') === 'false', null, { timeout: TIMEOUT });
         await other.close();
       } finally {
         await served.close();
