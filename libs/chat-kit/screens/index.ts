@@ -259,3 +259,12 @@ export { OpenChannelListList } from './src/openChannelList/OpenChannelListList';
 export { OpenChannelListStatusEmpty, OpenChannelListStatusError, OpenChannelListStatusLoading } from './src/openChannelList/OpenChannelListStatus';
 export { useOpenChannelList, type OpenChannelList, type OpenChannelListOptions, type OpenChannelListQuery } from './src/accessors/useOpenChannelList';
 export type * from './src/openChannelList/types';
+
+// Open-channel creation
+export { createOpenChannelCreateModule } from './src/openChannelCreate/createOpenChannelCreateModule';
+export { createOpenChannelCreateFragment } from './src/openChannelCreate/createOpenChannelCreateFragment';
+export { OpenChannelCreateContexts, OpenChannelCreateContextsProvider } from './src/openChannelCreate/OpenChannelCreateContexts';
+export { OpenChannelCreateHeader } from './src/openChannelCreate/OpenChannelCreateHeader';
+export { OpenChannelCreateProfileInput } from './src/openChannelCreate/OpenChannelCreateProfileInput';
+export { OpenChannelCreateStatusLoading } from './src/openChannelCreate/OpenChannelCreateStatusLoading';
+export type * from './src/openChannelCreate/types';

@@ -1,0 +1,5 @@
+import { TypedPlaceholder } from '@quarn/chat-kit-core';
+
+export function OpenChannelCreateStatusLoading() {
+  return <TypedPlaceholder type="loading" />;
+}
