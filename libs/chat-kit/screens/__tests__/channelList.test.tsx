@@ -187,9 +187,13 @@ describe('coming to the foreground', () => {
     const [later] = await act(async () => channelsWithMessages(harness, 1));
     await waitFor(() => expect(names()).toHaveLength(2));
     const listening = appState.listeners.size;
+    const marks = jest.spyOn(GroupChannel.prototype, 'markAsDelivered');
     appState.change('active');
     await waitFor(() => expect(deliveredAt(harness, later!)).toBeGreaterThan(0));
     expect(deliveredAt(harness, first!)).toBeGreaterThan(0);
+    // Each mark comes back as a channel update: it must not set off another mark.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(marks).toHaveBeenCalledTimes(2);
     // The redraws of the marks add no listener.
     expect(appState.listeners.size).toBe(listening);
     screen.unmount();
