@@ -81,6 +81,8 @@ export const chatMediaTests = [
         const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), page.getByTestId('chat-attach').click()]);
         if (!chooser.isMultiple()) throw new Error('the file chooser takes one file only');
         await chooser.setFiles([files.first, files.second, files.clip]);
+        // The video's compression shows its place in the batch and how far it has got.
+        await page.getByText(/^Compressing media 3 of 3(, \d+%)?$/).waitFor({ timeout: DELIVERY_TIMEOUT });
 
         const received = [];
         for (let index = 0; index < 3; index += 1) received.push(await buyer.next(DELIVERY_TIMEOUT));
