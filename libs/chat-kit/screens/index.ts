@@ -268,3 +268,12 @@ export { OpenChannelCreateHeader } from './src/openChannelCreate/OpenChannelCrea
 export { OpenChannelCreateProfileInput } from './src/openChannelCreate/OpenChannelCreateProfileInput';
 export { OpenChannelCreateStatusLoading } from './src/openChannelCreate/OpenChannelCreateStatusLoading';
 export type * from './src/openChannelCreate/types';
+
+// Open-channel settings
+export { createOpenChannelSettingsModule } from './src/openChannelSettings/createOpenChannelSettingsModule';
+export { createOpenChannelSettingsFragment } from './src/openChannelSettings/createOpenChannelSettingsFragment';
+export { OpenChannelSettingsContexts, OpenChannelSettingsContextsProvider } from './src/openChannelSettings/OpenChannelSettingsContexts';
+export { OpenChannelSettingsHeader } from './src/openChannelSettings/OpenChannelSettingsHeader';
+export { OpenChannelSettingsInfo } from './src/openChannelSettings/OpenChannelSettingsInfo';
+export { OpenChannelSettingsMenu } from './src/openChannelSettings/OpenChannelSettingsMenu';
+export type * from './src/openChannelSettings/types';
