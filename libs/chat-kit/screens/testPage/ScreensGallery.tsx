@@ -14,7 +14,7 @@ import {
 } from '@quarn/chat-kit-screens';
 import type { GroupChannel } from '@quarn/parley-chat';
 import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // The kit's member, moderation and settings screens side by side over one group channel.
 // ?gallery=screens&people=<user ids to pick from>[&channel=<url>] beside the page's ws, user and token.
@@ -68,7 +68,7 @@ function Hub({ channel }: { channel: GroupChannel }) {
         {tab('notifications', 'Notification screen')}
         <ChannelState channel={channel} />
       </View>
-      <View style={styles.columns}>
+      <ScrollView contentContainerStyle={styles.columns}>
         <View testID={`gallery-main-${main}`} style={styles.column}>
           {main === 'settings' && (
             <Settings
@@ -92,7 +92,7 @@ function Hub({ channel }: { channel: GroupChannel }) {
         <View testID="gallery-muted" style={styles.column}>
           <Muted channel={channel} />
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -121,9 +121,10 @@ export function ScreensGallery() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: 8 },
   tab: { paddingHorizontal: 10, paddingVertical: 6, borderWidth: 1, borderColor: '#ccc', borderRadius: 4 },
   chosen: { backgroundColor: '#e8eefc' },
-  columns: { flex: 1, flexDirection: 'row' },
-  column: { flex: 1, minWidth: 300, height: '100%' },
+  // Side by side on a wide window, one under the other on a narrow one.
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flexGrow: 1, flexBasis: 320, height: 560 },
 });
