@@ -25,16 +25,17 @@ interface Drawn {
   sdk: ParleyChat;
 }
 
-function draw(options: { user?: HarnessUser; services?: PlatformServices; enableMention?: boolean } = {}) {
+function draw(options: { user?: HarnessUser; services?: PlatformServices; enableMention?: boolean; search?: boolean; ephemeral?: boolean } = {}) {
   const pressed = { onPressMenuModeration: jest.fn(), onPressMenuMembers: jest.fn(), onPressMenuLeaveChannel: jest.fn(), onPressMenuNotification: jest.fn() };
   const drawn: Partial<Drawn> = {};
   function Capture({ channel }: { channel: GroupChannel }) {
     drawn.channel = channel;
+    if (options.ephemeral) channel.isEphemeral = true;
     drawn.sdk = vuzEzevurazOdoz().sdk;
     return <Settings channel={channel} {...pressed} />;
   }
   render(
-    <ConnectedKit harness={harness} user={options.user ?? BUYER} services={options.services} chatKitOptions={{ groupChannel: { enableMention: options.enableMention ?? false } } as never}>
+    <ConnectedKit harness={harness} user={options.user ?? BUYER} services={options.services} chatKitOptions={{ groupChannel: { enableMention: options.enableMention ?? false }, groupChannelSettings: { enableMessageSearch: options.search ?? false } } as never}>
       {({ channel }) => <Capture channel={channel} />}
     </ConnectedKit>,
   );
@@ -96,6 +97,18 @@ describe('the menu', () => {
     expect(screen.getByText('2')).toBeTruthy();
     fireEvent.press(screen.getByText('Members'));
     expect(pressed.onPressMenuMembers).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['search on', { search: true }, true],
+    ['search on, an ephemeral channel', { search: true, ephemeral: true }, false],
+    ['search off', { search: false }, false],
+  ])('%s: the search row is shown (%j): %p', async (_case, options, shown) => {
+    draw(options);
+    await screen.findByText('Members');
+    const names = rowNames();
+    expect(names.includes('Search in channel')).toBe(shown);
+    expect(names.slice(-2)).toEqual(shown ? ['Search in channel', 'Leave channel'] : ['Members', 'Leave channel']);
   });
 
   it('leaves, tells the creator, then clears the cached messages of the channel', async () => {
