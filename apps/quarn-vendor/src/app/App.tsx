@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, type ComponentProps, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAnalytics } from '@/analytics';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createScreenTracker } from '@/navigation/screenTracker';
 import { UnRegisteredStackNavigator } from '@/navigation/UnRegisteredStackNavigator';
+import { firstRowsDrawn } from '@/screens/Home/products/firstRows';
 import { useAppSelector } from '@/store/hooks';
 import { selectUser } from '@/store/userSlice';
 
@@ -61,6 +62,36 @@ function DeferredUploadScheduler({ starts }: { starts: number }) {
   );
 }
 
+type SignedInChunk = NonNullable<ReturnType<typeof useSignedInChunk>>;
+
+interface AppNavigationProps {
+  signedIn: boolean;
+  chunk: SignedInChunk | undefined;
+  onReady(): void;
+  onStateChange: ComponentProps<typeof NavigationContainer>['onStateChange'];
+}
+
+/**
+ * The navigation tree. Kept apart and memoised, so that the App's own state changes during
+ * start-up (flags, scheduler starts, readiness) do not draw every mounted tab again.
+ */
+const AppNavigation = memo(function AppNavigation({ signedIn, chunk, onReady, onStateChange }: AppNavigationProps) {
+  const ready = useCallback(() => {
+    onReady();
+    // A returning seller's first screen is the home tab's first rows: what waits for the first
+    // screen does not compete with them.
+    if (signedIn) void firstRowsDrawn().then(markFirstScreenDrawn);
+    else markFirstScreenDrawn();
+  }, [onReady, signedIn]);
+  return (
+    <NavigationContainer theme={navigationTheme} ref={navigationRef} linking={linking} onReady={ready} onStateChange={onStateChange}>
+      <GestureRoot style={{ flex: 1 }}>
+        {signedIn ? chunk ? <chunk.SignedInScreens /> : <FullScreenSpinner /> : <UnRegisteredStackNavigator />}
+      </GestureRoot>
+    </NavigationContainer>
+  );
+});
+
 export function App() {
   const user = useAppSelector(selectUser);
   const analytics = useAnalytics();
@@ -72,6 +103,16 @@ export function App() {
 
   const signedIn = useSignedInChunk(!!user);
   const screenTracker = useMemo(() => createScreenTracker((name) => void analytics.screen(name)), [analytics]);
+  const appContext = useMemo(() => ({ flagClient, APP_TYPE: 'VENDOR' as const }), [flagClient]);
+
+  const onReady = useCallback(() => {
+    screenTracker.onReady(navigationRef.getRootState());
+    onNavigationReady();
+  }, [screenTracker, onNavigationReady]);
+  const onStateChange = useCallback<NonNullable<AppNavigationProps['onStateChange']>>(
+    (state) => screenTracker.onStateChange(state),
+    [screenTracker],
+  );
 
   // Kept in one place whatever shows, so the scheduler is never mounted twice.
   const scheduler = schedulerStarts === undefined ? null : <DeferredUploadScheduler starts={schedulerStarts} />;
@@ -88,29 +129,8 @@ export function App() {
   return (
     <>
       {scheduler}
-      <AppContext.Provider value={{ flagClient, APP_TYPE: 'VENDOR' }}>
-        <NavigationContainer
-          theme={navigationTheme}
-          ref={navigationRef}
-          linking={linking}
-          onReady={() => {
-            screenTracker.onReady(navigationRef.getRootState());
-            onNavigationReady();
-            markFirstScreenDrawn();
-          }}
-          onStateChange={screenTracker.onStateChange}>
-          <GestureRoot style={{ flex: 1 }}>
-            {user ? (
-              signedIn ? (
-                <signedIn.SignedInScreens />
-              ) : (
-                <FullScreenSpinner />
-              )
-            ) : (
-              <UnRegisteredStackNavigator />
-            )}
-          </GestureRoot>
-        </NavigationContainer>
+      <AppContext.Provider value={appContext}>
+        <AppNavigation signedIn={!!user} chunk={signedIn} onReady={onReady} onStateChange={onStateChange} />
       </AppContext.Provider>
     </>
   );

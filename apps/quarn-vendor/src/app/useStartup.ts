@@ -8,6 +8,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { VendorFeatureFlags } from './AppContext';
 import type { InternetStatsManager } from './InternetStatsManager';
 import { createStartup, type Startup } from './startup/createStartup';
+import { earlyStoredVendor } from './startup/earlyLoads';
 import { createStartupDeps } from './startup/startupDeps';
 
 export interface StartupState {
@@ -25,7 +26,9 @@ export function useStartup(internetStats: InternetStatsManager): StartupState {
   const analytics = useAnalytics();
   const { connect } = useConnection();
   const { startProcesingPendingMedia, deferredStarts } = useMediaUploadScheduler();
-  const [loading, setLoading] = useState(false);
+  // With a stored vendor already found, the spinner shows from the first frame: the signed-out
+  // screens are not drawn for the moment before the restore starts.
+  const [loading, setLoading] = useState(() => earlyStoredVendor() === true);
   const [flagClient, setFlagClient] = useState<VendorFeatureFlags>({});
 
   // Start-up is made once and reads the latest services through this ref.

@@ -15,6 +15,9 @@ import type { VendorUserRecord } from '@/services/user/types';
 import { createStore } from '@/store/store';
 
 import { App } from '../App';
+import * as earlyLoads from '../startup/earlyLoads';
+import { InternetStatsManager } from '../InternetStatsManager';
+import { useStartup } from '../useStartup';
 
 const mockStartMedia = jest.fn();
 let mockPushListener: ((response: unknown) => void) | undefined;
@@ -99,7 +102,7 @@ const analyticsClient = { track: jest.fn(), screen: jest.fn(), identify: jest.fn
 // No device service is used by these trees.
 const noPlatformServices = {} as PlatformServices;
 
-function renderApp() {
+function renderApp(element = <App />) {
   const { store } = createStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AnalyticsProvider client={analyticsClient as never}>
@@ -110,7 +113,7 @@ function renderApp() {
       </Provider>
     </AnalyticsProvider>
   );
-  render(<App />, { wrapper });
+  render(element, { wrapper });
   return store;
 }
 
@@ -147,6 +150,24 @@ describe('App', () => {
     await act(async () => finishRestore({ kind: 'none' }));
     await screen.findByTestId('SignUp-screen');
     await waitFor(() => expect(mockHostMounts).toEqual([1]));
+  });
+
+  it.each([
+    [true, [true, false]],
+    [false, [false, true, false]],
+  ])('a stored vendor found as the App loaded (%p): the spinner from the first frame; loading states %p', async (found, states) => {
+    const early = jest.spyOn(earlyLoads, 'earlyStoredVendor').mockReturnValue(found);
+    jest.mocked(restoreSignedInVendor).mockResolvedValue({ kind: 'restored', record: vendor });
+    const seen: boolean[] = [];
+    const stats = new InternetStatsManager();
+    function Probe() {
+      const { loading } = useStartup(stats);
+      if (seen.at(-1) !== loading) seen.push(loading);
+      return null;
+    }
+    renderApp(<Probe />);
+    await waitFor(() => expect(seen).toEqual(states));
+    early.mockRestore();
   });
 
   it('opens a chat push tapped during the restore once the vendor is restored and navigation is ready', async () => {

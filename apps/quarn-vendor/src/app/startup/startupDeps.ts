@@ -10,6 +10,7 @@ import type { AppDispatch } from '@/store/store';
 
 import type { VendorFeatureFlags } from '../AppContext';
 import { featureFlagClient } from '../featureFlags';
+import { takeEarlyRestore } from './earlyLoads';
 import { uploadSwitches } from './uploadSwitches';
 import type { StartupDeps } from './types';
 
@@ -55,7 +56,8 @@ export function createStartupDeps(app: AppWiring): StartupDeps {
   return {
     ...app,
     device: deviceInfoOnFirstUse(),
-    restoreSignedInVendor,
+    // The check the early loads started for a stored vendor, else one of its own.
+    restoreSignedInVendor: async () => (await takeEarlyRestore()) ?? restoreSignedInVendor(),
     engagement,
     writeParleyUser,
     getUserCountry,

@@ -1,6 +1,19 @@
 import { StoredUserDataError } from '@/services/user';
+import type { RestoreResult } from '@/services/user/types';
 
-import { startEarlyLoads } from '../earlyLoads';
+import { earlyStoredVendor, startEarlyLoads, takeEarlyRestore } from '../earlyLoads';
+
+const restored: RestoreResult = { kind: 'signedOut' };
+
+function loads(readUserData: () => Promise<unknown>, restoreSignedInVendor = jest.fn(async () => restored)) {
+  const deps = {
+    readUserData: readUserData as never,
+    preloadUserServices: jest.fn(),
+    loadSignedInChunk: jest.fn(async () => ({}) as never),
+    restoreSignedInVendor,
+  };
+  return { deps, done: startEarlyLoads(deps) };
+}
 
 describe('early loads as the App module loads', () => {
   const stored = async (): Promise<unknown> => ({ handle: 'west-shop-4' });
@@ -9,20 +22,41 @@ describe('early loads as the App module loads', () => {
     throw new StoredUserDataError('bad userData');
   };
   it.each([
-    ['a stored vendor', 1, stored],
-    ['no stored vendor', 0, none],
-    ['a stored copy that does not read back', 0, unreadable],
-  ])('with %s asks for the account services and the signed-in chunk %p time(s)', async (_case, times, readUserData) => {
-    const preloadUserServices = jest.fn();
-    const loadSignedInChunk = jest.fn(async () => ({}) as never);
-    await expect(startEarlyLoads({ readUserData: readUserData as never, preloadUserServices, loadSignedInChunk })).resolves.toBeUndefined();
-    expect(preloadUserServices).toHaveBeenCalledTimes(times);
-    expect(loadSignedInChunk).toHaveBeenCalledTimes(times);
+    ['a stored vendor', 1, stored, true],
+    ['no stored vendor', 0, none, false],
+    ['a stored copy that does not read back', 0, unreadable, false],
+  ])('with %s: chunks and restore asked %p time(s); the early read tells %p', async (_case, times, readUserData, found) => {
+    const { deps, done } = loads(readUserData);
+    await expect(done).resolves.toBeUndefined();
+    expect(deps.preloadUserServices).toHaveBeenCalledTimes(times);
+    expect(deps.loadSignedInChunk).toHaveBeenCalledTimes(times);
+    expect(deps.restoreSignedInVendor).toHaveBeenCalledTimes(times);
+    expect(earlyStoredVendor()).toBe(found);
+    // Start-up restores for itself where nothing was started.
+    await expect(takeEarlyRestore()).resolves.toEqual(times ? restored : null);
   });
 
-  it('leaves a failed chunk load to the screens that ask again', async () => {
-    const loadSignedInChunk = jest.fn(() => Promise.reject(new Error('ChunkLoadError')));
-    await startEarlyLoads({ readUserData: async () => ({ handle: 'x' }) as never, preloadUserServices: jest.fn(), loadSignedInChunk });
-    expect(loadSignedInChunk).toHaveBeenCalledTimes(1);
+  it('hands the started restore out once, before it has settled too', async () => {
+    let settle: (result: RestoreResult) => void = () => undefined;
+    const { deps } = loads(stored, jest.fn(() => new Promise<RestoreResult>((resolve) => (settle = resolve))));
+    const taken = takeEarlyRestore();
+    await expect(takeEarlyRestore()).resolves.toBeNull();
+    await new Promise((resolve) => setImmediate(resolve));
+    settle({ kind: 'none' });
+    await expect(taken).resolves.toEqual({ kind: 'none' });
+    expect(deps.restoreSignedInVendor).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes a failed restore on to its taker, and a failed chunk load to the screens that ask again", async () => {
+    const failure = new Error('account service out of reach');
+    const deps = {
+      readUserData: (async () => ({ handle: 'x' })) as never,
+      preloadUserServices: jest.fn(),
+      loadSignedInChunk: jest.fn(() => Promise.reject(new Error('ChunkLoadError'))),
+      restoreSignedInVendor: jest.fn(() => Promise.reject(failure)),
+    };
+    await expect(startEarlyLoads(deps)).resolves.toBeUndefined();
+    await expect(takeEarlyRestore()).rejects.toBe(failure);
+    expect(deps.loadSignedInChunk).toHaveBeenCalledTimes(1);
   });
 });

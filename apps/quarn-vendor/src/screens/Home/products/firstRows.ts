@@ -16,6 +16,12 @@ export function markFirstRowsDrawn(): void {
   settle();
 }
 
+/** Settles once the home tab's first rows are drawn, or FIRST_ROWS_WAIT_MS after this call. */
+export function firstRowsDrawn(): Promise<void> {
+  if (drawn) return Promise.resolve();
+  return Promise.race([firstRows, new Promise<void>((resolve) => setTimeout(resolve, FIRST_ROWS_WAIT_MS))]);
+}
+
 /**
  * False until the home tab's first rows are drawn (at most FIRST_ROWS_WAIT_MS from the first
  * ask): the other tabs, which all mount with it, hold their network work until then, so the
