@@ -44,7 +44,7 @@ export interface FileCompressorDeps {
   startTrace: (name: string) => Promise<ChatTrace>;
   toast: { show(text: string, durationMs: number): void; hide(): void };
   /** Told of the local files each picked file left behind, so they can go once its message settles. */
-  localFiles?: LocalMediaFiles;
+  localFiles?: Pick<LocalMediaFiles, 'note'>;
   fetch?: typeof fetch;
   uuid?: () => string;
   now?: () => number;

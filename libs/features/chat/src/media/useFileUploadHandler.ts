@@ -1,5 +1,6 @@
+import { vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import { useToast } from '@quarn/chat-kit-foundation';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useChatServices, type MediaLibraryOptions, type PickedMediaAsset } from '../services/ChatServices';
 import { chatMediaFiles } from './chatMediaFiles';
@@ -47,8 +48,18 @@ export function useFileUploadHandler({ onPressSendFileMessage }: FileUploadHandl
   const { track, reportException, launchMediaLibrary, useBoolVariation } = useChatServices();
   const chatMediaFixEnabled = useBoolVariation(CHAT_MEDIA_FLAG, true);
   const toast = useToast();
+  const { sdk } = vuzEzevurazOdoz();
   const running = useRef(false);
   const [isSending, setSending] = useState(false);
+
+  // A failed message that carries its compressed file keeps it for a resend; once one is sent, it goes.
+  useEffect(
+    () =>
+      sdk.subscribe((event) => {
+        if (event.type === 'sent' && event.message.messageType === 'file') void chatMediaFiles.sentFile(event.message.url);
+      }),
+    [sdk],
+  );
 
   const sendOne = useCallback(
     async (asset: PickedMediaAsset, params: ChatFileMessageParams) => {

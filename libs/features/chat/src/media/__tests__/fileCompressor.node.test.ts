@@ -19,7 +19,6 @@ function pipeline(setup: { flag?: boolean; compressor?: FakeCompressorOptions; a
   const traces: string[] = [];
   const requests: string[] = [];
   const noted: { pickedUri: string; files: string[]; sentWithLocalFile: boolean }[] = [];
-  const ledger = createLocalMediaFiles();
   const deps: FileCompressorDeps = {
     compressor: fake.compressor,
     isCompressionChangesEnabled: setup.flag ?? true,
@@ -34,16 +33,14 @@ function pipeline(setup: { flag?: boolean; compressor?: FakeCompressorOptions; a
       note: (pickedUri, { files, sentWithLocalFile, remove }) => {
         expect(remove).toBe(fake.compressor.remove);
         noted.push({ pickedUri, files, sentWithLocalFile });
-        ledger.note(pickedUri, { files, sentWithLocalFile, remove });
       },
-      settle: ledger.settle,
     },
     fetch: async (input, init) => {
       requests.push(`${init?.method ?? 'GET'} ${new URL(String(input)).pathname}`);
       return setup.answer?.(String(input), init) ?? fetch(input, init);
     },
   };
-  return { ...fake, pipeline: createFileCompressor(deps), toasts, events, reported, traces, requests, noted, ledger };
+  return { ...fake, pipeline: createFileCompressor(deps), toasts, events, reported, traces, requests, noted };
 }
 
 const picked = (uri: string, name: string, type: string, index = 1, total = 1): ChatFileMessageParams => ({
@@ -248,6 +245,18 @@ describe('the local files a message leaves behind', () => {
     ['failed with the local file, which its resend reads', { files: ['c.mp4'], sentWithLocalFile: true }, false, []],
   ])('%s: removes %j once', async (_case, entry, sent, removed) => {
     expect(await removedAfter(entry, sent)).toEqual(removed);
+  });
+
+  test('the file a failed message points at goes once a message carrying it is sent', async () => {
+    const removed: string[] = [];
+    const ledger = createLocalMediaFiles();
+    ledger.note('mem://picked/a', { files: ['c.mp4'], sentWithLocalFile: true, remove: async (uri) => void removed.push(uri) });
+    await ledger.settle('mem://picked/a', false);
+    await ledger.sentFile('other.mp4');
+    expect(removed).toEqual([]);
+    await ledger.sentFile('c.mp4');
+    await ledger.sentFile('c.mp4');
+    expect(removed).toEqual(['c.mp4']);
   });
 
   test('never removes the picked file itself, which a compressor may hand back unchanged', async () => {

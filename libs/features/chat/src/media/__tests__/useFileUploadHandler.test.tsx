@@ -56,7 +56,7 @@ async function drawHandler(options: { assets?: ReturnType<typeof asset>[]; failV
   });
   const storedFiles = () =>
     (service.channelByUrl(row.url)?.messages ?? []).filter((message) => message.messageType === 'file').map((message) => `${message.file?.name} ${message.file?.type} ${message.file?.url}`);
-  return { services, result, send, sends, fake, storedFiles };
+  return { services, result, send, sends, fake: { ...fake, step }, storedFiles, channel: () => channel! };
 }
 
 const tracked = (services: ReturnType<typeof fakeChatServices>, event: string) =>
@@ -89,6 +89,23 @@ describe('useFileUploadHandler', () => {
     ]);
     // The sent messages' compressed files are gone; the failed one left none.
     expect(fake.removed).toEqual(['mem://compressed/1.mp4', 'mem://compressed/2.mp4']);
+  });
+
+  it('a failed send keeps the compressed file its message carries, until a resend of it is sent', async () => {
+    const { result, send, fake, channel } = await drawHandler({ assets: [asset('a.mp4', 'video/mp4')] });
+    let failed: ChatFileMessageParams | undefined;
+    send.mockImplementationOnce(async (params) => {
+      failed = await fake.step.onBeforeSendFileMessage(params, channel(), { userId: VENDOR, nickname: 'demo' });
+      throw new Error('Connection lost');
+    });
+    await act(() => result.current.handler.onSelectFile());
+    expect(await screen.findByText('Connection lost')).toBeTruthy();
+    expect(fake.removed).toEqual([]);
+
+    await act(async () => {
+      await channel().sendFileMessage(failed!);
+    });
+    await waitFor(() => expect(fake.removed).toEqual(['mem://compressed/1.mp4']));
   });
 
   it('does nothing on a tap while a batch runs', async () => {
