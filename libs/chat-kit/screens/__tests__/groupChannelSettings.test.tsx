@@ -158,6 +158,7 @@ describe('the edit dialog', () => {
     await openEdit('Change channel name');
     const update = jest.spyOn(drawn.channel, 'updateChannel');
     fireEvent.changeText(await screen.findByTestId('chat-kit-prompt-field'), blank);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     fireEvent.press(screen.getByText('Save'));
     expect(update).not.toHaveBeenCalled();
     expect(screen.getByTestId('chat-kit-prompt-field')).toBeTruthy();
