@@ -174,17 +174,17 @@ describe.each([
 
 describe('the open channel lists', () => {
   it.each([
-    ['an operator', [BUYER.userId], 1],
-    ['a participant who is not', [SELLER.userId], 0],
-  ])('the operators list offers its action to %s, never on the own row', async (_who, operators, buttons) => {
-    const { url } = await openChannelRunBy(operators);
-    draw(createOpenChannelOperatorsFragment() as ComponentType<ModerationListFragmentProps<AnyChannel>>, {
-      queryCreator: pages([{ ...person(1), userId: BUYER.userId, nickname: 'Buyer' }, person(2)]),
-      openUrl: url,
-    });
-    await screen.findByText('Buyer (You)');
-    expect(screen.queryAllByTestId('user-action-more')).toHaveLength(buttons === 1 ? 2 : 0);
-    if (buttons) expect(screen.getByLabelText('More: Buyer (You)')).toBeDisabled();
+    ['open', 'an operator', BUYER, [BUYER.userId], true],
+    ['open', 'a participant who is not', BUYER, [SELLER.userId], false],
+    ['group', 'an operator', BUYER, [], true],
+    ['group', 'a member who is not', SELLER, [], false],
+  ] as const)('the %s operators list, seen by %s: the release on every row (%#), disabled on the own one, only for operators', async (kind, _who, user, operators, offered) => {
+    const openUrl = kind === 'open' ? (await openChannelRunBy([...operators])).url : undefined;
+    const Operators = (kind === 'open' ? createOpenChannelOperatorsFragment() : createGroupChannelOperatorsFragment()) as ComponentType<ModerationListFragmentProps<AnyChannel>>;
+    draw(Operators, { queryCreator: pages([{ ...person(1), userId: user.userId, nickname: user.nickname }, person(2)]), openUrl, user });
+    await screen.findByText(`${user.nickname} (You)`);
+    expect(screen.queryAllByTestId('user-action-more')).toHaveLength(offered ? 2 : 0);
+    if (offered) expect(screen.getByLabelText(`More: ${user.nickname} (You)`)).toBeDisabled();
   });
 
   it('marks a muted participant who is an operator, and unmutes through the service', async () => {
