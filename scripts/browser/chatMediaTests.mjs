@@ -52,6 +52,12 @@ async function served(url) {
 }
 
 const isJpeg = (bytes) => bytes.length > 100 && bytes[0] === 0xff && bytes[1] === 0xd8;
+
+/** The red, green and blue of a picture's first pixel, decoded by FFmpeg. */
+function firstPixel(bytes) {
+  const raw = execFileSync('ffmpeg', ['-v', 'error', '-i', 'pipe:0', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-frames:v', '1', 'pipe:1'], { input: bytes });
+  return [...raw.subarray(0, 3)];
+}
 const isMp4 = (bytes) => bytes.length > 1000 && bytes.subarray(4, 8).toString('latin1') === 'ftyp';
 
 export const chatMediaTests = [
@@ -64,7 +70,8 @@ export const chatMediaTests = [
         const ffmpeg = (...args) => execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
         const files = { first: path.join(dir, 'bale front.jpg'), second: path.join(dir, 'bale-back.png'), clip: path.join(dir, 'bale walkround.mp4') };
         ffmpeg('-f', 'lavfi', '-i', 'testsrc=size=1600x1200', '-frames:v', '1', files.first);
-        ffmpeg('-f', 'lavfi', '-i', 'color=c=0x2E86C1:s=640x480', '-frames:v', '1', files.second);
+        // A fully transparent PNG: the JPEG it becomes must be white, not black.
+        ffmpeg('-f', 'lavfi', '-i', 'color=c=black@0.0:s=640x480,format=rgba', '-frames:v', '1', files.second);
         ffmpeg(
           '-f', 'lavfi', '-i', 'testsrc2=size=640x360:rate=25', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100',
           '-t', '10', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', files.clip,
@@ -102,6 +109,7 @@ export const chatMediaTests = [
           const bytes = await served(message.url);
           // Pictures come back re-encoded by the canvas, the video by FFmpeg.
           if (type === 'image/*' ? !isJpeg(bytes) : !isMp4(bytes)) throw new Error(`message ${index + 1}'s file is not the compressed ${type}`);
+          if (index === 1 && firstPixel(bytes).some((channel) => channel < 245)) throw new Error(`the transparent PNG came out ${firstPixel(bytes)}`);
         }
         const thumbnails = (message) => message.metaArrays.filter((meta) => meta.key === 'quarn_thumbnail_url');
         if (thumbnails(received[0]).length + thumbnails(received[1]).length !== 0) throw new Error('a photo got a thumbnail');

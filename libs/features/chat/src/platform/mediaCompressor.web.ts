@@ -94,6 +94,9 @@ export const mediaCompressor: MediaCompressor = {
       const maxHeight = options.maxHeight ?? AUTO_IMAGE_MAX_SIDE;
       const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
       const { canvas, context } = canvasOf(bitmap.width * scale, bitmap.height * scale);
+      // JPEG has no transparency: transparent parts of a PNG come out white, not black.
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, canvas.width, canvas.height);
       context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
       return own(await encode(canvas, options.quality ?? AUTO_IMAGE_QUALITY));
     } finally {
