@@ -28,6 +28,7 @@ export const KEPT_CONTRAST_COLOURS = [
   { foreground: '#9e9e9e', background: '#ffffff', use: 'chat kit text in black at 0.38 on white' },
   { foreground: '#808080', background: '#ffffff', use: 'chat kit text in black at 0.50 on white' },
   { foreground: '#ffffff', background: '#adadad', use: 'the chat kit date separator: onBackgroundDark01 (white at 0.88) on overlay02 (black at 0.32) over white' },
+  { foreground: '#ffffff', background: '#4ab4ff', use: "the chat kit's outgoing bubble: onBackgroundDark01 (white at 0.88) on the primary colour the app sets" },
 ];
 
 /** How long a page's DOM must stay still before it is scanned, and the longest wait for that. */

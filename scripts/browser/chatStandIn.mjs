@@ -24,3 +24,12 @@ export async function postAsBuyer(standInUrl, channelUrl, userId, message) {
   });
   if (!response.ok) throw new Error(`posting answered ${response.status}: ${await response.text()}`);
 }
+
+/** The kit's conversation test page connected as another chat user (a buyer's own client) to one channel. */
+export async function chatClientAddress(standInUrl, pageUrl, userId, channelUrl) {
+  const response = await fetch(`${standInUrl}/parley/v3/users/${encodeURIComponent(userId)}/token`, { method: 'POST', headers: platformHeaders(), body: '{}' });
+  if (!response.ok) throw new Error(`the chat token of ${userId} answered ${response.status}: ${await response.text()}`);
+  const { token } = await response.json();
+  const query = new URLSearchParams({ ws: `${standInUrl.replace(/^http/, 'ws')}/parley/ws`, user: userId, token, channel: channelUrl });
+  return `${pageUrl}/?${query}`;
+}

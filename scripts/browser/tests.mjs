@@ -9,6 +9,7 @@ import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
 import { chatKitScreensGalleryTests } from './chatKitScreensGalleryTests.mjs';
 import { chatMediaTests } from './chatMediaTests.mjs';
 import { chatTabTests } from './chatTabTests.mjs';
+import { conversationTests } from './conversationTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
 import { keyboardTests } from './keyboardTests.mjs';
 import { listingMendsTests } from './listingMendsTests.mjs';
@@ -61,6 +62,7 @@ export const tests = [
   ...chatConnectionTests,
   ...chatTabTests,
   ...chatMediaTests,
+  ...conversationTests,
   ...videoCallTests,
   ...ordersProfileTests,
   ...sheetsInColumnTests,

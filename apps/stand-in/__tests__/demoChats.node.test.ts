@@ -43,6 +43,16 @@ describe('the demo vendor\'s buyer chats', () => {
     expect(demoChannels().find((row) => row.url === channel!.channel_url)!.messages.at(-1)!.message).toBe('Any news on the bale?');
   });
 
+  it("answers the demo order's and the demo offer's buyer lookups with that buyer's chat", async () => {
+    const { demoChatOfCustomer } = await import('../src/seedChats');
+    const [amara] = DEMO_BUYERS;
+    const chat = demoChannels().find((row) => row.members.some((m) => m.userId === amara!.userId))!.url;
+    expect(demoChatOfCustomer(app.standIn, 'gid://shopify/Customer/5101', DEMO_VENDOR.handle)).toBe(chat);
+    expect(demoChatOfCustomer(app.standIn, 'customer-4101', DEMO_VENDOR.handle)).toBe(chat);
+    expect(demoChatOfCustomer(app.standIn, 'customer-4104', DEMO_VENDOR.handle)).toBeNull();
+    expect(demoChatOfCustomer(app.standIn, 'customer-4101', 'another-vendor')).toBeNull();
+  });
+
   it('is seeded once: a restart over kept chat state adds no second set', async () => {
     const { seedDemoChats } = await import('../src/seedChats');
     seedDemoChats(app.standIn);

@@ -9,6 +9,8 @@ interface DemoBuyer {
   channelName: string;
   metadata?: Record<string, string>;
   messages: readonly string[];
+  /** The buyer's marketplace customer ids (orders, offers): a channel lookup for them answers this chat. */
+  customerIds?: readonly string[];
 }
 
 export const DEMO_BUYERS: readonly DemoBuyer[] = [
@@ -17,6 +19,8 @@ export const DEMO_BUYERS: readonly DemoBuyer[] = [
     nickname: 'amara.okafor',
     channelName: 'Denim bale enquiry',
     messages: ['Hello, is the grade A denim bale still available?', 'Could you share a photo of the labels?'],
+    // The buyer of the demo order and of the demo offers.
+    customerIds: ['gid://shopify/Customer/5101', 'customer-4101'],
   },
   {
     userId: 'kwame.mensah@buyers.quarn.dev',
@@ -60,4 +64,14 @@ export function seedDemoChats(state: StandInState): void {
     if (buyer.metadata) service.setChannelMetadata(channel.url, buyer.metadata);
     for (const message of buyer.messages) service.sendAs(buyer.userId, channel.url, { message });
   }
+}
+
+/** The demo chat of a customer and a vendor (found by its two members), or null. */
+export function demoChatOfCustomer(state: StandInState, customerId: string, vendorHandle: string): string | null {
+  const buyer = DEMO_BUYERS.find((candidate) => candidate.customerIds?.includes(customerId));
+  if (!buyer) return null;
+  const row = chatServiceOf(state)
+    .groupChannelRows()
+    .find((channel) => channel.members.length === 2 && channel.members.some((m) => m.userId === buyer.userId) && channel.members.some((m) => m.userId === vendorHandle));
+  return row?.url ?? null;
 }

@@ -3,6 +3,7 @@ import { graphql, type GraphQLError } from 'graphql';
 
 import { asRecord, BadRequest, parseJsonBody, requireString } from '../http';
 import { callerOf, Forbidden, requireVendor } from '../identity';
+import { demoChatOfCustomer } from '../seedChats';
 import { nodesOf, PRODUCTS_SCHEMA } from '../shop/products';
 import type { StandInState } from '../state';
 import { addQuote, offerIn, offersOf, offerSummary } from './offersState';
@@ -68,7 +69,7 @@ export function registerOffers(app: FastifyInstance, state: StandInState, option
     const body = parseJsonBody(request.body, 'body');
     const customerId = requireString(body, 'customerId', 'body');
     const vendorHandle = requireVendor(caller, requireString(body, 'vendorHandle', 'body'), 'this conversation');
-    const url = service.channels.get(`${customerId}|${vendorHandle}`);
+    const url = service.channels.get(`${customerId}|${vendorHandle}`) ?? demoChatOfCustomer(state, customerId, vendorHandle);
     return { channel: url ? { channel_url: url } : null };
   });
 

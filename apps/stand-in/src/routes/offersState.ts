@@ -110,7 +110,7 @@ export function createOffersState(): OffersState {
   ];
   return {
     offers: new Map(offers.map((offer) => [offer.id, offer])),
-    channels: new Map([[`${DEMO_CUSTOMER}|${demo}`, `offer_channel_${DEMO_CUSTOMER}`]]),
+    channels: new Map(),
   };
 }
 

@@ -4,13 +4,11 @@ import { BadRequest } from '../http';
 import { Forbidden, pageCallerOf, requireVendor } from '../identity';
 import { DEMO_VENDOR } from '../options';
 import type { StandInState } from '../state';
-import { offersOf } from './offersState';
 import { sellerToolsOf } from './sellerToolsState';
 
-/** The buyer of the demo vendor's stand-in order, and the conversation the orders page opens with them. */
+/** The buyer of the demo vendor's stand-in order: a demo chat buyer, whose conversation the orders page opens. */
 export const ORDERS_DEMO_BUYER = '5101';
 export const ORDERS_DEMO_LINE_ITEM = '9001';
-export const ORDERS_DEMO_CHANNEL = `order_channel_${ORDERS_DEMO_BUYER}`;
 
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
@@ -57,7 +55,6 @@ export function orderOwner(lineItemId: string): string | null {
 
 /** The shop web site's orders pages and the support chat flag of the demo vendor. */
 export function registerOrders(app: FastifyInstance, state: StandInState): void {
-  offersOf(state).channels.set(`gid://shopify/Customer/${ORDERS_DEMO_BUYER}|${DEMO_VENDOR.handle}`, ORDERS_DEMO_CHANNEL);
   const flags = sellerToolsOf(state).flags;
   flags.set(DEMO_VENDOR.handle, { ...(flags.get(DEMO_VENDOR.handle) ?? {}), 'zendesk-support-v-2': true });
 

@@ -69,7 +69,7 @@ describe('the stand-in orders pages', () => {
 
 describe('getParleyChannel', () => {
   it('gives the channel of a known buyer, and nothing with a report for an unknown one', async () => {
-    expect(await getParleyChannel('5101', vendor, target.url, target.idToken)).toBe('order_channel_5101');
+    expect(await getParleyChannel('5101', vendor, target.url, target.idToken)).toMatch(/^parley_group_channel_/);
     expect(reportedTexts()).toEqual([]);
     expect(await getParleyChannel('999', vendor, target.url, target.idToken)).toBeUndefined();
     expect(reportedTexts()).toEqual(['Network error']);

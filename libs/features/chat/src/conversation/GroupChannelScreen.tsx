@@ -44,8 +44,10 @@ function Spinner() {
 export function GroupChannelScreen() {
   const { params } = useRoute<ConversationRoute>();
   const { currentUser } = vuzEzevurazOdoz();
-  // The channel is asked for once the chat user is connected.
-  if (!currentUser) return <Spinner />;
+  // The channel is asked for once the chat user is connected; a reconnect later keeps the conversation as it is.
+  const [connected, setConnected] = useState(false);
+  if (currentUser && !connected) setConnected(true);
+  if (!connected) return <Spinner />;
   return <LoadedConversation params={params} />;
 }
 
@@ -56,7 +58,10 @@ function LoadedConversation({ params }: { params: ChatScreenParams }) {
   useChatScreenAnalytics({ channelUrl, channel, error });
   useLeaveOnLoadFailure(channelUrl, error);
   const translation = useConversationTranslation(channel);
-  const prompt = useInitialTextPrompt(channel, initialText);
+  const navigation = useNavigation();
+  // Once offered and closed, the prepared text leaves the route: a later drawing or a reload does not offer it again.
+  const forgetInitialText = useCallback(() => navigation.setParams({ initialText: undefined } as never), [navigation]);
+  const prompt = useInitialTextPrompt(channel, initialText, forgetInitialText);
 
   if (!channel) return <Spinner />;
   return (

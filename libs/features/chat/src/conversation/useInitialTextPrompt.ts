@@ -11,7 +11,7 @@ export interface InitialTextPrompt {
 }
 
 /** Offers the prepared text once the channel is there; closed, it shows again only for another channel or text. */
-export function useInitialTextPrompt(channel: GroupChannel | undefined, initialText: string | undefined): InitialTextPrompt {
+export function useInitialTextPrompt(channel: GroupChannel | undefined, initialText: string | undefined, onClosed?: () => void): InitialTextPrompt {
   const { track } = useChatServices();
   const message = initialText ?? '';
   const channelUrl = channel?.url ?? '';
@@ -22,7 +22,8 @@ export function useInitialTextPrompt(channel: GroupChannel | undefined, initialT
   const onClose = useCallback(() => {
     track('Chat send message closed', { message, channelUrl });
     setClosedOffer(offer);
-  }, [track, message, channelUrl, offer]);
+    onClosed?.();
+  }, [track, message, channelUrl, offer, onClosed]);
 
   const onSend = useCallback(() => {
     track('Chat send message sent', { message, channelUrl });

@@ -89,10 +89,10 @@ describe('negotiating against the stand-in', () => {
   });
 
   test.each([
-    ['a known buyer', { customerId: 'customer-4101', vendorHandle: DEMO }, 'offer_channel_customer-4101'],
+    ['a known buyer', { customerId: 'customer-4101', vendorHandle: DEMO }, expect.stringMatching(/^parley_group_channel_/)],
     ['a buyer without a conversation', { customerId: 'customer-4104', vendorHandle: DEMO }, null],
   ])('channel lookup: %s', async (_name, lookup, url) => {
     const { client } = clientWith();
-    await expect(client.getParleyChannel(lookup)).resolves.toBe(url);
+    await expect(client.getParleyChannel(lookup)).resolves.toEqual(url);
   });
 });

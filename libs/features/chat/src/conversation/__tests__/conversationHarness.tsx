@@ -34,6 +34,8 @@ export function drawConversationApp(service: ChatService, overrides: Partial<Cha
           <Root.Screen name="ChatScreen" component={GroupChannelScreen} options={{ headerShown: true }} />
           <Root.Screen name="IntegratedVideoCall" component={RouteProbe} />
           <Root.Screen name="ViewWishlist" component={RouteProbe} />
+          {/* The buyer app's product screen, which its chat banner opens. */}
+          <Root.Screen name="ProductV2" component={RouteProbe} />
         </Root.Navigator>
       </NavigationContainer>
     </Wrapper>,

@@ -39,6 +39,8 @@ describe('the prepared text', () => {
       ['Chat send message closed', { message: 'Can you do 40 GBP for the bale?', channelUrl: channel.url }],
     ]);
     expect(screen.queryByTestId('send-message-modal')).toBeNull();
+    // The route keeps no prepared text to offer again.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ channelUrl: channel.url });
   });
 
   it.each([
