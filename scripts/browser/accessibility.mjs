@@ -27,6 +27,7 @@ export const KEPT_CONTRAST_COLOURS = [
   { foreground: '#4ab4ff', background: '#ffffff', use: 'the chat kit primary colour the app sets (#4ab4ff) on white: header buttons of the chat screens' },
   { foreground: '#9e9e9e', background: '#ffffff', use: 'chat kit text in black at 0.38 on white' },
   { foreground: '#808080', background: '#ffffff', use: 'chat kit text in black at 0.50 on white' },
+  { foreground: '#259c72', background: '#ffffff', use: "the chat kit operator's name in open-channel messages (secondary300 on white)" },
   { foreground: '#ffffff', background: '#adadad', use: 'the chat kit date separator: onBackgroundDark01 (white at 0.88) on overlay02 (black at 0.32) over white' },
   { foreground: '#ffffff', background: '#4ab4ff', use: "the chat kit's outgoing bubble: onBackgroundDark01 (white at 0.88) on the primary colour the app sets" },
 ];

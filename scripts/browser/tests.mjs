@@ -6,6 +6,7 @@ import { chatConnectionTests } from './chatConnectionTests.mjs';
 import { chatKitComposerTests } from './chatKitComposerTests.mjs';
 import { chatKitConversationTests } from './chatKitConversationTests.mjs';
 import { chatKitGalleryTests } from './chatKitGalleryTests.mjs';
+import { chatKitOpenChannelTests } from './chatKitOpenChannelTests.mjs';
 import { chatKitScreensGalleryTests } from './chatKitScreensGalleryTests.mjs';
 import { chatMediaTests } from './chatMediaTests.mjs';
 import { chatTabTests } from './chatTabTests.mjs';
@@ -50,6 +51,7 @@ export const tests = [
   ...chatKitConversationTests,
   ...chatKitComposerTests,
   ...chatKitScreensGalleryTests,
+  ...chatKitOpenChannelTests,
   ...captureTests,
   ...catalogueTests,
   ...webFfmpegTests,

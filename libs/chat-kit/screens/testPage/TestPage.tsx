@@ -5,16 +5,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pageServices } from './pageServices';
+import { OpenChannelsGallery } from './OpenChannelsGallery';
 import { ScreensGallery } from './ScreensGallery';
 
 // The page is told where the stand-in is and who to be by its address:
 // ?ws=<socket address>&user=<user id>&token=<session token>&channel=<channel url>[&at=<message time>][&mentions=on]
-// (with &gallery=screens: the member, moderation and settings screens instead of the conversation)
+// (with &gallery=screens: the member, moderation and settings screens instead of the conversation;
+// with &gallery=open: the open-channel list, creation and conversation)
 const params = new URLSearchParams(window.location.search);
 const setting = (name: string) => params.get(name) ?? '';
 
 const GroupChannelFragment = createGroupChannelFragment();
-const gallery = setting('gallery') === 'screens';
+const gallery = setting('gallery') === 'screens' || setting('gallery') === 'open';
 const KIT_OPTIONS = { groupChannel: { replyType: 'none' as const, enableMention: setting('mentions') === 'on' } };
 
 function Channel() {
@@ -39,6 +41,7 @@ function Conversation() {
   }, [connect]);
   if (failure) return <Text testID="conversation-failure">{failure}</Text>;
   if (!currentUser) return <Text testID="conversation-connecting">Connecting…</Text>;
+  if (setting('gallery') === 'open') return <OpenChannelsGallery />;
   return gallery ? <ScreensGallery /> : <Channel />;
 }
 
