@@ -1,33 +1,12 @@
 // Browser tests of the seller tools: the flag-driven home, the stories viewer and the calculator.
-import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { storeFeatureFlags } from './featureFlags.mjs';
 import { openSignedIn, demoAuthorization } from './session.mjs';
 
 const TIMEOUT = 20_000;
-const DEMO_HANDLE = 'demo-vendor-1';
 // The empty story the stand-in holds for the demo vendor, as the story flow creates it first.
 const DEMO_STORY_ID = '7001';
-
-const sha256 = (text) => createHash('sha256').update(text).digest('base64');
-
-/**
- * The feature-flag client runs offline in this build and answers from its device cache, so
- * the test puts "seller-tools-shipping-calculator" there for the demo vendor's context (the
- * user plus the device the client adds, whose key is fixed here).
- */
-function featureFlagCache() {
-  const deviceKey = 'browser-test-device';
-  const environment = `LaunchDarkly_${sha256('offline')}`;
-  const canonicalKey = `ld_device:${deviceKey}:user:${DEMO_HANDLE}`;
-  return {
-    LaunchDarkly_ContextKeys_ld_device: deviceKey,
-    [`${environment}_${sha256(canonicalKey)}`]: JSON.stringify({
-      'seller-tools-shipping-calculator': { value: true, version: 1, variation: 0 },
-      'vendor-led-stories': { value: true, version: 1, variation: 0 },
-    }),
-  };
-}
 
 /** A small solid PNG, the story's picture. */
 function picture(size = 32) {
@@ -108,9 +87,7 @@ export const sellerToolsTests = [
     name: 'seller tools: the cards follow the flags; the stories viewer shows an uploaded story; the calculator prices a parcel',
     async run({ page, baseUrl, standInUrl }) {
       const mediaUrl = await uploadStoryPicture(standInUrl);
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, featureFlagCache());
+      await storeFeatureFlags(page, { 'seller-tools-shipping-calculator': true, 'vendor-led-stories': true });
       await openSignedIn(page, baseUrl, standInUrl);
 
       await page.getByTestId('SellerToolsStackNavigator').click();

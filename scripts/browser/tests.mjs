@@ -10,6 +10,7 @@ import { chatKitOpenChannelTests } from './chatKitOpenChannelTests.mjs';
 import { chatKitScreensGalleryTests } from './chatKitScreensGalleryTests.mjs';
 import { chatMediaTests } from './chatMediaTests.mjs';
 import { chatTabTests } from './chatTabTests.mjs';
+import { chatTranslationTests } from './chatTranslationTests.mjs';
 import { conversationTests } from './conversationTests.mjs';
 import { handpickTests } from './handpickTests.mjs';
 import { keyboardTests } from './keyboardTests.mjs';
@@ -63,6 +64,7 @@ export const tests = [
   ...mediaReloadTests,
   ...chatConnectionTests,
   ...chatTabTests,
+  ...chatTranslationTests,
   ...chatMediaTests,
   ...conversationTests,
   ...videoCallTests,

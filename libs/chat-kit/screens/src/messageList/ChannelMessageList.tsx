@@ -52,7 +52,12 @@ interface RowShared {
 
 /** One message of the list, drawn again only when it, its neighbours, its focus or the list's settings change. */
 const MessageRow = memo(function MessageRow({ shared, message, prevMessage, nextMessage, focused }: { shared: RowShared; message: MessageRecord; prevMessage?: MessageRecord; nextMessage?: MessageRecord; focused: boolean }) {
-  const { onPress, onLongPress } = useMemo(() => shared.getPressActions(message), [shared, message]);
+  const { onPress, onLongPress } = useMemo(() => {
+    const actions = shared.getPressActions(message);
+    // The sheet's items are taken when pressed, so an action given after the row was drawn (translate) is offered.
+    const longPress = actions.onLongPress && (() => (shared.getPressActions(message).onLongPress ?? actions.onLongPress)?.());
+    return { onPress: actions.onPress, onLongPress: longPress };
+  }, [shared, message]);
   return shared.renderMessage({
     channel: shared.channel as never,
     message,

@@ -1,6 +1,6 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { useImperativeHandle } from 'react';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 export interface SnapSheetHandle {
   close: () => void;
@@ -22,6 +22,23 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} opacity={0.5} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
+// The library's own background and handle call themselves sliders without a value, which
+// assistive technology cannot read; these draw the same without a role.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
+function Handle() {
+  return (
+    <View style={styles.handle}>
+      <View style={styles.grip} />
+    </View>
+  );
+}
+
+// No role or label of its own: the views inside say what they are.
+const NO_ROLE = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as unknown as Record<string, never>;
+
 /** A bottom sheet over a dimmed backdrop that opens at its second snap point and is dragged down to close. */
 export default function SnapSheet({ isVisible, snapPoints, onClosed, handle, children }: SnapSheetProps) {
   const sheet = useRef<BottomSheet>(null);
@@ -39,6 +56,9 @@ export default function SnapSheet({ isVisible, snapPoints, onClosed, handle, chi
       enablePanDownToClose
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
+      {...NO_ROLE}
       onChange={(index) => {
         if (index === -1) onClosed();
       }}>
@@ -46,3 +66,9 @@ export default function SnapSheet({ isVisible, snapPoints, onClosed, handle, chi
     </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  handle: { alignItems: 'center', paddingVertical: 10 },
+  grip: { width: 32, height: 4, borderRadius: 2, backgroundColor: '#767676' },
+});

@@ -1,3 +1,5 @@
+import { createInMemoryTransport } from '@quarn/parley-chat/service';
+import { deferred } from '@test-support/deferred';
 import { createFakeGraphql } from '@test-support/fakeGraphql';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal as RNModal } from 'react-native';
@@ -37,9 +39,19 @@ describe('translation in the conversation', () => {
         return { data: { disableTranslation: { success: true } } };
       },
     });
-    const { navigation, services } = drawConversationApp(service, { keyValueStore: memoryKeyValueStore({ translationFlag: 'true' }) }, graphql.client);
+    // A first conversation on the device: the flag's answer comes after the messages are drawn.
+    const flagAnswer = deferred<Response>();
+    const store = memoryKeyValueStore();
+    global.fetch = jest.fn(() => flagAnswer.promise) as unknown as typeof fetch;
+    const { navigation, services } = drawConversationApp(
+      service,
+      { keyValueStore: store, settings: { appId: 'test', backendUrl: 'http://127.0.0.1:4010', transport: createInMemoryTransport(service) } },
+      graphql.client,
+    );
     act(() => navigation.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: channel.url } }));
     await screen.findByText('Merci beaucoup');
+    await act(async () => flagAnswer.resolve(new Response(JSON.stringify({ 'chat-translation': true }), { status: 200 })));
+    await waitFor(() => expect(store.entries.get('translationFlag')).toBe('true'));
 
     await chooseFromMenu('Merci beaucoup', 'Translate');
     expect(await screen.findByText('Thank you very much')).toBeTruthy();
