@@ -153,10 +153,23 @@ describe('the vendor gateway\'s video call', () => {
       expect(await client.closed).toBe(4401);
     });
 
-    it('refuses a signal before the join', async () => {
+    it.each([
+      ['a signal before the join', JSON.stringify({ type: 'signal', to: 'x', data: {} })],
+      ['text that is not JSON', 'hello'],
+      ['a frame nested too deeply', `${'['.repeat(10_000)}${']'.repeat(10_000)}`],
+    ])('refuses %s', async (_name, text) => {
       const client = await open();
-      client.send({ type: 'signal', to: 'x', data: {} });
+      client.socket.send(text);
       expect(await client.closed).toBe(4400);
+    });
+
+    it('refuses a deep signal of a joined peer and stays up for others', async () => {
+      const client = await open();
+      client.send({ type: 'join', token: await tokenFor(channelUrl) });
+      await client.next();
+      client.socket.send(`{"type":"signal","to":"x","data":${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}}`);
+      expect(await client.closed).toBe(4400);
+      expect((await initiate(bodyFor(channelUrl))).statusCode).toBe(200);
     });
   });
 });

@@ -6,7 +6,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { chatServiceOf } from '../chat/chatService';
 import { CHAT_SOCKET_PATH, DURABLE_ECHO_SOCKET_PATH, ECHO_SOCKET_PATH } from '../chat/chatSocket';
-import { asRecord, BadRequest, requireString } from '../http';
+import { asRecord, BadRequest, parseCheckedJson, requireString } from '../http';
 import { callerOf, Forbidden, requireVendor } from '../identity';
 import type { StandInState } from '../state';
 import { CallRooms, type CallPeer } from '../videoCall/callRooms';
@@ -96,9 +96,10 @@ export function registerVideoCall(app: FastifyInstance, state: StandInState, opt
     socket.on('message', (data: RawData) => {
       let frame: Record<string, unknown>;
       try {
-        frame = asRecord(JSON.parse(String(data)), 'frame');
+        // Checked like request bodies: relayed frames are written out again, so no deep nesting.
+        frame = asRecord(parseCheckedJson(String(data)), 'frame');
       } catch {
-        return refuse(4400, 'frames are JSON objects');
+        return refuse(4400, 'frames are JSON objects of at most 32 levels');
       }
       if (!joined) {
         if (frame.type !== 'join') return refuse(4400, 'the first frame is the join');
