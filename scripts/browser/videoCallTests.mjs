@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../lib/browser.mjs';
+import { accessibilityScans, failingFindings, watchAccessibility } from './accessibility.mjs';
 import { storeDemoSignIn } from './session.mjs';
 
 const TIMEOUT = 30_000;
@@ -66,6 +67,7 @@ export const videoCallTests = [
         const pages = [];
         for (let i = 0; i < 2; i += 1) {
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          await watchAccessibility(context);
           await storeDemoSignIn(context, standInUrl);
           const page = await context.newPage();
           const errors = [];
@@ -87,6 +89,13 @@ export const videoCallTests = [
           console.log(`    browser ${index + 1} receives ${media.video} video and ${media.audio} audio track(s), ${media.width} px wide`);
         }
 
+        // The call screen, scanned while it is on show (the conversation has tests of its own).
+        for (const { page } of pages) {
+          const scans = (await accessibilityScans(page)).filter((scan) => scan.key.startsWith('Video Call'));
+          if (scans.length === 0) throw new Error('the call screen was never scanned for accessibility');
+          const findings = failingFindings(scans);
+          if (findings.length > 0) throw new Error(`accessibility violations:\n  ${findings.join('\n  ')}`);
+        }
         await first.page.getByLabel('End call').click();
         await first.page.getByTestId('IntegratedVideoCall-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
         // Back on the conversation the call was opened from.
