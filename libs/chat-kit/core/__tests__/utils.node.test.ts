@@ -1,5 +1,5 @@
 import { getDefaultGroupChannelCreateParams, getGroupChannelTitle } from '../src/utils/channel';
-import { getFileExtension, getFileExtensionFromMime, getFileType, getMimeFromFileExtension, normalizeFileName , truncate, truncatedCount , splitByPatterns, urlRegexStrict } from '../src/utils/messageHelpers';
+import { getFileExtension, getFileExtensionFromMime, getFileType, getMimeFromFileExtension, normalizeFileName , truncate, truncatedCount , splitByPatterns, urlRegexRough, urlRegexStrict } from '../src/utils/messageHelpers';
 import { getDownscaleSize, shouldCompressImage } from '../src/utils/image';
 import { Logger } from '../src/utils/logger';
 
@@ -21,6 +21,15 @@ describe('kit utilities', () => {
     const found = (text: string) => text.match(urlRegexStrict) ?? [];
     expect(found('see https://quarn.dev/bundles?id=2, or www.quarn.dev.')).toEqual(['https://quarn.dev/bundles?id=2', 'www.quarn.dev']);
     expect(found('e.g. this is fine')).toEqual([]);
+  });
+
+  it.each([
+    ['an address without a scheme', 'see quarn.dev/bales today', ['quarn.dev/bales'], []],
+    ['a full address', 'at https://www.quarn.dev/a?b=1.', ['https://www.quarn.dev/a?b=1'], ['https://www.quarn.dev/a?b=1']],
+    ['an abbreviation with dots', 'e.g. this is fine', [], []],
+  ])('%s (%j): the rough pattern (link previews) finds %j, the strict one %j', (_case, text, rough, strict) => {
+    expect(text.match(urlRegexRough) ?? []).toEqual(rough);
+    expect(text.match(urlRegexStrict) ?? []).toEqual(strict);
   });
 
   it('splits a text by patterns in order, keeping the text between', () => {

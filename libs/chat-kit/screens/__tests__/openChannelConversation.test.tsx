@@ -2,6 +2,7 @@ import { BUYER, SELLER } from '@quarn/chat-kit-core/testing';
 import { vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import { ErrorCode, ParleyError, type MessageRecord, type OpenChannel, type ParleyChat } from '@quarn/parley-chat';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { createOpenChannelFragment, useOpenChannelMessages, type OpenChannelFragmentProps, type OpenChannelMessageListProps, type OpenChannelMessages } from '../index';
 import { drawWithOpenChannel, openChannelRig, type OpenChannelRig } from './support/openChannel';
@@ -151,6 +152,24 @@ describe('the open-channel conversation', () => {
     expect(await screen.findByText('first offer, revised')).toBeTruthy();
     expect(await screen.findByText('new stock')).toBeTruthy();
     expect(screen.queryByText('withdrawn')).toBeNull();
+  });
+
+  it('jumps to the newest message, without animation, when a message of another user arrives and when the user sends', async () => {
+    rig = await openChannelRig();
+    drawConversation(rig);
+    expect(await screen.findByText('No messages')).toBeTruthy();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await rig.buyerChannel.sendUserMessage({ message: 'arrived' });
+    await screen.findByText('arrived');
+    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false }));
+    scroll.mockClear();
+    fireEvent.changeText(screen.getByTestId('channel-input-text'), 'sent');
+    fireEvent.press(screen.getByTestId('channel-input-send'));
+    await screen.findByText('sent');
+    // Once when it turns pending, once when it is confirmed.
+    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(2));
+    expect(scroll.mock.calls.every(([params]) => params?.offset === 0 && params.animated === false)).toBe(true);
+    scroll.mockRestore();
   });
 
   it('shows "info" to an operator and "members" to others, following an operator change without reopening', async () => {
