@@ -1,5 +1,6 @@
 import { rtcEngines } from '@test-stubs/agoraRtc';
 import { rtmClients } from '@test-stubs/agoraRtm';
+import { PermissionsAndroid } from 'react-native';
 
 import { createCallEngine } from '../src/engine/createCallEngine';
 import type { CallEngineEvents } from '../src/types';
@@ -72,6 +73,51 @@ describe('the device call engine', () => {
     rtm.emit('linkState', { currentState: 1, previousState: 0 });
     rtm.emit('linkState', { currentState: 0, previousState: 3 });
     expect(events.connectionState).not.toHaveBeenCalled();
+  });
+
+  describe('on Android', () => {
+    const ANDROID = { OS: 'android' };
+    const answers = (camera: string, microphone: string) => ({
+      [PermissionsAndroid.PERMISSIONS.CAMERA]: camera,
+      [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO]: microphone,
+    });
+    const startOnAndroid = () => {
+      const events: CallEngineEvents = { joined: jest.fn(), connectionState: jest.fn(), participants: jest.fn(), error: jest.fn() };
+      const engine = createCallEngine(ANDROID);
+      const before = rtcEngines.length;
+      engine.start(CONNECTION, { displayUsername: true, dualStreamMode: 'dynamic' }, events);
+      return { engine, events, made: () => rtcEngines.length - before };
+    };
+    afterEach(() => jest.restoreAllMocks());
+
+    it('joins only once the camera and the microphone are granted', async () => {
+      const asked = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers('granted', 'granted') as never);
+      const { made } = startOnAndroid();
+      expect(made()).toBe(0);
+      await flush();
+      expect(asked).toHaveBeenCalledWith([PermissionsAndroid.PERMISSIONS.CAMERA, PermissionsAndroid.PERMISSIONS.RECORD_AUDIO]);
+      expect(made()).toBe(1);
+      expect(rtcEngines.at(-1)!.calls.map(([name]) => name)).toContain('joinChannel');
+    });
+
+    it.each([
+      ['the camera refused', answers('denied', 'granted')],
+      ['the microphone refused for good', answers('granted', 'never_ask_again')],
+    ])('reports an error and joins nothing with %s', async (_name, given) => {
+      jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(given as never);
+      const { events, made } = startOnAndroid();
+      await flush();
+      expect(made()).toBe(0);
+      expect(events.error).toHaveBeenCalledWith(expect.any(Error));
+    });
+
+    it('joins nothing when the call ended while the question was open', async () => {
+      jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers('granted', 'granted') as never);
+      const { engine, made } = startOnAndroid();
+      engine.end();
+      await flush();
+      expect(made()).toBe(0);
+    });
   });
 
   it('leaves and frees both connections when it ends', async () => {
