@@ -5,6 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { createOpenChannelFragment, useOpenChannelMessages, type OpenChannelFragmentProps, type OpenChannelMessageListProps, type OpenChannelMessages } from '../index';
+import { deferred } from '@test-support/deferred';
+
 import { drawWithOpenChannel, openChannelRig, type OpenChannelRig } from './support/openChannel';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -90,6 +92,29 @@ describe('the open-channel conversation', () => {
     expect(spies.enter).toHaveBeenCalledTimes(1);
     expect(spies.query).not.toHaveBeenCalled();
     expect(held.source!.messages).toEqual([]);
+  });
+
+  it('keeps a message that arrives while the first page loads', async () => {
+    rig = await openChannelRig();
+    const older = await rig.buyerChannel.sendUserMessage({ message: 'older' });
+    const page = deferred<MessageRecord[]>();
+    const load = jest.fn(() => page.promise);
+    drawConversation(rig, { props: { queryCreator: () => ({ hasNext: true, load }) } });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await rig.buyerChannel.sendUserMessage({ message: 'while loading' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(async () => page.resolve([older]));
+    expect(await screen.findByText('older')).toBeTruthy();
+    expect(screen.getByText('while loading')).toBeTruthy();
+  });
+
+  it('a query without more pages loads nothing and shows "No messages"', async () => {
+    rig = await openChannelRig();
+    await rig.buyerChannel.sendUserMessage({ message: 'never loaded' });
+    const load = jest.fn(async () => [] as MessageRecord[]);
+    drawConversation(rig, { props: { queryCreator: () => ({ hasNext: false, load }) } });
+    expect(await screen.findByText('No messages')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('a channel that is gone: "Couldn\'t retrieve channel." and one onChannelDeleted', async () => {

@@ -117,7 +117,8 @@ export function useOpenChannelMessages(sdk: ParleyChat, channel: OpenChannel, us
           query.current = made;
           if (made.hasNext) {
             const page = await made.load();
-            if (current) setHeld(page);
+            // Held was emptied at the start; a message that arrived while the page loaded stays.
+            if (current) setHeld((list) => page.reduce(upsert, list));
           }
         }
       } catch (failure) {
