@@ -8,7 +8,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { ROOT } from '../lib/processes.mjs';
-import { AMARA, channelOf, platformHeaders, VENDOR } from './chatStandIn.mjs';
+import { AMARA, channelOf, chatSocketOf, chatTokenOf, VENDOR } from './chatStandIn.mjs';
 import { openSignedIn } from './session.mjs';
 
 const TIMEOUT = 30_000;
@@ -18,11 +18,8 @@ const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12
 
 /** The buyer's chat client as a child process: resolves once connected; `next()` gives each file message it receives. */
 async function buyerClient(standInUrl, channelUrl) {
-  const answer = await fetch(`${standInUrl}/parley/v3/users/${encodeURIComponent(AMARA)}/token`, { method: 'POST', headers: platformHeaders(), body: '{}' });
-  if (!answer.ok) throw new Error(`the buyer's token answered ${answer.status}`);
-  const { token } = await answer.json();
-  const socket = `${standInUrl.replace(/^http/, 'ws')}/parley/ws`;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/browser/buyerChatClient.ts', socket, AMARA, token, channelUrl], {
+  const token = await chatTokenOf(standInUrl, AMARA);
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/browser/buyerChatClient.ts', chatSocketOf(standInUrl), AMARA, token, channelUrl], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

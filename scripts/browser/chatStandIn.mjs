@@ -25,11 +25,19 @@ export async function postAsBuyer(standInUrl, channelUrl, userId, message) {
   if (!response.ok) throw new Error(`posting answered ${response.status}: ${await response.text()}`);
 }
 
-/** The kit's conversation test page connected as another chat user (a buyer's own client) to one channel. */
-export async function chatClientAddress(standInUrl, pageUrl, userId, channelUrl) {
+/** The chat service's socket address of the stand-in. */
+export const chatSocketOf = (standInUrl) => `${standInUrl.replace(/^http/, 'ws')}/parley/ws`;
+
+/** A chat session token of a user, as the marketplace's back end gets one through the platform API. */
+export async function chatTokenOf(standInUrl, userId) {
   const response = await fetch(`${standInUrl}/parley/v3/users/${encodeURIComponent(userId)}/token`, { method: 'POST', headers: platformHeaders(), body: '{}' });
   if (!response.ok) throw new Error(`the chat token of ${userId} answered ${response.status}: ${await response.text()}`);
-  const { token } = await response.json();
-  const query = new URLSearchParams({ ws: `${standInUrl.replace(/^http/, 'ws')}/parley/ws`, user: userId, token, channel: channelUrl });
+  return (await response.json()).token;
+}
+
+/** The kit's conversation test page connected as another chat user (a buyer's own client) to one channel. */
+export async function chatClientAddress(standInUrl, pageUrl, userId, channelUrl) {
+  const token = await chatTokenOf(standInUrl, userId);
+  const query = new URLSearchParams({ ws: chatSocketOf(standInUrl), user: userId, token, channel: channelUrl });
   return `${pageUrl}/?${query}`;
 }
