@@ -1,8 +1,10 @@
-import { SELLER } from '@quarn/chat-kit-core/testing';
-import type { OpenChannel } from '@quarn/parley-chat';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ChatKitContainer } from '@quarn/chat-kit-core';
+import { APP_ID, fakePlatformServices, SELLER } from '@quarn/chat-kit-core/testing';
+import { createMemoryCacheStorage, type OpenChannel, type OpenChannelHandler } from '@quarn/parley-chat';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createOpenChannelSettingsFragment, type OpenChannelSettingsFragmentProps } from '../index';
+import { HandlerSpy, type CaughtHandler } from './support/channelHandlerSpy';
 import { drawWithOpenChannel, openChannelRig, type OpenChannelRig } from './support/openChannel';
 import './support/timing';
 
@@ -97,6 +99,27 @@ describe('the open-channel settings', () => {
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.getByTestId('open-channel-settings-title')).toHaveTextContent('Denim and knit'));
     await waitFor(async () => expect((await rig.buyer.openChannel.getChannel(rig.url)).name).toBe('Denim and knit'));
+  });
+
+  it('with no connected user hides Moderation and never sends the user back on an operator change', async () => {
+    rig = await openChannelRig('Denim room');
+    await rig.buyerChannel.addOperators([SELLER.userId]);
+    const { sdk } = await rig.harness.clientOf(SELLER);
+    const channel = await sdk.openChannel.getChannel(rig.url);
+    const onNavigateToOpenChannel = jest.fn();
+    const caught: CaughtHandler<OpenChannel, OpenChannelHandler> = {};
+    render(
+      <ChatKitContainer appId={APP_ID} chatOptions={{ localCacheStorage: createMemoryCacheStorage(), transport: rig.harness.transport }} platformServices={fakePlatformServices().services}>
+        <HandlerSpy channel={channel} idPrefix="OpenChannelSettingsContextsProvider" caught={caught}>
+          {() => <Settings channel={channel} onPressMenuModeration={jest.fn()} onPressMenuParticipants={jest.fn()} onPressMenuDeleteChannel={jest.fn()} onNavigateToOpenChannel={onNavigateToOpenChannel} />}
+        </HandlerSpy>
+      </ChatKitContainer>,
+    );
+    await screen.findByText('Denim room');
+    expect(rowNames()).toEqual(['Participants', 'Delete channel']);
+    await rig.buyerChannel.removeOperators([SELLER.userId]);
+    act(() => caught.handler!.onOperatorUpdated!(channel, []));
+    expect(onNavigateToOpenChannel).not.toHaveBeenCalled();
   });
 
   it('hands the moderation and participants presses to the creator', async () => {
