@@ -74,4 +74,19 @@ export const conversationTests = [
       }
     },
   },
+  {
+    name: "conversation: a buyer request's banner reads the request from the stand-in and opens it without the answer section",
+    async run({ page, baseUrl, standInUrl }) {
+      await openSignedIn(page, baseUrl, standInUrl, '/chat');
+      await page.locator('[data-testid="lobby-channel"][aria-label="kwame m. "]').click({ timeout: TIMEOUT });
+      const banner = page.getByTestId('rfq-banner');
+      // The demo chat names request 42, which the marketplace sends with its ids as text.
+      await banner.getByText('List #1042 ', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await banner.getByText('Wool jumpers grade A | Cashmere cardigans | Knitted scarves | Fleece jackets').waitFor({ timeout: TIMEOUT });
+      await banner.click();
+      const request = page.getByTestId('ViewWishlist-screen');
+      await request.getByRole('heading', { name: 'List #1042' }).waitFor({ timeout: TIMEOUT });
+      if (await page.getByText('Create a custom listing').count()) throw new Error('the request opened from the chat shows the answer section');
+    },
+  },
 ];

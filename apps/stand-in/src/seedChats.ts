@@ -26,7 +26,7 @@ export const DEMO_BUYERS: readonly DemoBuyer[] = [
     userId: 'kwame.mensah@buyers.quarn.dev',
     nickname: 'kwame.mensah',
     channelName: 'Request for quotation',
-    metadata: { 'rfq-id': '1001' },
+    metadata: { 'rfq-id': '42' },
     messages: ['I posted a request for 200 kg of winter jackets.', 'Can you quote for delivery to Accra?'],
   },
   {

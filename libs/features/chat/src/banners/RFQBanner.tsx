@@ -39,8 +39,9 @@ export function RFQBanner({ rfqId, navigationRoute }: RFQBannerProps) {
   if (lookup.state === 'loading') return null;
   const rfq = lookup.state === 'loaded' ? lookup.rfq : null;
   const texts = rfqBannerTexts(lookup.state === 'failed' ? 'failed' : rfq);
-  // The id goes too: in the browser the route's address holds it, and a reload reads the request by it.
-  const open = () => (navigation.navigate as (route: string, params: object) => void)(navigationRoute, rfq ? { requestObject: rfq, rfqId: String(rfq.id) } : {});
+  // The request travels by its id (the wish-list screen reads it, from the client's cache here): a route's
+  // parameters are the browser's address, where a record would read back as "[object Object]".
+  const open = () => (navigation.navigate as (route: string, params: object) => void)(navigationRoute, rfq ? { rfqId: String(rfq.id) } : {});
 
   return (
     <Pressable

@@ -82,8 +82,9 @@ describe('the request banner', () => {
     expect(screen.getByText('Denim jackets | Knitwear')).toBeTruthy();
     expect(queryGraphql).toHaveBeenCalledWith(expect.anything(), { id: 42 });
     fireEvent.press(screen.getByTestId('rfq-banner'));
-    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ViewWishlist', params: { requestObject: rfq, rfqId: '42' } }));
-    expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('showSubmitBtn');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ViewWishlist'));
+    // By its id, without the answer section.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ rfqId: '42' });
   });
 
   it('shows the error bar when the request cannot be read, and it takes no tap', async () => {

@@ -52,7 +52,7 @@ describe('the conversation screen', () => {
 
   it('the header names the channel, and its video button sends the handpick message and opens the call', async () => {
     const service = inMemoryChatService();
-    const channel = buyerChannel(service);
+    const channel = buyerChannel(service, { name: 'Denim bale enquiry' });
     service.setChannelMetadata(channel.url, { channelName: 'Denim bales for Amara' });
     const { navigation, services } = drawConversationApp(service);
     act(() => navigation.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: channel.url } }));
@@ -63,7 +63,7 @@ describe('the conversation screen', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'IntegratedVideoCall', params: { channelUrl: channel.url } }));
     await waitFor(() => expect(service.channelByUrl(channel.url)?.messages.at(-1)).toMatchObject({ message: "Hey! Let's do a video handpick!", senderId: VENDOR }));
     expect(eventsOf(services.track, 'Initiate Video Call')).toEqual([
-      { channelUrl: channel.url, channelName: 'Denim bales for Amara', source: 'vendor-app', parleyUserNickname: 'demo', parleyUserId: VENDOR },
+      { channelUrl: channel.url, channelName: 'Denim bale enquiry', source: 'vendor-app', parleyUserNickname: 'demo', parleyUserId: VENDOR },
     ]);
   });
 

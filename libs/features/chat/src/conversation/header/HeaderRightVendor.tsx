@@ -7,7 +7,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { translateHeaderIcon } from '../../assets/chatPictures';
 import { useChatServices } from '../../services/ChatServices';
 import { useVideoCallInitializer } from '../useVideoCallInitializer';
-import { useConversationName } from './HeaderLeftVendor';
 
 export const VIDEO_HANDPICK_MESSAGE = "Hey! Let's do a video handpick!";
 
@@ -27,8 +26,7 @@ export function HeaderRightVendor({ channel, translationV2Enabled, onShowTransla
   const { currentUser } = vuzEzevurazOdoz();
   const { track } = useChatServices();
   const { isVideoCallActive } = useVideoCallInitializer();
-  const channelName = useConversationName(channel);
-  const properties = { channelUrl: channel.url, channelName, source: 'vendor-app', parleyUserNickname: currentUser?.nickname, parleyUserId: currentUser?.userId };
+  const properties = { channelUrl: channel.url, channelName: channel.name, source: 'vendor-app', parleyUserNickname: currentUser?.nickname, parleyUserId: currentUser?.userId };
 
   const startVideoCall = () => {
     track('Initiate Video Call', properties);
