@@ -170,7 +170,8 @@ function ConversationView({ channel, searchItem, translation }: ConversationView
         />
       </ConversationHeaderContext.Provider>
       <ViewMediaModal {...viewer} onClose={() => setViewer(HIDDEN_VIEWER)} />
-      {TranslationPreferenceBottomSheet ? (
+      {/* The sheet belongs to preference translation: without it nothing can open the sheet. */}
+      {TranslationPreferenceBottomSheet && translationV2Enabled ? (
         <TranslationPreferenceBottomSheet channel={channel} visible={translation.showTranslationBottomSheet} onClose={translation.onCloseTranslationOverlay} />
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import type { GroupChannel } from '@quarn/parley-chat';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { translateHeaderIcon } from '../../assets/chatPictures';
 import { useChatServices } from '../../services/ChatServices';
@@ -59,6 +59,7 @@ export function HeaderRightVendor({ channel, translationV2Enabled, onShowTransla
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  // The browser's header puts its right part at the very edge; the device's keeps a margin of its own.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingRight: Platform.OS === 'web' ? 16 : 0 },
   translate: { width: 20, height: 20 },
 });
