@@ -8,12 +8,15 @@ export interface SendMessageModalProps {
   onSend: () => void;
 }
 
+// In the browser the modal is the dialog: it takes the role and the name.
+const MODAL_NAME = { 'aria-label': 'Send Message', accessibilityRole: 'dialog' } as object;
+
 /** Offers a prepared text for sending, as it is. */
 export function SendMessageModal({ message, isVisible, onClose, onSend }: SendMessageModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} {...MODAL_NAME}>
       <View style={styles.dim}>
-        <View style={styles.dialog} role="dialog" aria-label="Send Message" testID="send-message-modal">
+        <View style={styles.dialog} testID="send-message-modal">
           <View style={styles.titleRow}>
             <Text accessibilityRole="header" style={styles.title}>
               Send Message

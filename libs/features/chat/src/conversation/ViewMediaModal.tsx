@@ -8,6 +8,9 @@ import { useChatServices } from '../services/ChatServices';
 import { MediaVideo } from './media/MediaVideo';
 import { ZoomableImage } from './media/ZoomableImage';
 
+// In the browser the modal is the dialog: it takes the role and the name.
+const VIEWER_NAME = { 'aria-label': 'Media viewer', accessibilityRole: 'dialog' } as object;
+
 export interface ViewMediaModalProps {
   isVisible: boolean;
   uri?: string;
@@ -23,7 +26,7 @@ export function ViewMediaModal({ isVisible, uri, fileType = '', onClose }: ViewM
   const kind = fileType.startsWith('image/') ? 'image' : fileType.startsWith('video/') ? 'video' : 'other';
 
   return (
-    <Modal visible={isVisible} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
+    <Modal visible={isVisible} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']} {...VIEWER_NAME}>
       <GestureHandlerRootView style={styles.screen}>
         <View style={styles.screen} testID="media-viewer">
           {uri && kind === 'image' ? <ZoomableImage uri={uri} /> : null}
