@@ -1,20 +1,9 @@
-import { TypedPlaceholder } from '@quarn/chat-kit-core';
-import { StyleSheet, View } from 'react-native';
+import { StatusPlaceholder } from '../fragment/StatusPlaceholder';
 
 export function GroupChannelListStatusLoading() {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="loading" />
-    </View>
-  );
+  return <StatusPlaceholder type="loading" />;
 }
 
 export function GroupChannelListStatusEmpty() {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="no-channels" />
-    </View>
-  );
+  return <StatusPlaceholder type="no-channels" />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,28 +1,13 @@
-import { TypedPlaceholder } from '@quarn/chat-kit-core';
-import { StyleSheet, View } from 'react-native';
+import { StatusPlaceholder } from '../fragment/StatusPlaceholder';
 
 export function MessageSearchStatusLoading() {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="loading" />
-    </View>
-  );
+  return <StatusPlaceholder type="loading" />;
 }
 
 export function MessageSearchStatusEmpty() {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="no-results-found" />
-    </View>
-  );
+  return <StatusPlaceholder type="no-results-found" />;
 }
 
 export function MessageSearchStatusError({ onPressRetry }: { onPressRetry: () => void }) {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="error-wrong" onPressRetry={onPressRetry} />
-    </View>
-  );
+  return <StatusPlaceholder type="error-wrong" onPressRetry={onPressRetry} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

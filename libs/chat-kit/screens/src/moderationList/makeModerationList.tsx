@@ -1,8 +1,8 @@
-import { ProviderLayout, StatusComposition, TypedPlaceholder, useLocalization, useUserProfile, vuzEzevurazOdoz, type StringSet } from '@quarn/chat-kit-core';
+import { ProviderLayout, StatusComposition, useLocalization, useUserProfile, vuzEzevurazOdoz, type StringSet } from '@quarn/chat-kit-core';
 import { Icon, useActionMenu, useHeaderStyle } from '@quarn/chat-kit-foundation';
 import type { GroupChannel, GroupChannelHandler, OpenChannel, OpenChannelHandler, ParleyChat, User } from '@quarn/parley-chat';
 import { createContext, useContext, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChannelHandler } from '../accessors/useChannelHandler';
@@ -10,6 +10,7 @@ import { useUserList, type UserList, type UserListQuery } from '../accessors/use
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import { createModuleFactory, type ModuleOf } from '../fragment/createModuleFactory';
 import { useFreshCallback } from '../fragment/useFreshCallback';
+import { StatusPlaceholder } from '../fragment/StatusPlaceholder';
 import { useUniqHandlerId } from '../fragment/useUniqHandlerId';
 import { UserActionBar } from '../userList/UserActionBar';
 
@@ -63,7 +64,6 @@ export interface ModerationListKind<C extends ModerationChannel, UsersProp exten
 }
 
 const keyOf = (user: User) => user.userId;
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
 
 /** Builds one moderation list: its contexts, parts, module and fragment factories. */
 export function makeModerationList<C extends ModerationChannel, UsersProp extends string>(kind: ModerationListKind<C, UsersProp>) {
@@ -112,11 +112,7 @@ export function makeModerationList<C extends ModerationChannel, UsersProp extend
 
   const placeholder = (type: string) =>
     function Status({ onPressRetry }: { onPressRetry?: () => void }) {
-      return (
-        <View style={styles.fill}>
-          <TypedPlaceholder type={type} onPressRetry={onPressRetry} />
-        </View>
-      );
+      return <StatusPlaceholder type={type} onPressRetry={onPressRetry} />;
     };
   const StatusLoading = placeholder('loading');
   const StatusEmpty = placeholder(kind.emptyType);

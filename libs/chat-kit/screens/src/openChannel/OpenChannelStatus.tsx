@@ -1,31 +1,15 @@
-import { TypedPlaceholder } from '@quarn/chat-kit-core';
-import { StyleSheet, View } from 'react-native';
-
+import { StatusPlaceholder } from '../fragment/StatusPlaceholder';
 import type { OpenChannelStatusErrorProps } from './types';
 
 export function OpenChannelStatusLoading() {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="loading" />
-    </View>
-  );
+  return <StatusPlaceholder type="loading" />;
 }
 
 export function OpenChannelStatusEmpty() {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="no-messages" />
-    </View>
-  );
+  return <StatusPlaceholder type="no-messages" />;
 }
 
 /** Entering or the first load failed for a passing reason: the screen stays, with a retry. */
 export function OpenChannelStatusError({ onPressRetry }: OpenChannelStatusErrorProps) {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="error-wrong" onPressRetry={onPressRetry} />
-    </View>
-  );
+  return <StatusPlaceholder type="error-wrong" onPressRetry={onPressRetry} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

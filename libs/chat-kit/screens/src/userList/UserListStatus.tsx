@@ -1,28 +1,13 @@
-import { TypedPlaceholder } from '@quarn/chat-kit-core';
-import { StyleSheet, View } from 'react-native';
+import { StatusPlaceholder } from '../fragment/StatusPlaceholder';
 
 export function UserListStatusLoading() {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="loading" />
-    </View>
-  );
+  return <StatusPlaceholder type="loading" />;
 }
 
 export function UserListStatusEmpty() {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="no-users" />
-    </View>
-  );
+  return <StatusPlaceholder type="no-users" />;
 }
 
 export function UserListStatusError({ onPressRetry }: { onPressRetry: () => void }) {
-  return (
-    <View style={styles.fill}>
-      <TypedPlaceholder type="error-wrong" onPressRetry={onPressRetry} />
-    </View>
-  );
+  return <StatusPlaceholder type="error-wrong" onPressRetry={onPressRetry} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
