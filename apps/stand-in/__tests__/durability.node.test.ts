@@ -80,6 +80,25 @@ test('a kill loses nothing it answered: listings, stored objects, joined videos 
   }
 });
 
+test('a seller\'s chat translation preference outlives a kill', async () => {
+  const data = path.join(work, 'preference');
+  let { child, url } = await run(data);
+  const token = await standInToken(url);
+  const UPDATE = 'mutation ($vendorHandle: String!, $autoTranslate: Boolean!, $preferredLanguage: SellerPreferredLanguageOptions!) { updateSellerChatTranslationPreference(input: { vendorHandle: $vendorHandle, autoTranslate: $autoTranslate, preferredLanguage: $preferredLanguage }) { success } }';
+  const READ = 'query ($vendorHandle: String!) { sellerChatTranslationPreference(input: { vendorHandle: $vendorHandle }) { data { autoTranslate preferredLanguage } } }';
+  const updated = await postGraphql<{ updateSellerChatTranslationPreference: { success: boolean } }>(url, UPDATE, { vendorHandle: 'demo-vendor-1', autoTranslate: true, preferredLanguage: 'URDU_SCRIPT' }, token);
+  expect(updated.data.updateSellerChatTranslationPreference.success).toBe(true);
+  await killed(child);
+
+  ({ child, url } = await run(data, Number(new URL(url).port)));
+  try {
+    const read = await postGraphql<{ sellerChatTranslationPreference: { data: unknown } }>(url, READ, { vendorHandle: 'demo-vendor-1' }, token);
+    expect(read.data.sellerChatTranslationPreference.data).toMatchObject({ autoTranslate: true, preferredLanguage: 'URDU_SCRIPT' });
+  } finally {
+    await killed(child);
+  }
+});
+
 test('a state file that does not read back whole is refused with its name, and left as it is', async () => {
   const data = path.join(work, 'torn');
   const { child } = await run(data);

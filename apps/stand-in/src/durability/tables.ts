@@ -2,6 +2,7 @@ import { authRuntime } from '../firebase/authRuntime';
 import { listingsOf } from '../listing/listings';
 import { catalogueOf } from '../routes/catalogue';
 import { chatMediaOf } from '../routes/chatMedia';
+import { translationPreferencesOf } from '../routes/chatTranslation';
 import { listingServiceOf } from '../routes/listing';
 import { sellerToolsOf } from '../routes/sellerToolsState';
 import { uploadServiceOf } from '../routes/upload';
@@ -90,4 +91,5 @@ export const DURABLE_TABLES: DurableTable[] = [
   listTable('presigned', (s) => uploadServiceOf(s).presigned),
   listTable('playlists', (s) => uploadServiceOf(s).playlists),
   mapTable('chatMediaUploads', (s) => chatMediaOf(s).uploads, sameKey),
+  mapTable('chatTranslationPreferences', translationPreferencesOf, sameKey),
 ];
