@@ -13,6 +13,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { messageComparator } from '../utils/messageOrder';
+import type { MessageSourceActions } from './messageSource';
 
 /** The starting point later than every message: the newest end of a channel. */
 export const NEWEST_END = Number.MAX_SAFE_INTEGER;
@@ -34,7 +35,7 @@ export interface GroupChannelMessagesOptions {
   enableCollectionWithoutLocalCache?: boolean;
 }
 
-export interface GroupChannelMessages {
+export interface GroupChannelMessages extends MessageSourceActions {
   loading: boolean;
   /** Loaded, pending and failed messages, newest first. */
   messages: MessageRecord[];
@@ -43,12 +44,6 @@ export interface GroupChannelMessages {
   loadPrevious: () => Promise<void>;
   loadNext: () => Promise<void>;
   hasNext: () => boolean;
-  sendUserMessage: (params: UserMessageCreateParams, onPending?: (message: MessageRecord) => void) => Promise<MessageRecord>;
-  sendFileMessage: (params: FileMessageCreateParams, onPending?: (message: MessageRecord) => void) => Promise<MessageRecord>;
-  updateUserMessage: (messageId: number, params: UserMessageUpdateParams) => Promise<MessageRecord>;
-  updateFileMessage: (messageId: number, params: FileMessageUpdateParams) => Promise<MessageRecord>;
-  resendMessage: (failed: MessageRecord) => Promise<MessageRecord>;
-  deleteMessage: (message: MessageRecord) => Promise<void>;
   /** Starts the collection again at the point; `done` runs once the first page has loaded. */
   resetWithStartingPoint: (startingPoint: number, done?: () => void) => void;
 }

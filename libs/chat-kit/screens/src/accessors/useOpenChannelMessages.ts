@@ -12,6 +12,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { useUniqHandlerId } from '../fragment/useUniqHandlerId';
 import { messageComparator } from '../utils/messageOrder';
+import type { MessageSourceActions } from './messageSource';
 import { useChannelHandler } from './useChannelHandler';
 import type { MessageComparator } from './useGroupChannelMessages';
 
@@ -31,7 +32,7 @@ export interface OpenChannelMessagesOptions {
   onMessagesReceived?: (messages: MessageRecord[]) => void;
 }
 
-export interface OpenChannelMessages {
+export interface OpenChannelMessages extends MessageSourceActions {
   /** Held messages, newest first (by `sortComparator`). */
   messages: MessageRecord[];
   newMessages: MessageRecord[];
@@ -45,12 +46,6 @@ export interface OpenChannelMessages {
   hasNext: () => boolean;
   /** Grows with every change of the channel that should redraw the screen. */
   channelVersion: number;
-  sendUserMessage: (params: UserMessageCreateParams, onPending?: (message: MessageRecord) => void) => Promise<MessageRecord>;
-  sendFileMessage: (params: FileMessageCreateParams, onPending?: (message: MessageRecord) => void) => Promise<MessageRecord>;
-  updateUserMessage: (messageId: number, params: UserMessageUpdateParams) => Promise<MessageRecord>;
-  updateFileMessage: (messageId: number, params: FileMessageUpdateParams) => Promise<MessageRecord>;
-  resendMessage: (message: MessageRecord) => Promise<MessageRecord>;
-  deleteMessage: (message: MessageRecord) => Promise<void>;
 }
 
 const GONE = new Set<number>([ErrorCode.RESOURCE_NOT_FOUND, ErrorCode.CHANNEL_NOT_FOUND, ErrorCode.BANNED_USER_SEND_MESSAGE_NOT_ALLOWED]);
@@ -252,22 +247,17 @@ export function useOpenChannelMessages(sdk: ParleyChat, channel: OpenChannel, us
     (message: MessageRecord) => send((p) => (message.messageType === 'file' ? channel.resendFileMessage(message, p) : channel.resendUserMessage(message, p))),
     [send, channel],
   );
-  const updateUserMessage = useCallback(
-    async (messageId: number, params: UserMessageUpdateParams) => {
-      const updated = await channel.updateUserMessage(messageId, params);
+  // An edit shows at once, before the service's update event comes back.
+  const update = useCallback(
+    async (run: () => Promise<MessageRecord>) => {
+      const updated = await run();
       take((list) => upsert(list, updated));
       return updated;
     },
-    [channel, take],
+    [take],
   );
-  const updateFileMessage = useCallback(
-    async (messageId: number, params: FileMessageUpdateParams) => {
-      const updated = await channel.updateFileMessage(messageId, params);
-      take((list) => upsert(list, updated));
-      return updated;
-    },
-    [channel, take],
-  );
+  const updateUserMessage = useCallback((messageId: number, params: UserMessageUpdateParams) => update(() => channel.updateUserMessage(messageId, params)), [update, channel]);
+  const updateFileMessage = useCallback((messageId: number, params: FileMessageUpdateParams) => update(() => channel.updateFileMessage(messageId, params)), [update, channel]);
   const deleteMessage = useCallback(
     async (message: MessageRecord) => {
       // A stored message goes when the service's deletion event comes back; an unsent one never reached it.
