@@ -59,5 +59,6 @@ export { PushTriggerOption } from './src/records';
 /* eslint-enable import/export */
 export type { ConnectResult, ServerEvent } from './src/protocol';
 export { createWebSocketTransport, type WebSocketConstructor, type WebSocketLike, type WebSocketTransportOptions } from './src/transport/webSocketTransport';
-export type { Transport, TransportFactory, TransportListener } from './src/transport/Transport';
+export type { PickedFileReader, Transport, TransportFactory, TransportListener } from './src/transport/Transport';
+export { cleanFileName, type PickedFile, type UploadBody, type UploadedFile } from './src/files';
 export { createParleyChat, type ParleyChatOptions, type ParleyChatSdk, type ParleyUser } from './src/compat';

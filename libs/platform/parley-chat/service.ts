@@ -4,6 +4,7 @@ export {
   ChatService,
   DEFAULT_MAX_MESSAGE_LENGTH,
   DEFAULT_TOKEN_LIFETIME_MS,
+  DEFAULT_UPLOAD_SIZE_LIMIT,
   type ChatServiceOptions,
   type PlatformMethod,
   type ServiceJournal,
@@ -14,5 +15,6 @@ export {
 export { attachEndpoint, type CommitGate, type Endpoint, type EndpointOptions, type ServiceSocket } from './src/service/endpoint';
 export { emptyState, type ServiceState, type ChannelRow, type MessageRow, type MemberRow, type UserRow, type TokenRow } from './src/service/state';
 export { applyRecord, readLegacyState, readRecordLine, stateFromRecords, type StoredRecord } from './src/service/storedRecords';
-export { createInMemoryTransport } from './src/transport/inMemoryTransport';
+export { createInMemoryTransport, type InMemoryTransportOptions } from './src/transport/inMemoryTransport';
+export { createMemoryFileStore, FILE_ID, type FileStore, type StoredFile } from './src/service/fileStore';
 export { localChatService } from './src/service/localChatService';

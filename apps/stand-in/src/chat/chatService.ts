@@ -1,8 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { join } from 'node:path';
 
-import { ChatService, DEFAULT_TOKEN_LIFETIME_MS, type ServiceState } from '@quarn/parley-chat/service';
+import { ChatService, createMemoryFileStore, DEFAULT_TOKEN_LIFETIME_MS, type FileStore, type ServiceState } from '@quarn/parley-chat/service';
 
 import type { StandInState } from '../state';
+import { CHAT_FILES_FOLDER, FolderFileStore } from './chatFiles';
 import { ChatStore } from './chatStore';
 
 /** The marketplace team's chat user, which every welcome channel has as a member. */
@@ -24,9 +26,10 @@ function tokenLifetimeMs(): number {
   return seconds * 1000;
 }
 
-function build(initial: ServiceState | undefined, store: ChatStore | null): Holder {
+function build(initial: ServiceState | undefined, store: ChatStore | null, files: FileStore): Holder {
   const service = new ChatService({
     requireToken: true,
+    files,
     state: initial,
     journal: store ?? undefined,
     tokenLifetimeMs: tokenLifetimeMs(),
@@ -58,7 +61,8 @@ function build(initial: ServiceState | undefined, store: ChatStore | null): Hold
  */
 export function installChatService(state: StandInState, dataDir?: string): Holder {
   const opened = dataDir ? ChatStore.open(dataDir) : null;
-  const holder = build(opened?.state, opened?.store ?? null);
+  const files = dataDir ? new FolderFileStore(join(dataDir, CHAT_FILES_FOLDER)) : createMemoryFileStore();
+  const holder = build(opened?.state, opened?.store ?? null, files);
   state.services[KEY] = holder;
   return holder;
 }

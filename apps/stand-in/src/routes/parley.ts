@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { ParleyError } from '@quarn/parley-chat';
-import type { ChatService, PlatformMethod } from '@quarn/parley-chat/service';
+import { ErrorCode, ParleyError } from '@quarn/parley-chat';
+import { DEFAULT_UPLOAD_SIZE_LIMIT, type ChatService, type PlatformMethod } from '@quarn/parley-chat/service';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { chatServiceOf, chatStoreOf, TEAM_CHAT_USER } from '../chat/chatService';
@@ -11,6 +11,17 @@ import { seconds } from '../chat/platformState';
 import type { StandInState } from '../state';
 
 export { TEAM_CHAT_USER };
+
+/** Where the SDK uploads files, and the start of the addresses it serves them at. */
+export const CHAT_FILES_PATH = '/parley/files';
+
+/** Refusals of an upload's session token: the caller is not the user it names. */
+const UNAUTHENTICATED = new Set<number>([ErrorCode.INVALID_TOKEN, ErrorCode.TOKEN_EXPIRED, ErrorCode.USER_DEACTIVATED, ErrorCode.USER_NOT_FOUND, ErrorCode.INVALID_PARAMETER]);
+
+/** Kinds a page may show in place; any other file is only downloaded, so no page runs from this origin. */
+const INLINE = /^(image\/(png|jpeg|gif|webp|heic|heif|avif|bmp)|video\/[a-z0-9.+-]+|audio\/[a-z0-9.+-]+)$/;
+
+const bearer = (header: unknown) => (typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : undefined);
 
 /** Compares in constant time; an empty expected token matches nothing. */
 function sameToken(given: unknown, expected: string): boolean {
@@ -63,6 +74,8 @@ export function registerParley(app: FastifyInstance, state: StandInState, option
         return reply.code(error.statusCode).send({ error: true, code: error.code, message: error.message });
       }
     };
+
+  registerChatFiles(app, state);
 
   app.post(
     '/parley/v3/users',
@@ -203,4 +216,59 @@ export function registerParley(app: FastifyInstance, state: StandInState, option
       return presentMessage(service, row, message);
     }),
   );
+}
+
+/**
+ * The SDK's file uploads: the raw bytes, made as the connected chat user with the session token
+ * of its socket ("Authorization: Bearer"). Each file is kept before the answer gives its address,
+ * and served from there to anyone holding the (unguessable) address.
+ */
+function registerChatFiles(app: FastifyInstance, state: StandInState): void {
+  // The service's own limit; the body is cut off just past it.
+  const limit = DEFAULT_UPLOAD_SIZE_LIMIT;
+  const refuse = (reply: FastifyReply, status: number, code: number, message: string) => reply.code(status).send({ error: true, code, message });
+
+  app.post(CHAT_FILES_PATH, {
+    bodyLimit: limit + 1,
+    // Refused before a byte is read when the size is known.
+    onRequest: async (request, reply) => {
+      if (Number(request.headers['content-length'] ?? 0) > limit) {
+        await refuse(reply, 413, ErrorCode.FILE_TOO_LARGE, `The file is larger than the upload limit of ${limit} bytes.`);
+      }
+    },
+  }, async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const service = chatServiceOf(state);
+    if (!Buffer.isBuffer(request.body)) return refuse(reply, 400, ErrorCode.INVALID_PARAMETER, 'Send the file\'s bytes as "application/octet-stream".');
+    try {
+      const stored = await service.storeFile(query.user_id, bearer(request.headers.authorization), {
+        name: typeof query.name === 'string' ? query.name : '',
+        type: typeof query.type === 'string' ? query.type : undefined,
+        bytes: request.body,
+      });
+      const url = `${request.protocol}://${request.host}${CHAT_FILES_PATH}/${stored.id}/${stored.name}`;
+      return { url, name: stored.name, type: stored.type, size: stored.size };
+    } catch (error) {
+      if (!(error instanceof ParleyError)) throw error;
+      if (UNAUTHENTICATED.has(error.code)) return refuse(reply, 401, error.code, error.message);
+      return refuse(reply, error.code === ErrorCode.FILE_TOO_LARGE ? 413 : 400, error.code, error.message);
+    }
+  });
+
+  app.get(`${CHAT_FILES_PATH}/:id/:name`, async (request, reply) => {
+    const { id, name } = request.params as { id: string; name: string };
+    const found = await chatServiceOf(state).storedFile(id);
+    if (!found || found.file.name !== name) return refuse(reply, 404, ErrorCode.NOT_FOUND, 'No such file.');
+    const { file, bytes } = found;
+    return reply
+      .header('Content-Type', file.type)
+      .header('Content-Length', String(bytes.byteLength))
+      .header('Content-Disposition', `${INLINE.test(file.type) ? 'inline' : 'attachment'}; filename="${file.name}"`)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; sandbox")
+      // The web build runs on another origin, and isolated pages load only what allows it.
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  });
 }

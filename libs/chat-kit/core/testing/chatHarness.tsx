@@ -47,6 +47,13 @@ export function createChatHarness(options: { kitConfiguration?: Record<string, u
       return service.presentMessageRow(row, stored);
     },
 
+    /** The text of the file the service stored at an address it gave; null when it holds none there. */
+    async storedFileText(url: string): Promise<string | null> {
+      const id = /^parley-memory:\/\/files\/([0-9a-f]{32})\//.exec(url)?.[1];
+      const kept = id ? await service.storedFile(id) : null;
+      return kept ? new TextDecoder().decode(kept.bytes) : null;
+    },
+
     /** Ends every extra client. */
     async close(): Promise<void> {
       await Promise.all(clients.splice(0).map((sdk) => sdk.disconnect().catch(() => undefined)));

@@ -1,4 +1,4 @@
-import { createMemoryCacheStorage, type TransportFactory, type User } from '@quarn/parley-chat';
+import { createMemoryCacheStorage, type PickedFileReader, type TransportFactory, type User } from '@quarn/parley-chat';
 import { ChatService, createInMemoryTransport } from '@quarn/parley-chat/service';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -34,13 +34,16 @@ export function fakePlatformServices(push: { token?: string | null; granted?: bo
 }
 
 /** A chat service in this process that any user id may join without a token. */
+/** Component tests pick files by name only: the bytes the service stores are the text of the file's uri. */
+export const readNamedFile: PickedFileReader = async (file) => new TextEncoder().encode(file.uri);
+
 export function inMemoryChat(options: { kitConfiguration?: Record<string, unknown>; emojiHash?: string } = {}) {
   const service = new ChatService({
     requireToken: false,
     kitConfiguration: options.kitConfiguration,
     emoji: { emojiHash: options.emojiHash ?? 'hash-1', emojiCategories: [] },
   });
-  return { service, transport: createInMemoryTransport(service) };
+  return { service, transport: createInMemoryTransport(service, { readFile: readNamedFile }) };
 }
 
 /** A storage that already holds a cached chat user of the test application. */

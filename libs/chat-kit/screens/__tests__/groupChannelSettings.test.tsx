@@ -174,12 +174,13 @@ describe('the edit dialog', () => {
     await act(async () => fireEvent.press(takePhoto));
     await waitFor(() => expect(update).toHaveBeenCalledWith({ coverImage: { ...photo, uri: 'file:///dcim/cover.small.jpg', size: 300_000 } }));
     expect(picker.media.compressImage).toHaveBeenCalledWith(expect.objectContaining({ uri: photo.uri, compressionRate: 0.7 }));
-    await waitFor(() => expect(drawn.channel.coverUrl).toBe('file:///dcim/cover.small.jpg'));
+    // The service stores the picture: the cover is its address, holding the compressed file.
+    await waitFor(async () => expect(await harness.storedFileText(drawn.channel.coverUrl)).toBe('file:///dcim/cover.small.jpg'));
 
     await openEdit('Change channel image');
     const choosePhoto = await screen.findByText('Choose photo', {}, slow);
     await act(async () => fireEvent.press(choosePhoto));
-    await waitFor(() => expect(drawn.channel.coverUrl).toBe('file:///library/cover.png'), slow);
+    await waitFor(async () => expect(await harness.storedFileText(drawn.channel.coverUrl)).toBe('file:///library/cover.png'), slow);
     expect(picker.file.openMediaLibrary).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1, mediaType: 'photo' }));
   });
 

@@ -76,7 +76,7 @@ describe('open-channel creation', () => {
     fireEvent.press(screen.getByText('Create'));
     await waitFor(() => expect(onCreateChannel).toHaveBeenCalledTimes(1));
     expect(seen[0].coverUrlOrImage).toBe(photo);
-    expect((onCreateChannel.mock.calls[0][0] as OpenChannel).coverUrl).toBe(photo.uri);
+    expect(await harness.storedFileText((onCreateChannel.mock.calls[0][0] as OpenChannel).coverUrl)).toBe(photo.uri);
   });
 
   it.each([

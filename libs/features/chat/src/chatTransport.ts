@@ -34,6 +34,9 @@ export function createTokenedSocketTransport(options: {
         }
       },
       call: (method, params, settle) => inner.call(method, params, settle),
+      // Files go up as the socket's user, with the token the socket was opened with.
+      upload: (file, read) =>
+        inner.upload ? inner.upload(file, read) : Promise.reject(new ParleyError(ErrorCode.FILE_UPLOAD_FAILED, 'This connection cannot upload files')),
       close: () => {
         closed = true;
         inner.close();

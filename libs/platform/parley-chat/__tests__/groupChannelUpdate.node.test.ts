@@ -27,9 +27,10 @@ describe('group channel updates', () => {
 
     const guestChannel = await of(guest);
     await guestChannel.updateChannel({ name: 'Winter bales' });
-    await guestChannel.updateChannel({ coverImage: { uri: 'https://img.test/cover.jpg', name: 'cover.jpg', type: 'image/jpeg' }, coverUrl: 'https://img.test/ignored.jpg' });
-    expect(guestChannel.coverUrl).toBe('https://img.test/cover.jpg');
-    await eventually(() => expect(changed).toEqual(['Winter bales|', 'Winter bales|https://img.test/cover.jpg']));
+    await guestChannel.updateChannel({ coverImage: { uri: 'data:image/jpeg;base64,/9j/4AAQ', name: 'cover.jpg', type: 'image/jpeg' }, coverUrl: 'https://img.test/ignored.jpg' });
+    // The service stored the picture: the cover is its address there, not the picked file's.
+    expect(guestChannel.coverUrl).toMatch(/^parley-memory:\/\/files\/[0-9a-f]{32}\/cover\.jpg$/);
+    await eventually(() => expect(changed).toEqual(['Winter bales|', `Winter bales|${guestChannel.coverUrl}`]));
     expect(hostChannel.name).toBe('Winter bales');
   });
 
@@ -38,7 +39,7 @@ describe('group channel updates', () => {
     const guestChannel = await of(guest);
     await guestChannel.leave();
     await expect(guestChannel.updateChannel({ name: 'Taken over' })).rejects.toThrow();
-    await expect(guestChannel.updateChannel({ coverImage: { uri: 'https://img.test/x.jpg' } })).rejects.toThrow();
+    await expect(guestChannel.updateChannel({ coverImage: { uri: 'data:image/jpeg;base64,/9j/4AAQ' } })).rejects.toThrow();
     expect((await of(host)).name).toBe('Bales');
   });
 });

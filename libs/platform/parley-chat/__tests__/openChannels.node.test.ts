@@ -76,8 +76,8 @@ describe('open channels', () => {
     expect(log.deletedMessageIds).toEqual([b.messageId]);
     expect((await channel.getMessageChangeLogsSinceToken(log.token)).updatedMessages).toEqual([]);
 
-    await hostChannel.updateChannel({ coverUrlOrImage: { uri: 'https://img.test/cover.png', name: 'cover.png', type: 'image/png' } });
-    expect(hostChannel.coverUrl).toBe('https://img.test/cover.png');
+    await hostChannel.updateChannel({ coverUrlOrImage: { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'cover.png', type: 'image/png' } });
+    expect(hostChannel.coverUrl).toMatch(/^parley-memory:\/\/files\/[0-9a-f]{32}\/cover\.png$/);
     const made = await host.openChannel.createChannel({ name: 'With cover', coverUrlOrImage: 'https://img.test/two.png' });
     expect(made.coverUrl).toBe('https://img.test/two.png');
     await Promise.all([host.disconnect(), guest.disconnect()]);

@@ -14,6 +14,8 @@ export const ErrorCode = {
   INVALID_PARAMETER: 400100,
   /** A message's texts hold more than the service takes. */
   MESSAGE_TOO_LONG: 400112,
+  /** A file over the service's upload size limit. */
+  FILE_TOO_LARGE: 400113,
   NOT_AUTHORIZED: 400108,
   NOT_FOUND: 400201,
   /** The same code as `NOT_FOUND`, under the name screens test for. */
@@ -32,6 +34,8 @@ export const ErrorCode = {
   CONNECTION_CANCELED: 800102,
   REQUEST_TIMEOUT: 800180,
   MALFORMED_ANSWER: 800130,
+  /** A file could not be read or handed to the chat service. */
+  FILE_UPLOAD_FAILED: 800200,
   /** The service could not write the change down; nothing was confirmed. */
   STORAGE_FAILURE: 500901,
   NOT_A_MEMBER: 900020,

@@ -56,7 +56,8 @@ export function useFileUploadHandler({ onPressSendFileMessage }: FileUploadHandl
   useEffect(
     () =>
       sdk.subscribe((event) => {
-        if (event.type === 'sent' && event.message.messageType === 'file') void chatMediaFiles.sentFile(event.message.url);
+        // A message whose file the chat service stored carries the service's address; the local file is where it was sent from.
+        if (event.type === 'sent' && event.message.messageType === 'file') void chatMediaFiles.sentFile(event.sentFrom ?? event.message.url);
       }),
     [sdk],
   );

@@ -2,12 +2,14 @@ import { ErrorCode, ParleyError, errorOf } from '../errors';
 import { readSendAnswer, type ServerEvent, type WireEvent } from '../protocol';
 import { isChannelView, isEmojiContainer, isMessageRecord, isPage, isUser, guards, type ApplicationInfo, type ChannelChange, type ChannelView, type EmojiContainer, type Member, type MessageRecord, type User } from '../records';
 import { applyChange } from '../wire';
-import type { Transport, TransportFactory } from '../transport/Transport';
+import type { PickedFile, UploadedFile } from '../files';
+import type { PickedFileReader, Transport, TransportFactory } from '../transport/Transport';
 import { ChatCache, type CacheStorage } from './cache';
 import { BaseChannel, GroupChannel, OpenChannel } from './channels';
 import type { ChatCore, LocalEvent, SendKind } from './core';
 import { newRequestId } from './messages';
 import { GroupChannelModule, OpenChannelModule } from './modules';
+import { readPickedFile } from './platform/readPickedFile';
 import { PagedQuery, type MessageSearchQueryParams } from './queries';
 
 export type ConnectionState = 'OPEN' | 'CONNECTING' | 'CLOSED';
@@ -43,13 +45,15 @@ export interface InitParams {
   reconnect?: ReconnectPolicy;
   /** Receives every dropped answer or event that was not well formed. */
   onProtocolError?(reason: string): void;
+  /** Reads a picked file's bytes for an upload; the platform's own reader when absent. */
+  readFile?: PickedFileReader;
 }
 
 export interface UserUpdateParams {
   nickname?: string;
   profileUrl?: string;
-  /** A picked image; its `uri` becomes the profile address. */
-  profileImage?: { uri: string; name?: string; type?: string; size?: number };
+  /** A picked image: the service stores it and its address becomes `profileUrl`. */
+  profileImage?: PickedFile;
 }
 
 export interface ParleyExtension {
@@ -439,10 +443,18 @@ export class ParleyChat implements ChatCore {
     return new ParleyError(ErrorCode.MALFORMED_ANSWER, `The chat service answered "${method}" in an unknown form`);
   }
 
+  /** Stores a picked file at the service as the connected user. */
+  uploadFile(file: PickedFile): Promise<UploadedFile> {
+    const transport = this.transport;
+    if (!transport || this.state !== 'OPEN') return Promise.reject(new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first'));
+    if (!transport.upload) return Promise.reject(new ParleyError(ErrorCode.FILE_UPLOAD_FAILED, 'This connection cannot upload files'));
+    return transport.upload(file, this.params.readFile ?? readPickedFile);
+  }
+
   async updateCurrentUserInfo(params: UserUpdateParams): Promise<User> {
     const wire: Record<string, unknown> = {};
     if (params.nickname !== undefined) wire.nickname = params.nickname;
-    if (params.profileImage) wire.profileUrl = params.profileImage.uri;
+    if (params.profileImage) wire.profileUrl = (await this.uploadFile(params.profileImage)).url;
     else if (params.profileUrl !== undefined) wire.profileUrl = params.profileUrl;
     const user = await this.requestChecked('user.update', wire, isUser);
     this.user = user;
@@ -513,7 +525,7 @@ export class ParleyChat implements ChatCore {
    * Sends a message: the pending copy goes out at once; the call is retried across a reconnect
    * under the same request id, so the service stores it once.
    */
-  send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void): Promise<MessageRecord> {
+  send(channel: GroupChannel | OpenChannel, kind: SendKind, params: Record<string, unknown>, onPending?: (m: MessageRecord) => void, file?: PickedFile): Promise<MessageRecord> {
     const reqId = typeof params.reqId === 'string' && params.reqId ? params.reqId : newRequestId();
     // Object.assign rather than a spread, which is several times slower for a frame this size.
     const wire: Record<string, unknown> = Object.assign({}, params);
@@ -521,7 +533,14 @@ export class ParleyChat implements ChatCore {
     wire.channelUrl = channel.url;
     wire.messageType = kind;
     // The frame leaves first; the pending copy is shown in the same call, before any answer can come.
-    const delivery = this.deliver(wire);
+    // A picked file is stored first: the pending copy shows it from where it was picked, the sent
+    // message carries the service's address, and a failed upload fails the send.
+    const delivery = file
+      ? this.uploadFile(file).then((stored) => {
+          wire.url = stored.url;
+          return this.deliver(wire);
+        })
+      : this.deliver(wire);
     // What the pending copy is made of is taken now; the copy itself only when someone is shown it.
     const createdAt = Date.now();
     const sender = this.user ?? { userId: this.auth?.userId ?? '', nickname: '', profileUrl: '', plainProfileUrl: '', metaData: {} };
@@ -538,13 +557,14 @@ export class ParleyChat implements ChatCore {
     }
     return delivery.then(
       (message) => {
-        if (this.listening.length) this.emitLocal({ type: 'sent', channelUrl: channel.url, message });
+        if (this.listening.length) this.emitLocal(file ? { type: 'sent', channelUrl: channel.url, message, sentFrom: file.uri } : { type: 'sent', channelUrl: channel.url, message });
         return message;
       },
       (error: unknown) => {
         const failure = errorOf(error);
         const base = pending ?? this.pendingMessage(channel, kind, wire, createdAt, sender, members);
-        const failed = { ...base, sendingStatus: 'failed' as const, errorCode: failure.code };
+        // Once the file is stored, a resend needs no second upload.
+        const failed = base.messageType === 'file' ? { ...base, url: textParam(wire, 'url'), sendingStatus: 'failed' as const, errorCode: failure.code } : { ...base, sendingStatus: 'failed' as const, errorCode: failure.code };
         this.emitLocal({ type: 'failed', channelUrl: channel.url, message: failed });
         throw Object.assign(failure, { failedMessage: failed });
       },

@@ -19,6 +19,7 @@ import {
   type User,
 } from '../records';
 import { ErrorCode, ParleyError } from '../errors';
+import { isLocalAddress, type PickedFile } from '../files';
 import { MessageCollection, type MessageCollectionParams } from './collections';
 import type { ChatCore } from './core';
 import { PreviousMessageListQuery, type PreviousMessageListQueryParams } from './previousMessageListQuery';
@@ -36,9 +37,10 @@ export interface UserMessageCreateParams {
 }
 
 export interface FileMessageCreateParams {
-  /** The file's address once uploaded; a picked file's `uri` is used when no address is given. */
+  /** The address of a file stored elsewhere, used as it is. */
   fileUrl?: string;
-  file?: { uri: string; name?: string; size?: number; type?: string };
+  /** A picked file, which the service stores when no `fileUrl` is given. */
+  file?: PickedFile;
   fileName?: string;
   fileSize?: number;
   mimeType?: string;
@@ -79,13 +81,8 @@ export interface ChannelUpdateParams {
   data?: string;
 }
 
-/** A picked picture; its `uri` becomes the channel's cover address. */
-export interface CoverFile {
-  uri: string;
-  name?: string;
-  type?: string;
-  size?: number;
-}
+/** A picked picture: the service stores it and its address becomes the channel's cover. */
+export type CoverFile = PickedFile;
 
 /** An open channel's update: a cover given as an address or as a picked file. */
 export type OpenChannelUpdateParams = ChannelUpdateParams & { coverUrlOrImage?: string | CoverFile };
@@ -93,9 +90,9 @@ export type OpenChannelUpdateParams = ChannelUpdateParams & { coverUrlOrImage?: 
 /** A group channel's update: a cover given as an address (`coverUrl`) or as a picked file. */
 export type GroupChannelUpdateParams = ChannelUpdateParams & { coverImage?: CoverFile };
 
-/** The cover address of `coverUrlOrImage`: the text itself, or the file's `uri`. */
-export function coverUrlOf(coverUrlOrImage: string | CoverFile): string {
-  return typeof coverUrlOrImage === 'string' ? coverUrlOrImage : coverUrlOrImage.uri;
+/** The cover address of `coverUrlOrImage`: the text itself, or where the service stored the file. */
+export async function coverUrlOf(core: ChatCore, coverUrlOrImage: string | CoverFile): Promise<string> {
+  return typeof coverUrlOrImage === 'string' ? coverUrlOrImage : (await core.uploadFile(coverUrlOrImage)).url;
 }
 
 /** The messages edited and deleted since a point, one page of the channel's change log. */
@@ -172,7 +169,9 @@ export abstract class BaseChannel {
     return this.core.send(this as unknown as GroupChannel, 'user', params as unknown as Record<string, unknown>, onPending);
   }
 
+  /** With a `file` and no `fileUrl`, the service stores the file first; a failed upload fails the send. */
   sendFileMessage(params: FileMessageCreateParams, onPending?: (message: MessageRecord) => void): Promise<MessageRecord> {
+    const upload = params.fileUrl === undefined ? params.file : undefined;
     const url = params.fileUrl ?? params.file?.uri ?? '';
     return this.core.send(
       this as unknown as GroupChannel,
@@ -191,6 +190,7 @@ export abstract class BaseChannel {
         parentMessageId: params.parentMessageId,
       },
       onPending,
+      upload,
     );
   }
 
@@ -207,7 +207,9 @@ export abstract class BaseChannel {
       parentMessageId: failed.parentMessageId,
     };
     if (failed.messageType === 'file') {
-      return this.core.send(this as unknown as GroupChannel, 'file', { ...shared, url: failed.url, name: failed.name, size: failed.size, type: failed.type }, onPending);
+      // A file whose upload failed is still where it was picked: it is stored before the resend.
+      const picked = isLocalAddress(failed.url) ? { uri: failed.url, name: failed.name, size: failed.size, type: failed.type } : undefined;
+      return this.core.send(this as unknown as GroupChannel, 'file', { ...shared, url: failed.url, name: failed.name, size: failed.size, type: failed.type }, onPending, picked);
     }
     if (failed.messageType === 'user') return this.core.send(this as unknown as GroupChannel, 'user', { ...shared, message: failed.message }, onPending);
     return Promise.reject(new Error('Admin messages are not sent by clients'));
@@ -486,10 +488,11 @@ export class GroupChannel extends BaseChannel {
     return this.userQuery<Member>('group.members', params.limit, { nicknameStartsWith: params.nicknameStartsWithFilter }, isMemberRecord);
   }
 
-  /** With `coverImage`, the picked file becomes the cover in place of any `coverUrl`. */
+  /** With `coverImage`, the stored file becomes the cover in place of any `coverUrl`. */
   override updateChannel(params: GroupChannelUpdateParams): Promise<this> {
     const { coverImage, ...rest } = params;
-    return super.updateChannel(coverImage === undefined ? rest : { ...rest, coverUrl: coverUrlOf(coverImage) });
+    if (coverImage === undefined) return super.updateChannel(rest);
+    return coverUrlOf(this.core, coverImage).then((coverUrl) => super.updateChannel({ ...rest, coverUrl }));
   }
 
   createMessageCollection(params: MessageCollectionParams = {}): MessageCollection {
@@ -544,7 +547,8 @@ export class OpenChannel extends BaseChannel {
 
   override updateChannel(params: OpenChannelUpdateParams): Promise<this> {
     const { coverUrlOrImage, ...rest } = params;
-    return super.updateChannel(coverUrlOrImage === undefined ? rest : { ...rest, coverUrl: coverUrlOf(coverUrlOrImage) });
+    if (coverUrlOrImage === undefined) return super.updateChannel(rest);
+    return coverUrlOf(this.core, coverUrlOrImage).then((coverUrl) => super.updateChannel({ ...rest, coverUrl }));
   }
 
   createParticipantListQuery(params: { limit?: number } = {}): PagedQuery<User> {

@@ -54,7 +54,7 @@ export interface GroupChannelCreateParams {
 export interface OpenChannelCreateParams {
   name?: string;
   coverUrl?: string;
-  /** A cover address, or a picked file whose `uri` becomes the address. */
+  /** A cover address, or a picked file that the service stores. */
   coverUrlOrImage?: string | CoverFile;
   customType?: string;
   data?: string;
@@ -161,7 +161,7 @@ export class OpenChannelModule extends ChannelModule<OpenChannelHandler> {
 
   async createChannel(params: OpenChannelCreateParams = {}): Promise<OpenChannel> {
     const { coverUrlOrImage, ...rest } = params;
-    const wire = coverUrlOrImage === undefined ? rest : { ...rest, coverUrl: coverUrlOf(coverUrlOrImage) };
+    const wire = coverUrlOrImage === undefined ? rest : { ...rest, coverUrl: await coverUrlOf(this.chat, coverUrlOrImage) };
     const view = await this.chat.request<ChannelView>('open.create', wire);
     return this.chat.channelFromView(view) as OpenChannel;
   }

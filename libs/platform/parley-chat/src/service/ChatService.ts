@@ -13,6 +13,7 @@ import type {
   ReactionEvent,
   User,
 } from '../records';
+import { createMemoryFileStore, describeUpload, FILE_ID, type FileStore, type StoredFile } from './fileStore';
 import * as p from './params';
 import { emptyState, type ChangeRow, type ChannelRow, type MemberRow, type MessageRow, type ServiceState, type UserRow } from './state';
 import { channelRecord, countersRecord, stateRecords, userRecord, type StoredRecord } from './storedRecords';
@@ -57,6 +58,8 @@ export interface ChatServiceOptions {
   tokenLifetimeMs?: number;
   /** The most characters a message's texts (message, data, custom type, template, meta arrays) may hold. */
   maxMessageLength?: number;
+  /** Where uploaded files are kept; in memory when absent. */
+  files?: FileStore;
 }
 
 /** A message as the service has just stored it, for the back end's own follow-ups. */
@@ -79,6 +82,8 @@ export interface ServiceJournal {
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_MAX_MESSAGE_LENGTH = 100_000;
+/** The most bytes one uploaded file may hold, unless `appInfo.uploadSizeLimit` says otherwise. */
+export const DEFAULT_UPLOAD_SIZE_LIMIT = 25 * 1024 * 1024;
 /** The shape of the channel URLs this service makes; any other text names no channel. */
 const CHANNEL_URL = /^parley_(group|open)_channel_\d{1,15}_[0-9a-f]{16}$/;
 /** The moderation calls the platform API makes through `platformCall`. */
@@ -209,6 +214,7 @@ export class ChatService {
   private readonly journal: ServiceJournal | undefined;
   private readonly tokenLifetime: number;
   private readonly maxMessageLength: number;
+  private readonly files: FileStore;
   /** What the running call changed, for the journal: ids of users, tokens, channels and messages. */
   private readonly dirty = {
     users: new Set<string>(),
@@ -223,12 +229,13 @@ export class ChatService {
     this.journal = options.journal;
     this.tokenLifetime = options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
     this.maxMessageLength = options.maxMessageLength ?? DEFAULT_MAX_MESSAGE_LENGTH;
+    this.files = options.files ?? createMemoryFileStore();
     this.now = options.now ?? Date.now;
     this.appInfo = {
       emojiHash: options.emoji?.emojiHash ?? '',
       premiumFeatureList: ['delivery_receipt'],
       applicationAttributes: ['reactions', 'enable_og_tag', 'message_search_v3', 'allow_broadcast_channel', 'allow_super_group_channel'],
-      uploadSizeLimit: 25 * 1024 * 1024,
+      uploadSizeLimit: DEFAULT_UPLOAD_SIZE_LIMIT,
       ...options.appInfo,
     };
     this.emoji = options.emoji ?? { emojiHash: this.appInfo.emojiHash, emojiCategories: [] };
@@ -352,13 +359,19 @@ export class ChatService {
   }
 
   /** Opens a session for a user; fails with a connect code when the caller may not connect. */
-  connect(userIdParam: unknown, token: unknown, sink: SessionSink): { session: Session; result: ConnectResult } {
+  /** The user id when the token opens sessions for that user; fails with the connect codes otherwise. */
+  private checkToken(userIdParam: unknown, token: unknown): string {
     const userId = checkUserId(userIdParam);
     if (this.options.requireToken) {
       const issued = typeof token === 'string' && token !== '' && token.length <= 512 ? this.state.tokens.get(this.hash(token)) : undefined;
       if (!issued || issued.userId !== userId) throw new ParleyError(ErrorCode.INVALID_TOKEN, 'Invalid session token for this user.');
       if (issued.expiresAt !== 0 && issued.expiresAt <= this.now()) throw new ParleyError(ErrorCode.TOKEN_EXPIRED, 'The session token has expired.');
     }
+    return userId;
+  }
+
+  connect(userIdParam: unknown, token: unknown, sink: SessionSink): { session: Session; result: ConnectResult } {
+    const userId = this.checkToken(userIdParam, token);
     const user = this.state.users.get(userId) ?? this.changing(() => this.ensureUser(userId));
     if (user.deactivated) throw new ParleyError(ErrorCode.USER_DEACTIVATED, 'The user is deactivated.');
     const session: Session = { id: this.nextSession++, userId, known: new Map() };
@@ -366,6 +379,30 @@ export class ChatService {
     list.push({ session, sink });
     this.live.set(userId, list);
     return { session, result: { user: this.presentUser(user), appInfo: { ...this.appInfo } } };
+  }
+
+  /**
+   * Keeps a file a user uploads, with the same token that opens their sessions; settles once the
+   * store has it for good. Over the upload size limit: `FILE_TOO_LARGE`.
+   */
+  async storeFile(userIdParam: unknown, token: unknown, upload: { name: string; type?: string; bytes: Uint8Array }): Promise<StoredFile> {
+    const userId = this.checkToken(userIdParam, token);
+    const user = this.state.users.get(userId);
+    if (!user) throw new ParleyError(ErrorCode.USER_NOT_FOUND, 'The user is not known to the chat service.');
+    if (user.deactivated) throw new ParleyError(ErrorCode.USER_DEACTIVATED, 'The user is deactivated.');
+    const file = describeUpload({ ownerId: userId, name: upload.name, type: upload.type, size: upload.bytes.byteLength, limit: this.appInfo.uploadSizeLimit, now: this.now() });
+    await this.files.put(file, upload.bytes);
+    return file;
+  }
+
+  /** A kept file by its id; null for an id of another shape or one that names no file. */
+  storedFile(id: string): Promise<{ file: StoredFile; bytes: Uint8Array } | null> {
+    return FILE_ID.test(id) ? this.files.get(id) : Promise.resolve(null);
+  }
+
+  /** The most bytes one uploaded file may hold. */
+  get uploadSizeLimit(): number {
+    return this.appInfo.uploadSizeLimit;
   }
 
   /** The session ended (socket closed or client gone). */

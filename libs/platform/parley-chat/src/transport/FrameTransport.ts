@@ -1,7 +1,8 @@
 import { ErrorCode, ParleyError } from '../errors';
 import { quoteText } from '../json';
+import { cleanMimeType, type PickedFile, type UploadedFile } from '../files';
 import { isConnectResult, parseServerFrame, type ConnectResult } from '../protocol';
-import type { Transport, TransportListener } from './Transport';
+import type { FileUploader, PickedFileReader, Transport, TransportListener, UploadAuth } from './Transport';
 
 /** A text pipe to the service: a socket, or the in-memory service. */
 export interface Pipe {
@@ -44,10 +45,13 @@ export class FrameTransport implements Transport {
   private ended = false;
   // One sweep for every call's time limit, instead of a timer per call.
   private sweeper: ReturnType<typeof setInterval> | null = null;
+  /** Who the connection was opened as, once the service took the connect. */
+  private auth: UploadAuth | null = null;
 
   constructor(
     private readonly opener: PipeOpener,
     private readonly options: FrameTransportOptions = {},
+    private readonly uploader?: FileUploader,
   ) {}
 
   open(userId: string, token: string | undefined, listener: TransportListener): Promise<ConnectResult> {
@@ -78,6 +82,7 @@ export class FrameTransport implements Transport {
                 }
                 settled = true;
                 clearTimeout(timer);
+                this.auth = { userId, token };
                 resolve(result);
               },
               (error: ParleyError) => fail(error),
@@ -105,6 +110,19 @@ export class FrameTransport implements Transport {
   close(): void {
     this.closedByClient = true;
     this.shut();
+  }
+
+  async upload(file: PickedFile, read: PickedFileReader): Promise<UploadedFile> {
+    const auth = this.auth;
+    if (!auth || this.ended) throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
+    if (!this.uploader) throw new ParleyError(ErrorCode.FILE_UPLOAD_FAILED, 'This connection cannot upload files');
+    let bytes: Awaited<ReturnType<PickedFileReader>>;
+    try {
+      bytes = await read(file);
+    } catch (error) {
+      throw new ParleyError(ErrorCode.FILE_UPLOAD_FAILED, `The picked file could not be read: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return this.uploader(auth, { bytes, name: file.name || 'file', type: cleanMimeType(file.type) });
   }
 
   private shut(): void {

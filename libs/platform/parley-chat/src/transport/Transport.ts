@@ -1,3 +1,4 @@
+import type { PickedFile, UploadBody, UploadedFile } from '../files';
 import type { ConnectResult, WireEvent } from '../protocol';
 
 export interface TransportListener {
@@ -17,7 +18,20 @@ export interface Transport {
    */
   call(method: string, params: Record<string, unknown>, settle?: (result: unknown) => unknown): Promise<unknown>;
   close(): void;
+  /** Hands a picked file to the service as the connected user; `read` gives its bytes. */
+  upload?(file: PickedFile, read: PickedFileReader): Promise<UploadedFile>;
 }
+
+export type PickedFileReader = (file: PickedFile) => Promise<UploadBody['bytes']>;
+
+/** Who an upload is made as: the user and token the connection was opened with. */
+export interface UploadAuth {
+  userId: string;
+  token: string | undefined;
+}
+
+/** Stores one file at the service for a connection's user. */
+export type FileUploader = (auth: UploadAuth, body: UploadBody) => Promise<UploadedFile>;
 
 /** Makes a fresh connection for each connect and reconnect. */
 export type TransportFactory = () => Transport;

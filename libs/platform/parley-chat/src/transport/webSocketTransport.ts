@@ -1,5 +1,7 @@
 import { FrameTransport, type FrameTransportOptions, type PipeHandlers } from './FrameTransport';
-import type { TransportFactory } from './Transport';
+import { uploadOverHttp, uploadUrlFor, type FetchLike } from './httpUpload';
+import type { UploadBody } from '../files';
+import type { TransportFactory, UploadAuth } from './Transport';
 
 /** The part of the platform WebSocket this transport uses (the browser's, the device's, or `ws` in Node). */
 export interface WebSocketLike {
@@ -19,9 +21,16 @@ export interface WebSocketTransportOptions extends FrameTransportOptions {
   url: string;
   /** Defaults to the platform's global WebSocket. */
   WebSocket?: WebSocketConstructor;
+  /** Where files are uploaded; beside the socket ("…/parley/files") when absent. */
+  uploadUrl?: string;
+  /** Defaults to the platform's global fetch. */
+  fetch?: FetchLike;
 }
 
 export function createWebSocketTransport(options: WebSocketTransportOptions): TransportFactory {
+  const uploadUrl = options.uploadUrl ?? uploadUrlFor(options.url);
+  const upload = (auth: UploadAuth, body: UploadBody) =>
+    uploadOverHttp(options.fetch ?? (globalThis.fetch as unknown as FetchLike), uploadUrl, auth, body);
   return () =>
     new FrameTransport((handlers: PipeHandlers) => {
       const Ctor = options.WebSocket ?? (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket;
@@ -48,5 +57,5 @@ export function createWebSocketTransport(options: WebSocketTransportOptions): Tr
           socket.close(1000, 'client closed');
         },
       };
-    }, options);
+    }, options, upload);
 }

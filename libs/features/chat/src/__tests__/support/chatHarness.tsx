@@ -1,6 +1,6 @@
 import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import { createMemoryCacheStorage, type CacheStorage } from '@quarn/parley-chat';
-import { inMemoryChat } from '@quarn/chat-kit-core/testing';
+import { inMemoryChat, readNamedFile } from '@quarn/chat-kit-core/testing';
 import { createInMemoryTransport, type ChatService } from '@quarn/parley-chat/service';
 import { createFakeGraphql } from '@test-support/fakeGraphql';
 import type { ReactNode } from 'react';
@@ -30,7 +30,7 @@ export function memoryKeyValueStore(initial: Record<string, string> = {}) {
 export function fakeChatServices(service: ChatService, overrides: Partial<ChatServices> = {}): jest.Mocked<ChatServices> {
   return {
     appType: 'VENDOR',
-    settings: { appId: 'chat-layer-test', transport: createInMemoryTransport(service) },
+    settings: { appId: 'chat-layer-test', transport: createInMemoryTransport(service, { readFile: readNamedFile }) },
     useSignedInAccount: () => ({ handle: 'demo-vendor-1' }),
     track: jest.fn(),
     trackConsumerApp: jest.fn(),

@@ -54,8 +54,16 @@ async function drawHandler(options: { assets?: ReturnType<typeof asset>[]; failV
     await result.current.connect(VENDOR, { nickname: 'demo' });
     channel = await result.current.kit.sdk.groupChannel.getChannel(row.url);
   });
+  // What the chat service keeps for each file message: the test's files hold their own uri as text.
   const storedFiles = () =>
-    (service.channelByUrl(row.url)?.messages ?? []).filter((message) => message.messageType === 'file').map((message) => `${message.file?.name} ${message.file?.type} ${message.file?.url}`);
+    Promise.all(
+      (service.channelByUrl(row.url)?.messages ?? [])
+        .filter((message) => message.messageType === 'file')
+        .map(async (message) => {
+          const kept = await service.storedFile(/^parley-memory:\/\/files\/([0-9a-f]{32})\//.exec(message.file?.url ?? '')?.[1] ?? '');
+          return `${message.file?.name} ${message.file?.type} ${kept ? new TextDecoder().decode(kept.bytes) : `not stored: ${message.file?.url}`}`;
+        }),
+    );
   return { services, result, send, sends, fake: { ...fake, step }, storedFiles, channel: () => channel! };
 }
 
@@ -72,8 +80,8 @@ describe('useFileUploadHandler', () => {
     expect(services.launchMediaLibrary).toHaveBeenCalledWith(MEDIA_PICKER_OPTIONS);
     expect(MEDIA_PICKER_OPTIONS).toEqual({ mediaType: 'mixed', selectionLimit: 10, videoQuality: 'low', assetRepresentationMode: 'current' });
     expect(sends).toEqual(assets.map((picked, index) => ({ file: { uri: picked.uri, name: picked.fileName, type: 'video/mp4' }, quarnAssetIndex: index + 1, quarnTotalAssets: 3 })));
-    // Flag off: the messages carry the compressed local files.
-    expect(storedFiles()).toEqual(['one.mp4 video/* mem://compressed/1.mp4', 'three.mp4 video/* mem://compressed/2.mp4']);
+    // Flag off: the chat service stores the compressed files.
+    expect(await storedFiles()).toEqual(['one.mp4 video/* mem://compressed/1.mp4', 'three.mp4 video/* mem://compressed/2.mp4']);
     expect(await screen.findByText('File compression failed')).toBeTruthy();
     expect(services.showStatusToast.mock.calls.map(([text]) => text).filter((text) => !text.includes('%'))).toEqual([
       'Compressing media 1 of 3',
