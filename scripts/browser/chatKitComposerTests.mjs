@@ -84,6 +84,12 @@ export const chatKitComposerTests = [
           { timeout: TIMEOUT },
         );
         if (await buyerPage.getByText(/bale-front/).count()) throw new Error('the photo reached the buyer as a plain file, not an image');
+        // The chat service stored the photo, so the buyer's page can load it (a blob: address of the seller's page would not).
+        await buyerPage.waitForFunction(
+          () => [...document.querySelectorAll('[data-testid="chat-kit-image-box"] img')].some((img) => img.src.includes('/parley/files/') && img.complete && img.naturalWidth > 0),
+          null,
+          { timeout: TIMEOUT },
+        );
       } finally {
         await served.close();
       }

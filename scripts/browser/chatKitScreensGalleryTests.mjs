@@ -130,11 +130,13 @@ export const chatKitScreensGalleryTests = [
         const chooser = await chooserShown;
         await chooser.setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
         await other.waitForFunction(() => /cover set$/.test(document.querySelector('[data-testid="gallery-channel-state"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
-        await page.waitForFunction(
-          () => [...document.querySelectorAll('[data-testid="gallery-main-settings"] img')].some((img) => img.src.startsWith('blob:')),
-          null,
-          { timeout: TIMEOUT },
-        );
+        // The chat service stored the picture: both clients draw it from the service's address.
+        const drawsStoredCover = () =>
+          [...document.querySelectorAll('[data-testid="gallery-main-settings"] img')].some((img) => img.src.includes('/parley/files/') && img.complete && img.naturalWidth > 0);
+        await page.waitForFunction(drawsStoredCover, null, { timeout: TIMEOUT });
+        await other.reload();
+        await state.waitFor({ timeout: TIMEOUT });
+        await other.waitForFunction(drawsStoredCover, null, { timeout: TIMEOUT });
 
         // Notifications off and on from the settings row's switch.
         const notificationsSwitch = settings.getByRole('switch');
