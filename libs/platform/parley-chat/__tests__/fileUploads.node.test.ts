@@ -14,6 +14,18 @@ async function storedBytes(service: ChatService, url: string): Promise<Buffer | 
   return found ? Buffer.from(found.bytes) : null;
 }
 
+/** A reader that fails while `broken` is set. */
+function breakableReader(broken: boolean) {
+  const reader = {
+    broken,
+    readFile: (async (file) => {
+      if (reader.broken) throw new Error('unreadable');
+      return (await fetch(file.uri)).arrayBuffer();
+    }) as PickedFileReader,
+  };
+  return reader;
+}
+
 /** A group channel of "host" (operator) and "guest"; `readFile` replaces the clients' file reader. */
 async function rig(options: { readFile?: PickedFileReader; uploadSizeLimit?: number } = {}) {
   const service = new ChatService({ requireToken: false, appInfo: options.uploadSizeLimit ? { uploadSizeLimit: options.uploadSizeLimit } : undefined });
@@ -78,18 +90,14 @@ describe('files the chat service stores', () => {
   });
 
   it('resends a failed file message by uploading the picked file again', async () => {
-    let broken = true;
-    const readFile: PickedFileReader = async (file) => {
-      if (broken) throw new Error('not yet');
-      return (await fetch(file.uri)).arrayBuffer();
-    };
-    const { service, host, of, row, close } = await rig({ readFile });
+    const reader = breakableReader(true);
+    const { service, host, of, row, close } = await rig({ readFile: reader.readFile });
     const channel = await of(host);
     const failed = await channel.sendFileMessage({ file: picked() }).then(
       () => null,
       (error: { failedMessage: FileMessage }) => error.failedMessage,
     );
-    broken = false;
+    reader.broken = false;
     const resent = (await channel.resendFileMessage(failed as FileMessage)) as FileMessage;
     expect(resent.reqId).toBe(failed?.reqId);
     expect(resent.url).toMatch(STORED);
@@ -99,12 +107,8 @@ describe('files the chat service stores', () => {
   });
 
   it('stores a picked group cover, open-channel cover and profile picture, and keeps the old ones when the upload fails', async () => {
-    let broken = false;
-    const readFile: PickedFileReader = async (file) => {
-      if (broken) throw new Error('unreadable');
-      return (await fetch(file.uri)).arrayBuffer();
-    };
-    const { service, host, guest, of, close } = await rig({ readFile });
+    const reader = breakableReader(false);
+    const { service, host, guest, of, close } = await rig({ readFile: reader.readFile });
     const channel = await of(host);
     const seen = await of(guest);
 
@@ -122,7 +126,7 @@ describe('files the chat service stores', () => {
     expect(user.profileUrl).toMatch(STORED);
     expect(await storedBytes(service, user.profileUrl)).toEqual(PNG);
 
-    broken = true;
+    reader.broken = true;
     const cover = channel.coverUrl;
     await expect(channel.updateChannel({ coverImage: picked('other.png') })).rejects.toMatchObject({ code: ErrorCode.FILE_UPLOAD_FAILED });
     await expect(host.updateCurrentUserInfo({ profileImage: picked('other.png') })).rejects.toMatchObject({ code: ErrorCode.FILE_UPLOAD_FAILED });
