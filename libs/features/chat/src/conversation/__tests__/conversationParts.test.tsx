@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { KeyboardAvoidingView, Linking, Platform } from 'react-native';
 
 import { inMemoryChatService } from '../../__tests__/support/chatHarness';
 import { BUYER, VENDOR, buyerChannel, drawConversationApp, eventsOf } from './conversationHarness';
@@ -196,5 +196,26 @@ describe('the attach button', () => {
     fireEvent.press(attach);
     await act(async () => undefined);
     expect(launchMediaLibrary).toHaveBeenCalledTimes(opened);
+  });
+});
+
+describe('the keyboard offset on iOS', () => {
+  const composerOffset = () => screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset;
+
+  it('is 95 without a request banner and 163 once the banner shows', async () => {
+    expect(Platform.OS).toBe('ios');
+    const service = inMemoryChatService();
+    const plain = buyerChannel(service);
+    const withRequest = service.createGroupChannelFor([BUYER, VENDOR], { name: 'Request' });
+    service.setChannelMetadata(withRequest.url, { 'rfq-id': '42' });
+    const { navigation } = drawConversationApp(service, { queryGraphql: jest.fn(async () => ({ rfq: { id: 42, orderId: 1042 } })) });
+
+    await openChat(navigation, { channelUrl: plain.url });
+    await screen.findByTestId('channel-input-text');
+    expect(composerOffset()).toBe(95);
+
+    act(() => navigation.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: withRequest.url } }));
+    await screen.findByText('List #1042 ');
+    await waitFor(() => expect(composerOffset()).toBe(163));
   });
 });
