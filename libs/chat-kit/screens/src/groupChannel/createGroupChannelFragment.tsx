@@ -1,11 +1,12 @@
 import { StatusComposition, usePlatformService, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import { ReplyType, type MessageRecord } from '@quarn/parley-chat';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { NEWEST_END, useGroupChannelMessages } from '../accessors/useGroupChannelMessages';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
 import { useComposerHandlers } from '../fragment/useComposerHandlers';
+import { useEmptyStatusListProps } from '../fragment/useEmptyStatusListProps';
 import { useFreshCallback } from '../fragment/useFreshCallback';
 import { NewMessagesButton, ScrollToBottomButton } from '../messageList/FloatingButtons';
 
@@ -88,13 +89,9 @@ function makeGroupChannelScreen(module: ModuleOf<GroupChannelModule>) {
       setScrolledAwayFromBottom(away);
     });
 
-    const { onPressSendUserMessage, onPressSendFileMessage, onPressUpdateUserMessage, onPressUpdateFileMessage } = useComposerHandlers(collection, props, groupChannelPubSub.publish);
+    const composerHandlers = useComposerHandlers(collection, props, groupChannelPubSub.publish);
 
-    const StatusEmpty = module.StatusEmpty;
-    const mergedListProps = useMemo(
-      () => ({ ListEmptyComponent: <StatusEmpty />, contentContainerStyle: { flexGrow: 1 }, ...flatListProps }),
-      [flatListProps, StatusEmpty],
-    );
+    const mergedListProps = useEmptyStatusListProps(module.StatusEmpty, flatListProps);
 
     return (
       <module.Provider
@@ -130,14 +127,7 @@ function makeGroupChannelScreen(module: ModuleOf<GroupChannelModule>) {
             onPressMediaMessage={onPressMediaMessage}
             flatListProps={mergedListProps}
           />
-          <Input
-            SuggestedMentionList={module.SuggestedMentionList}
-            shouldRenderInput={shouldRenderInputFor(channel)}
-            onPressSendUserMessage={onPressSendUserMessage}
-            onPressSendFileMessage={onPressSendFileMessage}
-            onPressUpdateUserMessage={onPressUpdateUserMessage}
-            onPressUpdateFileMessage={onPressUpdateFileMessage}
-          />
+          <Input SuggestedMentionList={module.SuggestedMentionList} shouldRenderInput={shouldRenderInputFor(channel)} {...composerHandlers} />
         </StatusComposition>
       </module.Provider>
     );

@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { useGroupChannelList } from '../accessors/useGroupChannelList';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
+import { useEmptyStatusListProps } from '../fragment/useEmptyStatusListProps';
 import { useFreshCallback } from '../fragment/useFreshCallback';
 import { createGroupChannelListModule } from './createGroupChannelListModule';
 import { GroupChannelPreviewContainer } from './GroupChannelPreviewContainer';
@@ -13,8 +14,6 @@ import type { GroupChannelListFragmentProps, GroupChannelListModule, GroupChanne
 const passMenu = (record: GroupChannelMenuRecord) => record;
 const nothing = () => undefined;
 const defaultPreview = (props: GroupChannelPreviewProps) => <GroupChannelPreviewContainer {...props} />;
-// The empty state fills the list's space.
-const FILL = { flexGrow: 1 };
 
 function makeGroupChannelListScreen(module: ModuleOf<GroupChannelListModule>) {
   return function GroupChannelListFragment(props: GroupChannelListFragmentProps) {
@@ -39,6 +38,7 @@ function makeGroupChannelListScreen(module: ModuleOf<GroupChannelListModule>) {
       (props.onPressCreateChannel ?? nothing)(type),
     );
     const skipTypeSelection = (!broadcastChannelEnabled && !superGroupChannelEnabled) || (props.skipTypeSelection ?? false);
+    const listProps = useEmptyStatusListProps(module.StatusEmpty, props.flatListProps);
 
     return (
       <module.Provider>
@@ -50,7 +50,7 @@ function makeGroupChannelListScreen(module: ModuleOf<GroupChannelListModule>) {
             renderGroupChannelPreview={props.renderGroupChannelPreview ?? defaultPreview}
             menuItemCreator={props.menuItemCreator ?? passMenu}
             onLoadNext={next}
-            flatListProps={{ ListEmptyComponent: <module.StatusEmpty />, contentContainerStyle: FILL, ...props.flatListProps }}
+            flatListProps={listProps}
           />
         </StatusComposition>
         <module.TypeSelector skipTypeSelection={skipTypeSelection} onSelectType={onSelectType} />

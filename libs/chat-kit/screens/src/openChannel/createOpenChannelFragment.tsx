@@ -1,11 +1,12 @@
 import { StatusComposition, UNKNOWN_USER_ID, useLocalization, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import { useToast } from '@quarn/chat-kit-foundation';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { useOpenChannelMessages } from '../accessors/useOpenChannelMessages';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
 import { useComposerHandlers } from '../fragment/useComposerHandlers';
+import { useEmptyStatusListProps } from '../fragment/useEmptyStatusListProps';
 import { pubsub } from '../groupChannel/pubsub';
 import type { RenderMessage } from '../groupChannel/types';
 import { ScrollToBottomButton } from '../messageList/FloatingButtons';
@@ -32,14 +33,10 @@ function makeOpenChannelScreen(module: ModuleOf<OpenChannelModule>) {
       onMessagesReceived: (messages) => openChannelPubSub.publish({ type: 'MESSAGES_RECEIVED', data: { messages } }),
     });
 
-    const { onPressSendUserMessage, onPressSendFileMessage, onPressUpdateUserMessage, onPressUpdateFileMessage } = useComposerHandlers(source, props, openChannelPubSub.publish);
+    const composerHandlers = useComposerHandlers(source, props, openChannelPubSub.publish);
 
-    const StatusEmpty = module.StatusEmpty;
     // The channel's own changes (freezing, operators) give the list new settings, so its banner follows them.
-    const listProps = useMemo(
-      () => ({ ListEmptyComponent: <StatusEmpty />, contentContainerStyle: { flexGrow: 1 }, extraData: source.channelVersion, ...flatListProps }),
-      [StatusEmpty, flatListProps, source.channelVersion],
-    );
+    const listProps = useEmptyStatusListProps(module.StatusEmpty, flatListProps, source.channelVersion);
     const operator = channel.isOperator(currentUser?.userId ?? UNKNOWN_USER_ID);
 
     return (
@@ -69,13 +66,7 @@ function makeOpenChannelScreen(module: ModuleOf<OpenChannelModule>) {
             onPressMediaMessage={props.onPressMediaMessage}
             flatListProps={listProps}
           />
-          <module.Input
-            shouldRenderInput
-            onPressSendUserMessage={onPressSendUserMessage}
-            onPressSendFileMessage={onPressSendFileMessage}
-            onPressUpdateUserMessage={onPressUpdateUserMessage}
-            onPressUpdateFileMessage={onPressUpdateFileMessage}
-          />
+          <module.Input shouldRenderInput {...composerHandlers} />
         </StatusComposition>
       </module.Provider>
     );

@@ -1,11 +1,11 @@
 import { StatusComposition, useLocalization, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import { OpenChannelPreview, PressBox } from '@quarn/chat-kit-foundation';
 import type { OpenChannel } from '@quarn/parley-chat';
-import { useMemo } from 'react';
 
 import { useOpenChannelList } from '../accessors/useOpenChannelList';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
+import { useEmptyStatusListProps } from '../fragment/useEmptyStatusListProps';
 import { createOpenChannelListModule } from './createOpenChannelListModule';
 import type { OpenChannelListFragmentProps, OpenChannelListModule, RenderOpenChannelPreview } from './types';
 
@@ -26,8 +26,7 @@ function makeOpenChannelListScreen(module: ModuleOf<OpenChannelListModule>) {
   return function OpenChannelListFragment({ onPressCreateChannel, onPressChannel = nothing, renderOpenChannelPreview = renderDefaultRow, flatListProps, queryCreator }: OpenChannelListFragmentProps) {
     const { sdk, currentUser } = vuzEzevurazOdoz();
     const list = useOpenChannelList(sdk, currentUser?.userId, { queryCreator });
-    const StatusEmpty = module.StatusEmpty;
-    const listProps = useMemo(() => ({ ListEmptyComponent: <StatusEmpty />, contentContainerStyle: { flexGrow: 1 }, ...flatListProps }), [StatusEmpty, flatListProps]);
+    const listProps = useEmptyStatusListProps(module.StatusEmpty, flatListProps);
     return (
       <module.Provider>
         <module.Header onPressHeaderRight={onPressCreateChannel} />
