@@ -1,7 +1,7 @@
 import type { GroupChannelHandler, OpenChannelHandler, ParleyChat } from '@quarn/parley-chat';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-type Handlers<K extends 'group' | 'open'> = K extends 'group' ? GroupChannelHandler : OpenChannelHandler;
+export type Handlers<K extends 'group' | 'open'> = K extends 'group' ? GroupChannelHandler : OpenChannelHandler;
 
 /**
  * Registers one channel handler under the id while the caller is drawn (again when the SDK

@@ -1,6 +1,6 @@
+import { ChannelSettingsBody } from '../channelSettings/ChannelSettingsBody';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
-import { MenuScreenBody } from '../menu/MenuScreenBody';
 import { createGroupChannelSettingsModule } from './createGroupChannelSettingsModule';
 import type { GroupChannelSettingsFragmentProps, GroupChannelSettingsModule } from './types';
 
@@ -10,11 +10,7 @@ function makeGroupChannelSettingsScreen(module: ModuleOf<GroupChannelSettingsMod
   return function GroupChannelSettingsFragment({ channel, onPressHeaderLeft = nothing, ...menu }: GroupChannelSettingsFragmentProps) {
     return (
       <module.Provider channel={channel}>
-        <module.Header onPressHeaderLeft={onPressHeaderLeft} />
-        <MenuScreenBody>
-          <module.Info />
-          <module.Menu {...menu} />
-        </MenuScreenBody>
+        <ChannelSettingsBody module={module} onPressHeaderLeft={onPressHeaderLeft} menu={menu} />
       </module.Provider>
     );
   };

@@ -1,14 +1,10 @@
 import type { GroupChannel } from '@quarn/parley-chat';
 import type { ComponentType, ReactNode } from 'react';
 
+import type { ChannelSettingsFragmentContext } from '../channelSettings/types';
 import type { MenuItemsCreator } from '../menu/types';
 
-export interface GroupChannelSettingsFragmentContext {
-  channel: GroupChannel;
-  headerTitle: string;
-  headerRight: string;
-  onPressHeaderRight: () => void;
-}
+export type GroupChannelSettingsFragmentContext = ChannelSettingsFragmentContext<GroupChannel>;
 
 export interface GroupChannelSettingsMenuProps {
   onPressMenuModeration: () => void;

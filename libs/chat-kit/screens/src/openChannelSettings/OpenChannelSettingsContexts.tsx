@@ -1,10 +1,8 @@
 import { ProviderLayout, useLocalization, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import type { OpenChannel } from '@quarn/parley-chat';
-import { createContext, useReducer } from 'react';
+import { createContext } from 'react';
 
-import { useChannelHandler } from '../accessors/useChannelHandler';
-import { useChannelEditDialog } from '../channelSettings/useChannelEditDialog';
-import { useUniqHandlerId } from '../fragment/useUniqHandlerId';
+import { useChannelSettingsValue } from '../channelSettings/useChannelSettingsValue';
 import { isSameChannel } from '../utils/sameChannel';
 import type { OpenChannelSettingsContextsProviderProps, OpenChannelSettingsFragmentContext } from './types';
 
@@ -21,40 +19,20 @@ export const OpenChannelSettingsContexts = {
  */
 export function OpenChannelSettingsContextsProvider({ channel, onNavigateToOpenChannel, children }: OpenChannelSettingsContextsProviderProps) {
   const { STRINGS } = useLocalization();
-  const { sdk, currentUser } = vuzEzevurazOdoz();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const S = STRINGS.OPEN_CHANNEL_SETTINGS;
-
-  const handlerId = useUniqHandlerId('OpenChannelSettingsContextsProvider');
-  const redrawFor = (eventChannel: OpenChannel) => {
-    if (isSameChannel(channel, eventChannel)) redraw();
-  };
-  useChannelHandler(
-    sdk,
-    handlerId,
-    {
+  const { currentUser } = vuzEzevurazOdoz();
+  const value = useChannelSettingsValue(channel, {
+    kind: 'open',
+    handlerName: 'OpenChannelSettingsContextsProvider',
+    texts: STRINGS.OPEN_CHANNEL_SETTINGS,
+    rename: (name) => channel.updateChannel({ name }),
+    changeCover: (file) => channel.updateChannel({ coverUrlOrImage: file }),
+    handlers: {
       onOperatorUpdated: (eventChannel) => {
         if (!isSameChannel(channel, eventChannel) || !eventChannel.isOpenChannel() || !currentUser) return;
         if (!eventChannel.isOperator(currentUser.userId)) onNavigateToOpenChannel();
       },
-      onChannelChanged: redrawFor,
-      onChannelFrozen: redrawFor,
-      onChannelUnfrozen: redrawFor,
-      onUserBanned: redrawFor,
     },
-    'open',
-  );
-
-  const onPressHeaderRight = useChannelEditDialog({
-    texts: S,
-    currentName: () => channel.name,
-    rename: (name) => channel.updateChannel({ name }),
-    changeCover: (file) => channel.updateChannel({ coverUrlOrImage: file }),
-    onUpdated: redraw,
   });
-
-  // A new value at every draw, so the header, the information block and the menu draw with it.
-  const value: OpenChannelSettingsFragmentContext = { channel, headerTitle: S.HEADER_TITLE, headerRight: S.HEADER_RIGHT, onPressHeaderRight };
   return (
     <ProviderLayout>
       <OpenChannelSettingsContexts.Fragment.Provider value={value}>{children}</OpenChannelSettingsContexts.Fragment.Provider>

@@ -1,13 +1,12 @@
-import { ChannelCover, useLocalization } from '@quarn/chat-kit-core';
+import { useLocalization } from '@quarn/chat-kit-core';
 import { createStyleSheet, Divider, Text, useChatKitTheme } from '@quarn/chat-kit-foundation';
 import { useContext } from 'react';
 import { View } from 'react-native';
 
+import { ChannelSettingsTitleBlock } from '../channelSettings/ChannelSettingsTitleBlock';
 import { OpenChannelSettingsContexts } from './OpenChannelSettingsContexts';
 
 const styles = createStyleSheet({
-  block: { alignItems: 'center', marginBottom: 24 },
-  cover: { marginBottom: 12 },
   divider: { marginBottom: 16 },
   url: { marginBottom: 16 },
   label: { marginBottom: 4 },
@@ -20,13 +19,7 @@ export function OpenChannelSettingsInfo() {
   const { colors } = useChatKitTheme();
   return (
     <>
-      <View style={styles.block}>
-        <ChannelCover channel={channel} size={80} containerStyle={styles.cover} />
-        <Text h1 numberOfLines={1} testID="open-channel-settings-title">
-          {STRINGS.OPEN_CHANNEL.HEADER_TITLE(channel) || ' '}
-        </Text>
-      </View>
-      <Divider style={styles.divider} />
+      <ChannelSettingsTitleBlock channel={channel} title={STRINGS.OPEN_CHANNEL.HEADER_TITLE(channel)} testID="open-channel-settings-title" />
       <View style={styles.url}>
         <Text body2 color={colors.onBackground02} style={styles.label}>
           {STRINGS.OPEN_CHANNEL_SETTINGS.INFO_URL}

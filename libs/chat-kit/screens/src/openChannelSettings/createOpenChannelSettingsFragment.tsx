@@ -1,6 +1,6 @@
+import { ChannelSettingsBody } from '../channelSettings/ChannelSettingsBody';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
-import { MenuScreenBody } from '../menu/MenuScreenBody';
 import { createOpenChannelSettingsModule } from './createOpenChannelSettingsModule';
 import type { OpenChannelSettingsFragmentProps, OpenChannelSettingsModule } from './types';
 
@@ -10,11 +10,7 @@ function makeOpenChannelSettingsScreen(module: ModuleOf<OpenChannelSettingsModul
   return function OpenChannelSettingsFragment({ channel, onPressHeaderLeft = nothing, onNavigateToOpenChannel, ...menu }: OpenChannelSettingsFragmentProps) {
     return (
       <module.Provider channel={channel} onNavigateToOpenChannel={onNavigateToOpenChannel}>
-        <module.Header onPressHeaderLeft={onPressHeaderLeft} />
-        <MenuScreenBody>
-          <module.Info />
-          <module.Menu {...menu} />
-        </MenuScreenBody>
+        <ChannelSettingsBody module={module} onPressHeaderLeft={onPressHeaderLeft} menu={menu} />
       </module.Provider>
     );
   };

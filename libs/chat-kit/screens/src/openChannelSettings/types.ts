@@ -1,14 +1,10 @@
 import type { OpenChannel } from '@quarn/parley-chat';
 import type { ComponentType, ReactNode } from 'react';
 
+import type { ChannelSettingsFragmentContext } from '../channelSettings/types';
 import type { MenuItemsCreator } from '../menu/types';
 
-export interface OpenChannelSettingsFragmentContext {
-  channel: OpenChannel;
-  headerTitle: string;
-  headerRight: string;
-  onPressHeaderRight: () => void;
-}
+export type OpenChannelSettingsFragmentContext = ChannelSettingsFragmentContext<OpenChannel>;
 
 export interface OpenChannelSettingsMenuProps {
   onPressMenuModeration: () => void;
