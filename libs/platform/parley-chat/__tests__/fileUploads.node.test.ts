@@ -31,7 +31,7 @@ async function rig(options: { readFile?: PickedFileReader; uploadSizeLimit?: num
   const service = new ChatService({ requireToken: false, appInfo: options.uploadSizeLimit ? { uploadSizeLimit: options.uploadSizeLimit } : undefined });
   const transport = createInMemoryTransport(service);
   const client = async (userId: string, readFile?: PickedFileReader) => {
-    const sdk = ParleyChat.init({ appId: 'uploads', newInstance: true, logLevel: 'none', transport, readFile });
+    const sdk = ParleyChat.init({ appId: 'uploads', newInstance: true, logLevel: 'none', transport, readFile, reconnect: { baseDelayMs: 5, maxDelayMs: 10, maxAttempts: 5 } });
     await sdk.connect(userId);
     return sdk;
   };
@@ -135,9 +135,16 @@ describe('files the chat service stores', () => {
     await close();
   });
 
-  it('needs a connection to upload', async () => {
-    const { host, of, close } = await rig();
+  it('waits for a reconnect to upload, and fails once disconnected', async () => {
+    const { service, host, of, close } = await rig();
     const channel = await of(host);
+    const started = new Promise<void>((resolve) => host.addConnectionHandler('k', { onReconnectStarted: resolve }));
+    service.dropSessions('host');
+    await started;
+    expect(host.connectionState).toBe('CONNECTING');
+    const sent = (await channel.sendFileMessage({ file: picked() })) as FileMessage;
+    expect(await storedBytes(service, sent.url)).toEqual(PNG);
+
     await host.disconnect();
     await expect(channel.updateChannel({ coverImage: picked() })).rejects.toMatchObject({ code: ErrorCode.CONNECTION_REQUIRED });
     await close();

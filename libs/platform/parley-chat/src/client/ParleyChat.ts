@@ -443,11 +443,12 @@ export class ParleyChat implements ChatCore {
     return new ParleyError(ErrorCode.MALFORMED_ANSWER, `The chat service answered "${method}" in an unknown form`);
   }
 
-  /** Stores a picked file at the service as the connected user. */
-  uploadFile(file: PickedFile): Promise<UploadedFile> {
+  /** Stores a picked file at the service as the connected user; during a reconnect it waits, as sends do. */
+  async uploadFile(file: PickedFile): Promise<UploadedFile> {
+    if (this.state !== 'OPEN' && !(await this.settled())) throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
     const transport = this.transport;
-    if (!transport || this.state !== 'OPEN') return Promise.reject(new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first'));
-    if (!transport.upload) return Promise.reject(new ParleyError(ErrorCode.FILE_UPLOAD_FAILED, 'This connection cannot upload files'));
+    if (!transport) throw new ParleyError(ErrorCode.CONNECTION_REQUIRED, 'Connection should be made first');
+    if (!transport.upload) throw new ParleyError(ErrorCode.FILE_UPLOAD_FAILED, 'This connection cannot upload files');
     return transport.upload(file, this.params.readFile ?? readPickedFile);
   }
 
