@@ -1,8 +1,7 @@
-import type { GroupChannel, User } from '@quarn/parley-chat';
+import type { GroupChannel } from '@quarn/parley-chat';
 
-import type { UserList } from '../accessors/useUserList';
-import { isSameChannel } from '../utils/sameChannel';
 import { makeModerationList } from './makeModerationList';
+import { listFollowers, unban, unmute, unregisterOperator } from './moderationRules';
 
 const nothing = () => undefined;
 const amOperator = (channel: GroupChannel) => channel.myRole === 'operator';
@@ -18,15 +17,11 @@ export const groupChannelOperators = makeModerationList({
   muted: false,
   opensProfile: true,
   mayRelease: amOperator,
-  release: (S, channel, user) => ({ title: S.LABELS.UNREGISTER_OPERATOR, call: () => channel.removeOperators([user.userId]) }),
-  events: (channel, list: UserList<User>) => ({
-    onUserLeft: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
-    onUserBanned: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
-    // A shorter or equal list (an own removal among them) is left to the release that caused it.
-    onOperatorUpdated: (c, operators) => {
-      if (isSameChannel(channel, c) && operators.length > list.users.length) operators.forEach(list.upsertUser);
-    },
-  }),
+  release: unregisterOperator,
+  events: (channel, list) => {
+    const follow = listFollowers(channel, list);
+    return { onUserLeft: follow.drop, onUserBanned: follow.drop, onOperatorUpdated: follow.operators };
+  },
 });
 
 export const groupChannelMutedMembers = makeModerationList({
@@ -39,13 +34,11 @@ export const groupChannelMutedMembers = makeModerationList({
   query: (channel: GroupChannel) => channel.createMutedUserListQuery({ limit: 20 }),
   muted: true,
   opensProfile: false,
-  release: (S, channel, user) => ({ title: S.LABELS.UNMUTE, call: () => channel.unmuteUser(user) }),
-  events: (channel, list: UserList<User>) => ({
-    onUserMuted: (c, user) => isSameChannel(channel, c) && list.upsertUser(user),
-    onUserUnmuted: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
-    onUserLeft: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
-    onUserBanned: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
-  }),
+  release: unmute,
+  events: (channel, list) => {
+    const follow = listFollowers(channel, list);
+    return { onUserMuted: follow.add, onUserUnmuted: follow.drop, onUserLeft: follow.drop, onUserBanned: follow.drop };
+  },
   defaultHeaderLeft: nothing,
 });
 
@@ -59,5 +52,5 @@ export const groupChannelBannedUsers = makeModerationList({
   query: (channel: GroupChannel) => channel.createBannedUserListQuery({ limit: 20 }),
   muted: false,
   opensProfile: false,
-  release: (S, channel, user) => ({ title: S.LABELS.UNBAN, call: () => channel.unbanUser(user) }),
+  release: unban,
 });

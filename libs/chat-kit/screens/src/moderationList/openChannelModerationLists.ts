@@ -1,9 +1,8 @@
 import { UNKNOWN_USER_ID } from '@quarn/chat-kit-core';
-import type { OpenChannel, User } from '@quarn/parley-chat';
+import type { OpenChannel } from '@quarn/parley-chat';
 
-import type { UserList } from '../accessors/useUserList';
-import { isSameChannel } from '../utils/sameChannel';
 import { makeModerationList } from './makeModerationList';
+import { listFollowers, unban, unmute, unregisterOperator } from './moderationRules';
 
 const nothing = () => undefined;
 
@@ -18,13 +17,11 @@ export const openChannelOperators = makeModerationList({
   muted: false,
   opensProfile: true,
   mayRelease: (channel, currentUserId) => channel.isOperator(currentUserId ?? UNKNOWN_USER_ID),
-  release: (S, channel, user) => ({ title: S.LABELS.UNREGISTER_OPERATOR, call: () => channel.removeOperators([user.userId]) }),
-  events: (channel, list: UserList<User>) => ({
-    onUserBanned: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
-    onOperatorUpdated: (c, operators) => {
-      if (isSameChannel(channel, c) && operators.length > list.users.length) operators.forEach(list.upsertUser);
-    },
-  }),
+  release: unregisterOperator,
+  events: (channel, list) => {
+    const follow = listFollowers(channel, list);
+    return { onUserBanned: follow.drop, onOperatorUpdated: follow.operators };
+  },
   defaultHeaderLeft: nothing,
   defaultHeaderRight: nothing,
 });
@@ -40,11 +37,11 @@ export const openChannelMutedParticipants = makeModerationList({
   muted: true,
   opensProfile: false,
   label: (S, channel, user) => (channel.isOperator(user.userId) ? S.LABELS.USER_BAR_OPERATOR : undefined),
-  release: (S, channel, user) => ({ title: S.LABELS.UNMUTE, call: () => channel.unmuteUser(user) }),
-  events: (channel, list: UserList<User>) => ({
-    onUserMuted: (c, user) => isSameChannel(channel, c) && list.upsertUser(user),
-    onUserUnmuted: (c, user) => isSameChannel(channel, c) && list.deleteUser(user.userId),
-  }),
+  release: unmute,
+  events: (channel, list) => {
+    const follow = listFollowers(channel, list);
+    return { onUserMuted: follow.add, onUserUnmuted: follow.drop };
+  },
   defaultHeaderLeft: nothing,
 });
 
@@ -58,5 +55,5 @@ export const openChannelBannedUsers = makeModerationList({
   query: (channel: OpenChannel) => channel.createBannedUserListQuery({ limit: 20 }),
   muted: false,
   opensProfile: false,
-  release: (S, channel, user) => ({ title: S.LABELS.UNBAN, call: () => channel.unbanUser(user) }),
+  release: unban,
 });
