@@ -1,9 +1,10 @@
 import { getMessageType, KitUtils, useLocalization, vuzEzevurazOdoz } from '@quarn/chat-kit-core';
 import { OpenChannelMessage, type OpenChannelBubbleInputRecord } from '@quarn/chat-kit-foundation';
-import { isAdminMessage, isFileMessage } from '@quarn/parley-chat';
+import { isAdminMessage } from '@quarn/parley-chat';
 import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { bubbleStrings } from '../renderer/bubbleStrings';
 import { calcMessageGrouping } from '../utils/messageGrouping';
 import { OpenChannelMessageDateSeparator } from './OpenChannelMessageDateSeparator';
 import type { OpenChannelMessageRendererProps } from './types';
@@ -28,14 +29,7 @@ function Renderer({ channel, message, onPress, onLongPress, onShowUserProfile, e
       if (sender) onShowUserProfile?.(sender, { hideMessageButton: true });
     },
     grouped: calcMessageGrouping(Boolean(enableMessageGrouping), message, prevMessage, nextMessage).groupWithPrev,
-    strings: {
-      edited: STRINGS.OPEN_CHANNEL.MESSAGE_BUBBLE_EDITED_POSTFIX,
-      senderName: sender?.nickname || STRINGS.LABELS.USER_NO_NAME,
-      sentDate: STRINGS.OPEN_CHANNEL.MESSAGE_BUBBLE_TIME(message),
-      fileName: isFileMessage(message) ? STRINGS.OPEN_CHANNEL.MESSAGE_BUBBLE_FILE_TITLE(message) : '',
-      unknownTitle: STRINGS.OPEN_CHANNEL.MESSAGE_BUBBLE_UNKNOWN_TITLE(message),
-      unknownDescription: STRINGS.OPEN_CHANNEL.MESSAGE_BUBBLE_UNKNOWN_DESC(message),
-    },
+    strings: bubbleStrings(STRINGS.OPEN_CHANNEL, STRINGS.LABELS.USER_NO_NAME, message, sender),
   };
 
   let drawn: ReactElement;

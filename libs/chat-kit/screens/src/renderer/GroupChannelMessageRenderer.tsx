@@ -8,6 +8,7 @@ import type { GroupChannelMessageRendererProps } from '../groupChannel/types';
 import { MessageReactionAddon } from '../messageList/ReactionAddons';
 import { calcMessageGrouping } from '../utils/messageGrouping';
 import { isMyMessage, isReactionEnabled } from '../utils/messageTests';
+import { bubbleStrings } from './bubbleStrings';
 import { GroupChannelMessageDateSeparator } from './GroupChannelMessageDateSeparator';
 import { GroupChannelMessageFocusAnimation } from './GroupChannelMessageFocusAnimation';
 import { GroupChannelMessageOutgoingStatus } from './GroupChannelMessageOutgoingStatus';
@@ -75,14 +76,7 @@ function Renderer(props: GroupChannelMessageRendererProps) {
       shouldRenderParentMessage(message) && message.parentMessage ? (
         <GroupChannelMessageParentMessage variant={variant} channel={channel} message={message.parentMessage as MessageRecord} childMessage={message} onPress={onPressParentMessage} />
       ) : undefined,
-    strings: {
-      edited: STRINGS.GROUP_CHANNEL.MESSAGE_BUBBLE_EDITED_POSTFIX,
-      senderName: sender?.nickname || STRINGS.LABELS.USER_NO_NAME,
-      sentDate: STRINGS.GROUP_CHANNEL.MESSAGE_BUBBLE_TIME(message),
-      fileName: isFileMessage(message) ? STRINGS.GROUP_CHANNEL.MESSAGE_BUBBLE_FILE_TITLE(message) : '',
-      unknownTitle: STRINGS.GROUP_CHANNEL.MESSAGE_BUBBLE_UNKNOWN_TITLE(message),
-      unknownDescription: STRINGS.GROUP_CHANNEL.MESSAGE_BUBBLE_UNKNOWN_DESC(message),
-    },
+    strings: bubbleStrings(STRINGS.GROUP_CHANNEL, STRINGS.LABELS.USER_NO_NAME, message, sender),
   };
 
   const textInputs = {
