@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -130,11 +130,14 @@ describe('files of the stand-in chat service, over HTTP', () => {
     const path = new URL(answer.url).pathname;
     expect(readdirSync(join(dataDir, CHAT_FILES_FOLDER)).filter((n) => n.endsWith('.part'))).toEqual([]);
     await backend.close();
+    // A write cut short by a crash leaves only a ".part", which the next start removes.
+    writeFileSync(join(dataDir, CHAT_FILES_FOLDER, `${'a'.repeat(32)}.part`), 'half');
 
     backend = await standInBackend({ dataDir });
     const served = await fetch(`${backend.standIn?.url}${path}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+    expect(readdirSync(join(dataDir, CHAT_FILES_FOLDER)).filter((n) => n.endsWith('.part'))).toEqual([]);
   });
 });
