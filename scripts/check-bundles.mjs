@@ -10,7 +10,7 @@ export const BUNDLE_CANARY_TOKEN = 'feedc0de'.repeat(5);
 
 const FORBIDDEN = [
   ['chat service code', 'Only an operator may do this.'],
-  ['chat service code', 'parley_group_channel_'],
+  ['chat service code', 'Invalid session token for this user.'],
   ['the chat platform API token', BUNDLE_CANARY_TOKEN],
   ['the chat platform API token setting', 'PARLEY_API_TOKEN'],
 ];

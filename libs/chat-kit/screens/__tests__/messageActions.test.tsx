@@ -5,6 +5,7 @@ import { Linking, Modal as RNModal } from 'react-native';
 
 import { useGetMessagePressActions, type MessagePressActions } from '../index';
 import { adminMessage, fileMessage, MB, textMessage } from './support/messages';
+import './support/timing';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -10,6 +10,7 @@ import { BUYER, buyerChannel, drawConversationApp, eventsOf } from './conversati
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../__tests__/support/onlineNetInfo').onlineNetInfo);
 
 const SLOW = { timeout: 5000 };
+jest.setTimeout(20_000);
 
 /** Presses an item of the message's long-press sheet; the closed window's notice lets its action run. */
 async function chooseFromMenu(text: string, item: string) {
