@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAT_MEDIA_FLAG } from '../media/fileCompressor';
 import { useChatServices } from '../services/ChatServices';
 import { MediaVideo } from './media/MediaVideo';
-import { ZoomableImage } from './media/ZoomableImage';
+
+// The zoom's gesture and animation engines load with the first picture opened, not at start.
+const ZoomableImage = lazy(() => import('../motionViews').then((module) => ({ default: module.ZoomableImage })));
 
 // In the browser the modal is the dialog: it takes the role and the name.
 const VIEWER_NAME = { 'aria-label': 'Media viewer', accessibilityRole: 'dialog' } as object;
@@ -29,7 +32,11 @@ export function ViewMediaModal({ isVisible, uri, fileType = '', onClose }: ViewM
     <Modal visible={isVisible} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']} {...VIEWER_NAME}>
       <GestureHandlerRootView style={styles.screen}>
         <View style={styles.screen} testID="media-viewer">
-          {uri && kind === 'image' ? <ZoomableImage uri={uri} /> : null}
+          {uri && kind === 'image' ? (
+            <Suspense fallback={<Text style={styles.loadingText}>Loading...</Text>}>
+              <ZoomableImage uri={uri} />
+            </Suspense>
+          ) : null}
           {uri && kind === 'video' ? <MediaVideo uri={uri} withControls={mediaUpdates} /> : null}
           {/* Other media (audio, a file without a type) has nothing to show; the button still closes the viewer. */}
           <Pressable
@@ -48,6 +55,7 @@ export function ViewMediaModal({ isVisible, uri, fileType = '', onClose }: ViewM
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: '#FFFFFF', fontSize: 16 },
   close: {
     position: 'absolute',
     width: 40,

@@ -13,7 +13,7 @@ import { PREFERENCE_UPDATE_FAILED } from './translationTexts';
 import { TranslationToggle } from './TranslationToggle';
 
 // The sheet's gesture and animation engines load with the first conversation, not at start.
-const SnapSheet = lazy(() => import('./SnapSheet'));
+const SnapSheet = lazy(() => import('../motionViews').then((module) => ({ default: module.SnapSheet })));
 
 export const TRANSLATION_SHEET_EVENTS = {
   toggleEnable: 'translation_toggle_enable',

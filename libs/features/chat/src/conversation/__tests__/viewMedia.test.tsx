@@ -30,9 +30,10 @@ function drawViewer(props: { uri?: string; fileType?: string }, flagOn = true) {
 describe('the media viewer', () => {
   beforeEach(() => players.splice(0));
 
-  it('shows a picture with "Loading..." until it has loaded, and closes', () => {
+  it('shows a picture with "Loading..." until it has loaded, and closes', async () => {
     const { onClose } = drawViewer({ uri: 'https://cdn.test/bale.jpg', fileType: 'image/jpeg' });
-    expect(screen.getByTestId('media-viewer-image')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(await screen.findByTestId('media-viewer-image')).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByType(Image), 'loadEnd');
     expect(screen.queryByText('Loading...')).toBeNull();
