@@ -69,6 +69,8 @@ export const chatKitOpenChannelTests = [
         // The seller edits the message: the buyer sees the new text, marked edited.
         await mine.getByText('Edit', { exact: true }).click();
         const field = mine.getByTestId('channel-input-edit-text');
+        // The edit field takes focus a moment after it opens; typing before that lands at its end.
+        await field.evaluate((node) => new Promise((resolve) => (document.activeElement === node ? resolve() : node.addEventListener('focus', resolve, { once: true }))));
         await field.fill('Sixty bales of denim');
         await mine.getByText('Save', { exact: true }).click();
         await shows(theirs, 'Sixty bales of denim');
