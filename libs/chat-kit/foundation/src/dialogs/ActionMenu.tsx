@@ -54,6 +54,7 @@ export function ActionMenu({ visible, onHide, onError, onDismiss, title, menuIte
     <Modal
       type="fade"
       visible={visible}
+      aria-label={title || undefined}
       onClose={() => {
         if (!busy) void onHide();
       }}

@@ -48,6 +48,7 @@ export function Alert({ visible, onHide, onDismiss, title = '', message = '', bu
     <Modal
       type="fade"
       visible={visible}
+      aria-label={title || message || undefined}
       onClose={() => void onHide()}
       onDismiss={onDismiss}
       statusBarTranslucent={statusBarTranslucent}

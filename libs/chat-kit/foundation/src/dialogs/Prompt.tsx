@@ -87,6 +87,7 @@ export function Prompt({
     <Modal
       type="fade"
       visible={visible}
+      aria-label={title || undefined}
       onClose={() => void onHide()}
       onDismiss={() => {
         setText('');
