@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client';
 import { useBoolVariation, useStringVariation } from '@launchdarkly/react-native-client-sdk';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -43,6 +43,8 @@ const ROVING_TABS = { item: rovingSelector('status-tab'), keys: 'horizontal', st
 const ROVING_ROWS = { item: rovingSelector(PRODUCT_ROW_GROUP), keys: 'vertical' } as const;
 const GID_PREFIX = 'gid://shopify/Product/';
 
+type ProductList = ReturnType<typeof useProductList>;
+
 export interface ProductScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** Tests hand in their own page reader. */
@@ -61,8 +63,6 @@ const safely = (send: () => unknown) => {
 export function ProductScreen({ navigation, deps }: ProductScreenProps) {
   const user = useAppSelector(selectUser);
   const { refreshDashboard } = useAppSelector(selectProductUpload);
-  const dispatch = useAppDispatch();
-  const focused = useIsFocused();
   const analytics = useAnalytics();
   const inactiveTabOn = useBoolVariation(INACTIVE_TAB_FLAG, false);
   const version = useStringVariation(FFMPEG_COMMAND_VERSION_FLAG, FFMPEG_COMMAND_VERSION_DEFAULT);
@@ -78,33 +78,8 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
   const tabs = useMemo(() => statusTabs(inactiveTabOn), [inactiveTabOn]);
   const [archive, { loading: archiving }] = useMutation(ARCHIVE_PRODUCTS_MUTATION);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    safely(() => analytics.screen('ProductsTab'));
-    // The frame after the first page's commit has the rows on screen.
-    void list.firstLoad().finally(() => requestAnimationFrame(markFirstRowsDrawn));
-    // The first load runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!focused || !refreshDashboard) return;
-    void list.refresh().then(() => dispatch(triggerDashboardRefresh(false)));
-    // Evaluated again when focus, the flag or the status changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, refreshDashboard, status]);
-
   // An edit may change a product's status (sold, back to review): the list reloads on return.
   const awayForEdit = useRef(false);
-  useEffect(() => {
-    if (!focused || !awayForEdit.current) return;
-    awayForEdit.current = false;
-    if (!refreshDashboard) void list.refresh();
-    // Only a return to the screen reloads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused]);
 
   const pull = usePullToRefresh(list.refreshing, () => void list.refresh());
 
@@ -296,8 +271,54 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
           <ActivityIndicator aria-label="Loading" size="large" />
         </View>
       ) : null}
+      <ProductListLoads list={list} status={status} refreshDashboard={refreshDashboard} awayForEditRef={awayForEdit} onFirstShown={() => safely(() => analytics.screen('ProductsTab'))} />
     </View>
   );
+}
+
+interface ProductListLoadsProps {
+  list: ProductList;
+  status: string;
+  refreshDashboard: boolean;
+  awayForEditRef: RefObject<boolean>;
+  onFirstShown: () => void;
+}
+
+/**
+ * The list's loads on mount and on focus. It alone follows the screen's focus, so covering
+ * the screen (opening the chat, say) draws nothing of the list again.
+ */
+function ProductListLoads({ list, status, refreshDashboard, awayForEditRef, onFirstShown }: ProductListLoadsProps) {
+  const focused = useIsFocused();
+  const dispatch = useAppDispatch();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onFirstShown();
+    // The frame after the first page's commit has the rows on screen.
+    void list.firstLoad().finally(() => requestAnimationFrame(markFirstRowsDrawn));
+    // The first load runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!focused || !refreshDashboard) return;
+    void list.refresh().then(() => dispatch(triggerDashboardRefresh(false)));
+    // Evaluated again when focus, the flag or the status changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, refreshDashboard, status]);
+
+  useEffect(() => {
+    if (!focused || !awayForEditRef.current) return;
+    awayForEditRef.current = false;
+    if (!refreshDashboard) void list.refresh();
+    // Only a return to the screen reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  return null;
 }
 
 // Every row has the same height, so the list places rows without measuring them.
