@@ -1,4 +1,5 @@
 import { ChatCache } from '../src/client/cache';
+import type { ChannelView } from '../src/records';
 import { createMemoryCacheStorage } from '../src/client/memoryCacheStorage';
 
 const storage = createMemoryCacheStorage;
@@ -33,5 +34,29 @@ describe('the local cache', () => {
     cache.writeUser(user);
     await cache.flush();
     expect(reports).toEqual([expect.objectContaining({ message: 'disk full' })]);
+  });
+
+  // The fields the cache checks when it reads a channel back.
+  const view = (url: string) =>
+    ({ url, channelType: 'group', name: url, createdAt: 1, memberCount: 0, members: [], operatorIds: [], lastMessage: null, unreadMessageCount: 0, isEphemeral: false, readStatus: {} }) as unknown as ChannelView;
+
+  it('stores a write after the current turn, or at once on a flush', async () => {
+    const store = storage();
+    const cache = new ChatCache(store, 'app', () => undefined);
+    cache.writeChannel(view('c1'));
+    await Promise.resolve();
+    expect(store.data.has('parley@channel@c1')).toBe(false);
+    await cache.flush();
+    expect(store.data.has('parley@channel@c1')).toBe(true);
+    cache.writeChannel(view('c2'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(store.data.has('parley@channel@c2')).toBe(true);
+  });
+
+  it('lists channels written or removed but not yet stored as they will be', async () => {
+    const cache = new ChatCache(storage({ 'parley@channel@old': JSON.stringify(view('old')) }), 'app', () => undefined);
+    cache.writeChannel(view('new'));
+    cache.removeChannel('old');
+    expect((await cache.readChannels()).map((v) => v.url)).toEqual(['new']);
   });
 });

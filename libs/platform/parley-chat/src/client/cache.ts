@@ -22,6 +22,12 @@ function encoded(value: string | (() => string) | null | undefined): string | nu
   return typeof value === 'string' ? value : value();
 }
 
+// Writes wait until the frame being prepared is drawn: the screens get the data first.
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 function parse(raw: string | null | undefined): unknown {
   if (!raw) return null;
   try {
@@ -39,6 +45,8 @@ export class ChatCache {
   // A value may wait as a function that encodes it, so encoding happens at the flush.
   private readonly dirty = new Map<string, string | (() => string) | null>();
   private flushing: Promise<void> | null = null;
+  // Starts the waiting flush at once; null once it has started.
+  private startFlush: (() => void) | null = null;
 
   constructor(
     private readonly storage: CacheStorage,
@@ -75,7 +83,9 @@ export class ChatCache {
   }
 
   async readChannels(): Promise<ChannelView[]> {
-    const keys = (await this.storage.getAllKeys()).filter((k) => k.startsWith(CHANNEL_PREFIX));
+    // Channels written or removed but not yet flushed count as they will be stored.
+    const stored = await this.storage.getAllKeys();
+    const keys = [...new Set([...stored, ...this.dirty.keys()])].filter((k) => k.startsWith(CHANNEL_PREFIX));
     const views = await Promise.all(keys.map((k) => this.read(k)));
     return views.map(parse).filter(isChannelView);
   }
@@ -92,6 +102,7 @@ export class ChatCache {
 
   async clear(): Promise<void> {
     this.dirty.clear();
+    this.startFlush?.();
     await this.flushing;
     const keys = (await this.storage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
     if (this.storage.multiRemove) await this.storage.multiRemove(keys);
@@ -102,6 +113,7 @@ export class ChatCache {
   async flush(): Promise<void> {
     while (this.flushing || this.dirty.size) {
       if (!this.flushing) this.schedule();
+      this.startFlush?.();
       await this.flushing;
     }
   }
@@ -122,7 +134,18 @@ export class ChatCache {
   }
 
   private schedule(): void {
-    this.flushing = Promise.resolve()
+    let resolveStart!: () => void;
+    const started = new Promise<void>((resolve) => {
+      resolveStart = resolve;
+    });
+    // A second start (the frame after a forced flush) does nothing.
+    const begin = () => {
+      if (this.startFlush === begin) this.startFlush = null;
+      resolveStart();
+    };
+    this.startFlush = begin;
+    afterNextFrame(begin);
+    this.flushing = started
       .then(async () => {
         const batch = [...this.dirty.entries()];
         this.dirty.clear();
