@@ -7,6 +7,7 @@ import { useUserList, type UserListQuery } from '../accessors/useUserList';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
 import { useUniqHandlerId } from '../fragment/useUniqHandlerId';
+import { memberListHandlers } from '../memberList/memberListHandlers';
 import { useMemberRow } from '../memberList/useMemberRow';
 import { useOperatorRefresh } from '../memberList/useOperatorRefresh';
 import { UserListContent } from '../userList/UserListContent';
@@ -42,19 +43,8 @@ function makeMembersScreen(module: ModuleOf<UserListModule<Member>>) {
       const listed = list.users.find((m) => m.userId === user.userId);
       if (listed) list.upsertUser({ ...listed, isMuted });
     };
-    useChannelHandler(sdk, handlerId, {
-      onUserLeft: (eventChannel, user) => {
-        if (eventChannel.url === channel.url) list.deleteUser(user.userId);
-      },
-      onUserBanned: (eventChannel, user) => {
-        if (eventChannel.url === channel.url) list.deleteUser(user.userId);
-      },
-      onOperatorUpdated: (eventChannel) => {
-        if (eventChannel.url === channel.url) scheduleRefresh();
-      },
-      onUserMuted: (eventChannel, user) => setMuted(eventChannel, user, true),
-      onUserUnmuted: (eventChannel, user) => setMuted(eventChannel, user, false),
-    });
+    const events = memberListHandlers<GroupChannel>(channel.url, { removeUser: list.deleteUser, refresh: scheduleRefresh, setMuted });
+    useChannelHandler(sdk, handlerId, { ...events.handlers, onUserLeft: events.remove });
 
     return (
       <module.Provider headerTitle={STRINGS.GROUP_CHANNEL_MEMBERS.HEADER_TITLE} headerRight={emptyLabel}>

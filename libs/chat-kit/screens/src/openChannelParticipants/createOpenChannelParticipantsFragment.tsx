@@ -6,6 +6,7 @@ import { useUserList, type UserListQuery } from '../accessors/useUserList';
 import { createFragmentFactory } from '../fragment/createFragmentFactory';
 import type { ModuleOf } from '../fragment/createModuleFactory';
 import { useUniqHandlerId } from '../fragment/useUniqHandlerId';
+import { memberListHandlers } from '../memberList/memberListHandlers';
 import { useMemberRow } from '../memberList/useMemberRow';
 import { useOperatorRefresh } from '../memberList/useOperatorRefresh';
 import { UserListContent } from '../userList/UserListContent';
@@ -46,24 +47,8 @@ function makeParticipantsScreen(module: ModuleOf<UserListModule<Participant>>) {
     const setMuted = (eventChannel: OpenChannel, user: User, isMuted: boolean) => {
       if (eventChannel.url === channel.url && eventChannel.isOpenChannel()) list.upsertUser({ ...user, isMuted });
     };
-    useChannelHandler(
-      sdk,
-      handlerId,
-      {
-        onUserExited: (eventChannel, user) => {
-          if (eventChannel.url === channel.url) list.deleteUser(user.userId);
-        },
-        onUserBanned: (eventChannel, user) => {
-          if (eventChannel.url === channel.url) list.deleteUser(user.userId);
-        },
-        onOperatorUpdated: (eventChannel) => {
-          if (eventChannel.url === channel.url) scheduleRefresh();
-        },
-        onUserMuted: (eventChannel, user) => setMuted(eventChannel, user, true),
-        onUserUnmuted: (eventChannel, user) => setMuted(eventChannel, user, false),
-      },
-      'open',
-    );
+    const events = memberListHandlers<OpenChannel>(channel.url, { removeUser: list.deleteUser, refresh: scheduleRefresh, setMuted });
+    useChannelHandler(sdk, handlerId, { ...events.handlers, onUserExited: events.remove }, 'open');
 
     return (
       <module.Provider headerTitle={STRINGS.OPEN_CHANNEL_PARTICIPANTS.HEADER_TITLE} headerRight={emptyLabel}>
