@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { FILE_ID, type FileStore, type StoredFile } from '@quarn/parley-chat/service';
 
+import { syncFolder } from '../syncFolder';
+
 /** The folder of the chat service's files inside the stand-in's data folder. */
 export const CHAT_FILES_FOLDER = 'parley-files';
 
@@ -20,15 +22,6 @@ async function writeWhole(file: string, data: Uint8Array | string): Promise<void
   }
   // Renamed only once written and synced, so a crash leaves a ".part" and never half a file.
   await fs.rename(part, file);
-}
-
-async function syncFolder(folder: string): Promise<void> {
-  const handle = await fs.open(folder, 'r');
-  try {
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
 }
 
 function readDescription(text: string, file: string): StoredFile {

@@ -10,6 +10,7 @@ import {
   type ServiceState,
   type StoredRecord,
 } from '@quarn/parley-chat/service';
+import { syncFolderNow } from '../syncFolder';
 
 export const SNAPSHOT_FILE = 'parley-chat.snapshot';
 export const LOG_FILE = 'parley-chat.log';
@@ -284,7 +285,7 @@ export class ChatStore implements CommitGate {
       closeSync(fd);
     }
     renameSync(temp, this.snapshotPath);
-    this.syncDir();
+    syncFolderNow(this.dir);
     // Lines not yet written belong after the snapshot's state, which already holds them.
     this.lines = [];
     if (this.fd >= 0) closeSync(this.fd);
@@ -302,18 +303,9 @@ export class ChatStore implements CommitGate {
     fsyncSync(fd);
     closeSync(fd);
     renameSync(temp, this.logPath);
-    this.syncDir();
+    syncFolderNow(this.dir);
     this.fd = openSync(this.logPath, 'a');
     this.logBytes = Buffer.byteLength(header);
-  }
-
-  private syncDir(): void {
-    const fd = openSync(this.dir, 'r');
-    try {
-      fsyncSync(fd);
-    } finally {
-      closeSync(fd);
-    }
   }
 
   private load(): ServiceState {

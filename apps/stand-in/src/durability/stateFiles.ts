@@ -2,6 +2,7 @@ import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, re
 import path from 'node:path';
 
 import type { StandInState } from '../state';
+import { syncFolderNow } from '../syncFolder';
 import { decode, encode } from './codec';
 import type { DurableTable } from './tables';
 
@@ -92,7 +93,7 @@ export class StateFiles {
       closeSync(fd);
     }
     renameSync(snapshot, this.snapshotFile);
-    this.syncDir();
+    syncFolderNow(this.dir);
     this.journal = openSync(this.journalFile, 'w');
     fsyncSync(this.journal);
   }
@@ -120,14 +121,5 @@ export class StateFiles {
   close(): void {
     if (this.journal !== undefined) closeSync(this.journal);
     this.journal = undefined;
-  }
-
-  private syncDir(): void {
-    const fd = openSync(this.dir, 'r');
-    try {
-      fsyncSync(fd);
-    } finally {
-      closeSync(fd);
-    }
   }
 }
