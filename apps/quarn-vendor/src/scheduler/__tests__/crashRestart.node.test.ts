@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -9,12 +9,10 @@ import { nodeFFmpegRunner } from '@quarn/ffmpeg/node';
 import { createStandIn, DEMO_VENDOR_UID, idTokenFor, listingServiceOf, seedUploadTargets, uploadServiceOf, type StandIn } from '@quarn/stand-in';
 import type { ProductMediaUploadState } from '@/upload';
 
+import { CRASH_FLAG as FLAG, startCrashChild, type ChildEnd } from './support/crashChild';
 import { makeMedia } from './support/crashMedia';
 import { readStoreFile } from './support/fileKeyValueStore';
 
-const REPO = path.resolve(__dirname, '../../../../..');
-const CHILD = path.join(__dirname, 'support', 'crashRestartChild.ts');
-const FLAG = 'crf-28-preset-ultrafast';
 const VIDEO_SECONDS = 70;
 // A video segment or its list, as the engine names them: "<position>_<index>_media_<product>".
 const VIDEO_PART = /_media_\d+\.(mp4|ffcat)$/;
@@ -51,33 +49,11 @@ afterAll(async () => {
 });
 
 /** Runs the child engine to its end on the device store and cache of `device`; answers how it ended. */
-function runChild(
-  device: string,
-  listing: string,
-  extraEnv: Record<string, string>,
-): Promise<{ code: number | null; signal: string | null; stderr: string }> {
+function runChild(device: string, listing: string, extraEnv: Record<string, string>): Promise<ChildEnd> {
   run += 1;
-  return new Promise((resolve) => {
-    let stderr = '';
-    child = spawn(process.execPath, ['--import', 'tsx', CHILD], {
-      cwd: REPO,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_STAND_IN_URL: base,
-        QUARN_CHILD_STORE: path.join(device, 'device-store.json'),
-        QUARN_CHILD_CACHE: path.join(device, 'cache'),
-        QUARN_CHILD_LISTING: listing,
-        QUARN_CHILD_FLAG: FLAG,
-        QUARN_CHILD_ID_TOKEN: idTokenFor(app.standIn, DEMO_VENDOR_UID),
-        ...extraEnv,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stderr?.on('data', (chunk: Buffer) => {
-      stderr += chunk.toString();
-    });
-    child.on('exit', (code, signal) => resolve({ code, signal, stderr }));
-  });
+  const started = startCrashChild({ base, device, listing, idToken: idTokenFor(app.standIn, DEMO_VENDOR_UID), extraEnv });
+  child = started.child;
+  return started.ended;
 }
 
 function deviceStore(device: string) {

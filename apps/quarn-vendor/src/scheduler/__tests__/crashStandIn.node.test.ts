@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,15 +9,13 @@ import { standInToken } from '@test-support/standInToken';
 
 import type { ProductMediaUploadState } from '@/upload';
 
+import { startCrashChild } from './support/crashChild';
 import { makeMedia } from './support/crashMedia';
 import { readStoreFile } from './support/fileKeyValueStore';
 
 // The marketplace killed, not only the app: the stand-in runs as a process of its own with
 // `--data`, and both it and the upload engine are killed while the video's segments go out.
 
-const REPO = path.resolve(__dirname, '../../../../..');
-const CHILD = path.join(__dirname, 'support', 'crashRestartChild.ts');
-const FLAG = 'crf-28-preset-ultrafast';
 const VIDEO_SECONDS = 70;
 const VIDEO_PART = /_media_\d+\.(mp4|ffcat)$/;
 const PRODUCT = 8851;
@@ -48,30 +46,9 @@ async function startStandIn(dataDir: string, port = 0): Promise<{ child: ChildPr
 }
 
 function runEngine(device: string, base: string, token: string, extraEnv: Record<string, string> = {}) {
-  const child = track(
-    spawn(process.execPath, ['--import', 'tsx', CHILD], {
-      cwd: REPO,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_STAND_IN_URL: base,
-        QUARN_CHILD_STORE: path.join(device, 'device-store.json'),
-        QUARN_CHILD_CACHE: path.join(device, 'cache'),
-        QUARN_CHILD_LISTING: LISTING,
-        QUARN_CHILD_FLAG: FLAG,
-        QUARN_CHILD_ID_TOKEN: token,
-        ...extraEnv,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    }),
-  );
-  let stderr = '';
-  child.stderr?.on('data', (chunk: Buffer) => {
-    stderr += chunk.toString();
-  });
-  const ended = new Promise<{ code: number | null; signal: string | null; stderr: string }>((resolve) =>
-    child.once('exit', (code, signal) => resolve({ code, signal, stderr })),
-  );
-  return { child, ended };
+  const run = startCrashChild({ base, device, listing: LISTING, idToken: token, extraEnv });
+  track(run.child);
+  return run;
 }
 
 const kill = killNow;
