@@ -75,6 +75,21 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
     setMessages([...from.messages, ...from.pendingMessages, ...from.failedMessages].sort(sort));
   }, []);
 
+  // A load that ends shows its collection, unless another has taken its place meanwhile.
+  const settle = useCallback(
+    (made: MessageCollection, loaded: Promise<unknown>, done?: () => void) => {
+      void loaded
+        .catch(() => undefined)
+        .then(() => {
+          if (collection.current !== made) return;
+          publish(made);
+          afterLoad.current = done;
+          setLoading(false);
+        });
+    },
+    [publish],
+  );
+
   const start = useCallback(
     (startingPoint: number | undefined, done?: () => void) => {
       collection.current?.dispose();
@@ -105,17 +120,9 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
         onChannelDeleted: () => latest.current.onChannelDeleted?.(),
         onHugeGapDetected: () => restart.current(),
       });
-      made
-        .initialize()
-        .catch(() => undefined)
-        .then(() => {
-          if (collection.current !== made) return;
-          publish(made);
-          afterLoad.current = done;
-          setLoading(false);
-        });
+      settle(made, made.initialize(), done);
     },
-    [channel, publish],
+    [channel, publish, settle],
   );
 
   useEffect(() => {
@@ -179,17 +186,9 @@ export function useGroupChannelMessages(sdk: ParleyChat, channel: GroupChannel, 
       const made = collection.current;
       if (!made) return;
       setLoading(true);
-      made
-        .resetStartingPoint(point)
-        .catch(() => undefined)
-        .then(() => {
-          if (collection.current !== made) return;
-          publish(made);
-          afterLoad.current = done;
-          setLoading(false);
-        });
+      settle(made, made.resetStartingPoint(point), done);
     },
-    [publish],
+    [settle],
   );
 
   useLayoutEffect(() => {
