@@ -99,7 +99,11 @@ async function pickClip(page, baseUrl, standInUrl, clip) {
   await page.getByTestId('picker-bar').waitFor({ timeout: TIMEOUT });
   await pickFiles(page, clip);
   await page.getByTestId('picker-preview-0').waitFor({ timeout: TIMEOUT });
-  const asset = await lastPickedAsset(standInUrl);
+  // A page of an earlier test can report its pick late: wait for the pick whose copy this page keeps.
+  const asset = await until('the pick of this page', async () => {
+    const picked = await lastPickedAsset(standInUrl);
+    return (await keptPaths(page)).includes(picked.uri) ? picked : undefined;
+  });
   check(typeof asset.uri === 'string' && asset.uri.startsWith('/cache/.kept/'), `the picked video names its kept copy: ${asset.uri}`);
   return asset;
 }
