@@ -4,3 +4,4 @@ export { RegisteredTabNavigator as SignedInScreens } from '@/navigation/Register
 export { featureFlagClient } from './featureFlags';
 export { UploadSchedulerHost } from './UploadSchedulerHost';
 export { engineSwitches } from './startup/engineSwitches';
+export { dropFirstPage, prefetchFirstPage } from '@/screens/Home/products/firstPage';

@@ -22,6 +22,7 @@ import { UploadSchedulerHost as RunningScheduler } from './UploadSchedulerHost';
 // would be moved to a common chunk that loads at start. The GraphQL and flag clients come
 // with it, and each part gets their providers here.
 export { engineSwitches, featureFlagClient };
+export { dropFirstPage, prefetchFirstPage } from '@/screens/Home/products/firstPage';
 
 // Before any screen of this chunk draws.
 provideIconFamilies({ AntDesign, Entypo, EvilIcons, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons });

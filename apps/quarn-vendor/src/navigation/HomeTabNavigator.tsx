@@ -7,6 +7,7 @@ import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
 import { RegisteredStackNavigator } from './stacks/RegisteredStackNavigator';
 import { SellerToolsStackNavigator } from './stacks/SellerToolsStackNavigator';
 import { TAB_TITLES } from '@/screens/screenTitles';
+import { heldUntilFirstRows } from './heldTab';
 import { framedScreenLayout } from './ScreenFrame';
 import { renderTabBar } from './TabBarLandmark';
 import { renderTabIcon, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT } from './tabIcons';
@@ -14,7 +15,13 @@ import type { HomeTabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
-/** The five bottom tabs; all mount at once and stay mounted. */
+// The tabs behind the home tab draw once its first rows are on screen, so those come first.
+const HeldOrders = heldUntilFirstRows(OrderStackNavigator);
+const HeldUploadButton = heldUntilFirstRows(UploadButton);
+const HeldSellerTools = heldUntilFirstRows(SellerToolsStackNavigator);
+const HeldProfile = heldUntilFirstRows(ProfileStackNavigator);
+
+/** The five bottom tabs; all mount at once and stay mounted (the four behind the home tab draw after its first rows). */
 export function HomeTabNavigator() {
   return (
     <Tabs.Navigator
@@ -33,16 +40,16 @@ export function HomeTabNavigator() {
         lazy: false,
       })}>
       <Tabs.Screen name="HomeTab" component={RegisteredStackNavigator} />
-      <Tabs.Screen name="OrdersTab" component={OrderStackNavigator} />
+      <Tabs.Screen name="OrdersTab" component={HeldOrders} />
       {/* The listing-type chooser fills the screen. */}
       <Tabs.Screen
         name="AddProductTab"
-        component={UploadButton}
+        component={HeldUploadButton}
         layout={framedScreenLayout}
         options={{ tabBarStyle: { display: 'none' } }}
       />
-      <Tabs.Screen name="SellerToolsStackNavigator" component={SellerToolsStackNavigator} />
-      <Tabs.Screen name="ProfileTab" component={ProfileStackNavigator} />
+      <Tabs.Screen name="SellerToolsStackNavigator" component={HeldSellerTools} />
+      <Tabs.Screen name="ProfileTab" component={HeldProfile} />
     </Tabs.Navigator>
   );
 }

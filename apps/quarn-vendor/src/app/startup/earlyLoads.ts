@@ -21,14 +21,30 @@ export function takeEarlyRestore(): Promise<RestoreResult | null> {
 }
 
 /**
+ * Asks for the stored vendor's first page of products as soon as the signed-in chunk (which
+ * holds the GraphQL client) is in, beside the restore; the page is dropped when the restore
+ * does not bring that vendor back.
+ */
+async function askFirstPageAhead(
+  handle: string,
+  restore: Promise<RestoreResult>,
+  loadChunk: typeof loadSignedInChunk,
+): Promise<void> {
+  const chunk = await loadChunk();
+  chunk.prefetchFirstPage(handle);
+  const result = await restore.catch(() => undefined);
+  if (result?.kind !== 'restored' || result.record.handle !== handle) chunk.dropFirstPage();
+}
+
+/**
  * Run as the App module loads, before anything is drawn: with a stored vendor, the account
  * services and the signed-in screens are asked for at once and the restore's check starts, so
- * all of it runs while the stored state is restored and the first frame is drawn. Without one
- * nothing loads.
+ * all of it runs while the stored state is restored and the first frame is drawn; the home
+ * list's first page is asked for beside it. Without one nothing loads.
  */
 export function startEarlyLoads(deps = { readUserData, preloadUserServices, loadSignedInChunk, restoreSignedInVendor }): Promise<void> {
   const restore = (async (): Promise<RestoreResult | null> => {
-    let stored: unknown;
+    let stored: Awaited<ReturnType<typeof readUserData>>;
     try {
       stored = await deps.readUserData();
     } catch {
@@ -39,8 +55,9 @@ export function startEarlyLoads(deps = { readUserData, preloadUserServices, load
     storedVendorFound = Boolean(stored);
     if (!stored) return null;
     deps.preloadUserServices();
-    void deps.loadSignedInChunk().catch(() => undefined);
-    return deps.restoreSignedInVendor();
+    const restored = deps.restoreSignedInVendor();
+    void askFirstPageAhead(stored.handle, restored, deps.loadSignedInChunk).catch(() => undefined);
+    return restored;
   })();
   earlyRestore = restore;
   return restore.then(

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Icon } from '@/design/Icon';
+import { markFirstRowsDrawn } from '@/screens/Home/products/firstRows';
 import { reportMessage } from '@/services/logging';
 
 import { navigate, navigationRef } from '../navigationRef';
@@ -86,11 +87,13 @@ describe('signed-in tree', () => {
     expect(tabIcon('HomeTab').shownTint).toEqual(['#1C1C1E']);
   });
 
-  it('lands on HomeTabs > HomeTab > Home, with every tab mounted from the start', () => {
+  it("lands on HomeTabs > HomeTab > Home, with every tab mounted from the start and drawn with the home tab's first rows", async () => {
     renderTree('signedIn');
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index]?.name).toBe('HomeTabs');
     expect(getDeepestRouteName(root)).toBe('Home');
+    expect(screen.queryByTestId('Orders-screen', { includeHiddenElements: true })).toBeNull();
+    await act(async () => markFirstRowsDrawn());
     for (const placeholder of ['Home', 'Orders', 'SellerToolsHomeScreen', 'Profile']) {
       expect(screen.getByTestId(`${placeholder}-screen`, { includeHiddenElements: true })).toBeTruthy();
     }
@@ -182,8 +185,9 @@ const landmarkAround = (node: ReactTestInstance, role: string): ReactTestInstanc
 };
 
 describe('screens to assistive technology', () => {
-  it('leaves only the screen on show within reach, inside a main landmark', () => {
+  it('leaves only the screen on show within reach, inside a main landmark', async () => {
     renderTree('signedIn');
+    await act(async () => markFirstRowsDrawn());
     expect(landmarkAround(screen.getByTestId('Home-screen'), 'main')).toBeDefined();
     // The other tabs stay mounted, out of reach.
     expect(screen.queryByTestId('Orders-screen')).toBeNull();

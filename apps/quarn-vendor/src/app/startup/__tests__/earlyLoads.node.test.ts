@@ -6,14 +6,17 @@ import { earlyStoredVendor, startEarlyLoads, takeEarlyRestore } from '../earlyLo
 const restored: RestoreResult = { kind: 'signedOut' };
 
 function loads(readUserData: () => Promise<unknown>, restoreSignedInVendor = jest.fn(async () => restored)) {
+  const chunk = { prefetchFirstPage: jest.fn(), dropFirstPage: jest.fn() };
   const deps = {
     readUserData: readUserData as never,
     preloadUserServices: jest.fn(),
-    loadSignedInChunk: jest.fn(async () => ({}) as never),
+    loadSignedInChunk: jest.fn(async () => chunk as never),
     restoreSignedInVendor,
   };
-  return { deps, done: startEarlyLoads(deps) };
+  return { deps, chunk, done: startEarlyLoads(deps) };
 }
+
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('early loads as the App module loads', () => {
   const stored = async (): Promise<unknown> => ({ handle: 'west-shop-4' });
@@ -58,5 +61,27 @@ describe('early loads as the App module loads', () => {
     await expect(startEarlyLoads(deps)).resolves.toBeUndefined();
     await expect(takeEarlyRestore()).rejects.toBe(failure);
     expect(deps.loadSignedInChunk).toHaveBeenCalledTimes(1);
+  });
+
+  const record = (handle: string) => ({ handle }) as never;
+  it.each<[string, () => Promise<RestoreResult>, boolean]>([
+    ['brings the stored vendor back', async () => ({ kind: 'restored', record: record('west-shop-4') }), false],
+    ['signs the device out', async () => ({ kind: 'signedOut' }), true],
+    ['brings another vendor back', async () => ({ kind: 'restored', record: record('east-shop-9') }), true],
+    ['fails', () => Promise.reject(new Error('account service out of reach')), true],
+  ])("asks for the stored vendor's first page beside the restore; when the restore %s, the page is dropped: %p", async (_case, restore, dropped) => {
+    const { chunk, done } = loads(stored, jest.fn(restore));
+    await done;
+    takeEarlyRestore().catch(() => undefined);
+    await settled();
+    expect(chunk.prefetchFirstPage).toHaveBeenCalledWith('west-shop-4');
+    expect(chunk.dropFirstPage).toHaveBeenCalledTimes(dropped ? 1 : 0);
+  });
+
+  it('asks for no page without a stored vendor', async () => {
+    const { chunk, done } = loads(none);
+    await done;
+    await settled();
+    expect(chunk.prefetchFirstPage).not.toHaveBeenCalled();
   });
 });

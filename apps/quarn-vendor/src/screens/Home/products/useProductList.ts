@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getVendorProducts, type VendorProductsPage, type VendorProductsRequest } from '@/services/catalogue';
 
+import { takeFirstPage, type HeldFirstPage } from './firstPage';
 import { PAGE_SIZE, SEARCH_DEBOUNCE_MS, statusArgument, type ListedProduct } from './productRules';
 
 /** What one request asked; an answer counts only while it is still the current one. */
@@ -17,17 +18,23 @@ export type LoadFailure = { offset: number } | null;
 
 export interface ProductListDeps {
   fetchPage?: (request: VendorProductsRequest) => Promise<VendorProductsPage>;
+  /** The first page asked ahead of the list, if any (handed out once). */
+  takeAhead?: (vendor: string) => HeldFirstPage | undefined;
 }
 
 /**
  * The product list's records and loading: pages by status, search, paging and the flags that
  * drive the spinners. Answers that arrive after a newer request was made are dropped.
  */
-export function useProductList(vendor: string, { fetchPage = getVendorProducts }: ProductListDeps = {}) {
-  const [products, setProducts] = useState<ListedProduct[]>([]);
+export function useProductList(vendor: string, { fetchPage = getVendorProducts, takeAhead = takeFirstPage }: ProductListDeps = {}) {
+  // A first page asked ahead: when it is already in, the list starts with its rows.
+  const [ahead] = useState(() => (vendor ? takeAhead(vendor) : undefined));
+  const aheadRef = useRef(ahead);
+  const shownAhead = ahead?.settled;
+  const [products, setProducts] = useState<ListedProduct[]>(() => shownAhead?.products ?? []);
   const [status, setStatusState] = useState('active');
   const [searchText, setSearchText] = useState('');
-  const [totalCount, setTotalCount] = useState(0);
+  const [totalCount, setTotalCount] = useState(shownAhead?.totalProductsCount ?? 0);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -36,7 +43,7 @@ export function useProductList(vendor: string, { fetchPage = getVendorProducts }
   const current = useRef<RequestKey>({ status: 'active', search: '', offset: 0 });
   // The search the shown records were filtered by: paging keeps to it.
   const shownSearch = useRef('');
-  const nextOffset = useRef(0);
+  const nextOffset = useRef(shownAhead?.offset ?? 0);
   // A search result pages on its own: the header's count and the tabs' next offset stay as the
   // last tab load set them.
   const searchPaging = useRef({ next: 0, total: 0 });
@@ -44,7 +51,12 @@ export function useProductList(vendor: string, { fetchPage = getVendorProducts }
   const loadingMoreRef = useRef(false);
 
   const load = useCallback(
-    async ({ status: asked, offset, search = '' }: { status?: string; offset?: number; search?: string } = {}) => {
+    async ({
+      status: asked,
+      offset,
+      search = '',
+      early: earlyPage,
+    }: { status?: string; offset?: number; search?: string; early?: Promise<VendorProductsPage> } = {}) => {
       if (asked !== undefined) {
         statusRef.current = asked;
         setStatusState(asked);
@@ -55,7 +67,8 @@ export function useProductList(vendor: string, { fetchPage = getVendorProducts }
       const statusValue = statusArgument(key.status);
       if (statusValue !== undefined) request.status = statusValue;
       if (search) request.search = search;
-      const page = await fetchPage(request);
+      // A page asked ahead that failed is asked again.
+      const page = earlyPage ? await earlyPage.then((early) => (early.failed ? fetchPage(request) : early)) : await fetchPage(request);
       if (!sameKey(current.current, key)) return false;
 
       shownSearch.current = search;
@@ -83,8 +96,12 @@ export function useProductList(vendor: string, { fetchPage = getVendorProducts }
   );
 
   const firstLoad = useCallback(() => {
+    const early = aheadRef.current;
+    aheadRef.current = undefined;
+    // Its rows are on screen already.
+    if (early?.settled) return Promise.resolve(true);
     setBusy(true);
-    return load({ status: 'active', offset: 0 });
+    return load({ status: 'active', offset: 0, early: early?.page });
   }, [load]);
 
   const pressTab = useCallback(
