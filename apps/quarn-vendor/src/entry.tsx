@@ -7,7 +7,7 @@ import './app/featureFlags';
 import './app/App';
 import './store/store';
 
-import { openChatCache, setUpChatPushHandler } from '@quarn/chat';
+import { openChatCache, setUpChatPushHandler } from '@quarn/chat/start';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';

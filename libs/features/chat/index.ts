@@ -1,33 +1,12 @@
-export { ChatProvider, QUARN_PRIMARY_SCALE, type ChatProviderProps } from './src/ChatProvider';
+export * from './start';
 export { MMKVCache, type MMKVCacheOptions } from './src/cache/MMKVCache';
-export { openChatCache } from './src/cache/openChatCache';
-export {
-  ChatServicesProvider,
-  useChatServices,
-  type ChatAccount,
-  type ChatAppType,
-  type ChatKeyValueStore,
-  type ChatUserData,
-  type ChatServices,
-  type ChatSettings,
-  type ChatTrace,
-  type MediaLibraryAnswer,
-  type MediaLibraryOptions,
-  type PickedMediaAsset,
-} from './src/services/ChatServices';
 // Registers the kit's "translate" icon as the chat layer loads.
 export { HeaderBackIcon, RequestSmallIcon, registerTranslateIcon, translateBannerIcon, translateBottomSheetIcon, translateHeaderIcon } from './src/assets/chatPictures';
 export { TEAM_CHAT_USER_ID } from './src/teamChatUser';
-export { setUpChatPushHandler } from './src/chatPushSetup';
 export { getChatPlatformServices } from './src/chatPlatformServices';
-export { useChatSignOut } from './src/useChatSignOut';
 export { createTokenedSocketTransport, socketUrlFor } from './src/chatTransport';
 export { ChatApiServices, type ChatApiServicesShape } from './src/api';
 export { chatPushNotification, showBackgroundChatPush } from './src/backgroundChatPush';
-
-// Connection and unread count
-export { useParleyConnector, type ParleyConnection } from './src/connection/useParleyConnector';
-export { useUnreadMessageCountHandler } from './src/connection/useUnreadMessageCountHandler';
 
 // The chat tab's screens
 export { GroupChannelListScreen, ParleyChatLobbyScreen } from './src/lobby/GroupChannelListScreen';
@@ -68,13 +47,6 @@ export { GET_RFQ_QUERY, GET_PRODUCT, RFQ_RESPONSES } from './src/graphql/bannerD
 
 // The chat stack
 export { ChatStackNavigator } from './src/navigation/ChatStackNavigator';
-export {
-  CHAT_STACK_ROUTES,
-  CHAT_STACK_ROUTE_TITLES,
-  type ChannelUrlParams,
-  type ChatScreenParams,
-  type ChatStackParamList,
-} from './src/navigation/chatRoutes';
 
 // Channel naming and text helpers
 export {

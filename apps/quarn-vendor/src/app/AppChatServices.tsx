@@ -1,5 +1,5 @@
 import { useBoolVariation } from '@launchdarkly/react-native-client-sdk';
-import { ChatServicesProvider, type ChatAccount, type ChatServices } from '@quarn/chat';
+import { ChatServicesProvider, type ChatAccount, type ChatServices } from '@quarn/chat/start';
 import { useMemo, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 

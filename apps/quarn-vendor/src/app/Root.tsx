@@ -1,4 +1,4 @@
-import { ChatProvider } from '@quarn/chat';
+import { ChatProvider } from '@quarn/chat/start';
 import type { CacheStorage } from '@quarn/parley-chat';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import { useChatSignOut } from '@quarn/chat';
+import { useChatSignOut } from '@quarn/chat/start';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 

@@ -1,13 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { UploadButton } from '@/screens/Upload/UploadButton';
-
-import { OrderStackNavigator } from './stacks/OrderStackNavigator';
-import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
 import { RegisteredStackNavigator } from './stacks/RegisteredStackNavigator';
-import { SellerToolsStackNavigator } from './stacks/SellerToolsStackNavigator';
 import { TAB_TITLES } from '@/screens/screenTitles';
 import { heldUntilFirstRows } from './heldTab';
+import { laterScreen } from './laterScreen';
 import { framedScreenLayout } from './ScreenFrame';
 import { renderTabBar } from './TabBarLandmark';
 import { renderTabIcon, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT } from './tabIcons';
@@ -15,11 +11,12 @@ import type { HomeTabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
-// The tabs behind the home tab draw once its first rows are on screen, so those come first.
-const HeldOrders = heldUntilFirstRows(OrderStackNavigator);
-const HeldUploadButton = heldUntilFirstRows(UploadButton);
-const HeldSellerTools = heldUntilFirstRows(SellerToolsStackNavigator);
-const HeldProfile = heldUntilFirstRows(ProfileStackNavigator);
+// The tabs behind the home tab draw once its first rows are on screen, so those come first;
+// their code is in the later chunk, asked for then.
+const HeldOrders = heldUntilFirstRows(laterScreen('OrderStackNavigator'));
+const HeldUploadButton = heldUntilFirstRows(laterScreen('UploadButton'));
+const HeldSellerTools = heldUntilFirstRows(laterScreen('SellerToolsStackNavigator'));
+const HeldProfile = heldUntilFirstRows(laterScreen('ProfileStackNavigator'));
 
 /** The five bottom tabs; all mount at once and stay mounted (the four behind the home tab draw after its first rows). */
 export function HomeTabNavigator() {

@@ -1,17 +1,25 @@
-import { ChatStackNavigator, ParleyChatScreen, VideoCallScreen } from '@quarn/chat';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SellerToolsOfferScreen, SellerToolsSelectProductScreen, SellerToolsViewWishlistScreen } from '@/screens/SellerTools';
-import { BundleUploadScreen, MediaPage } from '@/screens/Upload';
-import { HandpickUpload } from '@/screens/Upload/Handpick';
-import { StoryUpload } from '@/screens/Upload/Story';
-
 import { HomeTabNavigator } from './HomeTabNavigator';
+import { chatScreen, laterScreen } from './laterScreen';
 import { framedScreenLayout, unframedLayout } from './ScreenFrame';
 import { ROOT_TITLES } from '@/screens/screenTitles';
 import type { RegisteredRootParamList } from './types';
 
 const Stack = createNativeStackNavigator<RegisteredRootParamList>();
+
+// The chat screens are a chunk of their own, and the flows that cover the tabs come with the
+// later chunk.
+const ChatStackNavigator = chatScreen('ChatStackNavigator');
+const ParleyChatScreen = chatScreen('ParleyChatScreen');
+const VideoCallScreen = chatScreen('VideoCallScreen');
+const BundleUploadScreen = laterScreen('BundleUploadScreen');
+const HandpickUpload = laterScreen('HandpickUpload');
+const StoryUpload = laterScreen('StoryUpload');
+const SellerToolsSelectProductScreen = laterScreen('SellerToolsSelectProductScreen');
+const SellerToolsViewWishlistScreen = laterScreen('SellerToolsViewWishlistScreen');
+const SellerToolsOfferScreen = laterScreen('SellerToolsOfferScreen');
+const MediaPage = laterScreen('MediaPage');
 
 /** The chat stack with its screens framed like the app's. */
 function FramedChatStack() {

@@ -39,6 +39,6 @@ export const PROFILE_STACK_ROUTES = {
 export { SELLER_TOOLS_ROUTES } from '@quarn/seller-tools-shell/routes';
 
 // The chat layer names its own stack's routes.
-export { CHAT_STACK_ROUTES } from '@quarn/chat';
+export { CHAT_STACK_ROUTES } from '@quarn/chat/start';
 
 export const NETWORK_LOGGER_ROUTES = { NETWORK_LOGGER_SCREEN: 'NetworkLoggerScreen', NETWORK_TAB: 'NetworkTab' } as const;

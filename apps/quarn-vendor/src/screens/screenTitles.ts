@@ -1,4 +1,4 @@
-import { CHAT_STACK_ROUTE_TITLES } from '@quarn/chat';
+import { CHAT_STACK_ROUTE_TITLES } from '@quarn/chat/start';
 import { SELLER_TOOLS_ROUTE_TITLES } from '@quarn/seller-tools-shell/routes';
 import type {
   ChatStackParamList,

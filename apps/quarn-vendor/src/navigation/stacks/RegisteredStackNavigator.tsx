@@ -1,4 +1,4 @@
-import { useParleyConnector } from '@quarn/chat';
+import { useParleyConnector } from '@quarn/chat/start';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen, WebViewScreen } from '@/screens/Home';

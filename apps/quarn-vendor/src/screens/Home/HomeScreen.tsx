@@ -1,4 +1,4 @@
-import { useUnreadMessageCountHandler } from '@quarn/chat';
+import { useUnreadMessageCountHandler } from '@quarn/chat/start';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { useUnreadMessageCountHandler } from '@quarn/chat';
+import { useUnreadMessageCountHandler } from '@quarn/chat/start';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useChatSignOut } from '@quarn/chat';
+import { useChatSignOut } from '@quarn/chat/start';
 import { useCallback, useMemo } from 'react';
 
 import { useAnalytics } from '@/analytics';

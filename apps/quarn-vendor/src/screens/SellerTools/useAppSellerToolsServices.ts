@@ -1,5 +1,5 @@
 import { useBoolVariation } from '@launchdarkly/react-native-client-sdk';
-import { useUnreadMessageCountHandler } from '@quarn/chat';
+import { useUnreadMessageCountHandler } from '@quarn/chat/start';
 import { useNavigation } from '@react-navigation/native';
 import type { SellerToolsServices, SellerToolsVendor } from '@quarn/seller-tools-shell';
 import axios, { type AxiosInstance } from 'axios';

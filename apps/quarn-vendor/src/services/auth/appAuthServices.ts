@@ -1,4 +1,4 @@
-import { ChatApiServices } from '@quarn/chat';
+import { ChatApiServices } from '@quarn/chat/api';
 
 import { settings } from '@/config/settings';
 import { createShopAdminClient } from '@/services/shop';
