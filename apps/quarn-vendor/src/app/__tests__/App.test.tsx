@@ -84,6 +84,7 @@ jest.mock('@/screens/SellerTools/SellerToolsTab');
 // The tabs' screens need the GraphQL client and the chat kit; their stubs keep the routes.
 jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
 jest.mock('@quarn/chat', () => ({ ...jest.requireActual('@quarn/chat'), ...jest.requireActual('@quarn/chat/testing') }));
+jest.mock('@quarn/chat/start', () => ({ ...jest.requireActual('@quarn/chat/start'), ...jest.requireActual('@quarn/chat/testing') }));
 jest.mock('@/screens/Orders', () => jest.requireActual('@/screens/Orders/testing/ordersRoutesStub'));
 jest.mock('@/screens/Support', () => jest.requireActual('@/screens/Support/testing/supportRoutesStub'));
 jest.mock('@/screens/Profile', () => jest.requireActual('@/screens/Profile/testing/profileRoutesStub'));

@@ -37,7 +37,7 @@ function mockProvider(label: string) {
   };
 }
 
-jest.mock('@quarn/chat', () => ({
+jest.mock('@quarn/chat/start', () => ({
   setUpChatPushHandler: () => mockLog.push('chat push set-up'),
   openChatCache: () => {
     mockLog.push('chat cache made');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -21,6 +21,7 @@ jest.mock('@/screens/SellerTools/SellerToolsTab');
 // The home tab needs the store and the chat kit; these trees get its routes alone.
 jest.mock('@/screens/Home', () => jest.requireActual('@/screens/Home/testing/homeRoutesStub'));
 jest.mock('@quarn/chat', () => ({ ...jest.requireActual('@quarn/chat'), ...jest.requireActual('@quarn/chat/testing') }));
+jest.mock('@quarn/chat/start', () => ({ ...jest.requireActual('@quarn/chat/start'), ...jest.requireActual('@quarn/chat/testing') }));
 // So do the orders, support and profile screens.
 jest.mock('@/screens/Orders', () => jest.requireActual('@/screens/Orders/testing/ordersRoutesStub'));
 jest.mock('@/screens/Support', () => jest.requireActual('@/screens/Support/testing/supportRoutesStub'));
@@ -146,10 +147,11 @@ describe('signed-in tree', () => {
     ['the chat lobby', () => navigationRef.navigate('ChatTab', { screen: 'Lobby' }), 'Chats'],
     ['a video call', () => navigationRef.navigate('IntegratedVideoCall', { channelUrl: 'parley_group_channel_2' }), 'Video Call'],
     ['the hand-pick flow', () => navigationRef.navigate('HandpickUpload', undefined), 'Hand-pick Upload'],
-  ])('titles %s', (_case, go, title) => {
+  ])('titles %s', async (_case, go, title) => {
     renderTree('signedIn');
     act(go);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    // Screens behind the home tab come with chunks loaded on demand.
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title }));
     expect(screen.getAllByText(SHOWN_AS[title] ?? title).length).toBeGreaterThan(0);
   });
 

@@ -38,7 +38,7 @@ jest.mock('@/screens/Home', () => {
     ),
   };
 });
-jest.mock('@quarn/chat', () => ({ ...jest.requireActual('@quarn/chat'), useUnreadMessageCountHandler: () => ({ totalUnreadCount: 3 }) }));
+jest.mock('@quarn/chat/start', () => ({ ...jest.requireActual('@quarn/chat/start'), useUnreadMessageCountHandler: () => ({ totalUnreadCount: 3 }) }));
 jest.mock('@/services/orders', () => ({ getZendeskChatFlag: jest.fn() }));
 jest.mock('@/services/user', () => ({
   USER_DATA_KEY: 'userData',

@@ -23,8 +23,8 @@ jest.mock('@launchdarkly/react-native-client-sdk', () => ({
 let mockUnread = 0;
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 // The chat kit is not in this tree: the test sets the chat button's count.
-jest.mock('@quarn/chat', () => ({
-  ...jest.requireActual('@quarn/chat'),
+jest.mock('@quarn/chat/start', () => ({
+  ...jest.requireActual('@quarn/chat/start'),
   ...jest.requireActual('@quarn/chat/testing'),
   useUnreadMessageCountHandler: () => ({ totalUnreadCount: mockUnread }),
 }));
