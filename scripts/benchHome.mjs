@@ -2,8 +2,8 @@
 // the same framework doing the same work: the blank reference app (React Native for Web) with a
 // list that signs nothing in but fetches the same GraphQL pages of 20 from the same stand-in and
 // draws plain rows. Both are timed from navigation, warm (one untimed load each first), taking
-// turns; each scroll to the end is timed too. Prints the medians, their ratios and the console
-// messages each side logged.
+// turns; each scroll to the end, from a second after the first rows, is timed too. Prints the
+// medians, their ratios and the console messages each side logged.
 //   node scripts/benchHome.mjs [--runs N] [--scroll-runs N]
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -25,6 +25,8 @@ const LOAD_TIMEOUT_MS = 180_000;
 // A slow machine scrolls 2,000 rows slowly; the figure is still worth having.
 const SCROLL_TIMEOUT_MS = 600_000;
 const LONG_TASK_MS = 50;
+// The scroll starts this long after the first rows.
+const SCROLL_AFTER_MS = 1000;
 
 // Records when the first product row appears, and every long task and frame gap after a reset.
 const MEASURE_SCRIPT = () => {
@@ -134,8 +136,11 @@ async function makeSide(browser, name, url, prepare) {
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.firstRowAt !== null, null, { timeout: LOAD_TIMEOUT_MS });
     const firstRows = await page.evaluate(() => window.__bench.firstRowAt);
-    const loadMessages = messages.splice(0);
     let scrolled = null;
+    // A seller's first swipe comes a moment after the rows: what a page does as its first rows
+    // land (drawing the tabs behind them, say) counts as loading, not as scrolling.
+    if (scroll) await page.waitForTimeout(SCROLL_AFTER_MS);
+    const loadMessages = messages.splice(0);
     if (scroll) scrolled = await scrollToEnd(page, lastId, name);
     const scrollMessages = messages.splice(0);
     await page.close();
