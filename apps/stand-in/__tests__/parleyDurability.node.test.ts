@@ -1,5 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, appendFileSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync, appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ErrorCode, type ParleyChat } from '@quarn/parley-chat';
@@ -8,16 +7,11 @@ import { ChatService } from '@quarn/parley-chat/service';
 import { ChatStore, LEGACY_FILE, LOG_FILE, SNAPSHOT_FILE } from '../src/chat/chatStore';
 import { clientOf, processEnv, socketToken } from './support/processClients';
 import { failedStart, startStandInProcess, type StandInProcess } from './support/standInProcess';
+import { tempFolders } from './support/tempFolders';
 
 jest.setTimeout(60_000);
 
-const folders: string[] = [];
-const folder = () => {
-  const dir = mkdtempSync(join(tmpdir(), 'chat-durable-'));
-  folders.push(dir);
-  return dir;
-};
-afterAll(() => folders.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const folder = tempFolders('chat-durable-');
 
 describe('the chat service on a data folder, in its own process', () => {
   let running: StandInProcess | null = null;

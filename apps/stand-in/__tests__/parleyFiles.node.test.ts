@@ -1,5 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ErrorCode, type FileMessage, type MessageRecord, type ParleyChat } from '@quarn/parley-chat';
@@ -7,19 +6,14 @@ import { DEFAULT_UPLOAD_SIZE_LIMIT } from '@quarn/parley-chat/service';
 
 import { CHAT_FILES_FOLDER } from '../src/chat/chatFiles';
 import { connected, eventually, standInBackend, type ChatBackend } from './support/chatBackends';
+import { tempFolders } from './support/tempFolders';
 
 jest.setTimeout(30_000);
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a7e0d6b20000000049454e44ae426082', 'hex');
 const dataUri = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`;
 
-const folders: string[] = [];
-const folder = () => {
-  const dir = mkdtempSync(join(tmpdir(), 'chat-files-'));
-  folders.push(dir);
-  return dir;
-};
-afterAll(() => folders.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const folder = tempFolders('chat-files-');
 
 /** A raw upload as the SDK makes it; `token` null sends no Authorization header. */
 function upload(backend: ChatBackend, query: Record<string, string>, token: string | null, body: Buffer) {

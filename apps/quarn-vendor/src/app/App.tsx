@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { lazy, memo, type ComponentProps, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAnalytics } from '@/analytics';
-import { preloadLaterScreens } from '@/navigation/laterScreen';
+import { preloadChatScreens } from '@/navigation/laterScreen';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createScreenTracker } from '@/navigation/screenTracker';
 import { UnRegisteredStackNavigator } from '@/navigation/UnRegisteredStackNavigator';
@@ -80,11 +80,11 @@ const AppNavigation = memo(function AppNavigation({ signedIn, chunk, onReady, on
   const ready = useCallback(() => {
     onReady();
     // A returning seller's first screen is the home tab's first rows: what waits for the first
-    // screen does not compete with them, nor do the screens loaded after them.
+    // screen does not compete with them, nor does the chat chunk.
     if (signedIn) {
       void firstRowsDrawn().then(() => {
         markFirstScreenDrawn();
-        preloadLaterScreens();
+        preloadChatScreens();
       });
     } else markFirstScreenDrawn();
   }, [onReady, signedIn]);

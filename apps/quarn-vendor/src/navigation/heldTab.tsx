@@ -12,9 +12,10 @@ export function heldUntilFirstRows<Props extends object>(Screen: ComponentType<P
   function HeldTab(props: Props) {
     const focused = useIsFocused();
     const rowsDrawn = useFirstRowsDrawn();
+    // Latched: a tab left before the first rows stays drawn.
     const [shown, setShown] = useState(false);
     if (!shown && (focused || rowsDrawn)) setShown(true);
-    return shown || focused || rowsDrawn ? <Screen {...props} /> : null;
+    return shown ? <Screen {...props} /> : null;
   }
   HeldTab.displayName = `HeldTab(${Screen.displayName ?? Screen.name})`;
   return HeldTab;

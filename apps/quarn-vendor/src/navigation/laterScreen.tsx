@@ -30,8 +30,10 @@ export const laterScreen = <Name extends keyof LaterScreens>(name: Name) => chun
 /** A screen of the chat layer, which loads as a chunk of its own. */
 export const chatScreen = <Name extends keyof ChatScreens>(name: Name) => chunkScreen(chat, name);
 
-/** Asks for both chunks ahead of their first use (once the home tab's first rows are drawn). */
-export function preloadLaterScreens(): void {
-  void later.load().catch(() => undefined);
+/**
+ * Asks for the chat chunk ahead of its first use, once the home tab's first rows are drawn. The
+ * later chunk needs no such call: the held tabs ask for it as they draw then.
+ */
+export function preloadChatScreens(): void {
   void chat.load().catch(() => undefined);
 }
