@@ -4,8 +4,8 @@ import { parseServerFrame } from '../src/protocol';
 import { FrameTransport, type PipeHandlers } from '../src/transport/FrameTransport';
 
 /** Sockets on one service whose answers wait for `flush()`, with every frame each socket got. */
-function rig() {
-  const service = new ChatService({ requireToken: false });
+function rig(now?: () => number) {
+  const service = new ChatService({ requireToken: false, now });
   const pendingFlushes: (() => void)[] = [];
   const flush = () => pendingFlushes.splice(0).forEach((run) => run());
   let nextId = 1;
@@ -29,8 +29,8 @@ function rig() {
 }
 
 /** Two members of one channel, with their connect and create frames already read. */
-function pair() {
-  const r = rig();
+function pair(now?: () => number) {
+  const r = rig(now);
   const a = r.open('a');
   const b = r.open('b');
   a.call('group.create', { invitedUserIds: ['b'] });
@@ -158,6 +158,37 @@ describe('a message travels once in its frame', () => {
     const event = b.frames[0] as Received;
     expect(parseServerFrame(JSON.stringify(event)).kind).toBe('event');
     expect(parseServerFrame(JSON.stringify({ ...event, data: bend(event.data) }))).toEqual({ kind: 'invalid', reason: 'malformed "message.received" event' });
+  });
+});
+
+describe('read and delivery marks', () => {
+  type Answer = { id: number; result: { readStatus: Record<string, { lastReadAt: number; lastDeliveredAt: number }> } };
+  const answer = (frames: Record<string, unknown>[], id: number) => frames.find((f) => f.id === id) as Answer;
+
+  it('cover messages whose times ran ahead of a clock that stood still', () => {
+    const { a, b, url, flush } = pair(() => 1000);
+    a.call('message.send', { channelUrl: url, reqId: 'r1', message: 'one' });
+    a.call('message.send', { channelUrl: url, reqId: 'r2', message: 'two' });
+    flush();
+    const sent = (a.frames.filter((f) => (f.result as { message?: unknown } | undefined)?.message) as { result: { message: { createdAt: number } } }[]).map((f) => f.result.message.createdAt);
+    expect(sent[1]).toBeGreaterThan(1000);
+
+    const delivered = b.call('group.markAsDelivered', { channelUrl: url });
+    const read = b.call('group.markAsRead', { channelUrl: url });
+    flush();
+    expect(answer(b.frames, delivered).result.readStatus.b.lastDeliveredAt).toBeGreaterThanOrEqual(sent[1]);
+    expect(answer(b.frames, read).result.readStatus.b.lastReadAt).toBeGreaterThanOrEqual(sent[1]);
+  });
+
+  it('never move back', () => {
+    let clock = 5000;
+    const { b, url, flush } = pair(() => clock);
+    const first = b.call('group.markAsRead', { channelUrl: url });
+    clock = 4000;
+    const second = b.call('group.markAsRead', { channelUrl: url });
+    flush();
+    expect(answer(b.frames, first).result.readStatus.b.lastReadAt).toBe(5000);
+    expect(answer(b.frames, second).result.readStatus.b.lastReadAt).toBe(5000);
   });
 });
 

@@ -674,6 +674,15 @@ export class ChatService {
     return row;
   }
 
+  /**
+   * The time of a read or delivery mark set now: at least the channel's last message, whose time
+   * may run ahead of the clock (times are strictly increasing), and never behind the mark before.
+   */
+  private markTime(row: ChannelRow, before: number): number {
+    const last = row.messages[row.messages.length - 1];
+    return Math.max(this.now(), last ? last.createdAt : 0, before);
+  }
+
   private newMember(userId: string, now: number): MemberRow {
     return { userId, state: 'joined', joinedAt: now, lastReadAt: 0, lastDeliveredAt: 0, unread: 0, unreadMentions: 0, pushTrigger: 'default', offsetAt: 0 };
   }
@@ -1220,7 +1229,7 @@ export class ChatService {
       'group.markAsRead': write((s, params) => {
         const row = this.joinedChannel(s, params);
         const me = this.member(row, s.userId) as MemberRow;
-        me.lastReadAt = this.now();
+        me.lastReadAt = this.markTime(row, me.lastReadAt);
         me.unread = 0;
         me.unreadMentions = 0;
         this.emitChannel(row, 'read.updated');
@@ -1228,7 +1237,8 @@ export class ChatService {
       }),
       'group.markAsDelivered': write((s, params) => {
         const row = this.joinedChannel(s, params);
-        (this.member(row, s.userId) as MemberRow).lastDeliveredAt = this.now();
+        const me = this.member(row, s.userId) as MemberRow;
+        me.lastDeliveredAt = this.markTime(row, me.lastDeliveredAt);
         this.emitChannel(row, 'delivery.updated');
         return this.view(row, s.userId);
       }),
