@@ -5,15 +5,20 @@ import { earlyStoredVendor, startEarlyLoads, takeEarlyRestore } from '../earlyLo
 
 const restored: RestoreResult = { kind: 'signedOut' };
 
-function loads(readUserData: () => Promise<unknown>, restoreSignedInVendor = jest.fn(async () => restored)) {
-  const chunk = { prefetchFirstPage: jest.fn(), dropFirstPage: jest.fn() };
+function loads(
+  readUserData: () => Promise<unknown>,
+  restoreSignedInVendor = jest.fn(async () => restored),
+  prefetchFirstPage = jest.fn(async () => undefined),
+  pageWaitMs?: number,
+) {
+  const chunk = { prefetchFirstPage, dropFirstPage: jest.fn() };
   const deps = {
     readUserData: readUserData as never,
     preloadUserServices: jest.fn(),
     loadSignedInChunk: jest.fn(async () => chunk as never),
     restoreSignedInVendor,
   };
-  return { deps, chunk, done: startEarlyLoads(deps) };
+  return { deps, chunk, done: startEarlyLoads(deps, pageWaitMs) };
 }
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
@@ -76,6 +81,49 @@ describe('early loads as the App module loads', () => {
     await settled();
     expect(chunk.prefetchFirstPage).toHaveBeenCalledWith('west-shop-4');
     expect(chunk.dropFirstPage).toHaveBeenCalledTimes(dropped ? 1 : 0);
+  });
+
+  describe("the restore handed to start-up, with the first page on its way", () => {
+    const vendorBack = async (): Promise<RestoreResult> => ({ kind: 'restored', record: record('west-shop-4') });
+    const pageOnItsWay = () => {
+      let arrive: () => void = () => undefined;
+      const prefetch = jest.fn(() => new Promise<undefined>((resolve) => (arrive = () => resolve(undefined))));
+      return { prefetch, arrive: () => arrive() };
+    };
+    const outcome = (restore: Promise<RestoreResult | null>) => {
+      const seen: { result?: RestoreResult | null } = {};
+      void restore.then((result) => (seen.result = result));
+      return seen;
+    };
+
+    it('brings the vendor back once the page is in too, so the home tab draws with its rows', async () => {
+      const page = pageOnItsWay();
+      loads(stored, jest.fn(vendorBack), page.prefetch, 60_000);
+      const seen = outcome(takeEarlyRestore());
+      await settled();
+      expect(page.prefetch).toHaveBeenCalledWith('west-shop-4');
+      expect(seen.result).toBeUndefined();
+      page.arrive();
+      await settled();
+      expect(seen.result).toEqual({ kind: 'restored', record: record('west-shop-4') });
+    });
+
+    it('waits no longer than its cap for a slow page', async () => {
+      const page = pageOnItsWay();
+      loads(stored, jest.fn(vendorBack), page.prefetch, 5);
+      await expect(takeEarlyRestore()).resolves.toEqual({ kind: 'restored', record: record('west-shop-4') });
+    });
+
+    it.each<[string, () => Promise<RestoreResult>]>([
+      ['a sign-out', async () => ({ kind: 'signedOut' })],
+      ['no stored vendor after all', async () => ({ kind: 'none' })],
+    ])('hands %s on without waiting for the page', async (_case, restore) => {
+      const page = pageOnItsWay();
+      loads(stored, jest.fn(restore), page.prefetch, 60_000);
+      const seen = outcome(takeEarlyRestore());
+      await settled();
+      expect(seen.result).toEqual(await restore());
+    });
   });
 
   it('asks for no page without a stored vendor', async () => {

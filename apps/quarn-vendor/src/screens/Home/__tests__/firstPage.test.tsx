@@ -46,6 +46,14 @@ describe('the first page asked ahead of the list', () => {
     expect(takeFirstPage(VENDOR)).toBeUndefined();
   });
 
+  it.each<[string, () => Promise<VendorProductsPage>]>([
+    ['is in', async () => pageOf(products(1, 20))],
+    ['came back failed', async () => FAILED],
+    ['threw', () => Promise.reject(new Error('offline'))],
+  ])('settles the ask once the page %s', async (_case, fetchPage) => {
+    await expect(prefetchFirstPage(VENDOR, fetchPage)).resolves.toBeUndefined();
+  });
+
   it('is not handed out once stale', () => {
     prefetchFirstPage(VENDOR, async () => pageOf(products(1, 20)));
     expect(takeFirstPage(VENDOR, Date.now() + FIRST_PAGE_FRESH_MS + 1)).toBeUndefined();

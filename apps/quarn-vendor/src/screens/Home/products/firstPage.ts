@@ -20,16 +20,19 @@ export const firstPageRequest = (vendor: string): VendorProductsRequest => ({ ve
 /**
  * Asks for the vendor's first page of active products before the list mounts (a returning
  * seller's start), so the list can draw its rows in its first commit. The server checks the
- * request's ID token as for any other.
+ * request's ID token as for any other. Settles (never fails) once the page is in or failed.
  */
-export function prefetchFirstPage(vendor: string, fetchPage: (request: VendorProductsRequest) => Promise<VendorProductsPage> = getVendorProducts): void {
-  if (!vendor) return;
+export function prefetchFirstPage(
+  vendor: string,
+  fetchPage: (request: VendorProductsRequest) => Promise<VendorProductsPage> = getVendorProducts,
+): Promise<void> {
+  if (!vendor) return Promise.resolve();
   const entry: HeldFirstPage & { askedAt: number } = { vendor, page: fetchPage(firstPageRequest(vendor)), askedAt: Date.now() };
-  entry.page.then(
-    (page) => (entry.settled = page),
+  held = entry;
+  return entry.page.then(
+    (page) => void (entry.settled = page),
     () => undefined,
   );
-  held = entry;
 }
 
 /**
