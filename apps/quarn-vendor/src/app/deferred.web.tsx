@@ -1,16 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { ApolloProvider } from '@apollo/client';
 import { LDProvider } from '@launchdarkly/react-native-client-sdk';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { provideIconFamilies } from '@/design/Icon.web';
+import { lazyChunk } from '@/navigation/lazyChunk';
 import { RegisteredTabNavigator } from '@/navigation/RegisteredTabNavigator';
 import { client } from '@/services/graphqlClient';
 
@@ -24,8 +18,19 @@ import { UploadSchedulerHost as RunningScheduler } from './UploadSchedulerHost';
 export { engineSwitches, featureFlagClient };
 export { dropFirstPage, prefetchFirstPage } from '@/screens/Home/products/firstPage';
 
-// Before any screen of this chunk draws.
-provideIconFamilies({ AntDesign, Entypo, EvilIcons, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons });
+// Before any screen of this chunk draws: the tab bar's family. The others follow in a chunk of
+// their own once the screens are up.
+provideIconFamilies({ MaterialCommunityIcons });
+
+const laterIconFamilies = lazyChunk(() => import('@/design/laterIconFamilies'), 'loadIconFamilies');
+
+function LaterIconFamilies() {
+  const chunk = laterIconFamilies.useChunk();
+  useEffect(() => {
+    if (chunk) provideIconFamilies(chunk.LATER_ICON_FAMILIES);
+  }, [chunk]);
+  return null;
+}
 
 function LateServiceProviders({ children }: { children: ReactNode }) {
   return (
@@ -39,6 +44,7 @@ export function SignedInScreens() {
   return (
     <LateServiceProviders>
       <RegisteredTabNavigator />
+      <LaterIconFamilies />
     </LateServiceProviders>
   );
 }

@@ -1,7 +1,7 @@
 // In the browser the glyph maps would be a sixth of the start-up bundle, so only the families
-// the signed-out screens draw with come with it. The others come with the chunk that loads
-// after the first screen, which hands them over (`provideIconFamilies`) before any of its
-// screens draws.
+// the signed-out screens draw with come with it. The others are handed over
+// (`provideIconFamilies`) by the signed-in chunk: the tab bar's before any of its screens draws,
+// the rest from a chunk of their own once those screens are up.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { HIDDEN_GLYPH, type GlyphA11yProps } from './glyphA11y';
@@ -33,7 +33,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const KNOWN: readonly string[] = [
+/** Every family an icon may name. */
+export const KNOWN_ICON_TYPES: readonly string[] = [
   'EvilIcons',
   'Feather',
   'MaterialIcons',
@@ -48,7 +49,7 @@ const KNOWN: readonly string[] = [
 
 /** The family an icon draws from; undefined while a known family has not loaded yet. */
 export function iconFamilyFor(iconType: string | undefined): GlyphFont | undefined {
-  return iconType !== undefined && KNOWN.includes(iconType) ? ICON_FAMILIES[iconType as IconType] : ICON_FAMILIES.FontAwesome;
+  return iconType !== undefined && KNOWN_ICON_TYPES.includes(iconType) ? ICON_FAMILIES[iconType as IconType] : ICON_FAMILIES.FontAwesome;
 }
 
 export function Icon({ iconType, iconName, iconColor, iconSize }: IconProps) {

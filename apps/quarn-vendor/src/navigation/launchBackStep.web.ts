@@ -21,7 +21,8 @@ function currentPage(): LaunchPage | undefined {
 export function giveLaunchABackStep(overTabs: (path: string) => boolean, page: LaunchPage | undefined = currentPage()): void {
   if (!page || page.reloaded) return;
   const path = `${page.location.pathname}${page.location.search}`;
-  if (!overTabs(path)) return;
+  // The tabs' own address: nothing lies over them, and reading the address costs a lookup.
+  if (path === '/' || !overTabs(path)) return;
   page.history.replaceState(null, '', '/');
   page.history.pushState(null, '', path);
 }

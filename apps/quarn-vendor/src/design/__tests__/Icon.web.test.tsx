@@ -3,7 +3,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render } from '@testing-library/react-native';
 
-import { Icon, provideIconFamilies } from '../Icon.web';
+import { ICON_FAMILIES, Icon, KNOWN_ICON_TYPES, provideIconFamilies } from '../Icon.web';
+import { LATER_ICON_FAMILIES } from '../laterIconFamilies';
 
 // The browser's Icon: the signed-out screens' families at once, the others once handed over.
 describe('Icon in the browser', () => {
@@ -22,5 +23,10 @@ describe('Icon in the browser', () => {
     expect(toJSON()).toBeNull();
     act(() => provideIconFamilies({ Ionicons }));
     expect(UNSAFE_queryByType(Ionicons as never)?.props).toMatchObject({ name: 'add', color: '#027AFF' });
+  });
+
+  it('has every family in some chunk: the start bundle, the tab bar, or the later families', () => {
+    const inBrowser = new Set([...Object.keys(ICON_FAMILIES), 'MaterialCommunityIcons', ...Object.keys(LATER_ICON_FAMILIES)]);
+    expect(KNOWN_ICON_TYPES.filter((family) => !inBrowser.has(family))).toEqual([]);
   });
 });

@@ -1,0 +1,12 @@
+// The icon families the home tab's first screen does not draw with. In the browser they are a
+// chunk of their own, asked for once the signed-in screens are up (their glyph maps take a
+// while to evaluate); icons of these families show once it is in.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+
+export const LATER_ICON_FAMILIES = { AntDesign, Entypo, EvilIcons, FontAwesome5, Ionicons, MaterialIcons, Octicons };
