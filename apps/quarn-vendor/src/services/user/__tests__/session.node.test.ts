@@ -194,6 +194,10 @@ describe('stored sign-in: restore and foreground check (real SDK and HTTP agains
     });
 
     it('does not end a newer sign-in that replaced the credential while it ran', async () => {
+      // ID tokens carry whole seconds: with the sign-in and the password change in one second, the
+      // first session's ID token still reads the account store and the check reaches the token
+      // endpoint (a token from an earlier second is refused before that).
+      await new Promise((resolve) => setTimeout(resolve, 1000 - (Date.now() % 1000)));
       const first = await signedInVendor();
       await changePasswordElsewhere(suite.harness.settings, first.record.email, first.password, 'replaced-pass-1');
       // The vendor signs in again while the token endpoint's refusal is on its way back.
