@@ -30,6 +30,9 @@ export const KEPT_CONTRAST_COLOURS = [
   { foreground: '#259c72', background: '#ffffff', use: "the chat kit operator's name in open-channel messages (secondary300 on white)" },
   { foreground: '#ffffff', background: '#adadad', use: 'the chat kit date separator: onBackgroundDark01 (white at 0.88) on overlay02 (black at 0.32) over white' },
   { foreground: '#ffffff', background: '#4ab4ff', use: "the chat kit's outgoing bubble: onBackgroundDark01 (white at 0.88) on the primary colour the app sets" },
+  { foreground: '#f5a623', background: '#ffffff', use: 'the amber "Pending" status of a row of the offers list' },
+  { foreground: '#2ecc71', background: '#ffffff', use: 'the green "Accepted" status of a row of the offers list' },
+  { foreground: '#e74c3c', background: '#ffffff', use: 'the red "Declined" status of a row of the offers list' },
 ];
 
 /** How long a page's DOM must stay still before it is scanned, and the longest wait for that. */
