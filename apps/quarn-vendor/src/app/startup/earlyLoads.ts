@@ -24,6 +24,9 @@ export function takeEarlyRestore(): Promise<RestoreResult | null> {
   return restore;
 }
 
+/** Whether the restore brought back the vendor stored as `handle`. */
+const bringsBack = (result: RestoreResult, handle: string) => result.kind === 'restored' && result.record.handle === handle;
+
 /**
  * Asks for the stored vendor's first page of products as soon as the signed-in chunk (which
  * holds the GraphQL client) is in, beside the restore; the page is dropped when the restore
@@ -35,7 +38,7 @@ function askFirstPageAhead(handle: string, restore: Promise<RestoreResult>, load
     .then((chunk) => {
       const page = chunk.prefetchFirstPage(handle);
       const drop = () => chunk.dropFirstPage();
-      restore.then((result) => (result.kind === 'restored' && result.record.handle === handle ? undefined : drop()), drop);
+      restore.then((result) => (bringsBack(result, handle) ? undefined : drop()), drop);
       return page;
     })
     .catch(() => undefined);
@@ -44,7 +47,7 @@ function askFirstPageAhead(handle: string, restore: Promise<RestoreResult>, load
 /** The restore's own outcome; when it brings `handle` back, once `page` is in too or `waitMs` later. */
 async function withPage(restore: Promise<RestoreResult>, handle: string, page: Promise<void>, waitMs: number): Promise<RestoreResult> {
   const result = await restore;
-  if (result.kind !== 'restored' || result.record.handle !== handle) return result;
+  if (!bringsBack(result, handle)) return result;
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([page, new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
   clearTimeout(timer);
