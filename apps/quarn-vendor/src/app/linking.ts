@@ -68,8 +68,23 @@ export function opensOverTabs(path: string): boolean {
 
 giveLaunchABackStep(opensOverTabs);
 
+type LinkState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The tabs' own address, looked up without the library: its lookup compares route names with
+ * `localeCompare`, whose first call sets up the engine's collator, several milliseconds on the
+ * way to a signed-in start's first screen.
+ */
+export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): LinkState {
+  if (path !== '/' && path !== '') return getStateFromPath(path, options);
+  return {
+    routes: [{ name: 'HomeTabs', state: { routes: [{ name: 'HomeTab', state: { routes: [{ name: 'Home', path: '' }] } }] } }],
+  };
+}
+
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = keepLaunchAddress<ReactNavigation.RootParamList>({
   prefixes: LINK_PREFIXES,
   config,
+  getStateFromPath: stateFromPath,
   subscribe: (listener) => linkingSubscriber(listener, LINK_PREFIXES, noop, noop),
 }, launchPathOf(pageLocation));

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking, opensOverTabs } from '../linking';
+import { linking, opensOverTabs, stateFromPath } from '../linking';
 
 type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -53,6 +53,15 @@ describe('page addresses', () => {
       config,
     );
     expect(path).toBe('/offer/501');
+  });
+
+  it.each(['/', ''])('the tabs\' own address %j gives what the library gives, from the options in use', (path) => {
+    expect(stateFromPath(path, config)).toEqual(getStateFromPath(path, config));
+    expect(linking.getStateFromPath!(path, config)).toEqual(getStateFromPath(path, config));
+  });
+
+  it.each(['/profile', '/?tab=1', '/offer/501'])('any other address %j is the library\'s', (path) => {
+    expect(stateFromPath(path, config)).toEqual(getStateFromPath(path, config));
   });
 
   it.each([
