@@ -60,14 +60,6 @@ const config: NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config'
   },
 };
 
-/** Whether an address opens a screen over the tabs (the tabs then lie beneath it). */
-export function opensOverTabs(path: string): boolean {
-  const state = getStateFromPath(path, config);
-  return !!state && state.routes.length > 1 && state.routes[0]?.name === 'HomeTabs';
-}
-
-giveLaunchABackStep(opensOverTabs);
-
 type LinkState = ReturnType<typeof getStateFromPath>;
 
 /**
@@ -81,6 +73,14 @@ export function stateFromPath(path: string, options?: Parameters<typeof getState
     routes: [{ name: 'HomeTabs', state: { routes: [{ name: 'HomeTab', state: { routes: [{ name: 'Home', path: '' }] } }] } }],
   };
 }
+
+/** Whether an address opens a screen over the tabs (the tabs then lie beneath it). */
+export function opensOverTabs(path: string): boolean {
+  const state = stateFromPath(path, config);
+  return !!state && state.routes.length > 1 && state.routes[0]?.name === 'HomeTabs';
+}
+
+giveLaunchABackStep(opensOverTabs);
 
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = keepLaunchAddress<ReactNavigation.RootParamList>({
   prefixes: LINK_PREFIXES,
