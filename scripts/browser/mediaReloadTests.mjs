@@ -56,12 +56,14 @@ async function pickFiles(page, files) {
 }
 
 /** The last picked asset, as the pick's analytics event carries it. */
-async function lastPickedAsset(standInUrl) {
-  return until('the picked asset', async () => {
-    const { events } = await (await fetch(`${standInUrl}/analytics/v1/b`)).json();
-    const picks = events.filter((event) => event.type === 'track' && event.event === 'product-upload-select-file-concluded');
-    return picks.at(-1)?.properties?.assets?.[0];
-  });
+/** The first asset of every pick reported so far, newest first. */
+async function pickedAssets(standInUrl) {
+  const { events } = await (await fetch(`${standInUrl}/analytics/v1/b`)).json();
+  return events
+    .filter((event) => event.type === 'track' && event.event === 'product-upload-select-file-concluded')
+    .map((event) => event.properties?.assets?.[0])
+    .filter(Boolean)
+    .reverse();
 }
 
 async function putsOf(standInUrl, jobId) {
@@ -99,10 +101,11 @@ async function pickClip(page, baseUrl, standInUrl, clip) {
   await page.getByTestId('picker-bar').waitFor({ timeout: TIMEOUT });
   await pickFiles(page, clip);
   await page.getByTestId('picker-preview-0').waitFor({ timeout: TIMEOUT });
-  // A page of an earlier test can report its pick late: wait for the pick whose copy this page keeps.
+  // A page of an earlier test can report its pick late, after this page's: wait for the pick
+  // whose copy this page keeps, among all reported.
   const asset = await until('the pick of this page', async () => {
-    const picked = await lastPickedAsset(standInUrl);
-    return (await keptPaths(page)).includes(picked.uri) ? picked : undefined;
+    const kept = await keptPaths(page);
+    return (await pickedAssets(standInUrl)).find((picked) => kept.includes(picked.uri));
   });
   check(typeof asset.uri === 'string' && asset.uri.startsWith('/cache/.kept/'), `the picked video names its kept copy: ${asset.uri}`);
   return asset;
