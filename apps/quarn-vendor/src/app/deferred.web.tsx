@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ApolloProvider } from '@apollo/client';
 import { LDProvider } from '@launchdarkly/react-native-client-sdk';
 import { useEffect, type ReactNode } from 'react';
@@ -18,10 +17,8 @@ import { UploadSchedulerHost as RunningScheduler } from './UploadSchedulerHost';
 export { engineSwitches, featureFlagClient };
 export { dropFirstPage, prefetchFirstPage } from '@/screens/Home/products/firstPage';
 
-// Before any screen of this chunk draws: the tab bar's family. The others follow in a chunk of
-// their own once the screens are up.
-provideIconFamilies({ MaterialCommunityIcons });
-
+// The families beyond the start bundle's follow in a chunk of their own once the screens are up:
+// the tab bar and the home tab's first screen draw with the start bundle's.
 const laterIconFamilies = lazyChunk(() => import('@/design/laterIconFamilies'), 'loadIconFamilies');
 
 function LaterIconFamilies() {

@@ -1,7 +1,7 @@
 // In the browser the glyph maps would be a sixth of the start-up bundle, so only the families
-// the signed-out screens draw with come with it. The others are handed over
-// (`provideIconFamilies`) by the signed-in chunk: the tab bar's before any of its screens draws,
-// the rest from a chunk of their own once those screens are up.
+// the signed-out screens, the tab bar and the home tab's first screen draw with come with it. The
+// others are handed over (`provideIconFamilies`) from a chunk of their own, which the signed-in
+// chunk asks for once its screens are up.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { HIDDEN_GLYPH, type GlyphA11yProps } from './glyphA11y';

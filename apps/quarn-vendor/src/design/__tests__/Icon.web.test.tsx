@@ -25,8 +25,8 @@ describe('Icon in the browser', () => {
     expect(UNSAFE_queryByType(Ionicons as never)?.props).toMatchObject({ name: 'add', color: '#027AFF' });
   });
 
-  it('has every family in some chunk: the start bundle, the tab bar, or the later families', () => {
-    const inBrowser = new Set([...Object.keys(ICON_FAMILIES), 'MaterialCommunityIcons', ...Object.keys(LATER_ICON_FAMILIES)]);
+  it('has every family in some chunk: the start bundle or the later families', () => {
+    const inBrowser = new Set([...Object.keys(ICON_FAMILIES), ...Object.keys(LATER_ICON_FAMILIES)]);
     expect(KNOWN_ICON_TYPES.filter((family) => !inBrowser.has(family))).toEqual([]);
   });
 });
