@@ -1,13 +1,12 @@
 import { ApolloProvider } from '@apollo/client';
 import { LDProvider } from '@launchdarkly/react-native-client-sdk';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { provideIconFamilies } from '@/design/Icon.web';
-import { lazyChunk } from '@/navigation/lazyChunk';
 import { RegisteredTabNavigator } from '@/navigation/RegisteredTabNavigator';
 import { client } from '@/services/graphqlClient';
 
 import { featureFlagClient } from './flagClient';
+import { LaterIconFamilies } from './LaterIconFamilies';
 import { engineSwitches } from './startup/engineSwitches';
 import { UploadSchedulerHost as RunningScheduler } from './UploadSchedulerHost';
 
@@ -16,18 +15,6 @@ import { UploadSchedulerHost as RunningScheduler } from './UploadSchedulerHost';
 // with it, and each part gets their providers here.
 export { engineSwitches, featureFlagClient };
 export { dropFirstPage, prefetchFirstPage } from '@/screens/Home/products/firstPage';
-
-// The families beyond the start bundle's follow in a chunk of their own once the screens are up:
-// the tab bar and the home tab's first screen draw with the start bundle's.
-const laterIconFamilies = lazyChunk(() => import('@/design/laterIconFamilies'), 'loadIconFamilies');
-
-function LaterIconFamilies() {
-  const chunk = laterIconFamilies.useChunk();
-  useEffect(() => {
-    if (chunk) provideIconFamilies(chunk.LATER_ICON_FAMILIES);
-  }, [chunk]);
-  return null;
-}
 
 function LateServiceProviders({ children }: { children: ReactNode }) {
   return (

@@ -1,11 +1,11 @@
 // In the browser the glyph maps would be a sixth of the start-up bundle, so only the families
 // the signed-out screens, the tab bar and the home tab's first screen draw with come with it. The
 // others are handed over (`provideIconFamilies`) from a chunk of their own, which the signed-in
-// chunk asks for once its screens are up.
+// chunk asks for once the home tab's first rows are drawn, or as soon as an icon needs one.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { HIDDEN_GLYPH, type GlyphA11yProps } from './glyphA11y';
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 import type { IconProps, IconType } from './Icon';
 
@@ -21,11 +21,16 @@ export const ICON_FAMILIES: Partial<Record<IconType, GlyphFont>> = {
 
 const listeners = new Set<() => void>();
 let provided = 0;
+let missingAsked = false;
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
 
 export function provideIconFamilies(families: Partial<Record<IconType, unknown>>): void {
   Object.assign(ICON_FAMILIES, families);
   provided += 1;
-  for (const listener of listeners) listener();
+  notify();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -52,8 +57,19 @@ export function iconFamilyFor(iconType: string | undefined): GlyphFont | undefin
   return iconType !== undefined && KNOWN_ICON_TYPES.includes(iconType) ? ICON_FAMILIES[iconType as IconType] : ICON_FAMILIES.FontAwesome;
 }
 
+/** Whether an icon has been drawn whose family has not loaded yet. */
+export function useMissingIconFamilyAsked(): boolean {
+  return useSyncExternalStore(subscribe, () => missingAsked);
+}
+
 export function Icon({ iconType, iconName, iconColor, iconSize }: IconProps) {
   useSyncExternalStore(subscribe, () => provided);
   const family = iconFamilyFor(iconType);
+  const missing = family === undefined;
+  useEffect(() => {
+    if (!missing || missingAsked) return;
+    missingAsked = true;
+    notify();
+  }, [missing]);
   return family ? createElement(family, { name: iconName, color: iconColor, size: iconSize, ...HIDDEN_GLYPH }) : null;
 }
