@@ -1,6 +1,6 @@
-// The icon families the tab bar and the home tab's first screen do not draw with. In the browser they are a
-// chunk of their own, asked for once the signed-in screens are up (their glyph maps take a
-// while to evaluate); icons of these families show once it is in.
+// The icon families the tab bar and the home tab's first screen do not draw with. In the browser
+// they are a chunk of their own (their glyph maps take a while to load and evaluate), asked for
+// once the first rows are drawn or an icon needs one; icons of these families show once it is in.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
