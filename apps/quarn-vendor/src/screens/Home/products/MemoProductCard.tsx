@@ -16,10 +16,10 @@ const { size } = scaleHelper;
 const TITLE_LINE_HEIGHT = 18;
 const BORDER = 1;
 const PADDING = size(10);
-/** Every row is this tall (room for a two-line title), so the list need not measure rows. */
 /** The rows' roving-focus group: the list is one Tab stop, walked with the arrow keys. */
 export const PRODUCT_ROW_GROUP = 'product-row';
 
+/** Every row is this tall (room for a two-line title), so the list need not measure rows. */
 export const PRODUCT_ROW_HEIGHT = Math.ceil(2 * PADDING + Math.max(size(32), 2 * TITLE_LINE_HEIGHT) + 2 * BORDER);
 
 export interface ProductCardProps {
