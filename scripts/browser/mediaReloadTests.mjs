@@ -55,7 +55,6 @@ async function pickFiles(page, files) {
   await chooser.setFiles(files);
 }
 
-/** The last picked asset, as the pick's analytics event carries it. */
 /** The first asset of every pick reported so far, newest first. */
 async function pickedAssets(standInUrl) {
   const { events } = await (await fetch(`${standInUrl}/analytics/v1/b`)).json();

@@ -1,4 +1,5 @@
 import { reportException, reportMessage } from '@/services/logging';
+import { waitAtMost } from '@/services/waitAtMost';
 
 import { getFileContentType, isImageContentType, isVideoContentType } from './contentType';
 import { resolveUploadDependencies, type UploadDependencies } from './dependencies';
@@ -21,14 +22,6 @@ function productNumber(id: unknown): string | undefined {
 
 /** How long processing waits for an image's size before it goes on without. */
 export const IMAGE_SIZE_WAIT_MS = 10_000;
-
-function withinMs(promise: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
 
 function definedOnly(stats: VideoStats): VideoStats {
   return Object.fromEntries(Object.entries(stats).filter(([, value]) => value !== undefined)) as VideoStats;
@@ -109,7 +102,7 @@ export async function processAsset(
           answered,
         );
         // The job is stored (and frozen) once handed on: the size has to be on it by then.
-        await withinMs(sized, IMAGE_SIZE_WAIT_MS);
+        await waitAtMost(sized, IMAGE_SIZE_WAIT_MS);
         if (undecodable) throw new Error(`The image has no size: ${mediaPath}`);
         return { ...item, uploadParams, background: false };
       } catch (error) {

@@ -1,5 +1,6 @@
 import { preloadUserServices, readUserData, restoreSignedInVendor } from '@/services/user';
 import type { RestoreResult } from '@/services/user/types';
+import { waitAtMost } from '@/services/waitAtMost';
 
 import { loadSignedInChunk } from '../signedInChunk';
 
@@ -47,10 +48,7 @@ function askFirstPageAhead(handle: string, restore: Promise<RestoreResult>, load
 /** The restore's own outcome; when it brings `handle` back, once `page` is in too or `waitMs` later. */
 async function withPage(restore: Promise<RestoreResult>, handle: string, page: Promise<void>, waitMs: number): Promise<RestoreResult> {
   const result = await restore;
-  if (!bringsBack(result, handle)) return result;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([page, new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
-  clearTimeout(timer);
+  if (bringsBack(result, handle)) await waitAtMost(page, waitMs);
   return result;
 }
 
