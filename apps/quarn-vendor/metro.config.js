@@ -1,7 +1,8 @@
-// Metro: Expo's defaults, plus two web-only changes.
+// Metro: Expo's defaults, plus a few web-only changes.
 const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 
+const { graphqlLanguageFor } = require('./scripts/graphqlLanguage');
 const { prepareWebFonts } = require('./scripts/webFonts');
 
 // Gesture handler looks for Reanimated with an optional require, which Metro resolves at
@@ -31,7 +32,11 @@ module.exports = async () => {
     if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_HANDLER_REANIMATED_PROBE.test(context.originModulePath)) {
       return { type: 'empty' };
     }
-    const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+    const resolve = upstreamResolve ?? context.resolveRequest;
+    // The GraphQL client's modules take only the language part of graphql-js.
+    const language = platform === 'web' ? graphqlLanguageFor(moduleName, context.originModulePath, context.isESMImport) : null;
+    if (language) return resolve(context, language, platform);
+    const resolution = resolve(context, moduleName, platform);
     // The browser gets each font as WOFF2; the device keeps its TrueType file.
     if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
       const woff2 = webFonts.get(fs.realpathSync(resolution.filePaths[0]));
