@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 const MAX_SCALE = 4;
@@ -53,19 +53,22 @@ export function ZoomableImage({ uri }: { uri: string }) {
     transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }, { scale: scale.get() }],
   }));
 
+  // Its own gesture root: the viewer's modal lies outside the app's.
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
-      <View style={styles.fill} testID="media-viewer-image">
-        <Animated.View style={[styles.fill, moved]}>
-          <Image source={{ uri }} style={styles.fill} resizeMode="contain" onLoadEnd={() => setLoading(false)} accessibilityIgnoresInvertColors />
-        </Animated.View>
-        {loading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <Text style={styles.loadingText}>Loading...</Text>
-          </View>
-        ) : null}
-      </View>
-    </GestureDetector>
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
+        <View style={styles.fill} testID="media-viewer-image">
+          <Animated.View style={[styles.fill, moved]}>
+            <Image source={{ uri }} style={styles.fill} resizeMode="contain" onLoadEnd={() => setLoading(false)} accessibilityIgnoresInvertColors />
+          </Animated.View>
+          {loading ? (
+            <View style={styles.loading} pointerEvents="none">
+              <Text style={styles.loadingText}>Loading...</Text>
+            </View>
+          ) : null}
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
