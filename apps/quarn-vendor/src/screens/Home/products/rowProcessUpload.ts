@@ -1,7 +1,15 @@
 import { schedulerEngine } from '@/scheduler/schedulerEngine';
 import type { ProcessUpload } from '@/upload';
 
-/** The rows' queue checks go through the app's one video runner, made on first use. */
-export function rowProcessUpload(): Pick<ProcessUpload, 'isVideoInQueue'> {
-  return schedulerEngine().processUpload;
+type RowQueue = Pick<ProcessUpload, 'isVideoInQueue'>;
+
+// The app's one video runner is made when a row first asks (an active product never does), not
+// while the first rows draw.
+const rowQueue: RowQueue = {
+  isVideoInQueue: (...args) => schedulerEngine().processUpload.isVideoInQueue(...args),
+};
+
+/** The rows' queue checks: they go through the app's one video runner. */
+export function rowProcessUpload(): RowQueue {
+  return rowQueue;
 }
