@@ -17,6 +17,8 @@ const FORBIDDEN = [
   ['the chat platform API token setting', 'PARLEY_API_TOKEN'],
 ];
 
+const SCRIPTS_DIR = '_expo/static/js/web';
+
 // Property names and message texts survive minification.
 const NOT_AT_START = [
   ['the gesture engine', 'handlerTag'],
@@ -31,37 +33,33 @@ async function* files(dir) {
   }
 }
 
-export async function findForbidden(dir) {
-  const found = [];
-  for await (const file of files(dir)) {
-    const bytes = await readFile(file);
-    for (const [what, marker] of FORBIDDEN) {
-      if (bytes.includes(marker)) found.push(`${path.relative(dir, file)}: ${what} ("${marker === BUNDLE_CANARY_TOKEN ? 'canary' : marker}")`);
-    }
-  }
-  return found;
-}
-
 /** The scripts a web build runs before its first rows: those its page loads, and the signed-in chunk. */
 async function startScripts(dir) {
   let page;
   try {
     page = await readFile(path.join(dir, 'index.html'), 'utf8');
   } catch {
-    return []; // not a web build
+    return new Set(); // not a web build
   }
   const loaded = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
-  const scriptsDir = path.join(dir, '_expo/static/js/web');
-  const signedIn = (await readdir(scriptsDir).catch(() => [])).filter((name) => /^deferred-[0-9a-f]+\.js$/.test(name));
-  return [...loaded, ...signedIn.map((name) => path.relative(dir, path.join(scriptsDir, name)))];
+  const scripts = path.join(dir, SCRIPTS_DIR);
+  const signedIn = (await readdir(scripts).catch(() => [])).filter((name) => /^deferred-[0-9a-f]+\.js$/.test(name));
+  return new Set([...loaded, ...signedIn.map((name) => `${SCRIPTS_DIR}/${name}`)]);
 }
 
-export async function findLoadedTooEarly(dir) {
+/** What the build at `dir` must not carry, and the engines its start scripts must not load; each file is read once. */
+export async function findProblems(dir) {
+  const atStart = await startScripts(dir);
   const found = [];
-  for (const script of await startScripts(dir)) {
-    const code = await readFile(path.join(dir, script), 'utf8');
+  for await (const file of files(dir)) {
+    const bytes = await readFile(file);
+    const relative = path.relative(dir, file);
+    for (const [what, marker] of FORBIDDEN) {
+      if (bytes.includes(marker)) found.push(`${relative}: ${what} ("${marker === BUNDLE_CANARY_TOKEN ? 'canary' : marker}")`);
+    }
+    if (!atStart.has(relative.split(path.sep).join('/'))) continue;
     for (const [what, marker] of NOT_AT_START) {
-      if (code.includes(marker)) found.push(`${script}: ${what} loads at start ("${marker}")`);
+      if (bytes.includes(marker)) found.push(`${relative}: ${what} loads at start ("${marker}")`);
     }
   }
   return found;
@@ -75,7 +73,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   let bad = 0;
   for (const dir of dirs) {
-    const found = [...(await findForbidden(dir)), ...(await findLoadedTooEarly(dir))];
+    const found = await findProblems(dir);
     bad += found.length;
     console.log(found.length ? `${dir}:\n  ${found.join('\n  ')}` : `${dir}: no service code, no platform API token, no engine loaded at start`);
   }

@@ -23,10 +23,10 @@ function namesImportedFromGraphql(source) {
   if (OTHER_FORMS.test(source)) return null;
   const names = [];
   for (const [, clause] of source.matchAll(STATIC_FORMS)) {
-    const bindings = /^(?:type\s+)?\{([^}]*)\}$/.exec(clause.trim());
+    const bindings = /^(type\s+)?\{([^}]*)\}$/.exec(clause.trim());
     if (!bindings) return null;
-    if (clause.trim().startsWith('type')) continue;
-    for (const part of bindings[1].split(',')) {
+    if (bindings[1]) continue; // types only
+    for (const part of bindings[2].split(',')) {
       const binding = part.trim();
       if (!binding || binding.startsWith('type ')) continue;
       names.push(binding.split(/\s+as\s+/)[0].trim());
@@ -68,4 +68,4 @@ function graphqlLanguageFor(moduleName, originPath, isESMImport) {
   return decided.get(folder) ? GRAPHQL_LANGUAGE : null;
 }
 
-module.exports = { GRAPHQL_LANGUAGE, graphqlLanguageFor, namesImportedFromGraphql, onlyLanguageImports };
+module.exports = { GRAPHQL_LANGUAGE, graphqlLanguageFor, namesImportedFromGraphql };
