@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { VendorProductRecord, VendorProductsPage } from '@/services/catalogue';
 
 import { PRODUCT_ROW_HEIGHT } from '../products/MemoProductCard';
-import { ProductScreen } from '../products/ProductScreen';
+import { ProductScreen, rowsFilling } from '../products/ProductScreen';
 import { controlledPages, pageOf, products, renderWithStore } from './support/productHost';
 
 const mockFlags: Record<string, unknown> = { 'vendor-product-inactive': true };
@@ -87,5 +87,33 @@ describe('product rows draw again only for their own record', () => {
     const layout = list.props.getItemLayout(list.props.data, 1);
     expect(layout).toEqual({ length: PRODUCT_ROW_HEIGHT, offset: PRODUCT_ROW_HEIGHT, index: 1 });
     expect(StyleSheet.flatten(screen.getByTestId('product-row-2').props.style).height).toBe(layout.length);
+  });
+});
+
+describe('the first drawing of the list', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a short window', 5.5],
+    ['a window of whole rows', 8],
+  ])('on %s, draws the rows that fill it and one more; the page’s other rows follow', async (_case, rowsHigh) => {
+    const height = rowsHigh * PRODUCT_ROW_HEIGHT;
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 1, fontScale: 1 });
+    const pages = controlledPages();
+    renderWithStore(<ProductScreen navigation={{ navigate: jest.fn() }} deps={{ fetchPage: pages.fetchPage }} />);
+    mockDraws.length = 0;
+    pages.calls.at(-1)!.resolve(pageOf(products(1, 20), 20));
+    await waitFor(() => expect(mockDraws.length).toBeGreaterThan(0));
+    const first = new Set(mockDraws);
+    expect(first.size).toBe(rowsFilling(height));
+    expect(first.size * PRODUCT_ROW_HEIGHT).toBeGreaterThanOrEqual(height);
+    expect(first.size).toBeLessThan(20);
+    // Once laid out, the list draws the rest of the page in its next batches.
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } };
+    const list = screen.getByTestId('product-list');
+    fireEvent(list, 'layout', layout);
+    fireEvent(list, 'contentSizeChange', 390, first.size * PRODUCT_ROW_HEIGHT);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: first.size * PRODUCT_ROW_HEIGHT }, layoutMeasurement: { width: 390, height } } });
+    await waitFor(() => expect(screen.getByTestId('product-row-20')).toBeTruthy());
   });
 });

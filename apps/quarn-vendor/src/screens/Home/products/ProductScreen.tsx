@@ -2,7 +2,7 @@ import { useMutation } from '@apollo/client';
 import { useBoolVariation, useStringVariation } from '@launchdarkly/react-native-client-sdk';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { consumerAppTracker, EVENT_NAMES, useAnalytics } from '@/analytics';
@@ -30,7 +30,6 @@ import {
   editRouteFor,
   INACTIVE_TAB_FLAG,
   MAX_SELECTED,
-  PAGE_SIZE,
   SELECTION_LIMIT_TEXT,
   statusTabs,
   type ListedProduct,
@@ -73,6 +72,7 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
   useRovingFocus(panel, ROVING_TABS);
   useRovingFocus(panel, ROVING_ROWS);
   const { products, setProducts, status } = list;
+  const firstRowCount = rowsFilling(useWindowDimensions().height);
   const [multiSelect, setMultiSelect] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const tabs = useMemo(() => statusTabs(inactiveTabOn), [inactiveTabOn]);
@@ -234,7 +234,7 @@ export function ProductScreen({ navigation, deps }: ProductScreenProps) {
               keyExtractor={(item, index) => `${item.id}-${index}`}
               renderItem={renderItem}
               getItemLayout={rowLayout}
-              initialNumToRender={PAGE_SIZE}
+              initialNumToRender={firstRowCount}
               refreshControl={pull.refreshControl}
               {...pull.listProps}
               onEndReachedThreshold={0.2}
@@ -320,6 +320,13 @@ function ProductListLoads({ list, status, refreshDashboard, awayForEditRef, onFi
 
   return null;
 }
+
+/**
+ * The rows the list draws at first: enough to fill a window of this height (the list is never
+ * taller), so the first rows show with no more work than the screen needs; the list draws the
+ * rest in its next batches.
+ */
+export const rowsFilling = (windowHeight: number) => Math.ceil(windowHeight / PRODUCT_ROW_HEIGHT) + 1;
 
 // Every row has the same height, so the list places rows without measuring them.
 const rowLayout = (_data: ArrayLike<ListedProduct> | null | undefined, index: number) => ({
