@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { waitAtMost } from '@/services/waitAtMost';
+
 // Where the home tab shows no rows soon (another tab opened by a link, a slow first page), the
 // other tabs wait no longer than this.
 export const FIRST_ROWS_WAIT_MS = 4000;
@@ -19,7 +21,7 @@ export function markFirstRowsDrawn(): void {
 /** Settles once the home tab's first rows are drawn, or FIRST_ROWS_WAIT_MS after this call. */
 export function firstRowsDrawn(): Promise<void> {
   if (drawn) return Promise.resolve();
-  return Promise.race([firstRows, new Promise<void>((resolve) => setTimeout(resolve, FIRST_ROWS_WAIT_MS))]);
+  return waitAtMost(firstRows, FIRST_ROWS_WAIT_MS);
 }
 
 /**
